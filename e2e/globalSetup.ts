@@ -1,0 +1,29 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+// Build settings of the browser tests' export: the simulated payment gateway, never the default.
+export const E2E_BUILD_ENV = {
+  EXPO_PUBLIC_GATEWAY_MODE: 'simulated',
+  EXPO_PUBLIC_GATEWAY_MERCHANT_ID: 'TESTMERCHANT1',
+  EXPO_PUBLIC_GATEWAY_SALT_KEY: '00000000-0000-4000-8000-000000000000',
+  EXPO_PUBLIC_GATEWAY_SALT_INDEX: '1',
+};
+
+export default async function globalSetup() {
+  const root = join(__dirname, '..');
+  const output = join(root, 'dist-e2e');
+  if (!(process.env.E2E_REUSE_BUILD === '1' && existsSync(join(output, 'index.html')))) {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output, '--clear'], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...E2E_BUILD_ENV, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
+    });
+  }
+  const { serve } = await import('../scripts/serve.mjs');
+  const server = await serve(output, 0);
+  const { port } = server.address() as AddressInfo;
+  process.env.E2E_BASE_URL = `http://127.0.0.1:${port}`;
+  (globalThis as { __e2eServer?: unknown }).__e2eServer = server;
+}

@@ -1,0 +1,106 @@
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type Page, type Request } from 'playwright-core';
+
+export interface SeenRequest {
+  url: string;
+  path: string;
+  method: string;
+  /** JSON body (fields in order), or null for other bodies. */
+  json: Record<string, unknown> | null;
+  /** Raw body text (multipart forms included). */
+  text: string | null;
+}
+
+type Answer = unknown | ((request: SeenRequest) => unknown);
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+/**
+ * Opens the web build in a fresh Chromium page. Every request that leaves the page for another
+ * address (backend, image service, maps, identity service) is answered by the test by path;
+ * unscripted ones get a 404. Uncaught page errors are collected and fail `close()`.
+ */
+export async function openApp(path = '/') {
+  const baseUrl = process.env.E2E_BASE_URL;
+  if (!baseUrl) throw new Error('E2E_BASE_URL is not set: run through npm run test:e2e');
+  const browser: Browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const page: Page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error?.stack ?? error)));
+
+  const answers = new Map<string, Answer[]>();
+  const requests: SeenRequest[] = [];
+
+  await page.route(
+    (url) => !url.href.startsWith(baseUrl),
+    async (route) => {
+      const request: Request = route.request();
+      const url = new URL(request.url());
+      const text = request.postData();
+      let json: Record<string, unknown> | null = null;
+      try {
+        json = text ? JSON.parse(text) : null;
+      } catch {
+        json = null;
+      }
+      const seen: SeenRequest = { url: url.href, path: url.pathname, method: request.method(), json, text };
+      if (request.method() === 'OPTIONS') {
+        await route.fulfill({ status: 204, headers: corsHeaders() });
+        return;
+      }
+      requests.push(seen);
+      const list = answers.get(url.pathname);
+      const answer = list && list.length > 0 ? (list.length > 1 ? list.shift() : list[0]) : undefined;
+      if (answer === undefined) {
+        await route.fulfill({ status: 404, headers: corsHeaders(), contentType: 'application/json', body: '{}' });
+        return;
+      }
+      const body = typeof answer === 'function' ? (answer as (r: SeenRequest) => unknown)(seen) : answer;
+      await route.fulfill({ status: 200, headers: corsHeaders(), contentType: 'application/json', body: JSON.stringify(body) });
+    },
+  );
+
+  await page.goto(baseUrl + path);
+
+  return {
+    page,
+    requests,
+    /** Answer requests to `path` with this JSON body (each answer used once, the last one repeats). */
+    reply(pathName: string, answer: Answer) {
+      const list = answers.get(pathName) ?? [];
+      list.push(answer);
+      answers.set(pathName, list);
+    },
+    requestsTo: (pathName: string) => requests.filter((request) => request.path === pathName),
+    errors,
+    async close() {
+      await browser.close();
+      if (errors.length > 0) throw new Error(`Uncaught page errors:\n${errors.join('\n')}`);
+    },
+  };
+}
+
+function corsHeaders() {
+  return {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Headers': '*',
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  };
+}
+
+export type App = Awaited<ReturnType<typeof openApp>>;

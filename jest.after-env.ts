@@ -1,0 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+afterEach(async () => {
+  await AsyncStorage.clear();
+  jest.useRealTimers();
+});

@@ -1,0 +1,47 @@
+import * as Sentry from '@sentry/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { scriptBackend } from '../test/backend';
+import { renderApp } from '../test/render';
+import { routeTable } from './routeTable';
+import { store } from './store';
+
+describe('start-up', () => {
+  it('starts crash reporting with the endpoint, full tracing and the production environment', () => {
+    // App.tsx ran startCrashReporting() when the module loaded, before any test.
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./App');
+    });
+    expect(Sentry.init).toHaveBeenLastCalledWith(
+      expect.objectContaining({ tracesSampleRate: 1, environment: 'production', enabled: false, dsn: undefined }),
+    );
+  });
+
+  it('installs a secure random-value source', () => {
+    const bytes = new Uint8Array(16);
+    globalThis.crypto.getRandomValues(bytes);
+    expect(bytes.some((byte) => byte !== 0)).toBe(true);
+  });
+
+  it('shows Welcome even with a login record in the store, and fetches nothing', async () => {
+    await store.set('email', 'a@b.in');
+    await store.set('client_id', '7');
+    await store.set('location', 'Goa');
+    const backend = scriptBackend();
+    const app = await renderApp();
+    expect(app.currentRoute()).toBe('Welcome');
+    expect(app.stack()).toEqual(['Welcome']);
+    fireEvent.press(screen.getByText('Get Started'));
+    expect(app.currentRoute()).toBe('Login');
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('registers the 60 routes once each, Welcome first, names letter for letter', () => {
+    const names = routeTable.map((route) => route.name);
+    expect(names).toHaveLength(60);
+    expect(new Set(names).size).toBe(60);
+    expect(names[0]).toBe('Welcome');
+    expect(names).toEqual(expect.arrayContaining(['Crrent Data Veiw', 'Lw Ticket Reise', 'LbOnBoarding', 'onboarding']));
+  });
+});

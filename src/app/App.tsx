@@ -1,0 +1,47 @@
+import '../platform/randomValues';
+
+import React from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { NavigationContainer, type NavigationContainerRef, type InitialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { AlertHost } from '../platform/alert';
+import { startCrashReporting } from '../platform/crashReports';
+import { routeTable } from './routeTable';
+import type { RootStackParamList } from './routes';
+
+startCrashReporting();
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export interface AppShellProps {
+  /** Tests start the stack elsewhere than "Welcome"; the app itself never does. */
+  initialState?: InitialState;
+  navigationRef?: React.Ref<NavigationContainerRef<RootStackParamList>>;
+}
+
+/** The window: gesture root, navigation container, status bar and the one stack of screens. */
+export function AppShell({ initialState, navigationRef }: AppShellProps) {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <NavigationContainer ref={navigationRef} initialState={initialState}>
+        <StatusBar backgroundColor="white" barStyle="dark-content" />
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {routeTable.map((route) => (
+            <Stack.Screen key={route.name} name={route.name} component={route.screen} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <AlertHost />
+    </GestureHandlerRootView>
+  );
+}
+
+export default function App() {
+  return <AppShell />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,89 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { pbkdf2 } from '@noble/hashes/pbkdf2';
+import { sha256 } from '@noble/hashes/sha256';
+import { bytesToHex, hexToBytes, randomBytes } from '@noble/hashes/utils';
+
+/** The only keys the app ever writes or reads. */
+export const STORE_KEYS = [
+  'email',
+  'client_id',
+  'location',
+  'token',
+  'cur_pass',
+  'userType',
+  'origin',
+  'destination',
+  'originLb',
+  'destinationLb',
+  'distance',
+] as const;
+
+export type StoreKey = (typeof STORE_KEYS)[number];
+
+// Every operation waits for the one issued before it, so a read issued after a write sees it.
+let queue: Promise<unknown> = Promise.resolve();
+
+function enqueue<T>(operation: () => Promise<T>, onFailure: T): Promise<T> {
+  const next = queue.then(operation).catch(() => onFailure);
+  queue = next;
+  return next;
+}
+
+/**
+ * The persistent text store. Operations never reject: a read that fails or finds nothing yields
+ * null, and `set` / `remove` resolve to whether they took effect.
+ */
+export const store = {
+  get(key: StoreKey): Promise<string | null> {
+    return enqueue(() => AsyncStorage.getItem(key), null);
+  },
+  set(key: StoreKey, value: string | number): Promise<boolean> {
+    return enqueue(async () => {
+      await AsyncStorage.setItem(key, String(value));
+      return true;
+    }, false);
+  },
+  remove(key: StoreKey): Promise<boolean> {
+    return enqueue(async () => {
+      await AsyncStorage.removeItem(key);
+      return true;
+    }, false);
+  },
+};
+
+// Salted one-way digest of the current password kept under `cur_pass`:
+// "pbkdf2-sha256$<iterations>$<salt hex>$<digest hex>".
+const DIGEST_SCHEME = 'pbkdf2-sha256';
+const DIGEST_ITERATIONS = 10_000;
+const SALT_BYTES = 16;
+
+function derive(password: string, salt: Uint8Array, iterations: number): string {
+  return bytesToHex(pbkdf2(sha256, password, salt, { c: iterations, dkLen: 32 }));
+}
+
+/** A fresh salted digest of `password`, for storing under `cur_pass`. */
+export function digestPassword(password: string): string {
+  const salt = randomBytes(SALT_BYTES);
+  return [DIGEST_SCHEME, DIGEST_ITERATIONS, bytesToHex(salt), derive(password, salt, DIGEST_ITERATIONS)].join('$');
+}
+
+/** Whether `password` is the one a stored digest was made from. A missing or odd digest matches nothing. */
+export function passwordMatchesDigest(password: string, digest: string | null | undefined): boolean {
+  if (!digest) return false;
+  const [scheme, iterationText, saltHex, expected] = digest.split('$');
+  const iterations = Number(iterationText);
+  if (scheme !== DIGEST_SCHEME || !Number.isInteger(iterations) || iterations < 1 || !saltHex || !expected) {
+    return false;
+  }
+  let actual: string;
+  try {
+    actual = derive(password, hexToBytes(saltHex), iterations);
+  } catch {
+    return false;
+  }
+  // Compare every character so the time taken does not depend on where they differ.
+  if (actual.length !== expected.length) return false;
+  let difference = 0;
+  for (let i = 0; i < actual.length; i += 1) difference |= actual.charCodeAt(i) ^ expected.charCodeAt(i);
+  return difference === 0;
+}

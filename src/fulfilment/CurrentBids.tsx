@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../app/Placeholder';
+
+export const LorryWalaCurrentBids = placeholderScreen('LW Current Bids');
+export const BrokerCurrentBids = placeholderScreen('LB Current Bids');

@@ -1,0 +1,185 @@
+/**
+ * A scripted backend at the fetch boundary. It answers by path, records every request (service,
+ * path, method, body with its fields in order), and can hold a reply back or fail it.
+ *
+ *   const backend = scriptBackend();
+ *   backend.reply('/user/login', { status_code: 200, type: 'Customer' });
+ *   backend.fail('/customer/bids-status/current', 'network');
+ *   const held = backend.hold('/send/bids');   // later: held.release({ status: 200 })
+ */
+
+export type RecordedBody =
+  | { kind: 'none' }
+  | { kind: 'json'; value: Record<string, unknown> }
+  | { kind: 'form'; parts: { name: string; value: unknown }[] }
+  | { kind: 'text'; value: string };
+
+export interface RecordedRequest {
+  url: string;
+  /** Host of the address ("backend.vantrel.invalid"). */
+  host: string;
+  /** Path without query ("/user/login"). */
+  path: string;
+  query: URLSearchParams;
+  method: string;
+  headers: Record<string, string>;
+  body: RecordedBody;
+  /** JSON field names, or form part names, in the order they were sent. */
+  fields: string[];
+  /** JSON body as a record (empty for other bodies). */
+  json: Record<string, unknown>;
+}
+
+export type ReplySpec =
+  | { type: 'json'; body: unknown; httpStatus?: number }
+  | { type: 'raw'; text: string; httpStatus?: number }
+  | { type: 'network' };
+
+type Responder = ReplySpec | ((request: RecordedRequest) => ReplySpec | Promise<ReplySpec>);
+
+export interface Held {
+  /** Resolves once the request has actually been made. */
+  readonly requested: Promise<RecordedRequest>;
+  release(body?: unknown, httpStatus?: number): void;
+  fail(kind?: 'network' | 'http', httpStatus?: number): void;
+}
+
+function formParts(form: FormData): { name: string; value: unknown }[] {
+  const rnParts = (form as unknown as { _parts?: [string, unknown][] })._parts;
+  if (Array.isArray(rnParts)) return rnParts.map(([name, value]) => ({ name, value }));
+  const parts: { name: string; value: unknown }[] = [];
+  (form as unknown as { forEach: (fn: (value: unknown, name: string) => void) => void }).forEach((value, name) =>
+    parts.push({ name, value }),
+  );
+  return parts;
+}
+
+function recordBody(body: unknown): RecordedBody {
+  if (body === undefined || body === null) return { kind: 'none' };
+  if (typeof body === 'string') {
+    try {
+      const value = JSON.parse(body);
+      if (value && typeof value === 'object' && !Array.isArray(value)) return { kind: 'json', value };
+    } catch {
+      // not JSON: keep the text
+    }
+    return { kind: 'text', value: body };
+  }
+  if (typeof FormData !== 'undefined' && body instanceof FormData) return { kind: 'form', parts: formParts(body) };
+  return { kind: 'text', value: String(body) };
+}
+
+function toResponse(spec: ReplySpec): Response | Promise<never> {
+  if (spec.type === 'network') return Promise.reject(new TypeError('Network request failed'));
+  const text = spec.type === 'json' ? JSON.stringify(spec.body) : spec.text;
+  const status = spec.httpStatus ?? 200;
+  return {
+    ok: status >= 200 && status <= 299,
+    status,
+    headers: { get: () => 'application/json' },
+    text: () => Promise.resolve(text),
+    json: () => Promise.resolve(JSON.parse(text)),
+  } as unknown as Response;
+}
+
+export function scriptBackend() {
+  const responders = new Map<string, Responder[]>();
+  const requests: RecordedRequest[] = [];
+
+  function add(path: string, responder: Responder) {
+    const list = responders.get(path) ?? [];
+    list.push(responder);
+    responders.set(path, list);
+  }
+
+  /** Next responder for a path: each one is used once, the last one keeps answering. */
+  function take(path: string): Responder | undefined {
+    const list = responders.get(path);
+    if (!list || list.length === 0) return undefined;
+    return list.length > 1 ? list.shift() : list[0];
+  }
+
+  const fetchMock = jest.fn(async (input: unknown, init: RequestInit = {}) => {
+    const url = typeof input === 'string' ? input : String((input as { url?: string }).url ?? input);
+    const parsed = new URL(url);
+    const body = recordBody(init.body);
+    const headers: Record<string, string> = {};
+    Object.entries((init.headers as Record<string, string> | undefined) ?? {}).forEach(([name, value]) => {
+      headers[name.toLowerCase()] = value;
+    });
+    const request: RecordedRequest = {
+      url,
+      host: parsed.host,
+      path: parsed.pathname,
+      query: parsed.searchParams,
+      method: init.method ?? 'GET',
+      headers,
+      body,
+      fields: body.kind === 'json' ? Object.keys(body.value) : body.kind === 'form' ? body.parts.map((p) => p.name) : [],
+      json: body.kind === 'json' ? body.value : {},
+    };
+    requests.push(request);
+    const responder = take(request.path);
+    if (!responder) return toResponse({ type: 'json', body: { message: 'not scripted' }, httpStatus: 404 });
+    const spec = typeof responder === 'function' ? await responder(request) : responder;
+    return toResponse(spec);
+  });
+
+  global.fetch = fetchMock as unknown as typeof fetch;
+
+  const backend = {
+    fetch: fetchMock,
+    requests,
+    /** Answer `path` with a JSON body (HTTP 200 unless given). */
+    reply(path: string, body: unknown | ((request: RecordedRequest) => unknown), httpStatus?: number) {
+      add(path, (request) => ({
+        type: 'json',
+        body: typeof body === 'function' ? (body as (r: RecordedRequest) => unknown)(request) : body,
+        httpStatus,
+      }));
+      return backend;
+    },
+    /** Answer `path` with text that is not JSON. */
+    replyRaw(path: string, text: string, httpStatus?: number) {
+      add(path, { type: 'raw', text, httpStatus });
+      return backend;
+    },
+    /** Fail `path`: no reply at all, or an HTTP error status. */
+    fail(path: string, kind: 'network' | 'http' = 'network', httpStatus = 500) {
+      add(path, kind === 'network' ? { type: 'network' } : { type: 'json', body: { message: 'error' }, httpStatus });
+      return backend;
+    },
+    /** Hold the next request to `path` until the test releases or fails it. */
+    hold(path: string): Held {
+      let settle!: (spec: ReplySpec) => void;
+      let announce!: (request: RecordedRequest) => void;
+      const requested = new Promise<RecordedRequest>((resolve) => {
+        announce = resolve;
+      });
+      const reply = new Promise<ReplySpec>((resolve) => {
+        settle = resolve;
+      });
+      add(path, (request) => {
+        announce(request);
+        return reply;
+      });
+      return {
+        requested,
+        release: (body: unknown = { status: 200 }, httpStatus?: number) => settle({ type: 'json', body, httpStatus }),
+        fail: (kind = 'network', httpStatus = 500) =>
+          settle(kind === 'network' ? { type: 'network' } : { type: 'json', body: {}, httpStatus }),
+      };
+    },
+    /** Every request made to `path`, in order. */
+    requestsTo(path: string): RecordedRequest[] {
+      return requests.filter((request) => request.path === path);
+    },
+    /** The paths requested, in order. */
+    paths(): string[] {
+      return requests.map((request) => request.path);
+    },
+  };
+  return backend;
+}
+
+export type ScriptedBackend = ReturnType<typeof scriptBackend>;
