@@ -13,7 +13,8 @@ export const E2E_BUILD_ENV = {
 
 export default async function globalSetup() {
   const root = join(__dirname, '..');
-  const output = join(root, 'dist-e2e');
+  // E2E_BUILD_DIR lets several checkouts or runs build side by side.
+  const output = process.env.E2E_BUILD_DIR ?? join(root, 'dist-e2e');
   if (!(process.env.E2E_REUSE_BUILD === '1' && existsSync(join(output, 'index.html')))) {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output, '--clear'], {
       cwd: root,
