@@ -1,22 +1,25 @@
 import React from 'react';
+import { Animated, Easing } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
 import { LoadingIndicator } from './LoadingIndicator';
-import { captionOpacityFor, LOADING_CYCLE_MS, loadingValueAt } from './loadingCycle';
+import { CAPTION_OPACITY, LOADING_CYCLE_MS, SPINNER_ROTATION } from './loadingCycle';
 
 describe('loading cycle', () => {
+  // Where each stage ends, and what the caption and spinner show there.
   it.each([
-    [0, 0, 0],
-    [350, 0.125, 0.5],
-    [700, 0.25, 1],
-    [1400, 0.5, 0],
-    [1900, 0.75, 1],
-    [2300, 0.875, 0.5],
-    [2700, 0, 0],
-    [2700 + 700, 0.25, 1],
-  ])('at %d ms the value is %d and the caption opacity %d', (elapsed, value, opacity) => {
-    expect(loadingValueAt(elapsed)).toBeCloseTo(value, 6);
-    expect(captionOpacityFor(loadingValueAt(elapsed))).toBeCloseTo(opacity, 6);
+    [0, 0, '0deg'],
+    [0.125, 0.5, '45deg'],
+    [0.25, 1, '90deg'],
+    [0.5, 0, '180deg'],
+    [0.75, 1, '270deg'],
+    [1, 0, '360deg'],
+  ])('at value %d the caption opacity is %d and the spinner turned %s', (value, opacity, rotation) => {
+    const animated = new Animated.Value(value);
+    // The interpolation's current value, as the display loop reads it.
+    const current = (node: unknown) => (node as { __getValue(): number | string }).__getValue();
+    expect(current(animated.interpolate(CAPTION_OPACITY))).toBeCloseTo(opacity, 6);
+    expect(current(animated.interpolate(SPINNER_ROTATION))).toBe(rotation);
   });
 
   it('lasts 2.7 seconds', () => {
@@ -39,5 +42,24 @@ describe('LoadingIndicator', () => {
     first.unmount();
     render(<LoadingIndicator />);
     expect(opacityOfCaption()).toBe(0);
+  });
+
+  it('runs the four linear stages on the display loop, endlessly, and stops when removed', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const loop = jest.spyOn(Animated, 'loop');
+    const view = render(<LoadingIndicator />);
+    expect(timing.mock.calls.map(([, config]) => [config.toValue, config.duration, config.easing, config.useNativeDriver])).toEqual([
+      [0.25, 700, Easing.linear, true],
+      [0.5, 700, Easing.linear, true],
+      [0.75, 500, Easing.linear, true],
+      [1, 800, Easing.linear, true],
+    ]);
+    expect(loop).toHaveBeenCalledTimes(1);
+    const animation = loop.mock.results[0].value as Animated.CompositeAnimation;
+    const stop = jest.spyOn(animation, 'stop');
+    view.unmount();
+    expect(stop).toHaveBeenCalled();
+    timing.mockRestore();
+    loop.mockRestore();
   });
 });

@@ -13,27 +13,3 @@ export const LOADING_CYCLE_MS = LOADING_STAGES.reduce((total, stage) => total + 
 
 export const CAPTION_OPACITY = { inputRange: [0, 0.25, 0.5, 0.75, 1], outputRange: [0, 1, 0, 1, 0] };
 export const SPINNER_ROTATION = { inputRange: [0, 1], outputRange: ['0deg', '360deg'] };
-
-/** The animation value `elapsed` ms after the indicator appeared. */
-export function loadingValueAt(elapsed: number): number {
-  let time = ((elapsed % LOADING_CYCLE_MS) + LOADING_CYCLE_MS) % LOADING_CYCLE_MS;
-  let from = 0;
-  for (const stage of LOADING_STAGES) {
-    if (time < stage.duration) return from + ((stage.to - from) * time) / stage.duration;
-    time -= stage.duration;
-    from = stage.to;
-  }
-  return 0;
-}
-
-/** Caption opacity for an animation value. */
-export function captionOpacityFor(value: number): number {
-  const { inputRange, outputRange } = CAPTION_OPACITY;
-  for (let i = 1; i < inputRange.length; i += 1) {
-    if (value <= inputRange[i]) {
-      const share = (value - inputRange[i - 1]) / (inputRange[i] - inputRange[i - 1]);
-      return outputRange[i - 1] + (outputRange[i] - outputRange[i - 1]) * share;
-    }
-  }
-  return outputRange[outputRange.length - 1];
-}
