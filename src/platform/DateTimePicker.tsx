@@ -1,0 +1,38 @@
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
+import RNDateTimePicker from '@react-native-community/datetimepicker';
+
+import { combinePick, DATE_TIME_PICKER_TEST_ID, type DateTimePickerProps } from './DateTimePickerRules';
+
+export type { DateTimePickerProps } from './DateTimePickerRules';
+export { DATE_TIME_PICKER_TEST_ID, combinePick } from './DateTimePickerRules';
+
+/**
+ * The device's date or time picker, shown while mounted: a spinner with a 12-hour clock. The
+ * caller unmounts it after `onPick` or `onDismiss`.
+ */
+export function DateTimePicker({ mode, value, minimumDate, maximumDate, onPick, onDismiss }: DateTimePickerProps) {
+  // The device dialog opens again whenever its callbacks change, so hand it stable ones.
+  const latest = useRef({ mode, value, onPick, onDismiss });
+  useLayoutEffect(() => {
+    latest.current = { mode, value, onPick, onDismiss };
+  });
+  const handleValue = useCallback((_event: unknown, date?: Date) => {
+    const current = latest.current;
+    if (date instanceof Date && !Number.isNaN(date.getTime())) current.onPick(combinePick(current.mode, current.value, date));
+    else current.onDismiss();
+  }, []);
+  const handleDismiss = useCallback(() => latest.current.onDismiss(), []);
+  return (
+    <RNDateTimePicker
+      testID={DATE_TIME_PICKER_TEST_ID}
+      mode={mode}
+      value={value}
+      minimumDate={minimumDate}
+      maximumDate={maximumDate}
+      display="spinner"
+      is24Hour={false}
+      onValueChange={handleValue}
+      onDismiss={handleDismiss}
+    />
+  );
+}
