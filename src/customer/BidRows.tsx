@@ -1,0 +1,199 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { shown } from '../api/read';
+import type { UserProfile } from '../shared/userProfile';
+import type { BidListing } from './records';
+
+/**
+ * Renderers shared by the customer's and the transporters' detail dialogs. They show every text
+ * exactly as it arrived: nothing is trimmed, filled up or masked.
+ */
+
+const TEAL = 'rgb(31, 190, 190)';
+
+export interface PictureTileProps {
+  /** Address of the picture. */
+  uri: unknown;
+  label: string;
+  /** The host's picture action; gets the picture's address. */
+  onPress?: (uri: string) => void;
+  /** A taller preview (document and delivery pictures). */
+  tall?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A framed, faded preview of a picture with its label laid over it; pressing hands on the address. */
+export function PictureTile({ uri, label, onPress, tall, style }: PictureTileProps) {
+  const address = shown(uri);
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={label}
+      onPress={() => onPress?.(address)}
+      style={[styles.tile, tall && styles.tallTile, style]}
+    >
+      {address !== '' ? (
+        <Image source={{ uri: address }} resizeMode="contain" style={styles.preview} testID="picture-tile-image" />
+      ) : null}
+      <View style={styles.tileLabel}>
+        <Text style={styles.tileLabelText}>{label}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** A dashed rule between the parts of a block. */
+export function DashedLine() {
+  return <View style={styles.dashed} />;
+}
+
+/** One bid as a "Bid" tab shows it. */
+export function BidDetailRows({ bid }: { bid: BidListing }) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.bidId}>
+        {'BID ID: '}
+        {shown(bid.send_bids_id)}
+        {' '}
+      </Text>
+      <DashedLine />
+      <Text style={styles.line}>
+        {'From: '}
+        {shown(bid.startLocation)}
+      </Text>
+      <Text style={styles.line}>
+        {'To: '}
+        {shown(bid.endLocation)}
+      </Text>
+      <View style={styles.shaded}>
+        <View style={styles.row}>
+          <Text style={styles.line}>{'Cargo Type: '}</Text>
+          <MaterialCommunityIcons name="truck" size={16} color={TEAL} />
+          <Text style={styles.line}>
+            {' '}
+            {shown(bid.vehicle)}
+          </Text>
+        </View>
+        <Text style={styles.line}>
+          {'Tonnage: '}
+          {shown(bid.capacity)}
+        </Text>
+        <Text style={styles.line}>
+          {' Material: '}
+          {' '}
+          {shown(bid.material)}
+        </Text>
+        <Text style={styles.line}>
+          {' '}
+          <Text style={styles.bold}>{'Vehicle Requirement: '}</Text>
+          {' '}
+          {shown(bid.vehicleNum)}
+          {' Vehicle'}
+        </Text>
+      </View>
+      <DashedLine />
+      <Text style={styles.line}>
+        {'Despatch Time: '}
+        {shown(bid.dispatchTime)}
+      </Text>
+      <Text style={styles.line}>
+        {'Despatch Location: '}
+        {shown(bid.despatchLocation)}
+      </Text>
+      <DashedLine />
+      <View style={styles.panel}>
+        <Text style={styles.panelText}>
+          {shown(bid.customerName)}
+          {' '}
+        </Text>
+        <DashedLine />
+        <Text style={styles.distance}>
+          {'Distance: '}
+          {shown(bid.distance)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function RuledLine({ label, value }: { label: string; value: unknown }) {
+  return (
+    <>
+      <Text style={styles.line}>
+        {label}
+        {shown(value)}
+      </Text>
+      <DashedLine />
+    </>
+  );
+}
+
+/** One person as a "Personal" tab shows it; the "GST Copy" tile hands `gstImage` to `onPicture`. */
+export function PersonalDetailRows({ profile, onPicture }: { profile: UserProfile; onPicture?: (uri: string) => void }) {
+  return (
+    <View>
+      <View style={styles.box}>
+        <Text style={styles.line}>
+          {'Name: '}
+          {shown(profile.first_name)}
+          {' '}
+          {shown(profile.last_name)}
+        </Text>
+        <Text style={styles.line}>
+          {'Mobile Number: '}
+          {shown(profile.mobile)}
+        </Text>
+        <Text style={styles.line}>
+          {'Email ID: '}
+          {shown(profile.email)}
+        </Text>
+        <Text style={styles.line}>
+          {'Location: '}
+          {shown(profile.location)}
+        </Text>
+      </View>
+      <View style={styles.box}>
+        <Text style={styles.heading}>Business Details</Text>
+        <DashedLine />
+        <RuledLine label="GST Number: " value={profile.gst} />
+        <RuledLine label="Pan Number: " value={profile.pan_card} />
+        <RuledLine label="Firm: " value={profile.firm} />
+        <RuledLine label="Nature Of Business: " value={profile.natureOfBusiness} />
+        <RuledLine label="Aadhar Number: " value={profile.aadhar_card} />
+        <PictureTile uri={profile.gstImage} label="GST Copy" onPress={onPicture} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingVertical: 6 },
+  bidId: { fontSize: 18, fontWeight: '700', color: '#222' },
+  line: { fontSize: 14, color: '#333', marginVertical: 2 },
+  bold: { fontWeight: '700' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  shaded: { backgroundColor: '#f1f4f4', borderRadius: 6, padding: 8, marginVertical: 6 },
+  panel: { backgroundColor: '#e3f6f6', borderRadius: 6, padding: 8, marginTop: 6 },
+  panelText: { fontSize: 14, fontWeight: '600', color: '#1d3b4f' },
+  distance: { fontSize: 17, fontWeight: '700', color: '#1d3b4f' },
+  dashed: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: '#bbb', marginVertical: 6 },
+  box: { borderWidth: 1, borderStyle: 'dashed', borderColor: '#bbb', borderRadius: 6, padding: 10, marginVertical: 6 },
+  heading: { fontSize: 15, fontWeight: '700', color: '#222' },
+  tile: {
+    height: 110,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 6,
+    overflow: 'hidden',
+    marginVertical: 6,
+    backgroundColor: '#fafafa',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tallTile: { height: 200 },
+  preview: { ...StyleSheet.absoluteFillObject, opacity: 0.45 },
+  tileLabel: { backgroundColor: 'rgba(255,255,255,0.85)', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
+  tileLabelText: { fontSize: 13, fontWeight: '700', color: '#333' },
+});
