@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tallTile: { height: 200 },
-  preview: { ...StyleSheet.absoluteFillObject, opacity: 0.45 },
+  preview: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.45 },
   tileLabel: { backgroundColor: 'rgba(255,255,255,0.85)', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
   tileLabelText: { fontSize: 13, fontWeight: '700', color: '#333' },
 });
