@@ -4,6 +4,8 @@ import type { BidId, FinalizedBid } from '../customer/records';
 export type Reload = () => void;
 
 type ListingParams = {
+  email?: string;
+  customerName?: string;
   startLocation?: string;
   endLocation?: string;
   material?: string;
@@ -32,8 +34,8 @@ export type RootStackParamList = {
   'Lorry Broker Notification': undefined;
   'Home Page': undefined;
   'Crrent Data Veiw': ListingParams & { bid_id: BidId; productName?: string; productTon?: string };
-  'Success Data Veiw': ListingParams;
-  'Expired Data Veiw': ListingParams;
+  'Success Data Veiw': (ListingParams & { bid_id?: BidId }) | undefined;
+  'Expired Data Veiw': (ListingParams & { bid_id?: BidId }) | undefined;
   About: undefined;
   'Signup Screen': undefined;
   Contact: undefined;
