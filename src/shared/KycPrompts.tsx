@@ -1,0 +1,141 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { useNavigator } from '../app/navigation';
+import type { RouteName } from '../app/routes';
+import { KYC_HUB_ROUTE, RED } from './KycStatusCard';
+import { PopupDialog } from './PopupDialog';
+
+export interface KycAlertModalProps {
+  /** The dialog shows while true. */
+  isModal: boolean;
+  /** Sets the caller's flag; the dialog calls it with false when it closes. */
+  setIsModal: (shown: boolean) => void;
+  /** The screen that "KYC Pending" opens. */
+  route: RouteName;
+}
+
+/**
+ * Tells an unverified user that KYC is pending and offers the KYC screen the caller names.
+ * Touching outside does nothing: it closes only through its two buttons.
+ */
+export function KycAlertModal({ isModal, setIsModal, route }: KycAlertModalProps) {
+  const navigator = useNavigator();
+  return (
+    <PopupDialog visible={isModal} style={styles.dialog} testID="kyc-alert-modal">
+      <Text style={styles.title}>{'Kyc Pending'.toUpperCase()}</Text>
+      <Text style={styles.line}>Please Complete your kyc</Text>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, styles.pendingButton]}
+          onPress={() => {
+            navigator.open(route);
+            setIsModal(false);
+          }}
+        >
+          <Text style={styles.pendingText}>{'KYC Pending'.toUpperCase()}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => setIsModal(false)}>
+          <Text style={styles.cancelText}>{'Cancel'.toUpperCase()}</Text>
+        </Pressable>
+      </View>
+    </PopupDialog>
+  );
+}
+
+export type TransporterType = 'LorryBroker' | 'LorryWala';
+
+export interface KycIsNotVerifiedProps {
+  /** Sets the holder's visibility flag; the close button calls it with false. */
+  setIsKycNotVerified: (shown: boolean) => void;
+  /** Whose update-KYC hub "Complete Kyc" opens. */
+  userType: TransporterType;
+}
+
+/** A strip along the bottom edge of a transporter dashboard asking the user to complete KYC. */
+export function KycIsNotVerified({ setIsKycNotVerified, userType }: KycIsNotVerifiedProps) {
+  const navigator = useNavigator();
+  return (
+    <View style={styles.strip} testID="kyc-not-verified">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.close}
+        onPress={() => setIsKycNotVerified(false)}
+      >
+        <MaterialCommunityIcons name="close" size={16} color="#fff" />
+      </Pressable>
+      <View style={styles.stripBox}>
+        <Text style={styles.stripTitle}>Kyc Pandding</Text>
+        <Text style={styles.stripLine}>please complete your kyc to verified customer</Text>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.completeButton}
+          onPress={() => navigator.open(KYC_HUB_ROUTE[userType])}
+        >
+          <Text style={styles.completeText}>Complete Kyc</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function BrokerKycIsNotVerified(props: Omit<KycIsNotVerifiedProps, 'userType'>) {
+  return <KycIsNotVerified {...props} userType="LorryBroker" />;
+}
+
+export function LorryWalaKycIsNotVerified(props: Omit<KycIsNotVerifiedProps, 'userType'>) {
+  return <KycIsNotVerified {...props} userType="LorryWala" />;
+}
+
+const TEAL = 'rgb(31, 190, 190)';
+
+const styles = StyleSheet.create({
+  dialog: { width: 320, maxWidth: 320 },
+  title: { color: RED, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  line: { marginTop: 8, fontSize: 15, color: '#333', textAlign: 'center' },
+  buttons: { flexDirection: 'row', marginTop: 18 },
+  button: { flex: 1, paddingVertical: 10, alignItems: 'center', borderRadius: 6 },
+  pendingButton: { backgroundColor: TEAL, marginRight: 8 },
+  pendingText: { color: '#fff', fontWeight: '700' },
+  cancelText: { color: RED, fontWeight: '700' },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 160,
+    backgroundColor: '#fff',
+    padding: 12,
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+  },
+  close: {
+    position: 'absolute',
+    right: 8,
+    top: -14,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#555',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stripBox: { flex: 1, borderWidth: 1, borderColor: '#ddd', borderRadius: 8, padding: 12, justifyContent: 'center' },
+  stripTitle: { color: RED, fontWeight: '700', fontSize: 16 },
+  stripLine: { marginTop: 4, color: '#444' },
+  completeButton: {
+    marginTop: 10,
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: TEAL,
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  completeText: { color: TEAL, fontWeight: '600' },
+});
