@@ -1,3 +1,83 @@
-import { placeholderScreen } from '../app/Placeholder';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 
-export const Payments = placeholderScreen('Payments');
+import { useNavigator, useRouteParams } from '../app/navigation';
+import { startCrashReporting } from '../platform/crashReports';
+import { BackHeader, ConfirmPaymentDialog, PayAmountButton, PaymentDoneDialog, Rupees, paymentStyles as styles } from './PaymentParts';
+import { useGatewayPayment } from './useGatewayPayment';
+
+// The payment screens bring up crash reporting themselves (same settings as at launch).
+startCrashReporting();
+
+const REPORT_PATH = '/payment/successful/10pre';
+
+/** "Payments": the 10% of the chosen quote, paid through the gateway after the live window. */
+export function Payments() {
+  const params = useRouteParams<'Payments'>();
+  const { back, open } = useNavigator();
+  const pay = Number(params.pay);
+  const money = Number(params.money);
+  const gateway = useGatewayPayment(REPORT_PATH, params.bid_id);
+  const [confirming, setConfirming] = useState(false);
+  const [done, setDone] = useState(false);
+  const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(homeTimer.current), []);
+
+  const confirm = () =>
+    gateway.pay(
+      () => ({
+        instalment: 'ten',
+        amount: pay,
+        report: {
+          path: REPORT_PATH,
+          fields: { bidId: params.bid_id, hamm: params.pay, rMoney: params.money, transporterId: params.transporterId },
+        },
+        diagnostics: { bidId: params.bid_id, transporterId: params.transporterId },
+      }),
+      () => {
+        setDone(true);
+        setConfirming(false);
+      },
+    );
+
+  const finish = () => {
+    setDone(false);
+    homeTimer.current = setTimeout(() => open('Home Page'), 200);
+  };
+
+  return (
+    <View style={styles.page}>
+      <BackHeader onPress={back} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>Pay Now</Text>
+          <Text style={styles.cardText}>Make payment to proceed further.</Text>
+        </View>
+        <View style={styles.bar} testID="total-fee">
+          <Text style={styles.barText}>Your total cargo transhipment fee is </Text>
+          <Rupees amount={money + pay} />
+        </View>
+        <View style={styles.bar} testID="ten-percent">
+          <Text style={styles.barText}>10% of selected bid value is </Text>
+          <Rupees amount={pay} />
+        </View>
+        <View style={styles.bar} testID="remaining-balance">
+          <Text style={styles.barText}>Remaining balance </Text>
+          <Rupees amount={money} />
+          <Text style={styles.barText}> due for loading</Text>
+        </View>
+      </ScrollView>
+      <PayAmountButton amount={pay} paying={gateway.paying} onPress={() => setConfirming(true)} />
+      <ConfirmPaymentDialog
+        visible={confirming}
+        text="Are you sure to proceed with 10% payment and finalize the consignment?"
+        confirmText="Payyy"
+        paying={gateway.paying}
+        awaitingReport={gateway.awaitingReport}
+        onConfirm={confirm}
+        onClose={() => setConfirming(false)}
+      />
+      <PaymentDoneDialog visible={done} text="10% Payment done successfully!" onDone={finish} />
+    </View>
+  );
+}

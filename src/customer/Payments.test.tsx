@@ -1,0 +1,165 @@
+import * as Sentry from '@sentry/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { scriptBackend } from '../test/backend';
+import { renderScreen } from '../test/render';
+import { advance, flush, useFakeClock } from '../test/timers';
+import { installFakeGateway, removeFakeGateway } from './gatewayTesting';
+import { awaitingReportText } from './PaymentParts';
+
+const REPORT = '/payment/successful/10pre';
+
+function paymentsFor(bidId: number) {
+  return { name: 'Payments' as const, params: { pay: 50, money: 450, bid_id: bidId, transporterId: 31 } };
+}
+
+const exceptions = () => (Sentry.captureException as jest.Mock).mock.calls.map(([error]) => (error as Error).message);
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  removeFakeGateway();
+  jest.restoreAllMocks();
+});
+
+async function confirmPayment() {
+  fireEvent.press(screen.getByText('Pay Amount'));
+  expect(screen.getByText('PAY NOW')).toBeTruthy();
+  fireEvent.press(screen.getByText('Payyy'));
+  await flush();
+}
+
+describe('Payments', () => {
+  it('shows the quote split, pays the 10% and returns home 200 ms after "Done"', async () => {
+    useFakeClock();
+    const gateway = installFakeGateway();
+    const backend = scriptBackend().reply(REPORT, { status: 200 });
+    const app = await renderScreen(paymentsFor(101));
+
+    expect(screen.getByText('Make payment to proceed further.')).toBeTruthy();
+    expect(within(screen.getByTestId('total-fee')).getByText('500')).toBeTruthy();
+    expect(within(screen.getByTestId('ten-percent')).getByText('50')).toBeTruthy();
+    expect(within(screen.getByTestId('remaining-balance')).getByText('450')).toBeTruthy();
+    expect(within(screen.getByTestId('remaining-balance')).getByText('due for loading')).toBeTruthy();
+
+    await confirmPayment();
+
+    expect(gateway.payload()).toMatchObject({ amount: 5000, merchantId: 'VANTRELTEST01' });
+    expect(gateway.payload().merchantTransactionId).toMatch(/^T[1-9]\d{8}$/);
+    const [report] = backend.requestsTo(REPORT);
+    expect(report.fields).toEqual(['bidId', 'hamm', 'rMoney', 'transporterId']);
+    expect(report.json).toEqual({ bidId: 101, hamm: 50, rMoney: 450, transporterId: 31 });
+    expect(screen.queryByText('PAY NOW')).toBeNull();
+    expect(screen.getByText('SUCCESSFUL')).toBeTruthy();
+    expect(screen.getByText('10% Payment done successfully!')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Done'));
+    await advance(199);
+    expect(screen.queryByText('10% Payment done successfully!')).toBeNull();
+    expect(app.currentRoute()).toBe('Payments');
+    await advance(1);
+    expect(app.currentRoute()).toBe('Home Page');
+  });
+
+  it('"No" and "Back" send nothing', async () => {
+    const gateway = installFakeGateway();
+    const backend = scriptBackend();
+    const app = await renderScreen(paymentsFor(102), { name: 'About' });
+
+    fireEvent.press(screen.getByText('Pay Amount'));
+    fireEvent.press(screen.getByText('No'));
+    expect(screen.queryByText('PAY NOW')).toBeNull();
+    fireEvent.press(screen.getByText('Back'));
+    await flush();
+
+    expect(app.currentRoute()).toBe('About');
+    expect(gateway.startTransaction).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('starts one transaction however often "Payyy" is pressed while it runs', async () => {
+    const gateway = installFakeGateway(null);
+    const backend = scriptBackend().reply(REPORT, { status: 200 });
+    await renderScreen(paymentsFor(103));
+
+    await confirmPayment();
+    fireEvent.press(screen.getByText('Payyy'));
+    fireEvent.press(screen.getByText('Payyy'));
+    await flush();
+    expect(screen.getByText('Paying..')).toBeTruthy();
+    fireEvent.press(screen.getByText('Paying..'));
+    expect(gateway.startTransaction).toHaveBeenCalledTimes(1);
+
+    gateway.complete({ status: 'SUCCESS' });
+    await flush();
+    expect(screen.getByText('10% Payment done successfully!')).toBeTruthy();
+    expect(gateway.startTransaction).toHaveBeenCalledTimes(1);
+    expect(backend.requestsTo(REPORT)).toHaveLength(1);
+  });
+
+  it('after a failed payment leaves the dialog open, and the next press pays again', async () => {
+    const gateway = installFakeGateway(null);
+    scriptBackend().reply(REPORT, { status: 200 });
+    await renderScreen(paymentsFor(104));
+
+    await confirmPayment();
+    gateway.complete({ status: 'FAILURE' });
+    await flush();
+    expect(screen.getByText('PAY NOW')).toBeTruthy();
+    expect(screen.getByText('Pay Amount')).toBeTruthy();
+    expect(screen.queryByText(awaitingReportText('Payyy'))).toBeNull();
+
+    fireEvent.press(screen.getByText('Payyy'));
+    await flush();
+    expect(gateway.startTransaction).toHaveBeenCalledTimes(2);
+  });
+
+  it('with no gateway on the phone shows nothing and sends nothing', async () => {
+    const backend = scriptBackend();
+    await renderScreen(paymentsFor(105));
+
+    await confirmPayment();
+
+    expect(exceptions()).toEqual(['PhonePePaymentSDK is not available']);
+    expect(screen.getByText('PAY NOW')).toBeTruthy();
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('keeps a taken payment whose report failed and only re-sends that report, even after leaving', async () => {
+    const gateway = installFakeGateway();
+    const backend = scriptBackend().reply(REPORT, { status: 500 }).fail(REPORT, 'network').reply(REPORT, { status: 200 });
+    const app = await renderScreen(paymentsFor(106), { name: 'About' });
+
+    await confirmPayment();
+    expect(screen.getByText(awaitingReportText('Payyy'))).toBeTruthy();
+    expect(screen.queryByText('10% Payment done successfully!')).toBeNull();
+
+    // Leaving and coming back keeps the kept report.
+    fireEvent.press(screen.getByText('No'));
+    fireEvent.press(screen.getByText('Back'));
+    await flush();
+    expect(app.currentRoute()).toBe('About');
+    act(() => app.navigation.navigate('Payments', paymentsFor(106).params));
+    await flush();
+    fireEvent.press(screen.getByText('Pay Amount'));
+    expect(screen.getByText(awaitingReportText('Payyy'))).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Payyy'));
+    await flush();
+    expect(screen.getByText(awaitingReportText('Payyy'))).toBeTruthy();
+    fireEvent.press(screen.getByText('Payyy'));
+    await flush();
+
+    expect(gateway.startTransaction).toHaveBeenCalledTimes(1);
+    const reports = backend.requestsTo(REPORT);
+    expect(reports).toHaveLength(3);
+    reports.forEach((report) => expect(report.json).toEqual({ bidId: 106, hamm: 50, rMoney: 450, transporterId: 31 }));
+    expect(screen.getByText('10% Payment done successfully!')).toBeTruthy();
+    expect(exceptions()).toEqual([
+      'Error in callback API: {"status":500}',
+      'Error making callback API request: Network Error',
+    ]);
+  });
+});

@@ -1,0 +1,79 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { shown } from '../api/read';
+import {
+  PayThroughGateway,
+  sendPaymentReport,
+  transactionId,
+  type GatewayRun,
+  type PaymentReport,
+} from './paymentGateway';
+
+/**
+ * Reports of payments the gateway took but the backend has not accepted yet, by report path and
+ * bid. They outlive the screen, so coming back to it re-sends the report instead of charging again.
+ */
+const unreported = new Map<string, PaymentReport>();
+
+function keyOf(path: string, bidId: unknown): string {
+  return `${path}#${shown(bidId)}`;
+}
+
+export interface PaymentStart extends Omit<GatewayRun, 'transactionId'> {
+  /** Runs first, with the busy state on; false stops the run before any payment. */
+  before?: () => Promise<boolean>;
+}
+
+export interface GatewayPayment {
+  /** A run is under way: the confirm button shows "Paying.." and ignores presses. */
+  paying: boolean;
+  /** The gateway took this bid's payment and the report still has to be accepted. */
+  awaitingReport: boolean;
+  /**
+   * Pays (or, after a taken but unrecorded payment, re-sends its report) and calls `onRecorded`
+   * once the backend has accepted the report. Presses while a run is under way are ignored.
+   */
+  pay(start: () => PaymentStart, onRecorded: () => void): Promise<void>;
+}
+
+/** The busy guard and the kept report around `PayThroughGateway` for one bid's instalment. */
+export function useGatewayPayment(reportPath: string, bidId: unknown): GatewayPayment {
+  const key = keyOf(reportPath, bidId);
+  const [paying, setPaying] = useState(false);
+  const [awaitingReport, setAwaitingReport] = useState(() => unreported.has(key));
+  const running = useRef(false);
+
+  const pay = useCallback(
+    async (start: () => PaymentStart, onRecorded: () => void) => {
+      if (running.current) return;
+      running.current = true;
+      setPaying(true);
+      try {
+        const kept = unreported.get(key);
+        if (kept) {
+          if (await sendPaymentReport(kept)) {
+            unreported.delete(key);
+            setAwaitingReport(false);
+            onRecorded();
+          }
+          return;
+        }
+        const { before, ...run } = start();
+        if (before && !(await before())) return;
+        const outcome = await PayThroughGateway({ ...run, transactionId: transactionId(run.instalment) });
+        if (outcome.kind === 'recorded') {
+          onRecorded();
+        } else if (outcome.kind === 'unreported') {
+          unreported.set(key, outcome.report);
+          setAwaitingReport(true);
+        }
+      } finally {
+        running.current = false;
+        setPaying(false);
+      }
+    },
+    [key],
+  );
+
+  return { paying, awaitingReport, pay };
+}
