@@ -1,3 +1,199 @@
-import { placeholderScreen } from '../app/Placeholder';
+import React, { useEffect, useRef, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
 
-export const CreateBids = placeholderScreen('Create Bids');
+import { useNavigator } from '../app/navigation';
+import { settings } from '../app/settings';
+import { store } from '../app/store';
+import { showAlert } from '../platform/alert';
+import { fetchDirections, fetchDistanceMatrix, type ChosenPlace, type Coordinate } from '../platform/googleMaps';
+import { readDevicePosition } from '../platform/location';
+import { RouteMap, type RouteMapHandle } from '../platform/Map';
+import { PlaceSearchField } from '../platform/PlaceSearchField';
+import { distanceLine, routeKey, startRegion, storedKilometres } from './routeDistance';
+
+// The window size is taken once, when the app starts.
+const WINDOW = Dimensions.get('window');
+const START_REGION = startRegion(WINDOW.width, WINDOW.height);
+
+const ROUTE_COLOUR = '#6644ff';
+const ROUTE_WIDTH = 4;
+const FIT_MARGIN = 70;
+const CENTRE_MS = 1000;
+
+type Role = 'origin' | 'destination';
+
+/** First step of a bid: origin and destination, their road distance, then the request form. */
+export function CreateBids() {
+  const nav = useNavigator();
+  const map = useRef<RouteMapHandle>(null);
+  const [origin, setOrigin] = useState<ChosenPlace>();
+  const [destination, setDestination] = useState<ChosenPlace>();
+  const [kilometres, setKilometres] = useState(0);
+  // The route the shown distance was measured for; "Next" waits until it is the chosen one.
+  const [measuredRoute, setMeasuredRoute] = useState<string | null>(null);
+  const [overlayOn, setOverlayOn] = useState(false);
+  const [routePath, setRoutePath] = useState<Coordinate[]>();
+  const [missingPlace, setMissingPlace] = useState(false);
+
+  // The places as they stand now, for replies that arrive later.
+  const places = useRef<{ origin?: ChosenPlace; destination?: ChosenPlace }>({});
+  const mounted = useRef(true);
+  const currentRoute = () => routeKey(places.current.origin, places.current.destination);
+
+  useEffect(() => {
+    mounted.current = true;
+    readDevicePosition().then((reading) => {
+      if (reading.granted) console.log('Location:', reading.position);
+      else console.log('Permission not granted');
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** A distance arrived for `route`: it counts only while that is still the chosen route. */
+  const takeDistance = (route: string, km: number) => {
+    if (!mounted.current || route !== currentRoute()) return;
+    setKilometres(km);
+    setMeasuredRoute(route);
+    void store.set('distance', storedKilometres(km));
+  };
+
+  const fitAndFetch = async () => {
+    const { origin: from, destination: to } = places.current;
+    const route = routeKey(from, to);
+    if (!from || !to || route === null) return;
+    setOverlayOn(true);
+    map.current?.fitTo([from, to], FIT_MARGIN);
+    const result = await fetchDistanceMatrix(from, to, settings.googleMapsKey);
+    if (!mounted.current || route !== currentRoute()) return;
+    if (!result.ok) {
+      console.warn('Error fetching distance matrix:', result.message);
+      showAlert('Error', `Could not fetch distance: ${result.message}`);
+    } else if ('metres' in result.value) {
+      takeDistance(route, result.value.metres / 1000);
+    } else {
+      showAlert('Error', 'Unable to fetch distance data.');
+    }
+  };
+
+  // The route overlay follows the two places once it is on.
+  useEffect(() => {
+    const route = routeKey(origin, destination);
+    if (!overlayOn || !origin || !destination || route === null) return;
+    fetchDirections(origin, destination, settings.googleMapsKey).then((result) => {
+      if (!mounted.current || route !== currentRoute()) return;
+      if (result.ok) {
+        setRoutePath(result.value.path);
+        takeDistance(route, result.value.kilometres);
+      } else {
+        console.warn('Error fetching directions:', result.message);
+        showAlert('Error', `Could not fetch directions: ${result.message}`);
+      }
+    });
+    // takeDistance and currentRoute read refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [overlayOn, origin, destination]);
+
+  const choose = (role: Role, place: ChosenPlace) => {
+    places.current = { ...places.current, [role]: place };
+    if (role === 'origin') setOrigin(place);
+    else setDestination(place);
+    void store.set(role, place.address);
+    map.current?.centreOn(place, CENTRE_MS);
+    void fitAndFetch();
+  };
+
+  const next = () => {
+    const route = currentRoute();
+    if (route === null) {
+      setMissingPlace(true);
+      return;
+    }
+    if (measuredRoute !== route) {
+      showAlert('Distance', 'The distance of this route is not in yet. Please wait, or press "Get Distance".');
+      return;
+    }
+    nav.open('Send Bids');
+  };
+
+  return (
+    <View style={styles.page}>
+      <RouteMap
+        ref={map}
+        style={StyleSheet.absoluteFill}
+        initialRegion={START_REGION}
+        origin={origin && { ...origin, label: origin.address }}
+        destination={destination && { ...destination, label: destination.address }}
+        routePath={overlayOn && origin && destination ? routePath : undefined}
+        routeColor={ROUTE_COLOUR}
+        routeWidth={ROUTE_WIDTH}
+      />
+      <View style={styles.panel}>
+        <PlaceSearchField placeholder="Origin" apiKey={settings.googleMapsKey} onChoose={(p) => choose('origin', p)} />
+        <PlaceSearchField
+          placeholder="Destination"
+          apiKey={settings.googleMapsKey}
+          onChoose={(p) => choose('destination', p)}
+        />
+        {kilometres > 0 ? <Text style={styles.distance}>{distanceLine(kilometres)}</Text> : null}
+        {missingPlace && !(kilometres > 0) ? (
+          <View style={styles.errorBox}>
+            <MaterialIcons name="warning" size={18} color="#c62828" />
+            <Text style={styles.errorText}> Any field can&apos;t be empty</Text>
+          </View>
+        ) : null}
+        <Pressable accessibilityRole="button" style={styles.getDistance} onPress={() => void fitAndFetch()}>
+          <Text style={styles.buttonText}>Get Distance</Text>
+        </Pressable>
+        <View style={styles.row}>
+          <Pressable accessibilityRole="button" style={[styles.half, styles.back]} onPress={() => nav.open('Home Page')}>
+            <Text style={styles.buttonText}>Back</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={[styles.half, styles.next]} onPress={next}>
+            <Text style={styles.buttonText}>Next</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  panel: {
+    margin: 12,
+    marginTop: 40,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255,255,255,0.95)',
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  distance: { fontSize: 16, fontWeight: '600', color: '#222', marginVertical: 6 },
+  errorBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 8,
+    marginVertical: 6,
+    borderRadius: 6,
+    backgroundColor: '#fdecea',
+  },
+  errorText: { color: '#c62828', fontSize: 14 },
+  getDistance: {
+    marginTop: 6,
+    paddingVertical: 11,
+    borderRadius: 6,
+    alignItems: 'center',
+    backgroundColor: 'rgb(31, 190, 190)',
+  },
+  row: { flexDirection: 'row', marginTop: 8 },
+  half: { flex: 1, paddingVertical: 11, borderRadius: 6, alignItems: 'center' },
+  back: { marginRight: 6, backgroundColor: '#777' },
+  next: { marginLeft: 6, backgroundColor: '#222' },
+  buttonText: { color: '#fff', fontWeight: '600', fontSize: 15 },
+});

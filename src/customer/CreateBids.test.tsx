@@ -1,0 +1,278 @@
+import { Alert } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { settings } from '../app/settings';
+import { store } from '../app/store';
+import { scriptBackend, type RecordedRequest } from '../test/backend';
+import { renderScreen } from '../test/render';
+import { advance, flush, useFakeClock } from '../test/timers';
+import { distanceLine, startRegion, storedKilometres } from './routeDistance';
+
+const KEY = 'maps-key-for-tests';
+(settings as { googleMapsKey: string }).googleMapsKey = KEY;
+
+const AUTOCOMPLETE = '/maps/api/place/autocomplete/json';
+const DETAILS = '/maps/api/place/details/json';
+const MATRIX = '/maps/api/distancematrix/json';
+const DIRECTIONS = '/maps/api/directions/json';
+
+const PLACES: Record<string, { lat: number; lng: number; address: string }> = {
+  pune: { lat: 18.5204, lng: 73.8567, address: 'Pune, Maharashtra, India' },
+  mumbai: { lat: 19.076, lng: 72.8777, address: 'Mumbai, Maharashtra, India' },
+  nashik: { lat: 19.9975, lng: 73.7898, address: 'Nashik, Maharashtra, India' },
+};
+
+function matrix(metres: number, status = 'OK') {
+  return { rows: [{ elements: [status === 'OK' ? { status, distance: { value: metres } } : { status }] }] };
+}
+
+function directions(metres: number) {
+  return { status: 'OK', routes: [{ legs: [{ distance: { value: metres } }], overview_polyline: { points: '_p~iF~ps|U_ulLnnqC' } }] };
+}
+
+function answerPlaces(backend: ReturnType<typeof scriptBackend>) {
+  backend.reply(AUTOCOMPLETE, (request: RecordedRequest) => {
+    const typed = (request.query.get('input') ?? '').toLowerCase();
+    return {
+      status: 'OK',
+      predictions: Object.entries(PLACES)
+        .filter(([id]) => id.startsWith(typed))
+        .map(([id, place]) => ({ place_id: id, description: place.address })),
+    };
+  });
+  backend.reply(DETAILS, (request: RecordedRequest) => {
+    const place = PLACES[request.query.get('place_id') ?? ''];
+    return { status: 'OK', result: { formatted_address: place.address, geometry: { location: { lat: place.lat, lng: place.lng } } } };
+  });
+}
+
+async function choose(field: 'Origin' | 'Destination', id: keyof typeof PLACES & string) {
+  fireEvent.changeText(screen.getByPlaceholderText(field), id.slice(0, 3));
+  await advance(200);
+  fireEvent.press(screen.getByText(PLACES[id].address));
+  await flush();
+}
+
+function alerts() {
+  return (Alert.alert as jest.Mock).mock.calls.map(([title, message]) => [title, message]);
+}
+
+async function open() {
+  return renderScreen({ name: 'Create Bids' }, { name: 'Home Page' });
+}
+
+beforeEach(() => {
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  useFakeClock();
+});
+
+describe('route step rules', () => {
+  it.each([
+    [7.5, 'Distance: 7.50 km'],
+    [0.5, 'Distance: 0.50 km'],
+    [412.456, 'Distance: 412.46 km'],
+  ])('shows %p km as %p', (km, line) => {
+    expect(distanceLine(km)).toBe(line);
+  });
+
+  it.each([
+    [412, '0.412'],
+    [500, '0.5'],
+    [123456, '123.456'],
+  ])('stores %p metres as %p', (metres, text) => {
+    expect(storedKilometres(metres / 1000)).toBe(text);
+  });
+
+  it('scales the first view to the window', () => {
+    expect(startRegion(400, 800)).toEqual({ latitude: 40.76711, longitude: -73.979704, latitudeDelta: 0.02, longitudeDelta: 0.01 });
+  });
+});
+
+describe('Create Bids', () => {
+  it('choosing both places stores them, asks for the distance and the road route, and shows the distance', async () => {
+    const backend = scriptBackend();
+    answerPlaces(backend);
+    backend.reply(MATRIX, matrix(500));
+    const road = backend.hold(DIRECTIONS);
+    await open();
+
+    await choose('Origin', 'pune');
+    expect(backend.requestsTo(MATRIX)).toHaveLength(0);
+    await choose('Destination', 'mumbai');
+
+    const [request] = backend.requestsTo(MATRIX);
+    expect(request.method).toBe('GET');
+    expect([...request.query.entries()]).toEqual([
+      ['origins', '18.5204,73.8567'],
+      ['destinations', '19.076,72.8777'],
+      ['key', KEY],
+    ]);
+    expect(screen.getByText('Distance: 0.50 km')).toBeTruthy();
+    expect(await store.get('origin')).toBe('Pune, Maharashtra, India');
+    expect(await store.get('destination')).toBe('Mumbai, Maharashtra, India');
+    expect(await store.get('distance')).toBe('0.5');
+
+    // The overlay asks for the road route by itself; its distance arrives later and stands.
+    const asked = await road.requested;
+    expect(asked.query.get('origin')).toBe('18.5204,73.8567');
+    expect(asked.query.get('destination')).toBe('19.076,72.8777');
+    road.release(directions(148_300));
+    await flush();
+    expect(screen.getByText('Distance: 148.30 km')).toBeTruthy();
+    expect(await store.get('distance')).toBe('148.3');
+    expect(screen.getByText('Road route shown')).toBeTruthy();
+  });
+
+  it('searches only from two characters, once typing pauses, in English with the key', async () => {
+    const backend = scriptBackend();
+    answerPlaces(backend);
+    await open();
+    const field = screen.getByPlaceholderText('Origin');
+    fireEvent.changeText(field, 'p');
+    await advance(300);
+    expect(backend.requestsTo(AUTOCOMPLETE)).toHaveLength(0);
+    fireEvent.changeText(field, 'pu');
+    await advance(100);
+    fireEvent.changeText(field, 'pun');
+    await advance(200);
+    const searches = backend.requestsTo(AUTOCOMPLETE);
+    expect(searches).toHaveLength(1);
+    expect([...searches[0].query.entries()]).toEqual([
+      ['input', 'pun'],
+      ['key', KEY],
+      ['language', 'en'],
+    ]);
+    expect(screen.getByText('Pune, Maharashtra, India')).toBeTruthy();
+  });
+
+  it('"Next" with a place missing shows the message; "Get Distance" with one place does nothing', async () => {
+    const backend = scriptBackend();
+    answerPlaces(backend);
+    const app = await open();
+    await choose('Origin', 'pune');
+    fireEvent.press(screen.getByText('Get Distance'));
+    await flush();
+    expect(backend.requestsTo(MATRIX)).toHaveLength(0);
+    expect(screen.queryByText(" Any field can't be empty")).toBeNull();
+
+    fireEvent.press(screen.getByText('Next'));
+    await flush();
+    expect(screen.getByText(" Any field can't be empty")).toBeTruthy();
+    expect(app.currentRoute()).toBe('Create Bids');
+  });
+
+  it('takes only the distance of the chosen route: a late reply for an earlier pair is dropped', async () => {
+    const backend = scriptBackend();
+    answerPlaces(backend);
+    backend.hold(DIRECTIONS);
+    const first = backend.hold(MATRIX);
+    backend.reply(MATRIX, matrix(210_000));
+    await open();
+    await choose('Origin', 'pune');
+    await choose('Destination', 'mumbai');
+    await first.requested;
+
+    await choose('Origin', 'nashik');
+    expect(screen.getByText('Distance: 210.00 km')).toBeTruthy();
+    first.release(matrix(148_000));
+    await flush();
+    expect(screen.getByText('Distance: 210.00 km')).toBeTruthy();
+    expect(await store.get('distance')).toBe('210');
+    expect(alerts()).toEqual([]);
+  });
+
+  it('"Next" goes on only once the distance of the chosen route is in', async () => {
+    const backend = scriptBackend();
+    answerPlaces(backend);
+    backend.hold(DIRECTIONS);
+    const distance = backend.hold(MATRIX);
+    backend.reply('/profile', { first_name: 'A', last_name: 'B' });
+    const app = await open();
+    await choose('Origin', 'pune');
+    await choose('Destination', 'mumbai');
+
+    fireEvent.press(screen.getByText('Next'));
+    expect(app.currentRoute()).toBe('Create Bids');
+    expect(alerts()).toEqual([['Distance', 'The distance of this route is not in yet. Please wait, or press "Get Distance".']]);
+
+    distance.release(matrix(148_000));
+    await flush();
+    fireEvent.press(screen.getByText('Next'));
+    await flush();
+    expect(app.currentRoute()).toBe('Send Bids');
+  });
+
+  it.each([
+    ['an element that is not OK', { type: 'json', body: matrix(0, 'ZERO_RESULTS') }, 'Unable to fetch distance data.'],
+    ['no reply', { type: 'network' }, 'Could not fetch distance: Network request failed'],
+    ['an HTTP error', { type: 'http' }, 'Could not fetch distance: Request failed with status 500'],
+    ['a reply without rows', { type: 'json', body: { status: 'OK' } }, 'Could not fetch distance: The reply could not be read'],
+  ] as const)('a distance reply with %s raises an alert and keeps the last good distance', async (_label, answer, message) => {
+    const backend = scriptBackend();
+    answerPlaces(backend);
+    backend.hold(DIRECTIONS);
+    backend.reply(MATRIX, matrix(5_000));
+    if (answer.type === 'network') backend.fail(MATRIX, 'network');
+    else if (answer.type === 'http') backend.fail(MATRIX, 'http', 500);
+    else backend.reply(MATRIX, answer.body);
+    await open();
+    await choose('Origin', 'pune');
+    await choose('Destination', 'mumbai');
+    expect(screen.getByText('Distance: 5.00 km')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Get Distance'));
+    await flush();
+    expect(alerts()).toEqual([['Error', message]]);
+    expect(screen.getByText('Distance: 5.00 km')).toBeTruthy();
+    expect(await store.get('distance')).toBe('5');
+  });
+
+  it('a road route the overlay cannot find raises its own alert', async () => {
+    const backend = scriptBackend();
+    answerPlaces(backend);
+    backend.reply(MATRIX, matrix(5_000));
+    backend.reply(DIRECTIONS, { status: 'ZERO_RESULTS', routes: [] });
+    await open();
+    await choose('Origin', 'pune');
+    await choose('Destination', 'mumbai');
+    expect(alerts()).toEqual([['Error', 'Could not fetch directions: ZERO_RESULTS']]);
+    expect(screen.getByText('Distance: 5.00 km')).toBeTruthy();
+  });
+
+  it('a route of 0 metres hides the distance line', async () => {
+    const backend = scriptBackend();
+    answerPlaces(backend);
+    backend.reply(MATRIX, matrix(0));
+    backend.hold(DIRECTIONS);
+    await open();
+    await choose('Origin', 'pune');
+    await choose('Destination', 'pune');
+    expect(screen.queryByText(/^Distance: /)).toBeNull();
+    expect(await store.get('distance')).toBe('0');
+  });
+
+  it('"Back" opens Home Page and leaves the route choices in the store', async () => {
+    const backend = scriptBackend();
+    answerPlaces(backend);
+    backend.reply(MATRIX, matrix(148_000));
+    backend.hold(DIRECTIONS);
+    const app = await open();
+    await choose('Origin', 'pune');
+    await choose('Destination', 'mumbai');
+    fireEvent.press(screen.getByText('Back'));
+    await flush();
+    expect(app.currentRoute()).toBe('Home Page');
+    expect(await store.get('origin')).toBe('Pune, Maharashtra, India');
+    expect(await store.get('destination')).toBe('Mumbai, Maharashtra, India');
+    expect(await store.get('distance')).toBe('148');
+  });
+
+  it('asks for the location permission when first shown and logs only the outcome', async () => {
+    scriptBackend();
+    await open();
+    await flush();
+    expect(console.log).toHaveBeenCalledWith('Permission not granted');
+  });
+});

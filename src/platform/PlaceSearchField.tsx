@@ -1,0 +1,109 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { placeDetails, searchPlaces, type ChosenPlace, type PlaceSuggestion } from './googleMaps';
+
+/** Searches start once this many characters are typed... */
+export const PLACE_SEARCH_MIN_CHARS = 2;
+/** ...and this long after the last keystroke. */
+export const PLACE_SEARCH_DEBOUNCE_MS = 200;
+
+export interface PlaceSearchFieldProps {
+  placeholder: string;
+  /** The maps key the searches go out with. */
+  apiKey: string;
+  /** A suggestion was chosen and its details arrived. */
+  onChoose(place: ChosenPlace): void;
+}
+
+/**
+ * A place-search field: suggestions from Places autocomplete while typing, and the chosen
+ * suggestion's details. Failures only reach the diagnostic log.
+ */
+export function PlaceSearchField({ placeholder, apiKey, onChoose }: PlaceSearchFieldProps) {
+  const [text, setText] = useState('');
+  const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Only the answer to the latest search or choice counts; earlier ones arrive too late.
+  const latest = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer.current);
+    };
+  }, []);
+
+  const type = (value: string) => {
+    setText(value);
+    clearTimeout(timer.current);
+    const ticket = ++latest.current;
+    if (value.length < PLACE_SEARCH_MIN_CHARS) {
+      setSuggestions([]);
+      return;
+    }
+    timer.current = setTimeout(async () => {
+      const result = await searchPlaces(value, apiKey);
+      if (!mounted.current || ticket !== latest.current) return;
+      if (result.ok) setSuggestions(result.value);
+      else console.warn(`Place search failed: ${result.message}`);
+    }, PLACE_SEARCH_DEBOUNCE_MS);
+  };
+
+  const choose = async (suggestion: PlaceSuggestion) => {
+    clearTimeout(timer.current);
+    const ticket = ++latest.current;
+    setText(suggestion.description);
+    setSuggestions([]);
+    const result = await placeDetails(suggestion.placeId, apiKey);
+    if (!mounted.current || ticket !== latest.current) return;
+    if (result.ok) onChoose(result.value);
+    else console.warn(`Place details failed: ${result.message}`);
+  };
+
+  return (
+    <View style={styles.field}>
+      <TextInput
+        style={styles.input}
+        placeholder={placeholder}
+        placeholderTextColor="#888"
+        value={text}
+        onChangeText={type}
+        autoCorrect={false}
+      />
+      {suggestions.length > 0 ? (
+        <View style={styles.list}>
+          {suggestions.map((suggestion) => (
+            <Pressable
+              key={suggestion.placeId}
+              accessibilityRole="button"
+              onPress={() => choose(suggestion)}
+              style={styles.row}
+            >
+              <Text style={styles.rowText}>{suggestion.description}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 8 },
+  input: {
+    height: 44,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    backgroundColor: '#fff',
+    paddingHorizontal: 12,
+    fontSize: 15,
+    color: '#222',
+  },
+  list: { backgroundColor: '#fff', borderRadius: 6, marginTop: 2, borderWidth: 1, borderColor: '#e0e0e0' },
+  row: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
+  rowText: { fontSize: 14, color: '#333' },
+});

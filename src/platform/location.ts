@@ -1,0 +1,34 @@
+import * as Location from 'expo-location';
+
+export interface DevicePosition {
+  latitude: number;
+  longitude: number;
+}
+
+/** The device position read once, or why there is none. */
+export type PositionReading = { granted: true; position: DevicePosition | null } | { granted: false };
+
+/**
+ * Asks for the foreground location permission and, when it is granted, reads the current
+ * position once. Never rejects: a failed read counts as a granted permission without a position.
+ */
+export async function readDevicePosition(): Promise<PositionReading> {
+  let granted = false;
+  try {
+    const permission = await Location.requestForegroundPermissionsAsync();
+    granted = permission?.status === 'granted';
+  } catch {
+    granted = false;
+  }
+  if (!granted) return { granted: false };
+  try {
+    const reading = await Location.getCurrentPositionAsync({});
+    const coords = reading?.coords;
+    return {
+      granted: true,
+      position: coords ? { latitude: coords.latitude, longitude: coords.longitude } : null,
+    };
+  } catch {
+    return { granted: true, position: null };
+  }
+}
