@@ -1,0 +1,78 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { scriptBackend } from '../test/backend';
+import { renderScreen } from '../test/render';
+import { flush } from '../test/timers';
+
+const params = {
+  email: 'asha@example.com',
+  bid_id: 1042,
+  startLocation: 'Pune',
+  endLocation: 'Surat',
+  material: 'Steel',
+  capacity: '9 Ton',
+  vehicle: 'Open Truck',
+  customerName: 'Asha Rao',
+  distance: '420 km',
+  dispatchTime: '2/3/2026 16:00',
+};
+
+describe('"Success Data Veiw"', () => {
+  it('shows the route and the details of its parameters, and asks nothing', async () => {
+    const backend = scriptBackend();
+    await renderScreen({ name: 'Success Data Veiw', params }, { name: 'Welcome' });
+    for (const line of [
+      'Your Route',
+      'Pune',
+      'Surat',
+      'Vehicle Type:- Open Truck',
+      'Vehicle Capacity:- 9 Ton',
+      'Material:- Steel',
+      'Distance:- 420 km',
+      'Despatch Date:- 2/3/2026 16:00',
+    ]) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+    expect(screen.getAllByText(/^(Pune|Surat)$/).map((node) => node.props.children)).toEqual(['Pune', 'Surat']);
+    expect(screen.queryByText('Asha Rao')).toBeNull();
+    expect(screen.queryByText('Top Four Bids Recieved')).toBeNull();
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('leaves a line with its caption alone when the row lacked the field', async () => {
+    await renderScreen({ name: 'Success Data Veiw', params: { vehicle: 'Open Truck' } }, { name: 'Welcome' });
+    expect(screen.getByText('Distance:-')).toBeTruthy();
+    expect(screen.getByText('Vehicle Type:- Open Truck')).toBeTruthy();
+  });
+
+  it('the header leads to "Home Page", and coming back shows the same without a request', async () => {
+    const backend = scriptBackend();
+    const app = await renderScreen({ name: 'Success Data Veiw', params }, { name: 'Home Page' });
+    const before = backend.requests.length;
+    act(() => app.navigation.navigate('Contact'));
+    act(() => app.navigation.goBack());
+    await flush();
+    expect(screen.getByText('Material:- Steel')).toBeTruthy();
+    expect(backend.requests.length).toBe(before);
+    fireEvent.press(screen.getByText('Bid Details'));
+    expect(app.currentRoute()).toBe('Home Page');
+  });
+});
+
+describe('"Expired Data Veiw"', () => {
+  it('shows the end first, the product label and the empty top-four box', async () => {
+    const backend = scriptBackend();
+    await renderScreen({ name: 'Expired Data Veiw', params }, { name: 'Welcome' });
+    const places = screen.getAllByText(/^(Pune|Surat)$/).map((node) => node.props.children);
+    expect(places).toEqual(['Surat', 'Pune']);
+    expect(screen.getByText('Product Category / Product Type:- Steel')).toBeTruthy();
+    expect(screen.getByText('Top Four Bids Recieved')).toBeTruthy();
+    expect(screen.getByTestId('top-four-box')).toBeTruthy();
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('opens without parameters', async () => {
+    await renderScreen({ name: 'Expired Data Veiw' }, { name: 'Welcome' });
+    expect(screen.getByText('Vehicle Type:-')).toBeTruthy();
+  });
+});
