@@ -1,3 +1,254 @@
-import { placeholderScreen } from '../app/Placeholder';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 
-export const LoadingConfirmation = placeholderScreen('Loading Confirmation');
+import { useNavigator, useRouteParams } from '../app/navigation';
+import { store } from '../app/store';
+import { showAlert } from '../platform/alert';
+import { startCrashReporting } from '../platform/crashReports';
+import { DateTimePicker } from '../platform/DateTimePicker';
+import { askCameraPermission, askGalleryPermission, openCamera, openGallery } from '../platform/imagePicker';
+import {
+  BackHeader,
+  ConfirmPaymentDialog,
+  PayAmountButton,
+  PaymentDoneDialog,
+  TEAL,
+  paymentStyles,
+} from './PaymentParts';
+import { ProofImageUpload, proofDate, type ProofUploadOutcome } from './proofUpload';
+import { useGatewayPayment } from './useGatewayPayment';
+
+// The payment screens bring up crash reporting themselves (same settings as at launch).
+startCrashReporting();
+
+const REPORT_PATH = '/payment/90pre/payment';
+const NO_DATE = 'Loading Date';
+
+type Slot = 'loading' | 'lr' | 'invoice';
+
+const BOXES: { slot: Slot; title: string }[] = [
+  { slot: 'loading', title: 'Loading Image' },
+  { slot: 'lr', title: 'LR Copy' },
+  { slot: 'invoice', title: 'Invoice Copy' },
+];
+
+/** One sending of the loading photograph, remembered with what it sent. */
+interface Upload {
+  key: string;
+  promise: Promise<ProofUploadOutcome>;
+  outcome?: ProofUploadOutcome;
+}
+
+/** The amount due at loading: 90% of the accepted quote. */
+export function ninetyPercent(money: unknown): number {
+  return (90 * Number(money)) / 100;
+}
+
+/** "Loading Confirmation": the loading photograph and date, then the remaining 90% through the gateway. */
+export function LoadingConfirmation() {
+  const params = useRouteParams<'Loading Confirmation'>();
+  const { back, open } = useNavigator();
+  const amount = ninetyPercent(params.money);
+  const gateway = useGatewayPayment(REPORT_PATH, params.bidId);
+
+  const [clientId, setClientId] = useState<string | null>(null);
+  const [dateLabel, setDateLabel] = useState(NO_DATE);
+  const [heldDate, setHeldDate] = useState(() => new Date());
+  const [picking, setPicking] = useState(false);
+  const [slots, setSlots] = useState<Record<Slot, string | null>>({ loading: null, lr: null, invoice: null });
+  const [missing, setMissing] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const [done, setDone] = useState(false);
+  const upload = useRef<Upload | null>(null);
+  const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    store.get('client_id').then((value) => {
+      if (live) setClientId(value);
+    });
+    return () => {
+      live = false;
+      clearTimeout(homeTimer.current);
+    };
+  }, []);
+
+  const fill = (slot: Slot, uri: string) => {
+    setSlots((current) => ({ ...current, [slot]: uri }));
+    setMissing(false);
+  };
+
+  const fromCamera = async (slot: Slot) => {
+    if (!(await askCameraPermission())) {
+      showAlert('Permission Denied', 'You need to enable camera permissions to take photographs.');
+      return;
+    }
+    showAlert('Members to upload the service activity photographs of their club');
+    const picked = await openCamera({ aspect: [16, 9], quality: 0.3, videos: true });
+    if (picked) fill(slot, picked.uri);
+  };
+
+  const fromGallery = async (slot: Slot) => {
+    if (await askGalleryPermission()) {
+      const picked = await openGallery({ aspect: [16, 9], quality: 1, videos: true });
+      if (picked) fill(slot, picked.uri);
+      return;
+    }
+    if (await askGalleryPermission()) showAlert('Members to update their profile picture');
+  };
+
+  const pickerReported = (date: Date | null) => {
+    setPicking(false);
+    const held = date ?? heldDate;
+    setHeldDate(held);
+    setMissing(false);
+    setDateLabel(proofDate(held));
+  };
+
+  const photoKey = () => `${slots.loading ?? ''}|${dateLabel}|${String(params.bidId)}`;
+
+  const sendPhoto = (): Upload => {
+    const sending: Upload = {
+      key: photoKey(),
+      promise: ProofImageUpload('loading', slots.loading ?? '', params.bidId ?? '', dateLabel),
+    };
+    sending.promise.then((outcome) => {
+      sending.outcome = outcome;
+    });
+    upload.current = sending;
+    return sending;
+  };
+
+  /** The payment waits for the current photograph to be stored; a refused or failed sending is sent again. */
+  const photoStored = async (): Promise<boolean> => {
+    let sending = upload.current;
+    if (!sending || sending.key !== photoKey() || (sending.outcome !== undefined && sending.outcome !== 'stored')) {
+      sending = sendPhoto();
+    }
+    if ((await sending.promise) === 'stored') return true;
+    showAlert('Upload failed', 'The loading image could not be uploaded, so no payment was made. Please try again.');
+    return false;
+  };
+
+  const payAmount = () => {
+    if (gateway.awaitingReport) {
+      setConfirming(true);
+      return;
+    }
+    if (dateLabel === NO_DATE || !slots.loading) {
+      setMissing(true);
+      return;
+    }
+    setConfirming(true);
+    sendPhoto();
+  };
+
+  const confirm = () =>
+    gateway.pay(
+      () => ({
+        instalment: 'ninety',
+        amount,
+        report: { path: REPORT_PATH, fields: { bidId: params.bidId, sendBidsNumber: 1, client_id: clientId } },
+        diagnostics: { bidId: params.bidId, client_id: clientId },
+        before: photoStored,
+      }),
+      () => {
+        setDone(true);
+        setConfirming(false);
+      },
+    );
+
+  const finish = () => {
+    setDone(false);
+    homeTimer.current = setTimeout(() => open('Home Page'), 200);
+  };
+
+  return (
+    <View style={paymentStyles.page}>
+      <BackHeader onPress={back} />
+      <ScrollView contentContainerStyle={paymentStyles.body}>
+        <View style={paymentStyles.card}>
+          <Text style={paymentStyles.cardTitle}>Release the due amount</Text>
+          <Text style={paymentStyles.cardText}>
+            Please upload Invoice, LR copies and release the balance 90% bidding amount.
+          </Text>
+        </View>
+        <View style={paymentStyles.card}>
+          {missing ? <Text style={styles.missing}>Any fields can&apos;t be empty</Text> : null}
+          <Pressable accessibilityRole="button" onPress={() => setPicking(true)} style={styles.dateRow}>
+            <Text style={styles.dateText}>{dateLabel}</Text>
+            <MaterialCommunityIcons name="calendar" size={22} color={TEAL} />
+          </Pressable>
+          {BOXES.map(({ slot, title }) => (
+            <View key={slot} style={styles.box}>
+              <Text style={styles.boxTitle}>{title}</Text>
+              <View style={styles.boxButtons}>
+                <SlotButton label={`${title} camera`} icon="camera" picture={slots[slot]} onPress={() => fromCamera(slot)} />
+                <SlotButton label={`${title} gallery`} icon="image" picture={slots[slot]} onPress={() => fromGallery(slot)} />
+              </View>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      <PayAmountButton amount={amount} paying={gateway.paying} onPress={payAmount} />
+      <ConfirmPaymentDialog
+        visible={confirming}
+        text="Are you sure to proceed with 90% payment and confirm the loading"
+        confirmText="Pay"
+        paying={gateway.paying}
+        payingBar
+        awaitingReport={gateway.awaitingReport}
+        onConfirm={confirm}
+        onClose={() => setConfirming(false)}
+      />
+      {picking ? (
+        <DateTimePicker mode="date" value={heldDate} onPick={pickerReported} onDismiss={() => pickerReported(null)} />
+      ) : null}
+      <PaymentDoneDialog visible={done} text="90% Payment done successfully!" onDone={finish} />
+    </View>
+  );
+}
+
+function SlotButton(props: { label: string; icon: 'camera' | 'image'; picture: string | null; onPress: () => void }) {
+  const { label, icon, picture, onPress } = props;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.slotButton}>
+      {picture ? (
+        <Image source={{ uri: picture }} style={styles.slotPicture} resizeMode="cover" testID={`${label} picture`} />
+      ) : (
+        <MaterialCommunityIcons name={icon} size={30} color={TEAL} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  missing: { color: '#d32f2f', fontSize: 14, marginBottom: 8 },
+  dateRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    marginBottom: 12,
+  },
+  dateText: { fontSize: 15, color: '#333' },
+  box: { borderWidth: 1, borderStyle: 'dashed', borderColor: '#bbb', borderRadius: 6, padding: 10, marginBottom: 10 },
+  boxTitle: { fontSize: 15, fontWeight: '600', color: '#222', marginBottom: 8 },
+  boxButtons: { flexDirection: 'row' },
+  slotButton: {
+    flex: 1,
+    height: 80,
+    marginHorizontal: 4,
+    borderRadius: 6,
+    backgroundColor: '#eef8f8',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  slotPicture: { width: '100%', height: '100%' },
+});

@@ -61,3 +61,8 @@ export async function ProofImageUpload(
   if (!reply.ok) return 'failed';
   return statusOf(reply.body) === 200 ? 'stored' : 'refused';
 }
+
+/** A proof date as it is shown and sent: day/month/four-digit year without leading zeros. */
+export function proofDate(date: Date): string {
+  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
+}

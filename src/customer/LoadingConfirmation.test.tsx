@@ -1,0 +1,306 @@
+import { Alert } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+
+import { store } from '../app/store';
+import { pickDateTime, dismissDateTimePicker } from '../platform/datePickerTesting';
+import { scriptBackend } from '../test/backend';
+import { renderScreen } from '../test/render';
+import { advance, flush, useFakeClock } from '../test/timers';
+import { installFakeGateway, removeFakeGateway } from './gatewayTesting';
+import { awaitingReportText } from './PaymentParts';
+
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(),
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+
+const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
+const UPLOAD = '/vantrel/image/api/upload-loading-image';
+const REPORT = '/payment/90pre/payment';
+const MISSING = "Any fields can't be empty";
+
+function permission(granted: boolean) {
+  return { granted, status: granted ? 'granted' : 'denied', canAskAgain: true, expires: 'never' } as never;
+}
+
+function picture(uri: string) {
+  return { canceled: false, assets: [{ uri, width: 1, height: 1 }] } as never;
+}
+
+function loadingFor(bidId: number) {
+  return { name: 'Loading Confirmation' as const, params: { money: 500, bidId } };
+}
+
+let alert: jest.SpyInstance;
+
+beforeEach(async () => {
+  await store.set('client_id', '12');
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  picker.requestCameraPermissionsAsync.mockResolvedValue(permission(true));
+  picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(permission(true));
+});
+afterEach(() => {
+  removeFakeGateway();
+  jest.restoreAllMocks();
+});
+
+async function pickDate(date: Date) {
+  fireEvent.press(screen.getByText(/^(Loading Date|\d+\/\d+\/\d{4})$/));
+  pickDateTime(date);
+  await flush();
+}
+
+async function pickFromGallery(box: string, uri: string) {
+  picker.launchImageLibraryAsync.mockResolvedValueOnce(picture(uri));
+  fireEvent.press(screen.getByLabelText(`${box} gallery`));
+  await flush();
+}
+
+async function readyToPay() {
+  await pickDate(new Date(2027, 2, 5));
+  await pickFromGallery('Loading Image', 'file:///cache/goods.JPG');
+}
+
+describe('Loading Confirmation', () => {
+  it('uploads the photograph, pays the 90% and returns home 200 ms after "Done"', async () => {
+    useFakeClock(new Date(2027, 2, 1, 10, 0));
+    const gateway = installFakeGateway();
+    const backend = scriptBackend().reply(UPLOAD, { status: 200 }).reply(REPORT, { status: 200 });
+    const app = await renderScreen(loadingFor(201));
+
+    expect(screen.getByText('Release the due amount')).toBeTruthy();
+    expect(screen.getByText('450')).toBeTruthy();
+    await readyToPay();
+    expect(screen.getByText('5/3/2027')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Pay Amount'));
+    await flush();
+    expect(screen.getByText('Are you sure to proceed with 90% payment and confirm the loading')).toBeTruthy();
+    const [upload] = backend.requestsTo(UPLOAD);
+    expect(upload.body).toEqual({
+      kind: 'form',
+      parts: [
+        { name: 'file', value: { uri: 'file:///cache/goods.JPG', name: 'goods.JPG', type: 'image/jpeg' } },
+        { name: 'bidId', value: '201' },
+        { name: 'loadingDate', value: '5/3/2027' },
+      ],
+    });
+
+    fireEvent.press(screen.getByText('Pay'));
+    await flush();
+
+    expect(gateway.payload()).toMatchObject({ amount: 45000 });
+    expect(gateway.payload().merchantTransactionId).toMatch(/^T[1-9]\d{9}$/);
+    const [report] = backend.requestsTo(REPORT);
+    expect(report.fields).toEqual(['bidId', 'sendBidsNumber', 'client_id']);
+    expect(report.json).toEqual({ bidId: 201, sendBidsNumber: 1, client_id: '12' });
+    expect(backend.requestsTo(UPLOAD)).toHaveLength(1);
+    expect(screen.getByText('90% Payment done successfully!')).toBeTruthy();
+    expect(screen.queryByText('PAY NOW')).toBeNull();
+
+    fireEvent.press(screen.getByText('Done'));
+    await advance(199);
+    expect(app.currentRoute()).toBe('Loading Confirmation');
+    await advance(1);
+    expect(app.currentRoute()).toBe('Home Page');
+  });
+
+  it('asks for the date and the loading image before anything is sent', async () => {
+    const backend = scriptBackend();
+    await renderScreen(loadingFor(202));
+
+    fireEvent.press(screen.getByText('Pay Amount'));
+    expect(screen.getByText(MISSING)).toBeTruthy();
+    await pickDate(new Date(2027, 2, 5));
+    expect(screen.queryByText(MISSING)).toBeNull();
+
+    fireEvent.press(screen.getByText('Pay Amount'));
+    expect(screen.getByText(MISSING)).toBeTruthy();
+    expect(screen.queryByText('PAY NOW')).toBeNull();
+    await pickFromGallery('LR Copy', 'file:///cache/lr.jpg');
+    fireEvent.press(screen.getByText('Pay Amount'));
+    expect(screen.getByText(MISSING)).toBeTruthy();
+    await pickFromGallery('Loading Image', 'file:///cache/goods.jpg');
+    expect(screen.queryByText(MISSING)).toBeNull();
+
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('a dismissed date picker sets the date it was opened with', async () => {
+    useFakeClock(new Date(2027, 6, 9, 8, 30));
+    scriptBackend();
+    await renderScreen(loadingFor(203));
+
+    fireEvent.press(screen.getByText('Loading Date'));
+    dismissDateTimePicker();
+    await flush();
+
+    expect(screen.getByText('9/7/2027')).toBeTruthy();
+  });
+
+  it('starts the payment only once the photograph is stored', async () => {
+    const gateway = installFakeGateway();
+    const backend = scriptBackend().reply(REPORT, { status: 200 });
+    const held = backend.hold(UPLOAD);
+    await renderScreen(loadingFor(204));
+    await readyToPay();
+
+    fireEvent.press(screen.getByText('Pay Amount'));
+    fireEvent.press(screen.getByText('Pay'));
+    await flush();
+    expect(screen.getAllByText('Paying..')).toHaveLength(2);
+    expect(screen.queryByText('Pay')).toBeNull();
+    expect(gateway.startTransaction).not.toHaveBeenCalled();
+
+    held.release({ status: 200 });
+    await flush();
+    expect(gateway.startTransaction).toHaveBeenCalledTimes(1);
+    expect(backend.paths()).toEqual([UPLOAD, REPORT]);
+    expect(screen.getByText('90% Payment done successfully!')).toBeTruthy();
+  });
+
+  it.each([
+    ['refused', (b: ReturnType<typeof scriptBackend>) => b.reply(UPLOAD, { status: 500 })],
+    ['failed', (b: ReturnType<typeof scriptBackend>) => b.fail(UPLOAD, 'http', 503)],
+  ])('a %s upload shows an alert and starts no payment; "Pay" sends the photograph again', async (_case, script) => {
+    const gateway = installFakeGateway();
+    const backend = scriptBackend();
+    script(backend);
+    backend.reply(UPLOAD, { status: 200 }).reply(REPORT, { status: 200 });
+    await renderScreen(loadingFor(205));
+    await readyToPay();
+
+    fireEvent.press(screen.getByText('Pay Amount'));
+    fireEvent.press(screen.getByText('Pay'));
+    await flush();
+
+    expect(alert).toHaveBeenCalledWith(
+      'Upload failed',
+      'The loading image could not be uploaded, so no payment was made. Please try again.',
+      undefined,
+    );
+    expect(gateway.startTransaction).not.toHaveBeenCalled();
+    expect(backend.requestsTo(REPORT)).toEqual([]);
+    expect(screen.getByText('Pay')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Pay'));
+    await flush();
+    expect(backend.requestsTo(UPLOAD)).toHaveLength(2);
+    expect(gateway.startTransaction).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Pay Amount", "No", "Pay Amount" sends the photograph twice', async () => {
+    const backend = scriptBackend().reply(UPLOAD, { status: 200 });
+    await renderScreen(loadingFor(206));
+    await readyToPay();
+
+    fireEvent.press(screen.getByText('Pay Amount'));
+    fireEvent.press(screen.getByText('No'));
+    fireEvent.press(screen.getByText('Pay Amount'));
+    await flush();
+
+    expect(backend.requestsTo(UPLOAD)).toHaveLength(2);
+  });
+
+  it('keeps a taken payment whose report failed and re-sends only the report', async () => {
+    const gateway = installFakeGateway();
+    const backend = scriptBackend()
+      .reply(UPLOAD, { status: 200 })
+      .reply(REPORT, { status: 500 })
+      .reply(REPORT, { status: 200 });
+    await renderScreen(loadingFor(207));
+    await readyToPay();
+
+    fireEvent.press(screen.getByText('Pay Amount'));
+    fireEvent.press(screen.getByText('Pay'));
+    await flush();
+    expect(screen.getByText(awaitingReportText('Pay'))).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Pay'));
+    await flush();
+
+    expect(gateway.startTransaction).toHaveBeenCalledTimes(1);
+    expect(backend.requestsTo(UPLOAD)).toHaveLength(1);
+    expect(backend.requestsTo(REPORT).map((r) => r.json)).toEqual([
+      { bidId: 207, sendBidsNumber: 1, client_id: '12' },
+      { bidId: 207, sendBidsNumber: 1, client_id: '12' },
+    ]);
+    expect(screen.getByText('90% Payment done successfully!')).toBeTruthy();
+  });
+
+  describe('pictures', () => {
+    it('the camera fills only its own box, after the camera permission', async () => {
+      scriptBackend();
+      await renderScreen(loadingFor(208));
+      await pickFromGallery('Loading Image', 'file:///cache/goods.jpg');
+      picker.launchCameraAsync.mockResolvedValueOnce(picture('file:///cache/invoice.jpg'));
+
+      fireEvent.press(screen.getByLabelText('Invoice Copy camera'));
+      await flush();
+
+      expect(alert).toHaveBeenCalledWith('Members to upload the service activity photographs of their club', undefined, undefined);
+      expect(picker.launchCameraAsync).toHaveBeenCalledWith(
+        expect.objectContaining({ mediaTypes: ['images', 'videos'], aspect: [16, 9], quality: 0.3 }),
+      );
+      expect(screen.getByTestId('Invoice Copy camera picture').props.source).toEqual({ uri: 'file:///cache/invoice.jpg' });
+      expect(screen.getByTestId('Invoice Copy gallery picture').props.source).toEqual({ uri: 'file:///cache/invoice.jpg' });
+      expect(screen.getByTestId('Loading Image camera picture').props.source).toEqual({ uri: 'file:///cache/goods.jpg' });
+      expect(screen.queryByTestId('LR Copy camera picture')).toBeNull();
+    });
+
+    it('a refused camera permission shows "Permission Denied" and opens nothing', async () => {
+      picker.requestCameraPermissionsAsync.mockResolvedValue(permission(false));
+      scriptBackend();
+      await renderScreen(loadingFor(209));
+
+      fireEvent.press(screen.getByLabelText('LR Copy camera'));
+      await flush();
+
+      expect(alert).toHaveBeenCalledWith(
+        'Permission Denied',
+        'You need to enable camera permissions to take photographs.',
+        undefined,
+      );
+      expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      [[false, true], 1],
+      [[false, false], 0],
+    ])('gallery permissions %j: asks twice, opens nothing, %d alert', async ([first, second], alerts) => {
+      picker.requestMediaLibraryPermissionsAsync
+        .mockResolvedValueOnce(permission(first))
+        .mockResolvedValueOnce(permission(second));
+      scriptBackend();
+      await renderScreen(loadingFor(210));
+
+      fireEvent.press(screen.getByLabelText('Loading Image gallery'));
+      await flush();
+
+      expect(picker.requestMediaLibraryPermissionsAsync).toHaveBeenCalledTimes(2);
+      expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
+      expect(alert).toHaveBeenCalledTimes(alerts);
+      if (alerts) expect(alert).toHaveBeenCalledWith('Members to update their profile picture', undefined, undefined);
+    });
+
+    it('the gallery opens with quality 1 and a cancelled pick keeps the slot', async () => {
+      scriptBackend();
+      await renderScreen(loadingFor(211));
+      await pickFromGallery('LR Copy', 'file:///cache/lr.jpg');
+      picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null });
+
+      fireEvent.press(screen.getByLabelText('LR Copy gallery'));
+      await flush();
+
+      expect(picker.launchImageLibraryAsync).toHaveBeenLastCalledWith(
+        expect.objectContaining({ mediaTypes: ['images', 'videos'], aspect: [16, 9], quality: 1 }),
+      );
+      expect(screen.getByTestId('LR Copy gallery picture').props.source).toEqual({ uri: 'file:///cache/lr.jpg' });
+    });
+  });
+});
