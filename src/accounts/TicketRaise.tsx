@@ -1,5 +1,220 @@
-import { placeholderScreen } from '../app/Placeholder';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 
-export const LorryWalaTicketRaise = placeholderScreen('Lw Ticket Reise');
-export const BrokerTicketRaise = placeholderScreen('LbTicketRaise');
-export const CustomerTicketRaise = placeholderScreen('Customer Raise The Ticket');
+import { useNavigator } from '../app/navigation';
+import { settings } from '../app/settings';
+import { store } from '../app/store';
+import { showAlert } from '../platform/alert';
+import { openLink } from '../platform/links';
+import { LoadingIndicator } from '../shared/LoadingIndicator';
+import { DashedRule, PopupDialog } from '../shared/PopupDialog';
+import { ticketIsComplete, ticketMailLink } from './ticketMail';
+
+export const OPENING_MS = 500;
+export const BANNER_MS = 1200;
+export const SENDING_MS = 1500;
+export const LEAVING_MS = 330;
+
+const RED = '#d32f2f';
+const TEAL = 'rgb(31, 190, 190)';
+
+/** The screen's timers, all ended when the screen goes. */
+function useScreenTimers() {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+  return (ms: number) =>
+    new Promise<void>((resolve) => {
+      const id = setTimeout(() => {
+        timers.current.delete(id);
+        resolve();
+      }, ms);
+      timers.current.add(id);
+    });
+}
+
+/** The success picture: a tick in a circle that pulses gently. */
+function SuccessPicture() {
+  const [pulse] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 1, duration: 600, easing: Easing.out(Easing.quad), useNativeDriver: true }),
+        Animated.timing(pulse, { toValue: 0, duration: 600, easing: Easing.in(Easing.quad), useNativeDriver: true }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1.05] });
+  return (
+    <Animated.View style={[styles.successCircle, { transform: [{ scale }] }]} testID="succPop">
+      <MaterialCommunityIcons name="check-bold" size={44} color="#fff" />
+    </Animated.View>
+  );
+}
+
+/**
+ * "Raise a Ticket": an e-mail address and a message, handed to the phone's mail composer addressed
+ * to support. Success is reported only when the composer took the ticket.
+ */
+function TicketRaisePage() {
+  const navigator = useNavigator();
+  const wait = useScreenTimers();
+  const alive = useRef(true);
+  const [email, setEmail] = useState('');
+  const [message, setMessage] = useState('');
+  const [busy, setBusy] = useState(true);
+  const [bannerShown, setBannerShown] = useState(false);
+  const [popupOpen, setPopupOpen] = useState(false);
+
+  useEffect(() => {
+    alive.current = true;
+    void wait(OPENING_MS).then(() => setBusy(false));
+    void store.get('email').then((stored) => {
+      if (alive.current && stored !== null) setEmail(stored);
+    });
+    return () => {
+      alive.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const submit = async () => {
+    if (!ticketIsComplete(email, message)) {
+      setBannerShown(true);
+      // Each press has its own timer: the first to end hides the banner.
+      void wait(BANNER_MS).then(() => setBannerShown(false));
+      return;
+    }
+    setBusy(true);
+    const [handed] = await Promise.all([
+      openLink(ticketMailLink(settings.supportEmail, email, message)),
+      wait(SENDING_MS),
+    ]);
+    if (!alive.current) return;
+    setBusy(false);
+    if (handed) {
+      setPopupOpen(true);
+    } else {
+      showAlert(
+        'Ticket not sent',
+        `Your ticket could not be sent: no mail app took it. Please try again, or write to ${settings.supportEmail}.`,
+      );
+    }
+  };
+
+  const closePopup = () => {
+    setPopupOpen(false);
+    void wait(LEAVING_MS).then(() => navigator.back());
+  };
+
+  if (busy) return <LoadingIndicator />;
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" style={styles.headerButton} onPress={() => navigator.back()}>
+          <MaterialCommunityIcons name="arrow-left" size={24} color="#222" />
+          <Text style={styles.title}> Raise a Ticket </Text>
+        </Pressable>
+      </View>
+      {bannerShown ? (
+        <View style={styles.banner} testID="ticket-banner">
+          <MaterialCommunityIcons name="alert-circle-outline" size={20} color="#fff" />
+          <Text style={styles.bannerText}>{" Any fields can't be empty.!"}</Text>
+        </View>
+      ) : null}
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Text style={styles.label}>
+          Email<Text style={styles.star}>*</Text>
+        </Text>
+        <TextInput
+          style={styles.input}
+          value={email}
+          onChangeText={setEmail}
+          placeholder="Email"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <Text style={styles.label}>
+          Message<Text style={styles.star}>*</Text>
+        </Text>
+        <TextInput
+          style={[styles.input, styles.message]}
+          value={message}
+          onChangeText={setMessage}
+          placeholder="Message"
+          multiline
+          numberOfLines={9}
+          textAlignVertical="top"
+        />
+      </ScrollView>
+      <View style={styles.footer}>
+        <Pressable accessibilityRole="button" style={styles.submit} onPress={() => void submit()}>
+          <Text style={styles.submitText}> Submit </Text>
+        </Pressable>
+      </View>
+      <PopupDialog visible={popupOpen} testID="ticket-success">
+        <View style={styles.popupBody}>
+          <SuccessPicture />
+          <Text style={styles.popupTitle}>{'Success'.toUpperCase()}</Text>
+          <Text style={styles.popupText}>Your Ticket is raised successfully. Our team will address it.</Text>
+        </View>
+        <DashedRule />
+        <Pressable accessibilityRole="button" style={styles.popupButton} onPress={closePopup}>
+          <Text style={styles.popupButtonText}>{'Ticket Raised'.toUpperCase()}</Text>
+        </Pressable>
+      </PopupDialog>
+    </View>
+  );
+}
+
+export const LorryWalaTicketRaise = TicketRaisePage;
+export const BrokerTicketRaise = TicketRaisePage;
+export const CustomerTicketRaise = TicketRaisePage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f4f6f8' },
+  header: { backgroundColor: '#fff', paddingHorizontal: 12, paddingVertical: 14, flexDirection: 'row' },
+  headerButton: { flexDirection: 'row', alignItems: 'center' },
+  title: { marginLeft: 8, fontSize: 18, fontWeight: '600', color: '#222' },
+  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: RED, paddingHorizontal: 14, paddingVertical: 10 },
+  bannerText: { color: '#fff', fontWeight: '600' },
+  form: { padding: 16, paddingBottom: 90 },
+  label: { marginTop: 12, marginBottom: 6, fontSize: 15, fontWeight: '600', color: '#333' },
+  star: { color: RED },
+  input: {
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 15,
+  },
+  message: { height: 9 * 22, textAlignVertical: 'top' },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 12, backgroundColor: '#fff' },
+  submit: { backgroundColor: TEAL, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
+  submitText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  popupBody: { alignItems: 'center' },
+  successCircle: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    backgroundColor: '#2e9d47',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  popupTitle: { marginTop: 12, fontSize: 18, fontWeight: '700', color: '#222' },
+  popupText: { marginTop: 6, fontSize: 15, color: '#444', textAlign: 'center' },
+  popupButton: { marginTop: 4, backgroundColor: TEAL, borderRadius: 6, paddingVertical: 12, alignItems: 'center', alignSelf: 'stretch' },
+  popupButtonText: { color: '#fff', fontWeight: '700', fontSize: 15 },
+});
