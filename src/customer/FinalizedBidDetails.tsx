@@ -1,13 +1,19 @@
-import type { ReactNode } from 'react';
+import React, { useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { FinalizedBid } from './records';
+import { postJson } from '../api/client';
+import { listOf, recordOf, shown, statusOf } from '../api/read';
+import { useNavigator } from '../app/navigation';
+import { store } from '../app/store';
+import { DashedRule, DialogButtons, PopupDialog } from '../shared/PopupDialog';
+import type { UserProfile } from '../shared/userProfile';
+import { BidDetailRows, DashedLine, PersonalDetailRows, PictureTile } from './BidRows';
+import type { BidId, BidListing, DeliveryProof, DriverRecord, FinalizedBid, VehicleRecord } from './records';
 
 /**
  * The finalized-bid dialogs of the customer home: vehicle and delivery details, loading and final
  * confirmation. HomeBody calls the hook, draws `dialogs`, shows the loading indicator while
  * `busy`, and wires its card buttons to the two entry points.
- *
- * Stand-in until the dialogs are built: the entry points do nothing yet.
  */
 export interface FinalizedBidDetailsInputs {
   /** The home's reload of the finalized list. */
@@ -25,6 +31,387 @@ export interface FinalizedBidDetails {
   dialogs: ReactNode;
 }
 
-export function useFinalizedBidDetails(inputs: FinalizedBidDetailsInputs): FinalizedBidDetails {
-  return { showVehicleDetails: () => {}, showDeliveryDetails: () => {}, busy: false, dialogs: null };
+const TEAL = 'rgb(31, 190, 190)';
+
+type TransporterTab = 'Personal' | 'Vehicle' | 'Driver';
+type CustomerTab = 'Personal' | 'Delivery' | 'Bid';
+
+/** What "Transporter Details" shows, and the bid and amount its "Confirm Loading" acts on. */
+interface TransporterDetails {
+  bidId: BidId;
+  money: unknown;
+  persons: UserProfile[];
+  vehicles: VehicleRecord[];
+  drivers: DriverRecord[];
 }
+
+/** What "Customer Details" shows, and the bid and transporter its "Final Confirmation" acts on. */
+interface CustomerDetails {
+  bidId: BidId;
+  transporter: unknown;
+  closed: boolean;
+  persons: UserProfile[];
+  deliveries: DeliveryProof[];
+  bids: BidListing[];
+}
+
+type Picture = { uri: string; from: 'transporter' | 'customer' } | null;
+
+export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidDetailsInputs): FinalizedBidDetails {
+  const { open } = useNavigator();
+  const [busy, setBusy] = useState(false);
+  const [transporter, setTransporter] = useState<TransporterDetails | null>(null);
+  const [transporterOpen, setTransporterOpen] = useState(false);
+  const [transporterTab, setTransporterTab] = useState<TransporterTab>('Personal');
+  const [customer, setCustomer] = useState<CustomerDetails | null>(null);
+  const [customerOpen, setCustomerOpen] = useState(false);
+  const [customerTab, setCustomerTab] = useState<CustomerTab>('Personal');
+  const [picture, setPicture] = useState<Picture>(null);
+  const [thanking, setThanking] = useState(false);
+  // The latest press wins: a reply to an earlier press is dropped, so a dialog always shows
+  // (and confirms) the bid of the card pressed last.
+  const latest = useRef(0);
+  const confirming = useRef(false);
+
+  const begin = () => {
+    latest.current += 1;
+    setBusy(true);
+    return latest.current;
+  };
+  const isLatest = (ticket: number) => ticket === latest.current;
+
+  const showVehicleDetails = (bid: FinalizedBid) => {
+    const bidId = bid.send_bids_id ?? '';
+    const ticket = begin();
+    postJson('backend', '/vehicle/data/show-to-confirm', { send_bids_id: bidId }).then((reply) => {
+      if (!isLatest(ticket)) return;
+      setBusy(false);
+      if (!reply.ok || statusOf(reply.body) !== 200) return;
+      const first = listOf(reply.body, 'data')[0];
+      if (first === undefined) return;
+      setTransporter({
+        bidId,
+        money: recordOf(first).money,
+        persons: listOf<UserProfile>(reply.body, 'data2'),
+        vehicles: listOf<VehicleRecord>(reply.body, 'data1'),
+        drivers: listOf<DriverRecord>(reply.body, 'data3'),
+      });
+      setCustomerOpen(false);
+      setPicture(null);
+      setTransporterTab('Personal');
+      setTransporterOpen(true);
+    });
+  };
+
+  const loadDeliveryDetails = (bidId: BidId, transporterId: unknown, closed: boolean) => {
+    const ticket = begin();
+    postJson('backend', '/transporter-bids/delivery-place', { bidId, id: transporterId }).then((reply) => {
+      if (!isLatest(ticket)) return;
+      setBusy(false);
+      if (!reply.ok || statusOf(reply.body) !== 200) return;
+      setCustomer({
+        bidId,
+        transporter: transporterId,
+        closed,
+        deliveries: listOf<DeliveryProof>(reply.body, 'data1'),
+        bids: listOf<BidListing>(reply.body, 'data2'),
+        persons: listOf<UserProfile>(reply.body, 'data3'),
+      });
+      setTransporterOpen(false);
+      setPicture(null);
+      setCustomerTab('Personal');
+      setCustomerOpen(true);
+    });
+  };
+
+  const showDeliveryDetails = (bid: FinalizedBid, closed: boolean) =>
+    loadDeliveryDetails(bid.send_bids_id ?? '', bid.TransporterId, closed);
+
+  const confirmLoading = () => {
+    if (!transporter) return;
+    const { money, bidId } = transporter;
+    setTransporterOpen(false);
+    setTimeout(() => open('Loading Confirmation', { money: money as number | string, bidId }), 200);
+  };
+
+  const finalConfirmation = () => {
+    if (!customer || confirming.current) return;
+    confirming.current = true;
+    const ticket = begin();
+    postJson('backend', '/transporter-bids/final-confirmation', { bidId: customer.bidId, id: customer.transporter }).then(
+      (reply) => {
+        confirming.current = false;
+        if (isLatest(ticket)) setBusy(false);
+        if (!reply.ok || statusOf(reply.body) !== 200) return;
+        setCustomerOpen(false);
+        setThanking(true);
+      },
+    );
+  };
+
+  const thanked = () => {
+    finalizedBids();
+    setThanking(false);
+    store.get('email').then((email) => succRes(email ?? ''));
+  };
+
+  const viewPicture = (from: 'transporter' | 'customer') => (uri: string) => {
+    setPicture({ uri, from });
+    if (from === 'transporter') setTransporterOpen(false);
+    else setCustomerOpen(false);
+  };
+
+  const closePicture = () => {
+    const from = picture?.from;
+    setPicture(null);
+    if (from === 'transporter') setTransporterOpen(true);
+    else if (from === 'customer' && customer) loadDeliveryDetails(customer.bidId, customer.transporter, customer.closed);
+  };
+
+  const onTransporterPicture = viewPicture('transporter');
+  const onCustomerPicture = viewPicture('customer');
+
+  const dialogs = (
+    <>
+      <PopupDialog
+        visible={transporterOpen && transporter !== null}
+        footer={
+          <DialogButtons
+            buttons={[
+              { text: 'Confirm Loading', onPress: confirmLoading },
+              { text: 'Cancel', onPress: () => setTransporterOpen(false) },
+            ]}
+          />
+        }
+        style={styles.details}
+      >
+        <Text style={styles.title}>Transporter Details</Text>
+        <DashedRule />
+        <Tabs tabs={['Personal', 'Vehicle', 'Driver']} selected={transporterTab} onSelect={setTransporterTab} />
+        <DashedRule />
+        <ScrollView style={styles.scroll}>
+          {transporterTab === 'Personal' &&
+            transporter?.persons.map((person, index) => (
+              <PersonalDetailRows key={rowKey(person, index)} profile={person} onPicture={onTransporterPicture} />
+            ))}
+          {transporterTab === 'Vehicle' &&
+            transporter?.vehicles.map((vehicle, index) => (
+              <VehicleDetailRows key={rowKey(vehicle, index)} vehicle={vehicle} onPicture={onTransporterPicture} />
+            ))}
+          {transporterTab === 'Driver' &&
+            transporter?.drivers.map((driver, index) => (
+              <DriverDetailRows key={rowKey(driver, index)} driver={driver} onPicture={onTransporterPicture} />
+            ))}
+        </ScrollView>
+      </PopupDialog>
+
+      <PopupDialog
+        visible={customerOpen && customer !== null}
+        footer={
+          <View style={styles.footer}>
+            {customer?.closed ? (
+              <Text style={styles.greyed}>Successful Delivery</Text>
+            ) : (
+              <Pressable accessibilityRole="button" onPress={finalConfirmation} style={styles.footerButton}>
+                <Text style={styles.footerText}>Final Confirmation</Text>
+              </Pressable>
+            )}
+            <Pressable accessibilityRole="button" onPress={() => setCustomerOpen(false)} style={styles.footerButton}>
+              <Text style={styles.footerText}>Cancel</Text>
+            </Pressable>
+          </View>
+        }
+        style={styles.details}
+      >
+        <Text style={styles.title}>Customer Details</Text>
+        <DashedRule />
+        <Tabs tabs={['Personal', 'Delivery', 'Bid']} selected={customerTab} onSelect={setCustomerTab} />
+        <DashedRule />
+        <ScrollView style={styles.scroll}>
+          {customerTab === 'Personal' &&
+            customer?.persons.map((person, index) => (
+              <PersonalDetailRows key={rowKey(person, index)} profile={person} onPicture={onCustomerPicture} />
+            ))}
+          {customerTab === 'Delivery' &&
+            customer?.deliveries.map((delivery, index) => (
+              <DeliveryPlaceRows key={rowKey(delivery, index)} delivery={delivery} onPicture={onCustomerPicture} />
+            ))}
+          {customerTab === 'Bid' &&
+            customer?.bids.map((bid, index) => <BidDetailRows key={rowKey(bid, index)} bid={bid} />)}
+        </ScrollView>
+      </PopupDialog>
+
+      <PopupDialog visible={picture !== null} style={styles.viewer}>
+        {picture && picture.uri !== '' ? (
+          <Image source={{ uri: picture.uri }} resizeMode="contain" style={styles.picture} testID="picture-viewer-image" />
+        ) : (
+          <View style={styles.picture} />
+        )}
+        <Pressable accessibilityRole="button" onPress={closePicture} style={styles.viewerBar}>
+          <Text style={styles.viewerBarText}>Cancel</Text>
+        </Pressable>
+      </PopupDialog>
+
+      <PopupDialog
+        visible={thanking}
+        title="Successful !"
+        footer={<DialogButtons buttons={[{ text: 'Ok', onPress: thanked }]} />}
+      >
+        <Text style={styles.message}>Thanks for the final confirmation</Text>
+        <DashedRule />
+      </PopupDialog>
+    </>
+  );
+
+  return { showVehicleDetails, showDeliveryDetails, busy, dialogs };
+}
+
+function rowKey(row: object, index: number): string {
+  return `${index}-${shown((row as { id?: unknown }).id)}`;
+}
+
+function Tabs<T extends string>({ tabs, selected, onSelect }: { tabs: T[]; selected: T; onSelect: (tab: T) => void }) {
+  return (
+    <View style={styles.tabs}>
+      {tabs.map((tab) => (
+        <Pressable
+          key={tab}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: tab === selected }}
+          onPress={() => onSelect(tab)}
+          style={[styles.tab, tab === selected && styles.selectedTab]}
+        >
+          <Text style={[styles.tabText, tab === selected && styles.selectedTabText]}>{tab}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+type OnPicture = (uri: string) => void;
+
+/** One vehicle as the "Vehicle" tab of "Transporter Details" shows it. */
+export function VehicleDetailRows({ vehicle, onPicture }: { vehicle: VehicleRecord; onPicture?: OnPicture }) {
+  return (
+    <View>
+      <View style={styles.box}>
+        <Text style={styles.heading}>
+          {shown(vehicle.vehicleType)}
+          {' -- ('}
+          {shown(vehicle.vehicleCapacity)}
+          {')'}
+        </Text>
+        <Text style={styles.line}>
+          {'Registration Number: '}
+          {shown(vehicle.RegNum)}
+        </Text>
+        <Text style={styles.line}>
+          {'Road Permit: '}
+          {shown(vehicle.RPermit)}
+        </Text>
+        <View style={styles.tilePair}>
+          <PictureTile uri={vehicle.rcCopy} label="RC Copy" onPress={onPicture} style={styles.halfTile} />
+          <PictureTile uri={vehicle.cerCopy} label="Certificate Copy" onPress={onPicture} style={styles.halfTile} />
+        </View>
+      </View>
+      <View style={styles.box}>
+        <Text style={styles.heading}>Insurance Details</Text>
+        <DashedLine />
+        <Text style={styles.line}>
+          {'Name: '}
+          {shown(vehicle.insName)}
+        </Text>
+        <DashedLine />
+        <Text style={[styles.line, styles.shaded]}>
+          {'Expiry Date: '}
+          {shown(vehicle.dateOfExp)}
+          {'-'}
+          {'Issue Date: '}
+          {shown(vehicle.dateOfIss)}
+        </Text>
+        <PictureTile uri={vehicle.insCopy} label="Insurance Copy" onPress={onPicture} />
+      </View>
+    </View>
+  );
+}
+
+/** One driver as the "Driver" tab of "Transporter Details" shows it. */
+export function DriverDetailRows({ driver, onPicture }: { driver: DriverRecord; onPicture?: OnPicture }) {
+  return (
+    <View>
+      <View style={styles.box}>
+        <Text style={styles.line}>
+          {'Name: '}
+          {shown(driver.dName)}
+        </Text>
+        <Text style={styles.line}>
+          {'Mobile Number: '}
+          {shown(driver.dMobile)}
+        </Text>
+        <Text style={styles.line}>
+          {'DOB: '}
+          {shown(driver.dob)}
+        </Text>
+      </View>
+      <View style={styles.box}>
+        <Text style={styles.heading}>Driver License Details</Text>
+        <DashedLine />
+        <Text style={styles.line}>
+          {'Driver License Number: '}
+          {shown(driver.DLNumber)}
+        </Text>
+        <DashedLine />
+        <Text style={styles.line}>
+          {'Aadhar Number: '}
+          {shown(driver.DAadhar)}
+        </Text>
+        <DashedLine />
+        <PictureTile uri={driver.uplDLAndAadhar} label="DL Copy" onPress={onPicture} tall />
+      </View>
+    </View>
+  );
+}
+
+/** One delivery photograph and date as the "Delivery" tab of "Customer Details" shows it. */
+export function DeliveryPlaceRows({ delivery, onPicture }: { delivery: DeliveryProof; onPicture?: OnPicture }) {
+  return (
+    <View>
+      <View style={styles.box}>
+        <Text style={styles.heading}>Delivery Place Image</Text>
+        <PictureTile uri={delivery.deliveryImage} label="Delivery Place" onPress={onPicture} tall />
+      </View>
+      <View style={styles.box}>
+        <Text style={styles.line}>
+          {'Delivery Date: '}
+          {shown(delivery.delivaryDate)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  details: { height: '85%' },
+  title: { fontSize: 18, fontWeight: '700', color: '#222', textAlign: 'center' },
+  scroll: { flexGrow: 1, flexShrink: 1 },
+  tabs: { flexDirection: 'row' },
+  tab: { flex: 1, paddingVertical: 8, marginHorizontal: 3, borderRadius: 6, backgroundColor: '#eef4f4', alignItems: 'center' },
+  selectedTab: { backgroundColor: TEAL },
+  tabText: { fontSize: 14, fontWeight: '600', color: '#335' },
+  selectedTabText: { color: '#fff' },
+  box: { borderWidth: 1, borderStyle: 'dashed', borderColor: '#bbb', borderRadius: 6, padding: 10, marginVertical: 6 },
+  heading: { fontSize: 15, fontWeight: '700', color: '#222' },
+  line: { fontSize: 14, color: '#333', marginVertical: 2 },
+  shaded: { backgroundColor: '#f1f4f4', borderRadius: 4, padding: 6 },
+  tilePair: { flexDirection: 'row' },
+  halfTile: { flex: 1, marginHorizontal: 3 },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
+  footerButton: { paddingHorizontal: 14, paddingVertical: 8 },
+  footerText: { color: TEAL, fontSize: 15, fontWeight: '600' },
+  greyed: { color: '#aaa', fontSize: 15, fontWeight: '600', paddingHorizontal: 14 },
+  viewer: { padding: 0, overflow: 'hidden' },
+  picture: { width: '100%', height: 420, backgroundColor: '#111' },
+  viewerBar: { paddingVertical: 12, backgroundColor: TEAL, alignItems: 'center' },
+  viewerBarText: { color: '#fff', fontWeight: '700', fontSize: 15 },
+  message: { fontSize: 15, color: '#333', textAlign: 'center' },
+});
