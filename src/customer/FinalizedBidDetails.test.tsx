@@ -52,7 +52,7 @@ function LoadingStandIn() {
 const Stack = createNativeStackNavigator();
 
 async function renderHost() {
-  const navigation = createNavigationContainerRef();
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
