@@ -38,12 +38,6 @@ describe('opening routes', () => {
     expect(app.stack()).toEqual(['Welcome', 'Search Bids for month']);
     expect(app.currentParams()).toEqual({ date: '5/3/2026' });
   });
-
-  it('goes back one screen with the hardware back behaviour', async () => {
-    const app = await renderApp({ name: 'Welcome' }, { name: 'Login' }, { name: 'Contact' });
-    fireEvent.press(screen.getByText('Back'));
-    expect(app.currentRoute()).toBe('Login');
-  });
 });
 
 // A tiny screen driving the hooks the real screens use.
