@@ -188,4 +188,17 @@ describe('the banners', () => {
     await advance(3600 * 2);
     expect(offsets()).toEqual([Math.floor(S), 0]);
   });
+
+  it('the slide strip measures its slots against its own width once laid out', async () => {
+    await renderWidget(() => (
+      <SlideCarousel>
+        <Text>one</Text>
+        <Text>two</Text>
+        <Text>three</Text>
+      </SlideCarousel>
+    ));
+    fireEvent(screen.getByTestId('carousel-slides'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } } });
+    await advance(3600 * 2);
+    expect(offsets()).toEqual([291, 582]);
+  });
 });

@@ -40,6 +40,8 @@ interface StripProps<T> {
   pagination: boolean;
   kind: StripKind;
   frameStyle?: StyleProp<ViewStyle>;
+  /** Measure slots against the strip's own width instead of the window's. */
+  fitContainer?: boolean;
   testID?: string;
 }
 
@@ -48,8 +50,20 @@ interface StripProps<T> {
  * scaled from the scroll offset by the animation driver, and an autoplay timer that steps one slot
  * at a time, pauses while the user drags and resumes from where the user left it.
  */
-function CarouselStrip<T>({ entries, hasPicture, renderSlot, autoPlay, pagination, kind, frameStyle, testID }: StripProps<T>) {
-  const { width } = useWindowDimensions();
+function CarouselStrip<T>({
+  entries,
+  hasPicture,
+  renderSlot,
+  autoPlay,
+  pagination,
+  kind,
+  frameStyle,
+  fitContainer = false,
+  testID,
+}: StripProps<T>) {
+  const window = useWindowDimensions();
+  const [ownWidth, setOwnWidth] = useState<number | null>(null);
+  const width = fitContainer && ownWidth ? ownWidth : window.width;
   const { slot, spacer } = stripMeasures(width, kind);
   const count = entries.length;
 
@@ -109,7 +123,7 @@ function CarouselStrip<T>({ entries, hasPicture, renderSlot, autoPlay, paginatio
   const offsetOf = (event: ScrollEvent) => event.nativeEvent?.contentOffset?.x ?? 0;
 
   return (
-    <View testID={testID}>
+    <View testID={testID} onLayout={fitContainer ? (event) => setOwnWidth(event.nativeEvent.layout.width) : undefined}>
       <Animated.ScrollView
         ref={scrollRef}
         testID={testID ? `${testID}-scroll` : undefined}
@@ -255,6 +269,7 @@ export function SlideCarousel({ children, autoPlay = true }: { children: ReactNo
       autoPlay={autoPlay}
       pagination={false}
       kind={SQUARE}
+      fitContainer
     />
   );
 }
