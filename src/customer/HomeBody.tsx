@@ -1,0 +1,239 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { shown } from '../api/read';
+import { useNavigator } from '../app/navigation';
+import { CustomerBanner } from '../shared/Banner';
+import { CustomerKycCard } from '../shared/KycStatusCard';
+import { LoadingIndicator } from '../shared/LoadingIndicator';
+import { DashedRule, DialogButtons, PopupDialog } from '../shared/PopupDialog';
+import { useKycStatus } from '../shared/kycStatus';
+import { cardKeys } from './bidLists';
+import { CustomerBidLists } from './CustomerBidLists';
+import { useFinalizedBidDetails } from './FinalizedBidDetails';
+import type { BidListing, FinalizedBid } from './records';
+import { customerCardButton, customerCardTag } from './stages';
+
+const TEAL = 'rgb(31, 190, 190)';
+const GREEN = '#2e9d47';
+const ORANGE = '#ef8a17';
+
+export interface HomeBodyProps {
+  lbCur: BidListing[];
+  lbAcc: BidListing[];
+  lwSucc: BidListing[];
+  lbExp: BidListing[];
+  finalized: FinalizedBid[];
+  /** The home's reload of the finalized list. */
+  finalizedBids: () => void;
+  /** The home's chain from the successful list onward, with the e-mail given. */
+  succRes: (email: string) => void;
+}
+
+interface Tile {
+  label: string;
+  glyph: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  count: number;
+}
+
+function StatusTile({ tile }: { tile: Tile }) {
+  return (
+    <View style={styles.tile} testID={`status-tile-${tile.label}`}>
+      <MaterialCommunityIcons name={tile.glyph} size={22} color={TEAL} />
+      <Text style={styles.tileLabel}>{tile.label}</Text>
+      <Text style={styles.tileCount}>{tile.count}</Text>
+    </View>
+  );
+}
+
+interface FinalizedBidCardProps {
+  bid: FinalizedBid;
+  onWait: () => void;
+  onVehicleDetails: (bid: FinalizedBid) => void;
+  onDeliveryDetails: (bid: FinalizedBid, closed: boolean) => void;
+}
+
+/** One finalized bid: its stage tag and the button its stage calls for. */
+export function FinalizedBidCard({ bid, onWait, onVehicleDetails, onDeliveryDetails }: FinalizedBidCardProps) {
+  const tag = customerCardTag(bid);
+  const button = customerCardButton(bid);
+  const press = () => {
+    switch (button.action) {
+      case 'wait':
+        return onWait();
+      case 'vehicle-details':
+        return onVehicleDetails(bid);
+      case 'confirm-delivery':
+        return onDeliveryDetails(bid, false);
+      case 'closed-delivery':
+        return onDeliveryDetails(bid, true);
+    }
+  };
+  const tagColour = tag === '- Successful' ? GREEN : ORANGE;
+  return (
+    <View style={styles.finalCard} testID="finalized-bid-card">
+      <View style={styles.row}>
+        <Text style={styles.finalHeading}>{`Bid ID: ${shown(bid.send_bids_id)}  `.toUpperCase()}</Text>
+        <View style={[styles.tag, { borderColor: tagColour }]}>
+          <Text style={[styles.tagText, { color: tagColour }]}>{tag}</Text>
+        </View>
+      </View>
+      <View style={styles.row}>
+        <View style={[styles.greyBox, styles.wideBox]}>
+          <FontAwesome name="clock-o" size={13} color="#555" />
+          <Text style={styles.greyText} numberOfLines={1}>
+            {' Despatch Time: '}
+            {shown(bid.dispatchTime)}
+          </Text>
+        </View>
+        <View style={styles.greyBox}>
+          <FontAwesome name="map" size={12} color="#555" />
+          <Text style={styles.greyText} numberOfLines={1}>
+            {' Distance: '}
+            {shown(bid.distance)}
+          </Text>
+        </View>
+      </View>
+      <View style={[styles.row, styles.actionStrip]}>
+        <Text style={styles.cargo} numberOfLines={1}>
+          {shown(bid.material)}
+          {' - '}
+          {shown(bid.vehicle)}
+          {'('}
+          {shown(bid.capacity)}
+          {')'}
+        </Text>
+        <Pressable accessibilityRole="button" onPress={press} style={styles.stageButton}>
+          <Text style={styles.stageButtonText}>{button.label}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The scrolling content of the customer's home. */
+export function HomeBody({ lbCur, lbAcc, lwSucc, lbExp, finalized, finalizedBids, succRes }: HomeBodyProps) {
+  const navigator = useNavigator();
+  const { status } = useKycStatus('Customer');
+  const details = useFinalizedBidDetails({ finalizedBids, succRes });
+  const [waitOpen, setWaitOpen] = useState(false);
+
+  const tiles: Tile[] = [
+    { label: 'Live', glyph: 'access-point', count: lbCur.length },
+    { label: 'Failed', glyph: 'close-circle-outline', count: lbAcc.length },
+    { label: 'Finalized', glyph: 'handshake-outline', count: finalized.length },
+    { label: 'Successful', glyph: 'check-decagram-outline', count: lwSucc.length },
+    { label: 'Expired', glyph: 'timer-off-outline', count: lbExp.length },
+  ];
+  const keys = cardKeys(finalized);
+  const createBid = () => navigator.open('Create Bids');
+
+  return (
+    <View>
+      <View style={styles.roleBand}>
+        <Text style={styles.role}>Retail Customer</Text>
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Create Bid" onPress={createBid} style={styles.createFrame}>
+        <TextInput
+          placeholder="Create Bid > > > >"
+          placeholderTextColor="#777"
+          editable={false}
+          showSoftInputOnFocus={false}
+          onPressIn={createBid}
+          pointerEvents="none"
+          style={styles.createField}
+        />
+      </Pressable>
+      {status !== 'user_verified' ? <CustomerKycCard /> : null}
+      <CustomerBanner />
+      <View style={styles.statusBlock}>
+        <Text style={styles.blockHeading}>Bids Status</Text>
+        <View style={styles.thinRule} />
+        <View style={styles.tiles}>
+          {tiles.map((tile) => (
+            <StatusTile key={tile.label} tile={tile} />
+          ))}
+        </View>
+      </View>
+      {finalized.length > 0 ? (
+        <View style={styles.finalBand}>
+          <Text style={styles.blockHeading}>{'Finalized Bids'.toUpperCase()}</Text>
+          <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false}>
+            {finalized.map((bid, index) => (
+              <FinalizedBidCard
+                key={keys[index]}
+                bid={bid ?? {}}
+                onWait={() => setWaitOpen(true)}
+                onVehicleDetails={details.showVehicleDetails}
+                onDeliveryDetails={details.showDeliveryDetails}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+      {details.dialogs}
+      <PopupDialog
+        visible={waitOpen}
+        title="Wait !"
+        onDismiss={() => setWaitOpen(false)}
+        footer={<DialogButtons buttons={[{ text: 'Ok', onPress: () => setWaitOpen(false) }]} />}
+      >
+        <Text style={styles.waitText}>Please wait till Transporter Confirmation</Text>
+        <DashedRule />
+      </PopupDialog>
+      {details.busy ? (
+        <View style={styles.busy}>
+          <LoadingIndicator />
+        </View>
+      ) : null}
+      <CustomerBidLists lbCur={lbCur} lbAcc={lbAcc} lwSucc={lwSucc} lbExp={lbExp} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  roleBand: { backgroundColor: '#fff', paddingVertical: 10, alignItems: 'center' },
+  role: { fontSize: 17, fontWeight: '700', color: '#1d3b4f' },
+  createFrame: {
+    marginHorizontal: 12,
+    marginVertical: 10,
+    borderWidth: 1,
+    borderColor: TEAL,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+  },
+  createField: { paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: '#333' },
+  statusBlock: { backgroundColor: '#fff', marginTop: 10, paddingVertical: 10 },
+  blockHeading: { fontSize: 15, fontWeight: '700', color: '#1d3b4f', marginHorizontal: 12 },
+  thinRule: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#bbb', marginVertical: 8, marginHorizontal: 12 },
+  tiles: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 4 },
+  tile: { alignItems: 'center', flex: 1 },
+  tileLabel: { marginTop: 2, fontSize: 12, color: '#444' },
+  tileCount: { fontSize: 16, fontWeight: '700', color: '#1d3b4f' },
+  finalBand: { marginTop: 10, paddingVertical: 10, backgroundColor: '#eef6f6' },
+  finalCard: { width: 330, backgroundColor: '#fff', borderRadius: 10, padding: 10, marginHorizontal: 6, marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  finalHeading: { fontSize: 14, fontWeight: '700', color: '#222' },
+  tag: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 1 },
+  tagText: { fontSize: 11, fontWeight: '700' },
+  greyBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#f0f0f0',
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 5,
+    marginTop: 8,
+    flex: 1,
+    marginRight: 4,
+  },
+  wideBox: { flex: 1.6 },
+  greyText: { fontSize: 12, color: '#444', flexShrink: 1 },
+  actionStrip: { marginTop: 10 },
+  cargo: { flex: 1, fontSize: 13, color: '#333', marginRight: 6 },
+  stageButton: { borderWidth: 1, borderStyle: 'dashed', borderColor: TEAL, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
+  stageButtonText: { fontSize: 12, fontWeight: '700', color: TEAL },
+  waitText: { fontSize: 14, color: '#333', textAlign: 'center' },
+  busy: { paddingVertical: 16 },
+});
