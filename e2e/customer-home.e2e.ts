@@ -1,0 +1,89 @@
+import { openApp, type App } from './harness';
+
+const bid = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  send_bids_id: 500 + id,
+  email: 'asha@example.com',
+  customerName: 'Asha Rao',
+  startLocation: 'Pune, Maharashtra',
+  endLocation: 'Nashik, Maharashtra',
+  vehicle: 'Tata 407',
+  capacity: '4 Ton',
+  material: 'Steel',
+  productName: 'Rods',
+  productTon: '3',
+  dispatchTime: '5/3/2027 10:00',
+  distance: '210 km',
+  onGoingBidCount: 2,
+  ...extra,
+});
+
+function scriptCustomer(app: App) {
+  app.reply('/user/login', { status_code: 200, type: 'Customer', client_id: 12, location: 'Maharashtra' });
+  app.reply('/users/kyc/status', { status: 200, isAadhar: 1, isAddGst: 0 });
+  app.reply('/customer/bids-status/current', { res: [bid(1, { currentMinuts: 3600 }), bid(2, { currentMinuts: 7200 })] });
+  app.reply('/customer/bids-status/accept', { res: [bid(3)] });
+  app.reply('/customer/bids-status/successful', { res: [bid(4), bid(5), bid(6)] });
+  app.reply('/customer/bids-status/expired', { status: 200 });
+  app.reply('/profile', { first_name: 'Asha', last_name: 'Rao' });
+  app.reply('/send/bids/finalized-bids', {
+    data: [
+      { id: 9, send_bids_id: 509, material: 'Steel', vehicle: 'Tata 407', capacity: '4 Ton', isSuccessBids: 0 },
+      { id: 10, send_bids_id: 510, isSuccessBids: 1, isLodingConfirm: 1, isDelivaryConfirm: 1 },
+    ],
+  });
+}
+
+async function tileCount(app: App, label: string): Promise<string> {
+  // The glyph over the label is a private-use character of the icon font: leave it out.
+  const text = await app.page.getByTestId(`status-tile-${label}`).innerText();
+  return text.replace(/[^\x20-\x7e]/g, ' ').replace(/\s+/g, ' ').trim();
+}
+
+describe('the customer home in the browser', () => {
+  it('a customer logs in and sees the tiles with the counts of the replies', async () => {
+    const app = await openApp();
+    try {
+      scriptCustomer(app);
+      const { page } = app;
+      await page.getByText('Get Started').click();
+      await page.getByPlaceholder('Enter your email').fill('asha@example.com');
+      await page.getByPlaceholder('Enter your password').fill('secret-password');
+      await page.getByText('Login', { exact: true }).last().click();
+
+      await page.getByText('Bids Status').waitFor();
+      expect(await tileCount(app, 'Live')).toBe('Live 2');
+      expect(await tileCount(app, 'Failed')).toBe('Failed 1');
+      expect(await tileCount(app, 'Finalized')).toBe('Finalized 2');
+      expect(await tileCount(app, 'Successful')).toBe('Successful 3');
+      expect(await tileCount(app, 'Expired')).toBe('Expired 0');
+
+      const chain = app.requests
+        .map((request) => request.path)
+        .filter((path) => path !== '/users/kyc/status' && path !== '/user/login');
+      expect(chain).toEqual([
+        '/customer/bids-status/current',
+        '/customer/bids-status/accept',
+        '/customer/bids-status/successful',
+        '/customer/bids-status/expired',
+        '/profile',
+        '/send/bids/finalized-bids',
+      ]);
+      expect(app.requestsTo('/send/bids/finalized-bids')[0].json).toEqual({ client_id: '12' });
+      await page.getByText(/Hi, Mr\.\/Mrs\. Asha Rao/).waitFor();
+      await page.getByText('Bid Expiry In:-', { exact: false }).first().waitFor();
+      await page.getByText('Finalized bids is not avliable').first().waitFor();
+      // The GST check is still open, so the KYC card shows.
+      await page.getByTestId('kyc-status-card').waitFor();
+
+      // A bid still waiting for its transporter: the card's button shows the "Wait !" popup.
+      await page.getByText('Vehicle Details', { exact: true }).click();
+      await page.getByText('Please wait till Transporter Confirmation').waitFor();
+      await page.getByText('Ok', { exact: true }).click();
+      await page.getByText('Please wait till Transporter Confirmation').waitFor({ state: 'detached' });
+      await page.getByText('Confirm Delivery', { exact: true }).waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+});
