@@ -1,0 +1,325 @@
+import { Alert, type AlertButton } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { store } from '../app/store';
+import { dismissDateTimePicker, pickDateTime } from '../platform/datePickerTesting';
+import { scriptBackend, type Held, type RecordedRequest } from '../test/backend';
+import { renderScreen } from '../test/render';
+import { flush, useFakeClock } from '../test/timers';
+import { DISPATCH_WINDOW_MESSAGE } from './dispatchWindow';
+
+// The screen opens at 10:00:30 on 5 March: dispatch times from 15:56 that day to 09:54 the next.
+const OPENED = new Date(2026, 2, 5, 10, 0, 30);
+
+const TYPES = [
+  { VehicleName: 'Open Truck', image: 'https://pictures.invalid/open.png', capacityRange: '7-11 Ton' },
+  { VehicleName: 'Container', image: 'https://pictures.invalid/box.png', capacityRange: '20-32 Ton' },
+];
+const CAPACITIES: Record<string, string[]> = { 'Open Truck': ['9 Ton', '11 Ton'], Container: ['32 Ton'] };
+
+function answerBackend() {
+  const backend = scriptBackend();
+  backend.reply('/profile', { first_name: 'Asha', last_name: 'Rao', email: 'asha@example.in' });
+  backend.reply('/vehicle/data/type', { status: 200, result: TYPES });
+  backend.reply('/vehicle/data/capacity', (request: RecordedRequest) => ({
+    status: 200,
+    result: (CAPACITIES[String(request.json.vehicle)] ?? []).map((Capacity) => ({ Capacity })),
+  }));
+  return backend;
+}
+
+async function open(distance = '412.9') {
+  await store.set('email', 'asha@example.in');
+  await store.set('client_id', '77');
+  await store.set('location', 'Maharashtra');
+  await store.set('origin', 'Pune, Maharashtra, India');
+  await store.set('destination', 'Mumbai, Maharashtra, India');
+  await store.set('distance', distance);
+  return renderScreen({ name: 'Send Bids' }, { name: 'Home Page' }, { name: 'Create Bids' });
+}
+
+function alerts() {
+  return (Alert.alert as jest.Mock).mock.calls.map(([title, message]) => [title, message]);
+}
+
+function pressAlertButton(text: string) {
+  const calls = (Alert.alert as jest.Mock).mock.calls;
+  const buttons = (calls[calls.length - 1][2] ?? []) as AlertButton[];
+  act(() => buttons.find((button) => button.text === text)?.onPress?.());
+}
+
+function choose(selector: string, tile: string) {
+  fireEvent.press(screen.getByText(selector));
+  fireEvent.press(screen.getByText(tile));
+}
+
+async function pickDispatch(mode: 'Date' | 'Time', value: Date) {
+  fireEvent.press(screen.getByText(mode));
+  pickDateTime(value);
+  await flush();
+}
+
+/** Fills the shown item; `time` is the dispatch hour and minute on 5 March. */
+async function fillItem(item: { product: string; tons: string; type: string; capacity: string; time: [number, number] }) {
+  fireEvent.changeText(screen.getByPlaceholderText('Product Name'), item.product);
+  fireEvent.changeText(screen.getByPlaceholderText('Product Ton'), item.tons);
+  choose('Vehicle Type', item.type);
+  await flush();
+  choose('Vehicle Capacity', item.capacity);
+  await pickDispatch('Time', new Date(2026, 2, 5, ...item.time));
+}
+
+beforeEach(() => {
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  useFakeClock(OPENED);
+});
+
+describe('Send Bids', () => {
+  it('sends every item in entry order with the route, the customer and the cut distance', async () => {
+    const backend = answerBackend();
+    backend.reply('/send/bids', { status: 200 });
+    const app = await open();
+    expect(screen.getByText('Distance: 412 km')).toBeTruthy();
+    expect(backend.requestsTo('/vehicle/data/type')[0].body).toEqual({ kind: 'none' });
+    expect(backend.requestsTo('/profile')[0].json).toEqual({ email: 'asha@example.in' });
+
+    await fillItem({ product: 'Onions', tons: '9', type: 'Open Truck', capacity: '11 Ton', time: [16, 0] });
+    choose('Material', 'Agri Products');
+    choose('Number Of Vehicle', 'Two Vehicle');
+    expect(screen.getByText('2 Vehicle')).toBeTruthy();
+    expect(backend.requestsTo('/vehicle/data/capacity')[0].json).toEqual({ vehicle: 'Open Truck' });
+
+    fireEvent.press(screen.getByText('+ Add'));
+    expect(screen.getByText('Matrial')).toBeTruthy();
+    expect(screen.getByText('Dispatch Date & time : ')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Product Name').props.value).toBe('');
+    // The capacity selector stays, with the list of the last type chosen.
+    fireEvent.press(screen.getByText('Vehicle Capacity'));
+    expect(screen.getByText('9 Ton')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close'));
+
+    await fillItem({ product: 'Steel', tons: '30', type: 'Container', capacity: '32 Ton', time: [21, 45] });
+    fireEvent.press(screen.getByText('Submit'));
+    expect(screen.getByText('Despatch Location : Pune, Maharashtra, India')).toBeTruthy();
+    expect(screen.getByText('Number Of Vehicle :  2  Vehicles')).toBeTruthy();
+    expect(screen.getByText('Number Of Vehicle :  1  Vehicle')).toBeTruthy();
+    expect(screen.getByText('Despatch Time : 5-3-2026 T 16:0 PM')).toBeTruthy();
+    expect(screen.getByText('Despatch Time : 5-3-2026 T 21:45 PM')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Create Bid Request'));
+    await flush();
+    const [sent] = backend.requestsTo('/send/bids');
+    expect(sent.fields).toEqual([
+      'startLocation',
+      'endLocation',
+      'email',
+      'customerName',
+      'diraction',
+      'inPutlist',
+      'despatchLocation',
+      'client_id',
+    ]);
+    expect(sent.json).toEqual({
+      startLocation: 'Pune, Maharashtra, India',
+      endLocation: 'Mumbai, Maharashtra, India',
+      email: 'asha@example.in',
+      customerName: 'Asha Rao',
+      diraction: '412 km',
+      inPutlist: [
+        {
+          vehicleType: 'Open Truck',
+          vehicleCapacity: '11 Ton',
+          material: 'Agri Products',
+          vehicleNumber: 2,
+          dispatchTime: '5-3-2026 T 16:0 PM',
+          productName: 'Onions',
+          productTon: '9',
+        },
+        {
+          vehicleType: 'Container',
+          vehicleCapacity: '32 Ton',
+          material: 'Perishable Goods',
+          vehicleNumber: '1',
+          dispatchTime: '5-3-2026 T 21:45 PM',
+          productName: 'Steel',
+          productTon: '30',
+        },
+      ],
+      despatchLocation: 'Maharashtra',
+      client_id: '77',
+    });
+    const items = sent.json.inPutlist as Record<string, unknown>[];
+    items.forEach((item) =>
+      expect(Object.keys(item)).toEqual([
+        'vehicleType',
+        'vehicleCapacity',
+        'material',
+        'vehicleNumber',
+        'dispatchTime',
+        'productName',
+        'productTon',
+      ]),
+    );
+
+    expect(alerts()).toEqual([['Successful', 'Bids request sent successfully']]);
+    pressAlertButton('Ok');
+    await flush();
+    expect(app.currentRoute()).toBe('Home Page');
+    expect(await store.get('origin')).toBe('Pune, Maharashtra, India');
+    expect(await store.get('distance')).toBe('412.9');
+  });
+
+  it.each([
+    ['no reply', (held: Held) => held.fail('network')],
+    ['an HTTP error', (held: Held) => held.fail('http', 500)],
+    ['a refusal', (held: Held) => held.release({ status: 400, message: 'bad' })],
+  ])('a send answered with %s says so, ends "Creating.." and keeps the items', async (_label, answer) => {
+    const backend = answerBackend();
+    const held = backend.hold('/send/bids');
+    backend.reply('/send/bids', { status: 200 });
+    await open();
+    await fillItem({ product: 'Onions', tons: '9', type: 'Open Truck', capacity: '9 Ton', time: [16, 0] });
+    fireEvent.press(screen.getByText('Submit'));
+
+    // While the request is out the only submit control is the inactive one.
+    fireEvent.press(screen.getByText('Create Bid Request'));
+    await held.requested;
+    expect(screen.getByText('Creating..')).toBeTruthy();
+    expect(screen.queryByText('Create Bid Request')).toBeNull();
+    answer(held);
+    await flush();
+    expect(alerts()).toEqual([['Error', 'Bids request was not sent. Please try again.']]);
+    expect(screen.getByText('Create Bid Request')).toBeTruthy();
+    expect(screen.getByText('Cargo Vehicle :  Open Truck')).toBeTruthy();
+
+    // Nothing was lost: a retry sends the same request and goes through.
+    fireEvent.press(screen.getByText('Create Bid Request'));
+    await flush();
+    const sends = backend.requestsTo('/send/bids');
+    expect(sends).toHaveLength(2);
+    expect(sends[1].json).toEqual(sends[0].json);
+    expect(alerts()[1]).toEqual(['Successful', 'Bids request sent successfully']);
+  });
+
+  it('another vehicle type clears the capacity chosen for the old one', async () => {
+    const backend = answerBackend();
+    await open();
+    choose('Vehicle Type', 'Open Truck');
+    await flush();
+    choose('Vehicle Capacity', '11 Ton');
+    const late = backend.hold('/vehicle/data/capacity');
+    backend.reply('/vehicle/data/capacity', { status: 200, result: [{ Capacity: '32 Ton' }] });
+
+    // The first capacity reply for "Container" is held; a second choice of type answers at once.
+    choose('Open Truck', 'Container');
+    expect(screen.getByText('Vehicle Capacity')).toBeTruthy();
+    choose('Container', 'Open Truck');
+    await flush();
+    choose('Open Truck', 'Container');
+    await flush();
+    late.release({ status: 200, result: [{ Capacity: '9 Ton' }] });
+    await flush();
+    fireEvent.press(screen.getByText('Vehicle Capacity'));
+    expect(screen.getByText('32 Ton')).toBeTruthy();
+    expect(screen.queryByText('9 Ton')).toBeNull();
+    expect(screen.queryByText('11 Ton')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Close'));
+
+    // The item no longer carries a capacity, so it is incomplete.
+    fireEvent.changeText(screen.getByPlaceholderText('Product Name'), 'Onions');
+    fireEvent.changeText(screen.getByPlaceholderText('Product Ton'), '9');
+    await pickDispatch('Time', new Date(2026, 2, 5, 16, 0));
+    fireEvent.press(screen.getByText('+ Add'));
+    expect(alerts()).toEqual([['Warning', "Any fields can't be empty"]]);
+  });
+
+  it('checks every dispatch time again when sending, and refuses a time that has fallen out', async () => {
+    const backend = answerBackend();
+    backend.reply('/send/bids', { status: 200 });
+    await open();
+    await fillItem({ product: 'Onions', tons: '9', type: 'Open Truck', capacity: '9 Ton', time: [15, 58] });
+    fireEvent.press(screen.getByText('+ Add'));
+    await fillItem({ product: 'Steel', tons: '30', type: 'Container', capacity: '32 Ton', time: [23, 0] });
+    fireEvent.press(screen.getByText('Submit'));
+
+    // Four minutes later the window opens at 15:59: the first item's 15:58 is out.
+    jest.setSystemTime(new Date(2026, 2, 5, 10, 4, 30));
+    fireEvent.press(screen.getByText('Create Bid Request'));
+    await flush();
+    expect(backend.requestsTo('/send/bids')).toHaveLength(0);
+    expect(alerts()).toEqual([['Warning', `Vehicle 1: ${DISPATCH_WINDOW_MESSAGE}`]]);
+    expect(screen.getByText('Creating..')).toBeTruthy();
+    pressAlertButton('Ok');
+    expect(screen.getByText('Create Bid Request')).toBeTruthy();
+  });
+
+  it('"Create Bid Request" on an incomplete item warns, sends nothing, and "Ok" ends "Creating.."', async () => {
+    const backend = answerBackend();
+    await open();
+    choose('Vehicle Type', 'Open Truck');
+    await flush();
+    choose('Vehicle Capacity', '9 Ton');
+    await pickDispatch('Time', new Date(2026, 2, 5, 16, 0));
+    fireEvent.press(screen.getByText('Submit'));
+    fireEvent.press(screen.getByText('Create Bid Request'));
+    await flush();
+    expect(alerts()).toEqual([['Warning', "Any fields can't be empty"]]);
+    expect(screen.getByText('Creating..')).toBeTruthy();
+    pressAlertButton('Ok');
+    expect(screen.getByText('Create Bid Request')).toBeTruthy();
+    expect(backend.requestsTo('/send/bids')).toHaveLength(0);
+  });
+
+  it('a dispatch time outside the window shows the message and keeps the time accepted before', async () => {
+    answerBackend();
+    await open();
+    // A date choice keeps the held time of day (the time the screen opened): today 10:00 is too soon.
+    await pickDispatch('Date', new Date(2026, 2, 5));
+    expect(screen.getByText(DISPATCH_WINDOW_MESSAGE)).toBeTruthy();
+    expect(screen.getByText('Dispatch Date & time : ')).toBeTruthy();
+
+    await pickDispatch('Time', new Date(2026, 2, 5, 18, 20));
+    expect(screen.queryByText(DISPATCH_WINDOW_MESSAGE)).toBeNull();
+    expect(screen.getByText('Dispatch Date & time : 5-3-2026 T 18:20 PM')).toBeTruthy();
+
+    // Tomorrow at 18:20 is past the closing: the message shows, the accepted time stays.
+    await pickDispatch('Date', new Date(2026, 2, 6));
+    expect(screen.getByText(DISPATCH_WINDOW_MESSAGE)).toBeTruthy();
+    expect(screen.getByText('Dispatch Date & time : 5-3-2026 T 18:20 PM')).toBeTruthy();
+
+    // A time choice keeps the held day (now tomorrow): 08:00 tomorrow is inside.
+    await pickDispatch('Time', new Date(2026, 2, 5, 8, 0));
+    expect(screen.getByText('Dispatch Date & time : 6-3-2026 T 8:0 AM')).toBeTruthy();
+    expect(screen.queryByText(DISPATCH_WINDOW_MESSAGE)).toBeNull();
+
+    // Closing the picker without a choice checks the held value against the time of opening it.
+    jest.setSystemTime(new Date(2026, 2, 6, 3, 0, 30));
+    fireEvent.press(screen.getByText('Time'));
+    dismissDateTimePicker();
+    await flush();
+    expect(screen.getByText(DISPATCH_WINDOW_MESSAGE)).toBeTruthy();
+    expect(screen.getByText('Dispatch Date & time : 6-3-2026 T 8:0 AM')).toBeTruthy();
+  });
+
+  it('"Back" opens Home Page and forgets the route ends but not the distance', async () => {
+    answerBackend();
+    const app = await open();
+    fireEvent.press(screen.getByText('Back'));
+    await flush();
+    expect(app.currentRoute()).toBe('Home Page');
+    expect(await store.get('origin')).toBeNull();
+    expect(await store.get('destination')).toBeNull();
+    expect(await store.get('distance')).toBe('412.9');
+  });
+
+  it('opens its vehicle-type sheet empty when the types cannot be fetched', async () => {
+    const backend = scriptBackend();
+    backend.fail('/vehicle/data/type', 'network');
+    backend.fail('/profile', 'network');
+    await open('0.8');
+    expect(screen.getByText('Distance: 0 km')).toBeTruthy();
+    fireEvent.press(screen.getByText('Vehicle Type'));
+    expect(screen.queryByText('Open Truck')).toBeNull();
+    expect(screen.getByLabelText('Close')).toBeTruthy();
+  });
+});
