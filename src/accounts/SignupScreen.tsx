@@ -1,3 +1,313 @@
-import { placeholderScreen } from '../app/Placeholder';
+import React, { useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 
-export const SignupScreen = placeholderScreen('Signup Screen');
+import { postJson } from '../api/client';
+import { recordOf, shown, statusOf } from '../api/read';
+import { useNavigator } from '../app/navigation';
+import { digestPassword, store } from '../app/store';
+import { showAlert } from '../platform/alert';
+import { useScreenTimers } from './screenTimers';
+import {
+  firstSignupProblem,
+  LOCATION_CHOICES,
+  LOCATION_UNCHOSEN,
+  MOBILE_MAX_LENGTH,
+  OTHER_LOCATION_LABEL,
+  OTHER_LOCATION_MESSAGE,
+  USER_TYPE_CHOICES,
+  USER_TYPE_UNCHOSEN,
+  type SignupProblem,
+} from './signupRules';
+
+const OPEN_PASSWORD_AFTER_MS = 400;
+
+const NO_ERRORS: Record<SignupProblem, boolean> = {
+  firstName: false,
+  email: false,
+  mobile: false,
+  location: false,
+  userType: false,
+};
+
+type Picker = 'location' | 'userType' | null;
+
+/** Registers a new account and hands its password link over to "set password". */
+export function SignupScreen() {
+  const nav = useNavigator();
+  const later = useScreenTimers();
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [email, setEmail] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [location, setLocation] = useState<string>(LOCATION_UNCHOSEN);
+  const [userType, setUserType] = useState<string>(USER_TYPE_UNCHOSEN);
+  const [errors, setErrors] = useState(NO_ERRORS);
+  const [picker, setPicker] = useState<Picker>(null);
+  const [otherStateShown, setOtherStateShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  // Presses while a registration is under way are ignored; the ref sees them at once.
+  const registering = useRef(false);
+
+  const clearError = (field: SignupProblem) => setErrors((current) => ({ ...current, [field]: false }));
+  const typed = (field: SignupProblem, set: (text: string) => void) => (text: string) => {
+    set(text);
+    clearError(field);
+  };
+
+  const chooseLocation = (value: string) => {
+    setLocation(value);
+    setOtherStateShown(false);
+    clearError('location');
+    setPicker(null);
+  };
+  const chooseUserType = (value: string) => {
+    setUserType(value);
+    clearError('userType');
+    setPicker(null);
+  };
+  const closeByBack = (message: string) => {
+    showAlert('', message);
+    setPicker(null);
+  };
+
+  const signUp = async () => {
+    if (registering.current) return;
+    const problem = firstSignupProblem({ firstName, email, mobile, location, userType });
+    if (problem) {
+      setErrors((current) => ({ ...current, [problem]: true }));
+      return;
+    }
+    registering.current = true;
+    setBusy(true);
+    const result = await postJson('backend', '/user/register', {
+      firstName,
+      lastName,
+      mobile,
+      email,
+      userType,
+      location,
+    });
+    registering.current = false;
+    if (!result.ok) {
+      console.log('Registration failed:', result.reason, result.status ?? '');
+      setBusy(false);
+      return;
+    }
+    const reply = recordOf(result.body);
+    const status = statusOf(reply);
+    if (status === 200) {
+      // Issued in order without waiting; the store completes them before later reads.
+      void store.set('token', shown(reply.verification_link));
+      void store.set('cur_pass', digestPassword(shown(reply.cur_pass)));
+      void store.set('userType', userType);
+      void store.set('client_id', shown(reply.client_id));
+      setBusy(false);
+      later(OPEN_PASSWORD_AFTER_MS, () => nav.open('set password'));
+      return;
+    }
+    if (status === 409) showAlert('', 'Email is already exist');
+    setBusy(false);
+  };
+
+  return (
+    <View style={styles.page}>
+      <Pressable accessibilityRole="button" style={styles.back} onPress={() => nav.open('Welcome')}>
+        <Ionicons name="arrow-back" size={20} color="#1d3b4f" />
+        <Text style={styles.backText}> Back</Text>
+      </Pressable>
+      <ScrollView style={styles.card} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Field icon={<Ionicons name="person" size={18} color={GREY} />} error={errors.firstName ? 'Please Enter a Valid Name' : null}>
+          <TextInput
+            style={styles.input}
+            placeholder="Enter Your First Name *"
+            value={firstName}
+            onChangeText={typed('firstName', setFirstName)}
+          />
+        </Field>
+        <Field icon={<Ionicons name="person-outline" size={18} color={GREY} />} error={null}>
+          <TextInput style={styles.input} placeholder="Enter Your Last Name" value={lastName} onChangeText={setLastName} />
+        </Field>
+        <Field icon={<Ionicons name="mail" size={18} color={GREY} />} error={errors.email ? 'Please Enter Email ID' : null}>
+          <TextInput
+            style={styles.input}
+            placeholder="Enter Your Email ID *"
+            value={email}
+            onChangeText={typed('email', setEmail)}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+          />
+        </Field>
+        <Field
+          icon={<Ionicons name="call" size={18} color={GREY} />}
+          error={errors.mobile ? 'Please Enter a Valid Mobile Number' : null}
+        >
+          <TextInput
+            style={styles.input}
+            placeholder="Enter Your Mobile *"
+            value={mobile}
+            onChangeText={typed('mobile', setMobile)}
+            keyboardType="number-pad"
+            maxLength={MOBILE_MAX_LENGTH}
+          />
+        </Field>
+        <Field
+          icon={<MaterialCommunityIcons name="map-marker" size={18} color={GREY} />}
+          error={errors.location ? 'Please Select a Location' : null}
+          onPress={() => setPicker('location')}
+          testID="location-button"
+        >
+          <Text style={styles.choice}>{location}</Text>
+        </Field>
+        <Field
+          icon={<FontAwesome name="id-card" size={16} color={GREY} />}
+          error={errors.userType ? 'Please Select a User Type' : null}
+          onPress={() => setPicker('userType')}
+          testID="user-type-button"
+        >
+          <Text style={styles.choice}>{userType}</Text>
+        </Field>
+        <Pressable accessibilityRole="button" accessibilityState={{ busy }} style={styles.button} onPress={signUp}>
+          {busy ? (
+            <ActivityIndicator color="#fff" testID="signup-busy" />
+          ) : (
+            <Text style={styles.buttonText}>Sign Up</Text>
+          )}
+        </Pressable>
+        <View style={styles.divider}>
+          <View style={styles.rule} />
+          <Text style={styles.or}>or</Text>
+          <View style={styles.rule} />
+        </View>
+        <Pressable accessibilityRole="link" onPress={() => nav.open('Login')}>
+          <Text style={styles.line}>
+            Already have an account? <Text style={styles.highlight}>Login</Text>
+          </Text>
+        </Pressable>
+      </ScrollView>
+
+      <ChoiceSheet
+        visible={picker === 'location'}
+        title="Select Location"
+        onBack={() => closeByBack('You want to close location box')}
+        footer={otherStateShown ? <Text style={styles.otherState}>{OTHER_LOCATION_MESSAGE}</Text> : null}
+        choices={[
+          ...LOCATION_CHOICES.map((choice) => ({ label: choice.label, onPress: () => chooseLocation(choice.value) })),
+          { label: OTHER_LOCATION_LABEL, onPress: () => setOtherStateShown(true) },
+        ]}
+      />
+      <ChoiceSheet
+        visible={picker === 'userType'}
+        title="Select User Type"
+        onBack={() => closeByBack('You want to close User type box')}
+        choices={USER_TYPE_CHOICES.map((choice) => ({ label: choice.label, onPress: () => chooseUserType(choice.value) }))}
+      />
+    </View>
+  );
+}
+
+/** A form row with its icon, tinted pale red with its message under it while in error. */
+function Field({
+  icon,
+  error,
+  onPress,
+  testID,
+  children,
+}: {
+  icon: ReactNode;
+  error: string | null;
+  onPress?: () => void;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const row = (
+    <>
+      {icon}
+      {children}
+      {onPress ? <Ionicons name="chevron-down" size={18} color={GREY} /> : null}
+    </>
+  );
+  return (
+    <View>
+      {onPress ? (
+        <Pressable accessibilityRole="button" testID={testID} style={[styles.field, error && styles.fieldError]} onPress={onPress}>
+          {row}
+        </Pressable>
+      ) : (
+        <View style={[styles.field, error && styles.fieldError]}>{row}</View>
+      )}
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+/** A list of choices sliding up over the form. The back button goes to `onBack`. */
+function ChoiceSheet({
+  visible,
+  title,
+  choices,
+  footer,
+  onBack,
+}: {
+  visible: boolean;
+  title: string;
+  choices: { label: string; onPress: () => void }[];
+  footer?: ReactNode;
+  onBack: () => void;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onBack}>
+      <View style={styles.sheetBackdrop}>
+        <View style={styles.sheet} testID={`${title} picker`}>
+          <Text style={styles.sheetTitle}>{title}</Text>
+          {choices.map((choice) => (
+            <Pressable key={choice.label} accessibilityRole="button" style={styles.sheetChoice} onPress={choice.onPress}>
+              <MaterialCommunityIcons name="radiobox-blank" size={18} color={TEAL} />
+              <Text style={styles.sheetLabel}>{choice.label}</Text>
+            </Pressable>
+          ))}
+          {footer}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const TEAL = 'rgb(31, 190, 190)';
+const GREY = '#6b7b86';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#eef7f7' },
+  back: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  backText: { fontSize: 15, color: '#1d3b4f', fontWeight: '600' },
+  card: { flex: 1, backgroundColor: '#fff', marginHorizontal: 12, marginBottom: 12, borderRadius: 12 },
+  column: { padding: 20 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#cfd8dc',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    marginTop: 14,
+    minHeight: 46,
+  },
+  fieldError: { backgroundColor: '#fde2e1', borderColor: '#f3b4b0' },
+  input: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 15, color: '#222' },
+  choice: { flex: 1, paddingHorizontal: 8, fontSize: 15, color: '#222' },
+  error: { color: '#d32f2f', fontSize: 12, marginTop: 4, marginLeft: 4 },
+  button: { backgroundColor: TEAL, borderRadius: 8, minHeight: 48, alignItems: 'center', justifyContent: 'center', marginTop: 22 },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  divider: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  rule: { flex: 1, height: 1, backgroundColor: '#cfd8dc' },
+  or: { marginHorizontal: 10, color: GREY },
+  line: { textAlign: 'center', marginTop: 12, color: '#4a5a66' },
+  highlight: { color: TEAL, fontWeight: '700' },
+  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20, paddingBottom: 32 },
+  sheetTitle: { fontSize: 17, fontWeight: '700', color: '#1d3b4f', marginBottom: 8 },
+  sheetChoice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  sheetLabel: { fontSize: 15, color: '#222' },
+  otherState: { color: '#d32f2f', marginTop: 10, fontSize: 13 },
+});
