@@ -205,6 +205,20 @@ describe('the load chain', () => {
     expect(screen.getAllByText('Finalized bids is not avliable')).toHaveLength(2);
   });
 
+  it('entries that are not records still count and draw as empty cards', async () => {
+    const backend = scriptBackend()
+      .reply(CURRENT, { res: [null, 5, { id: 1 }] })
+      .reply(ACCEPT, { res: [null] })
+      .reply(SUCCESSFUL, { res: [] })
+      .reply(EXPIRED, { res: [] })
+      .reply(PROFILE, { first_name: null })
+      .reply(FINALIZED, { data: [null, 'x'] });
+    await openHome(backend);
+    expect(tileCounts()).toEqual([3, 1, 2, 0, 0]);
+    expect(screen.getAllByTestId('bid-card-live')).toHaveLength(3);
+    expect(screen.getAllByTestId('finalized-bid-card')).toHaveLength(2);
+  });
+
   it('pull-to-refresh spins for 800 ms, then reloads behind the loading indicator', async () => {
     useFakeClock(new Date('2026-03-02T10:00:00'));
     const backend = answerChain(scriptBackend());
