@@ -1,3 +1,169 @@
-import { placeholderScreen } from '../app/Placeholder';
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 
-export const ViewCurrentBidData = placeholderScreen('Crrent Data Veiw');
+import { postJson } from '../api/client';
+import { shown } from '../api/read';
+import { useNavigator, useOnFocus, useRouteParams } from '../app/navigation';
+import { showAlert } from '../platform/alert';
+import { countdownEnd, secondsLeftOf, useCountdown } from '../shared/countdown';
+import { DialogButtons, PopupDialog } from '../shared/PopupDialog';
+import { cardKeys } from './bidLists';
+import { CustomerBidCountdown } from './CustomerBidLists';
+import type { BidId, BidListing, BidQuote } from './records';
+import { liveCheckOf, liveTimeLine, paymentSplit, shownQuotes, vehicleCountLine } from './topQuotes';
+
+const TEAL = 'rgb(31, 190, 190)';
+
+/** "Crrent Data Veiw": a live bid's details and its best four quotes. */
+export function ViewCurrentBidData() {
+  const nav = useNavigator();
+  const params = useRouteParams<'Crrent Data Veiw'>();
+  return (
+    <View style={styles.page}>
+      <Pressable accessibilityRole="button" onPress={() => nav.open('Home Page')} style={styles.header}>
+        <MaterialIcons name="arrow-back" size={22} color="#222" />
+        <Text style={styles.headerText}>Bid Details</Text>
+      </Pressable>
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.routeBand}>
+          <Text style={styles.bandTitle}>Your Route</Text>
+          <View style={styles.row}>
+            <MaterialCommunityIcons name="circle" size={12} color="#d32f2f" />
+            <Text style={styles.routeText}>{shown(params.endLocation)}</Text>
+          </View>
+          <View style={styles.row}>
+            <FontAwesome name="map-marker" size={15} color="#d4a017" />
+            <Text style={styles.routeText}>{shown(params.startLocation)}</Text>
+          </View>
+        </View>
+        <View style={styles.details}>
+          <Text style={styles.detail}>{`Cargo Type:- ${shown(params.vehicle)}`}</Text>
+          <Text style={styles.detail}>{`Cargo Capacity:- ${shown(params.capacity)}`}</Text>
+          <Text style={styles.detail}>
+            {`Product Category / Product Type:- ${shown(params.material)} (${shown(params.productName)} - ${shown(
+              params.productTon,
+            )} Ton)`}
+          </Text>
+          <Text style={styles.detail}>{`Distance:- ${shown(params.distance)}`}</Text>
+          <Text style={styles.detail}>{`Despatch Date:- ${shown(params.dispatchTime)}`}</Text>
+        </View>
+        <Text style={styles.heading}>Best 4 bids at Top</Text>
+        <View style={styles.rule} />
+        <TopFourBids bid_id={params.bid_id ?? ''} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The first four quotes the backend lists for a bid, each with its countdown and "Pay". */
+export function TopFourBids({ bid_id }: { bid_id: BidId }) {
+  const nav = useNavigator();
+  const [quotes, setQuotes] = useState<BidQuote[]>([]);
+  // Each opening of the warning starts its countdown afresh from the last check's time left.
+  const [warning, setWarning] = useState<{ opening: number; end: Date } | null>(null);
+  const openings = useRef(0);
+  const mounted = useRef(true);
+
+  useOnFocus(() => {
+    mounted.current = true;
+    postJson('backend', '/customer/bids-status/view-accepted-bids', { bidId: bid_id }).then((result) => {
+      if (mounted.current && result.ok) setQuotes(shownQuotes(result.body));
+    });
+    return () => {
+      mounted.current = false;
+    };
+  });
+
+  const pay = async (quote: BidQuote) => {
+    const split = paymentSplit(quote.money);
+    const transporterId = typeof quote.client_id === 'number' || typeof quote.client_id === 'string' ? quote.client_id : '';
+    const result = await postJson('backend', '/customer/bids-status/check180min', { bidId: bid_id });
+    if (!mounted.current) return;
+    const check = liveCheckOf(result);
+    if (check.kind === 'live') {
+      openings.current += 1;
+      setWarning({ opening: openings.current, end: countdownEnd(new Date(), secondsLeftOf(check.secondsLeft)) });
+    } else if (check.kind === 'over' && split) {
+      nav.open('Payments', { pay: split.pay, money: split.rest, bid_id, transporterId });
+    } else {
+      showAlert('Error', 'Could not open the payment for this bid. Please try again.');
+    }
+  };
+
+  const keys = cardKeys(quotes as BidListing[]);
+  return (
+    <View>
+      {quotes.map((quote, index) => (
+        <QuoteCard key={keys[index]} quote={quote} bidId={bid_id} onPay={() => void pay(quote)} />
+      ))}
+      <PopupDialog
+        visible={warning !== null}
+        title="Warning"
+        onDismiss={() => setWarning(null)}
+        footer={<DialogButtons buttons={[{ text: 'OK', onPress: () => setWarning(null) }]} />}
+      >
+        <Text style={styles.warningText}>Your Bid is live Please Wait</Text>
+        {warning ? (
+          <View style={styles.liveBand}>
+            <LiveTimeCountdown key={warning.opening} end={warning.end} />
+          </View>
+        ) : null}
+      </PopupDialog>
+    </View>
+  );
+}
+
+function QuoteCard({ quote, bidId, onPay }: { quote: BidQuote; bidId: BidId; onPay: () => void }) {
+  // The countdown end is fixed when the card is first drawn; reloads keep it.
+  const [expiry] = useState(() => countdownEnd(new Date(), secondsLeftOf(quote.currentMinuts)).getTime());
+  return (
+    <View style={styles.card} testID="quote-card">
+      <View style={styles.cardBand}>
+        <CustomerBidCountdown expiryTimestamp={expiry} />
+      </View>
+      <View style={styles.cardBody}>
+        <Text style={styles.cardLine}>{` Bid ID: ${shown(bidId)}`}</Text>
+        <Text style={styles.cardLine}>{vehicleCountLine(quote.vehicleReqNum)}</Text>
+        <View style={styles.row}>
+          <Text style={styles.cardLine}>Bid Amount: </Text>
+          <FontAwesome name="rupee" size={14} color="#222" />
+          <Text style={styles.cardLine}>{` ${shown(quote.money)} /-`}</Text>
+        </View>
+        <Pressable accessibilityRole="button" onPress={onPay} style={styles.pay}>
+          <Text style={styles.payText}>Pay</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The live time left of a bid: minutes and seconds only. */
+export function LiveTimeCountdown({ end }: { end: Date }) {
+  const left = useCountdown(end);
+  return <Text style={styles.liveText}>{liveTimeLine(left)}</Text>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingTop: 40, paddingBottom: 10 },
+  headerText: { marginLeft: 8, fontSize: 17, fontWeight: '600', color: '#222' },
+  body: { paddingHorizontal: 16, paddingBottom: 32 },
+  routeBand: { padding: 12, borderRadius: 8, backgroundColor: '#eef7f7' },
+  bandTitle: { fontSize: 15, fontWeight: '700', color: '#222', marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+  routeText: { marginLeft: 8, fontSize: 14, color: '#333', flexShrink: 1 },
+  details: { marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: '#f6f8f9' },
+  detail: { fontSize: 14, color: '#222', marginVertical: 2 },
+  heading: { marginTop: 16, fontSize: 16, fontWeight: '700', color: '#222' },
+  rule: { marginVertical: 8, borderBottomWidth: 1, borderColor: '#ccc' },
+  card: { marginBottom: 12, borderRadius: 8, overflow: 'hidden', borderWidth: 1, borderColor: '#e0e0e0' },
+  cardBand: { paddingVertical: 6, paddingHorizontal: 10, backgroundColor: '#fff3f3' },
+  cardBody: { padding: 10 },
+  cardLine: { fontSize: 14, color: '#222', marginVertical: 2 },
+  pay: { alignSelf: 'flex-end', marginTop: 6, paddingHorizontal: 22, paddingVertical: 8, borderRadius: 6, backgroundColor: TEAL },
+  payText: { color: '#fff', fontWeight: '700' },
+  warningText: { fontSize: 15, color: '#333', textAlign: 'center', marginVertical: 8 },
+  liveBand: { alignItems: 'center', paddingVertical: 8, borderRadius: 6, backgroundColor: '#fff3f3' },
+  liveText: { fontSize: 15, color: '#d32f2f', fontStyle: 'italic' },
+});
