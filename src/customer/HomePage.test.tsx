@@ -452,6 +452,10 @@ describe('the home body', () => {
     ] as const) {
       fireEvent.press(within(screen.getByTestId(`bid-section-${section}`)).getByText('VIEW'));
       expect(app.currentRoute()).toBe(route);
+      if (section !== 'live') {
+        expect(app.currentParams()).toEqual(expect.objectContaining({ email: 'asha@example.com', material: 'Steel' }));
+        expect(app.currentParams()).not.toHaveProperty('productName');
+      }
       await flush();
       act(() => app.navigation.goBack());
       await flush();
