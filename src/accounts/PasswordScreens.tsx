@@ -1,5 +1,323 @@
-import { placeholderScreen } from '../app/Placeholder';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
 
-export const SetPassword = placeholderScreen('set password');
-export const ForgotPassword = placeholderScreen('forgot password');
-export const ResetPassword = placeholderScreen('Reset Password');
+import { postJson } from '../api/client';
+import { recordOf, shown, statusOf } from '../api/read';
+import { useNavigator } from '../app/navigation';
+import { settings } from '../app/settings';
+import { digestPassword, passwordMatchesDigest, store } from '../app/store';
+import { showAlert } from '../platform/alert';
+import { newPasswordAcceptable } from './passwordRules';
+import { useSelfHidingFlag } from './screenTimers';
+
+const EXPIRY_MS = 5000;
+const EXPIRED_TEXT = 'Your token is expired, please go to forgot password ';
+
+type Variant = 'set' | 'reset';
+
+/** What "set password" (after sign-up) and "Reset Password" (after "forgot password") differ in. */
+const VARIANTS: Record<
+  Variant,
+  {
+    verifyPath: string;
+    changePath: string;
+    successTitle: string;
+    successMessage: string;
+    tintConfirmOnError: boolean;
+  }
+> = {
+  set: {
+    verifyPath: '/password/link/verification',
+    changePath: '/password/change',
+    successTitle: 'Dear User',
+    successMessage: 'Your password is successfully changed. Please login now.',
+    tintConfirmOnError: true,
+  },
+  reset: {
+    verifyPath: '/user/verification',
+    changePath: '/change-password',
+    successTitle: 'Vantrel User',
+    successMessage: 'Your Password Successfully Change please, Login Now',
+    tintConfirmOnError: false,
+  },
+};
+
+interface PasswordStep {
+  token: string | null;
+  cur_pass: string | null;
+  client_id: string | null;
+  userType: string | null;
+}
+
+const NOTHING_READ: PasswordStep = { token: null, cur_pass: null, client_id: null, userType: null };
+
+/** The password-link values left in the store by sign-up or "forgot password", read once. */
+function usePasswordStep(): React.RefObject<PasswordStep> {
+  const step = useRef<PasswordStep>(NOTHING_READ);
+  useEffect(() => {
+    let live = true;
+    Promise.all([store.get('token'), store.get('cur_pass'), store.get('client_id'), store.get('userType')]).then(
+      ([token, curPass, clientId, userType]) => {
+        if (live) step.current = { token, cur_pass: curPass, client_id: clientId, userType };
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return step;
+}
+
+function PasswordForm({ variant }: { variant: Variant }) {
+  const nav = useNavigator();
+  const differences = VARIANTS[variant];
+  const step = usePasswordStep();
+  const [current, setCurrent] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [currentError, setCurrentError] = useState(false);
+  const [newError, setNewError] = useState(false);
+  const [expired, showExpired] = useSelfHidingFlag(EXPIRY_MS);
+
+  const submit = async () => {
+    // Nothing typed here goes to the diagnostic log.
+    if (current === '' || !passwordMatchesDigest(current, step.current.cur_pass)) {
+      setCurrentError(true);
+      return;
+    }
+    if (!newPasswordAcceptable(newPassword, confirmation)) {
+      setNewError(true);
+      return;
+    }
+    const { token, client_id: clientId, userType } = step.current;
+    const verified = await postJson('backend', differences.verifyPath, { token: token ?? '' });
+    if (!verified.ok) return;
+    const verifyStatus = statusOf(verified.body);
+    if (verifyStatus === 498) {
+      showExpired();
+      return;
+    }
+    if (verifyStatus !== 200) return;
+    const changed = await postJson('backend', differences.changePath, {
+      client_id: clientId ?? '',
+      password: newPassword,
+      userType: userType ?? '',
+    });
+    if (!changed.ok || statusOf(changed.body) !== 200) return;
+    // The link has served its purpose: its credential does not stay on the phone.
+    void store.remove('token');
+    showAlert(differences.successTitle, differences.successMessage, [
+      { text: 'New Account', style: 'cancel', onPress: () => nav.open('Signup Screen') },
+      { text: 'Login', onPress: () => nav.open('Login') },
+    ]);
+  };
+
+  return (
+    <PasswordPage>
+      {variant === 'set' ? (
+        <View style={styles.infoBox}>
+          <Ionicons name="information-circle" size={18} color="#1b5e20" />
+          <Text style={styles.infoText}>
+            {expired ? EXPIRED_TEXT : 'Check your sign-up email and follow the instructions there'}
+          </Text>
+        </View>
+      ) : (
+        <>
+          <Text style={styles.title}>Password</Text>
+          <Text style={styles.subtitle}>Set your new password to login account</Text>
+          <Text style={styles.note}>
+            {expired
+              ? EXPIRED_TEXT
+              : 'Note: Check Your Email and Follow geven instructions to chenge your passoword, thank you !.. '}
+          </Text>
+        </>
+      )}
+      <TextInput
+        style={styles.input}
+        placeholder="Enter Current Password"
+        value={current}
+        onChangeText={(text) => {
+          setCurrent(text);
+          setCurrentError(false);
+        }}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      {currentError ? <Text style={styles.error}>Please Enter a Valid Current Password</Text> : null}
+      <TextInput
+        style={styles.input}
+        placeholder="New Password"
+        value={newPassword}
+        onChangeText={(text) => {
+          setNewPassword(text);
+          setNewError(false);
+        }}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <TextInput
+        style={[styles.input, newError && differences.tintConfirmOnError && styles.inputError]}
+        testID="confirm-password"
+        placeholder="Confirm Password"
+        value={confirmation}
+        onChangeText={(text) => {
+          setConfirmation(text);
+          setNewError(false);
+        }}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      {newError ? (
+        <View style={styles.ruleBox}>
+          <Ionicons name="warning" size={16} color="#b3261e" />
+          <Text style={styles.ruleText}>
+            {' Confirm Password must be matched with New Password and password leangth Must be Atleast 6 Charecter'}
+          </Text>
+        </View>
+      ) : null}
+      <SubmitButton onPress={submit} />
+    </PasswordPage>
+  );
+}
+
+/** Back arrow to "Welcome", the picture, and a bottom panel holding the form. */
+function PasswordPage({ children }: { children: React.ReactNode }) {
+  const nav = useNavigator();
+  return (
+    <View style={styles.page}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        style={styles.back}
+        onPress={() => nav.open('Welcome')}
+      >
+        <Ionicons name="arrow-back" size={22} color="#1d3b4f" />
+      </Pressable>
+      {settings.passwordImageUrl !== '' ? (
+        <Image source={{ uri: settings.passwordImageUrl }} style={styles.picture} resizeMode="contain" />
+      ) : (
+        <View style={[styles.picture, styles.plainPicture]} />
+      )}
+      <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+function SubmitButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
+      <Text style={styles.buttonText}>Submit</Text>
+    </Pressable>
+  );
+}
+
+/** "set password": the step after sign-up. */
+export function SetPassword() {
+  return <PasswordForm variant="set" />;
+}
+
+/** "Reset Password": the step after "forgot password". */
+export function ResetPassword() {
+  return <PasswordForm variant="reset" />;
+}
+
+/** "forgot password": asks the backend for a reset link and hands it to "Reset Password". */
+export function ForgotPassword() {
+  const nav = useNavigator();
+  const [email, setEmail] = useState('');
+  const [emailError, setEmailError] = useState(false);
+
+  const submit = async () => {
+    if (email === '') {
+      setEmailError(true);
+      return;
+    }
+    const result = await postJson('backend', '/password/sent/link', { email });
+    if (!result.ok) {
+      showAlert('', 'Email Is Not Exist');
+      return;
+    }
+    const reply = recordOf(result.body);
+    if (statusOf(reply) !== 200) return;
+    // Issued in order without waiting; the reset screen's reads come after them.
+    void store.set('token', shown(reply.token));
+    void store.set('userType', shown(reply.userType));
+    void store.set('client_id', shown(reply.client_id));
+    void store.set('cur_pass', digestPassword(shown(reply.cur_pass)));
+    nav.open('Reset Password');
+  };
+
+  return (
+    <PasswordPage>
+      <Text style={styles.title}>Password</Text>
+      <Text style={styles.subtitle}>Forgot your password, enter your user email and set new password</Text>
+      <TextInput
+        style={styles.input}
+        placeholder="Username (login email)"
+        value={email}
+        onChangeText={(text) => {
+          setEmail(text);
+          setEmailError(false);
+        }}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="email-address"
+      />
+      {emailError ? <Text style={styles.error}>Please enter your email</Text> : null}
+      <SubmitButton onPress={submit} />
+      <View style={styles.divider}>
+        <View style={styles.rule} />
+        <Text style={styles.or}>or</Text>
+        <View style={styles.rule} />
+      </View>
+      <Pressable accessibilityRole="link" onPress={() => nav.open('Login')}>
+        <Text style={styles.line}>
+          Already have an account? <Text style={styles.highlight}>Login</Text>
+        </Text>
+      </Pressable>
+    </PasswordPage>
+  );
+}
+
+const TEAL = 'rgb(31, 190, 190)';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  back: { padding: 16, alignSelf: 'flex-start' },
+  picture: { width: '100%', height: 180 },
+  plainPicture: { backgroundColor: '#e6f7f7' },
+  panel: { flex: 1, backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, marginTop: -16 },
+  panelContent: { padding: 20 },
+  infoBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#e3f5e1', borderRadius: 8, padding: 10 },
+  infoText: { flex: 1, marginLeft: 6, color: '#1b5e20', fontSize: 13 },
+  title: { fontSize: 22, fontWeight: '800', color: '#1d3b4f' },
+  subtitle: { fontSize: 14, color: '#4a5a66', marginTop: 4 },
+  note: { fontSize: 13, color: '#2e7d32', marginTop: 10 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#cfd8dc',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: '#222',
+    marginTop: 14,
+  },
+  inputError: { backgroundColor: '#fde2e1', borderColor: '#f3b4b0' },
+  error: { color: '#d32f2f', fontSize: 12, marginTop: 4, marginLeft: 4 },
+  ruleBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fde2e1', borderRadius: 6, padding: 10, marginTop: 12 },
+  ruleText: { flex: 1, color: '#b3261e', fontSize: 12 },
+  button: { backgroundColor: TEAL, borderRadius: 8, paddingVertical: 13, alignItems: 'center', marginTop: 20 },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  divider: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  rule: { flex: 1, height: 1, backgroundColor: '#cfd8dc' },
+  or: { marginHorizontal: 10, color: '#6b7b86' },
+  line: { textAlign: 'center', marginTop: 12, color: '#4a5a66' },
+  highlight: { color: TEAL, fontWeight: '700' },
+});

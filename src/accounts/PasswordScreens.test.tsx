@@ -1,0 +1,334 @@
+import { Alert } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { AlertButton } from '../platform/alert';
+import { digestPassword, passwordMatchesDigest, store } from '../app/store';
+import { scriptBackend } from '../test/backend';
+import { renderScreen } from '../test/render';
+import { advance, flush, useFakeClock } from '../test/timers';
+
+const exact = { normalizer: (text: string) => text };
+const TEMP = 'Temp#123';
+const EXPIRED = 'Your token is expired, please go to forgot password ';
+const RULE = ' Confirm Password must be matched with New Password and password leangth Must be Atleast 6 Charecter';
+
+function watchConsole() {
+  const spies = (['log', 'warn', 'error'] as const).map((level) =>
+    jest.spyOn(console, level).mockImplementation(() => {}),
+  );
+  return () => spies.flatMap((spy) => spy.mock.calls.map((call) => call.map(String).join(' '))).join('\n');
+}
+
+const watchAlerts = () => jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+
+/** Presses a button of the last alert raised. */
+function pressAlertButton(alerts: jest.SpyInstance, text: string) {
+  const buttons = alerts.mock.calls.at(-1)![2] as AlertButton[];
+  act(() => buttons.find((button) => button.text === text)!.onPress!());
+}
+
+async function seedStep() {
+  await store.set('token', 'link-tok-1');
+  await store.set('cur_pass', digestPassword(TEMP));
+  await store.set('client_id', 'C-42');
+  await store.set('userType', 'LorryWala');
+}
+
+const variants = [
+  {
+    route: 'set password' as const,
+    verifyPath: '/password/link/verification',
+    changePath: '/password/change',
+    usualText: 'Check your sign-up email and follow the instructions there',
+    title: 'Dear User',
+    message: 'Your password is successfully changed. Please login now.',
+    tinted: true,
+  },
+  {
+    route: 'Reset Password' as const,
+    verifyPath: '/user/verification',
+    changePath: '/change-password',
+    usualText: 'Note: Check Your Email and Follow geven instructions to chenge your passoword, thank you !.. ',
+    title: 'Vantrel User',
+    message: 'Your Password Successfully Change please, Login Now',
+    tinted: false,
+  },
+];
+
+type Variant = (typeof variants)[number];
+
+async function openPasswordScreen(variant: Variant) {
+  const app = await renderScreen({ name: variant.route }, { name: 'Welcome' });
+  await flush();
+  return app;
+}
+
+function type(current: string, newPassword: string, confirmation: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Enter Current Password'), current);
+  fireEvent.changeText(screen.getByPlaceholderText('New Password'), newPassword);
+  fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), confirmation);
+}
+
+async function submit() {
+  fireEvent.press(screen.getByText('Submit'));
+  await flush();
+}
+
+const isTinted = () => {
+  const style = [screen.getByTestId('confirm-password').props.style].flat(Infinity);
+  return style.some((entry) => entry && entry.backgroundColor === '#fde2e1');
+};
+
+describe.each(variants)('"$route"', (variant) => {
+  beforeEach(seedStep);
+
+  it('shows its texts above the three masked fields', async () => {
+    await openPasswordScreen(variant);
+    expect(screen.getByText(variant.usualText, exact)).toBeTruthy();
+    for (const placeholder of ['Enter Current Password', 'New Password', 'Confirm Password']) {
+      expect(screen.getByPlaceholderText(placeholder).props.secureTextEntry).toBe(true);
+    }
+  });
+
+  it.each([
+    ['empty', ''],
+    ['wrong', 'Temp#124'],
+  ])('a current password that is %s shows its message and sends nothing', async (_label, current) => {
+    const backend = scriptBackend();
+    await openPasswordScreen(variant);
+    type(current, 'abcdef', 'abcdef');
+    await submit();
+    expect(screen.getByText('Please Enter a Valid Current Password')).toBeTruthy();
+    expect(screen.queryByText(RULE, exact)).toBeNull();
+    expect(backend.requests).toEqual([]);
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Current Password'), TEMP);
+    expect(screen.queryByText('Please Enter a Valid Current Password')).toBeNull();
+  });
+
+  it.each([
+    ['5 characters', 'abcde', 'abcde'],
+    ['not matching', 'abcdef', 'abcdeg'],
+    ['empty', '', ''],
+    ['no confirmation', 'abcdef', ''],
+  ])('a new password of %s shows the rule and sends nothing', async (_label, newPassword, confirmation) => {
+    const backend = scriptBackend();
+    await openPasswordScreen(variant);
+    type(TEMP, newPassword, confirmation);
+    await submit();
+    expect(screen.getByText(RULE, exact)).toBeTruthy();
+    expect(isTinted()).toBe(variant.tinted);
+    expect(backend.requests).toEqual([]);
+    fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), 'x');
+    expect(screen.queryByText(RULE, exact)).toBeNull();
+    expect(isTinted()).toBe(false);
+  });
+
+  it('verifies the token, changes the password, removes the token and offers Login or New Account', async () => {
+    const alerts = watchAlerts();
+    const backend = scriptBackend()
+      .reply(variant.verifyPath, { status: 200 })
+      .reply(variant.changePath, { status: 200 });
+    const app = await openPasswordScreen(variant);
+    type(TEMP, 'abcdef', 'abcdef');
+    await submit();
+
+    expect(backend.paths()).toEqual([variant.verifyPath, variant.changePath]);
+    expect(backend.requests[0].json).toEqual({ token: 'link-tok-1' });
+    expect(backend.requests[1].fields).toEqual(['client_id', 'password', 'userType']);
+    expect(backend.requests[1].json).toEqual({ client_id: 'C-42', password: 'abcdef', userType: 'LorryWala' });
+    expect(JSON.stringify(backend.requests)).not.toContain(TEMP);
+
+    expect(alerts).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alerts.mock.calls[0];
+    expect([title, message]).toEqual([variant.title, variant.message]);
+    expect((buttons as AlertButton[]).map((button) => [button.text, button.style])).toEqual([
+      ['New Account', 'cancel'],
+      ['Login', undefined],
+    ]);
+    expect(await store.get('token')).toBeNull();
+    expect(await store.get('client_id')).toBe('C-42');
+    expect(await store.get('userType')).toBe('LorryWala');
+    expect(await store.get('cur_pass')).not.toBeNull();
+
+    pressAlertButton(alerts, 'Login');
+    expect(app.currentRoute()).toBe('Login');
+  });
+
+  it('"New Account" in the success alert opens "Signup Screen"', async () => {
+    const alerts = watchAlerts();
+    scriptBackend().reply(variant.verifyPath, { status: 200 }).reply(variant.changePath, { status: 200 });
+    const app = await openPasswordScreen(variant);
+    type(TEMP, 'abcdef', 'abcdef');
+    await submit();
+    pressAlertButton(alerts, 'New Account');
+    expect(app.currentRoute()).toBe('Signup Screen');
+  });
+
+  it('an expired link (498) shows the expiry text for 5000 ms in place of the usual text', async () => {
+    useFakeClock();
+    const backend = scriptBackend().reply(variant.verifyPath, { status: 498 });
+    await openPasswordScreen(variant);
+    type(TEMP, 'abcdef', 'abcdef');
+    await submit();
+    expect(screen.getByText(EXPIRED, exact)).toBeTruthy();
+    expect(screen.queryByText(variant.usualText, exact)).toBeNull();
+    expect(backend.paths()).toEqual([variant.verifyPath]);
+    await advance(3000);
+    // A second expiry within the period is cut short by the first timer.
+    await submit();
+    expect(screen.getByText(EXPIRED, exact)).toBeTruthy();
+    await advance(2000);
+    expect(screen.queryByText(EXPIRED, exact)).toBeNull();
+    expect(screen.getByText(variant.usualText, exact)).toBeTruthy();
+  });
+
+  it.each<[string, (b: ReturnType<typeof scriptBackend>) => void, number]>([
+    ['a refused change', (b) => b.reply(variant.verifyPath, { status: 200 }).reply(variant.changePath, { status: 400 }), 2],
+    ['another verification status', (b) => b.reply(variant.verifyPath, { status: 401 }), 1],
+    ['a failed verification', (b) => b.fail(variant.verifyPath, 'network'), 1],
+    ['a failed change', (b) => b.reply(variant.verifyPath, { status: 200 }).fail(variant.changePath, 'http', 500), 2],
+  ])('%s shows nothing, keeps the input and the token, and logs no secret', async (_label, script, requests) => {
+    const consoleText = watchConsole();
+    const alerts = watchAlerts();
+    const backend = scriptBackend();
+    script(backend);
+    await openPasswordScreen(variant);
+    type(TEMP, 'new-secret', 'new-secret');
+    await submit();
+    expect(backend.requests).toHaveLength(requests);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('New Password').props.value).toBe('new-secret');
+    expect(await store.get('token')).toBe('link-tok-1');
+    expect(consoleText()).not.toMatch(/Temp#123|new-secret|link-tok-1|C-42/);
+  });
+
+  it('the back arrow opens "Welcome"', async () => {
+    const app = await openPasswordScreen(variant);
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(app.currentRoute()).toBe('Welcome');
+  });
+});
+
+describe('"Reset Password" texts', () => {
+  it('has its title and line above the note', async () => {
+    await renderScreen({ name: 'Reset Password' });
+    expect(screen.getByText('Password')).toBeTruthy();
+    expect(screen.getByText('Set your new password to login account')).toBeTruthy();
+  });
+});
+
+describe('"forgot password"', () => {
+  const openForgot = () => renderScreen({ name: 'forgot password' }, { name: 'Welcome' }, { name: 'Login' });
+
+  it('an empty e-mail shows "Please enter your email" until typing, and sends nothing', async () => {
+    const backend = scriptBackend();
+    await openForgot();
+    expect(screen.getByText('Forgot your password, enter your user email and set new password')).toBeTruthy();
+    fireEvent.press(screen.getByText('Submit'));
+    await flush();
+    expect(screen.getByText('Please enter your email')).toBeTruthy();
+    expect(backend.requests).toEqual([]);
+    fireEvent.changeText(screen.getByPlaceholderText('Username (login email)'), 'r');
+    expect(screen.queryByText('Please enter your email')).toBeNull();
+  });
+
+  it('keeps the reset link, opens "Reset Password" at once, and that screen accepts the current password', async () => {
+    const alerts = watchAlerts();
+    const backend = scriptBackend()
+      .reply('/password/sent/link', { status: 200, token: 'reset-tok', userType: 'LorryBroker', client_id: 8, cur_pass: TEMP })
+      .reply('/user/verification', { status: 200 })
+      .reply('/change-password', { status: 200 });
+    const app = await openForgot();
+    fireEvent.changeText(screen.getByPlaceholderText('Username (login email)'), ' Ravi@Mail.in');
+    fireEvent.press(screen.getByText('Submit'));
+    await flush();
+
+    expect(backend.requestsTo('/password/sent/link')[0].json).toEqual({ email: ' Ravi@Mail.in' });
+    expect(app.currentRoute()).toBe('Reset Password');
+    expect(await store.get('token')).toBe('reset-tok');
+    expect(await store.get('userType')).toBe('LorryBroker');
+    expect(await store.get('client_id')).toBe('8');
+    const digest = await store.get('cur_pass');
+    expect(digest).not.toContain(TEMP);
+    expect(passwordMatchesDigest(TEMP, digest)).toBe(true);
+
+    type(TEMP, 'abcdef', 'abcdef');
+    await submit();
+    expect(backend.requestsTo('/user/verification')[0].json).toEqual({ token: 'reset-tok' });
+    expect(backend.requestsTo('/change-password')[0].json).toEqual({ client_id: '8', password: 'abcdef', userType: 'LorryBroker' });
+    expect(alerts.mock.calls.at(-1)![0]).toBe('Vantrel User');
+  });
+
+  it.each<[string, (b: ReturnType<typeof scriptBackend>) => void]>([
+    ['no reply', (b) => b.fail('/password/sent/link', 'network')],
+    ['an HTTP error status', (b) => b.fail('/password/sent/link', 'http', 404)],
+  ])('%s shows "Email Is Not Exist" and logs no secret', async (_label, script) => {
+    const consoleText = watchConsole();
+    const alerts = watchAlerts();
+    const backend = scriptBackend();
+    script(backend);
+    const app = await openForgot();
+    fireEvent.changeText(screen.getByPlaceholderText('Username (login email)'), 'ravi@mail.in');
+    fireEvent.press(screen.getByText('Submit'));
+    await flush();
+    expect(alerts).toHaveBeenCalledWith('', 'Email Is Not Exist', undefined);
+    expect(app.currentRoute()).toBe('forgot password');
+    expect(consoleText()).not.toContain('ravi@mail.in');
+  });
+
+  it('another reply status does nothing', async () => {
+    const alerts = watchAlerts();
+    scriptBackend().reply('/password/sent/link', { status: 404, token: 'reset-tok', cur_pass: TEMP });
+    const app = await openForgot();
+    fireEvent.changeText(screen.getByPlaceholderText('Username (login email)'), 'ravi@mail.in');
+    fireEvent.press(screen.getByText('Submit'));
+    await flush();
+    expect(alerts).not.toHaveBeenCalled();
+    expect(app.currentRoute()).toBe('forgot password');
+    expect(await store.get('token')).toBeNull();
+  });
+
+  it.each([
+    ['Login', 'Login'],
+    ['Back', 'Welcome'],
+  ] as const)('"%s" opens "%s"', async (label, route) => {
+    const app = await openForgot();
+    if (label === 'Back') fireEvent.press(screen.getByLabelText('Back'));
+    else fireEvent.press(screen.getByText('Login'));
+    expect(app.currentRoute()).toBe(route);
+  });
+});
+
+describe('from sign-up to the new password', () => {
+  it('"set password" reads what sign-up stored and changes the password with it', async () => {
+    useFakeClock();
+    const alerts = watchAlerts();
+    const backend = scriptBackend()
+      .reply('/user/register', { status: 200, verification_link: 'signup-tok', cur_pass: TEMP, client_id: 'N-1' })
+      .reply('/password/link/verification', { status: 200 })
+      .reply('/password/change', { status: 200 });
+    const app = await renderScreen({ name: 'Signup Screen' }, { name: 'Welcome' });
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Your First Name *'), 'Ravi');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Your Email ID *'), 'ravi@mail.in');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Your Mobile *'), '9876543210');
+    fireEvent.press(screen.getByTestId('location-button'));
+    fireEvent.press(screen.getByText(' Telangana', exact));
+    fireEvent.press(screen.getByTestId('user-type-button'));
+    fireEvent.press(screen.getByText(' Broker Associate', exact));
+    fireEvent.press(screen.getByText('Sign Up'));
+    await flush();
+    await advance(400);
+    expect(app.currentRoute()).toBe('set password');
+
+    type(TEMP, 'better-pw', 'better-pw');
+    fireEvent.press(screen.getByText('Submit'));
+    await flush();
+    expect(backend.requestsTo('/password/link/verification')[0].json).toEqual({ token: 'signup-tok' });
+    expect(backend.requestsTo('/password/change')[0].json).toEqual({
+      client_id: 'N-1',
+      password: 'better-pw',
+      userType: 'LorryBroker',
+    });
+    expect(alerts.mock.calls.at(-1)![0]).toBe('Dear User');
+  });
+});
