@@ -118,7 +118,7 @@ function PasswordForm({ variant }: { variant: Variant }) {
       {variant === 'set' ? (
         <View style={styles.infoBox}>
           <Ionicons name="information-circle" size={18} color="#1b5e20" />
-          <Text style={styles.infoText}>
+          <Text style={[styles.infoText, expired && styles.expired]}>
             {expired ? EXPIRED_TEXT : 'Check your sign-up email and follow the instructions there'}
           </Text>
         </View>
@@ -126,7 +126,7 @@ function PasswordForm({ variant }: { variant: Variant }) {
         <>
           <Text style={styles.title}>Password</Text>
           <Text style={styles.subtitle}>Set your new password to login account</Text>
-          <Text style={styles.note}>
+          <Text style={[styles.note, expired && styles.expired]}>
             {expired
               ? EXPIRED_TEXT
               : 'Note: Check Your Email and Follow geven instructions to chenge your passoword, thank you !.. '}
@@ -299,6 +299,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: '800', color: '#1d3b4f' },
   subtitle: { fontSize: 14, color: '#4a5a66', marginTop: 4 },
   note: { fontSize: 13, color: '#2e7d32', marginTop: 10 },
+  expired: { color: '#d32f2f' },
   input: {
     borderWidth: 1,
     borderColor: '#cfd8dc',
