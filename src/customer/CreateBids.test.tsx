@@ -147,6 +147,24 @@ describe('Create Bids', () => {
     expect(screen.getByText('Pune, Maharashtra, India')).toBeTruthy();
   });
 
+  it('shows the suggestions of the latest search even when an earlier one answers last', async () => {
+    const backend = scriptBackend();
+    const early = backend.hold(AUTOCOMPLETE);
+    answerPlaces(backend);
+    await open();
+    const field = screen.getByPlaceholderText('Origin');
+    fireEvent.changeText(field, 'pu');
+    await advance(200);
+    await early.requested;
+    fireEvent.changeText(field, 'mum');
+    await advance(200);
+    expect(screen.getByText('Mumbai, Maharashtra, India')).toBeTruthy();
+    early.release({ status: 'OK', predictions: [{ place_id: 'pune', description: 'Pune, Maharashtra, India' }] });
+    await flush();
+    expect(screen.queryByText('Pune, Maharashtra, India')).toBeNull();
+    expect(screen.getByText('Mumbai, Maharashtra, India')).toBeTruthy();
+  });
+
   it('"Next" with a place missing shows the message; "Get Distance" with one place does nothing', async () => {
     const backend = scriptBackend();
     answerPlaces(backend);
