@@ -23,53 +23,51 @@ function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '');
 }
 
-const env = process.env;
-
 export type GatewayMode = 'sdk' | 'simulated';
 
 export const settings = {
   /** Vantrel backend: every account, bid, KYC, vehicle and driver operation. */
-  backendUrl: withoutTrailingSlash(text(env.EXPO_PUBLIC_BACKEND_URL, 'https://backend.vantrel.invalid')),
+  backendUrl: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_BACKEND_URL, 'https://backend.vantrel.invalid')),
   /** Vantrel image service: loading and delivery photographs. */
   imageServiceUrl: withoutTrailingSlash(
-    text(env.EXPO_PUBLIC_IMAGE_SERVICE_URL, 'https://images.vantrel.invalid'),
+    text(process.env.EXPO_PUBLIC_IMAGE_SERVICE_URL, 'https://images.vantrel.invalid'),
   ),
   /** Identity-verification service (Aadhaar one-time password, GSTIN lookup) and its bearer token. */
   identityServiceUrl: withoutTrailingSlash(
-    text(env.EXPO_PUBLIC_IDENTITY_SERVICE_URL, 'https://identity.vantrel.invalid'),
+    text(process.env.EXPO_PUBLIC_IDENTITY_SERVICE_URL, 'https://identity.vantrel.invalid'),
   ),
-  identityServiceToken: text(env.EXPO_PUBLIC_IDENTITY_SERVICE_TOKEN, ''),
+  identityServiceToken: text(process.env.EXPO_PUBLIC_IDENTITY_SERVICE_TOKEN, ''),
   /** Google web services (Distance Matrix, Directions, Places). */
   googleMapsApiUrl: withoutTrailingSlash(
-    text(env.EXPO_PUBLIC_GOOGLE_MAPS_API_URL, 'https://maps.googleapis.com'),
+    text(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_URL, 'https://maps.googleapis.com'),
   ),
   /** Maps key of the customer's route step (place search, directions, distance). */
-  googleMapsKey: text(env.EXPO_PUBLIC_GOOGLE_MAPS_KEY, ''),
+  googleMapsKey: text(process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY, ''),
   /** Maps key of the transporters' state search. */
-  googleMapsSearchKey: text(env.EXPO_PUBLIC_GOOGLE_MAPS_SEARCH_KEY, ''),
+  googleMapsSearchKey: text(process.env.EXPO_PUBLIC_GOOGLE_MAPS_SEARCH_KEY, ''),
   /** Payment gateway. `gatewayMode` "simulated" swaps the native SDK for the in-app stand-in. */
-  gatewayEnvironment: text(env.EXPO_PUBLIC_GATEWAY_ENVIRONMENT, 'SANDBOX'),
-  gatewayMerchantId: text(env.EXPO_PUBLIC_GATEWAY_MERCHANT_ID, ''),
-  gatewaySaltKey: text(env.EXPO_PUBLIC_GATEWAY_SALT_KEY, ''),
-  gatewaySaltIndex: text(env.EXPO_PUBLIC_GATEWAY_SALT_INDEX, '1'),
-  gatewayMode: (env.EXPO_PUBLIC_GATEWAY_MODE === 'simulated' ? 'simulated' : 'sdk') as GatewayMode,
+  gatewayEnvironment: text(process.env.EXPO_PUBLIC_GATEWAY_ENVIRONMENT, 'SANDBOX'),
+  gatewayMerchantId: text(process.env.EXPO_PUBLIC_GATEWAY_MERCHANT_ID, ''),
+  gatewaySaltKey: text(process.env.EXPO_PUBLIC_GATEWAY_SALT_KEY, ''),
+  gatewaySaltIndex: text(process.env.EXPO_PUBLIC_GATEWAY_SALT_INDEX, '1'),
+  gatewayMode: (process.env.EXPO_PUBLIC_GATEWAY_MODE === 'simulated' ? 'simulated' : 'sdk') as GatewayMode,
   /** Status the simulated gateway reports ("SUCCESS", "FAILURE", ...). */
-  gatewaySimulatedStatus: text(env.EXPO_PUBLIC_GATEWAY_SIMULATED_STATUS, 'SUCCESS'),
+  gatewaySimulatedStatus: text(process.env.EXPO_PUBLIC_GATEWAY_SIMULATED_STATUS, 'SUCCESS'),
   /** Crash reporting; empty means nothing is reported anywhere. */
-  crashReportingEndpoint: text(env.EXPO_PUBLIC_CRASH_REPORTING_ENDPOINT, ''),
+  crashReportingEndpoint: text(process.env.EXPO_PUBLIC_CRASH_REPORTING_ENDPOINT, ''),
   /** The maker's website and the support contact details. */
-  makerWebsiteUrl: text(env.EXPO_PUBLIC_MAKER_WEBSITE_URL, 'https://www.vantrel.invalid'),
-  supportEmail: text(env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@vantrel.invalid'),
-  supportPhone: text(env.EXPO_PUBLIC_SUPPORT_PHONE, '+91 00000 00000'),
-  companyName: text(env.EXPO_PUBLIC_COMPANY_NAME, 'Vantrel Logistics'),
-  companionAppName: text(env.EXPO_PUBLIC_COMPANION_APP_NAME, 'Vantrel Partner'),
+  makerWebsiteUrl: text(process.env.EXPO_PUBLIC_MAKER_WEBSITE_URL, 'https://www.vantrel.invalid'),
+  supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@vantrel.invalid'),
+  supportPhone: text(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+91 00000 00000'),
+  companyName: text(process.env.EXPO_PUBLIC_COMPANY_NAME, 'Vantrel Logistics'),
+  companionAppName: text(process.env.EXPO_PUBLIC_COMPANION_APP_NAME, 'Vantrel Partner'),
   /** Pictures loaded from outside hosts. Empty addresses draw a plain panel instead. */
-  welcomeImageUrl: text(env.EXPO_PUBLIC_WELCOME_IMAGE_URL, ''),
-  passwordImageUrl: text(env.EXPO_PUBLIC_PASSWORD_IMAGE_URL, ''),
-  profileHeaderImageUrl: text(env.EXPO_PUBLIC_PROFILE_HEADER_IMAGE_URL, ''),
-  emptyBoxIconUrl: text(env.EXPO_PUBLIC_EMPTY_BOX_ICON_URL, ''),
+  welcomeImageUrl: text(process.env.EXPO_PUBLIC_WELCOME_IMAGE_URL, ''),
+  passwordImageUrl: text(process.env.EXPO_PUBLIC_PASSWORD_IMAGE_URL, ''),
+  profileHeaderImageUrl: text(process.env.EXPO_PUBLIC_PROFILE_HEADER_IMAGE_URL, ''),
+  emptyBoxIconUrl: text(process.env.EXPO_PUBLIC_EMPTY_BOX_ICON_URL, ''),
   /** The four banner pictures, comma separated. */
-  bannerImageUrls: list(env.EXPO_PUBLIC_BANNER_IMAGE_URLS, []),
+  bannerImageUrls: list(process.env.EXPO_PUBLIC_BANNER_IMAGE_URLS, []),
 } as const;
 
 export type Settings = typeof settings;
