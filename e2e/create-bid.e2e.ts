@@ -139,16 +139,9 @@ describe('creating a bid in the browser', () => {
         client_id: '12',
       });
 
-      // The success alert's "Ok" returns to the home. The alert and the form's state change are
-      // drawn together, so by now the alert is in the page if this build draws alerts at all.
-      if ((await page.getByTestId('alert-dialog').count()) > 0) {
-        await page.getByText('Bids request sent successfully').waitFor();
-        await page.getByText('OK', { exact: true }).click();
-      } else {
-        // A build whose alerts are not drawn in the page: leave through the form's own controls.
-        await page.getByText('Cancel', { exact: true }).click();
-        await page.getByText('Back', { exact: true }).last().click();
-      }
+      // The success alert's "Ok" returns to the home.
+      await page.getByText('Bids request sent successfully').waitFor();
+      await page.getByText('OK', { exact: true }).click();
       await page.getByText('Bids Status').waitFor();
     } finally {
       await app.close();
