@@ -1,0 +1,151 @@
+import { openApp, type App } from './harness';
+
+// The browser build pays through the simulated gateway (see globalSetup), which completes every
+// transaction with "SUCCESS"; the backend is answered here.
+const liveBid = {
+  id: 1,
+  send_bids_id: 7,
+  email: 'asha@example.com',
+  customerName: 'Asha Rao',
+  startLocation: 'Pune, Maharashtra',
+  endLocation: 'Nashik, Maharashtra',
+  vehicle: 'Tata 407',
+  capacity: '4 Ton',
+  material: 'Steel',
+  productName: 'Rods',
+  productTon: '3',
+  dispatchTime: '5/3/2027 10:00',
+  distance: '210 km',
+  onGoingBidCount: 1,
+  currentMinuts: 3600,
+};
+
+const quote = { id: 11, acceptedBids_id: 7, client_id: 31, money: 500, vehicleReqNum: 1, currentMinuts: 0 };
+
+// A finalized bid whose transporter has confirmed (stage 2), with what "Transporter Details" shows.
+const confirmedBid = {
+  id: 2,
+  send_bids_id: 9,
+  TransporterId: 31,
+  startLocation: 'Pune, Maharashtra',
+  endLocation: 'Nashik, Maharashtra',
+  vehicle: 'Tata 407',
+  capacity: '4 Ton',
+  material: 'Steel',
+  dispatchTime: '5/3/2027 10:00',
+  distance: '210 km',
+  isSuccessBids: 1,
+  isLodingConfirm: 0,
+  isDelivaryConfirm: 0,
+  isCloseSuccessfully: 0,
+};
+
+// A 1x1 PNG picture for the gallery.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function scriptCustomer(app: App, finalized: unknown[] = []) {
+  app.reply('/user/login', { status_code: 200, type: 'Customer', client_id: 12, location: 'Maharashtra' });
+  app.reply('/users/kyc/status', { status: 200, isAadhar: 1, isAddGst: 1 });
+  app.reply('/customer/bids-status/current', { res: [liveBid] });
+  app.reply('/customer/bids-status/accept', { res: [] });
+  app.reply('/customer/bids-status/successful', { res: [] });
+  app.reply('/customer/bids-status/expired', { res: [] });
+  app.reply('/profile', { first_name: 'Asha', last_name: 'Rao' });
+  app.reply('/send/bids/finalized-bids', { data: finalized });
+  app.reply('/customer/bids-status/view-accepted-bids', { res: [quote] });
+  app.reply('/customer/bids-status/check180min', { status: 200 });
+  app.reply('/payment/successful/10pre', { status: 200 });
+}
+
+async function logIn({ page }: App) {
+  await page.getByText('Get Started').click();
+  await page.getByPlaceholder('Enter your email').fill('asha@example.com');
+  await page.getByPlaceholder('Enter your password').fill('secret-password');
+  await page.getByText('Login', { exact: true }).last().click();
+}
+
+describe('payments in the browser', () => {
+  it('a customer logs in, opens a bid, pays 10% of a quote and is back home', async () => {
+    const app = await openApp();
+    try {
+      scriptCustomer(app);
+      const { page } = app;
+      await logIn(app);
+
+      await page.getByText('VIEW', { exact: true }).first().click();
+      await page.getByText('Best 4 bids at Top').waitFor();
+      await page.getByText('Pay', { exact: true }).first().click();
+
+      await page.getByText('Make payment to proceed further.').waitFor();
+      await page.getByText('due for loading').waitFor();
+      await page.getByText('Pay Amount').click();
+      await page.getByText('Are you sure to proceed with 10% payment and finalize the consignment?').waitFor();
+      await page.getByText('Payyy', { exact: true }).click();
+
+      await page.getByText('10% Payment done successfully!').waitFor();
+      const reports = app.requestsTo('/payment/successful/10pre');
+      expect(reports).toHaveLength(1);
+      expect(reports[0].text).toBe('{"bidId":7,"hamm":50,"rMoney":450,"transporterId":31}');
+
+      await page.getByText('Done', { exact: true }).click();
+      await page.getByText('Make payment to proceed further.').waitFor({ state: 'detached' });
+      await page.getByText('Create Bid > > > >').or(page.getByPlaceholder('Create Bid > > > >')).first().waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a confirmed bid leads to loading confirmation: date, photograph, upload, then the 90% payment', async () => {
+    const app = await openApp();
+    try {
+      scriptCustomer(app, [confirmedBid]);
+      app.reply('/vehicle/data/show-to-confirm', {
+        status: 200,
+        data: [{ money: 500 }],
+        data1: [{ id: 1, vehicleType: 'Tata 407', vehicleCapacity: '4 Ton', RegNum: 'MH12AB1234' }],
+        data2: [{ id: 2, first_name: 'Ravi', last_name: 'Kumar' }],
+        data3: [{ id: 3, dName: 'Suresh' }],
+      });
+      app.reply('/vantrel/image/api/upload-loading-image', { status: 200 });
+      app.reply('/payment/90pre/payment', { status: 200 });
+      const { page } = app;
+      await logIn(app);
+
+      await page.getByText('Vehicle Details', { exact: true }).click();
+      await page.getByText('Transporter Details').waitFor();
+      await page.getByText('Confirm Loading', { exact: true }).click();
+
+      await page.getByText('Release the due amount').waitFor();
+      await page.getByText('450', { exact: true }).waitFor();
+      await page.getByText('Loading Date', { exact: true }).click();
+      await page.getByLabel('Date', { exact: true }).fill('2027-03-05');
+      await page.getByText('OK', { exact: true }).click();
+      await page.getByText('5/3/2027', { exact: true }).waitFor();
+
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByLabel('Loading Image gallery').click();
+      await (await chooser).setFiles({ name: 'goods.png', mimeType: 'image/png', buffer: PICTURE });
+      await page.getByTestId('Loading Image gallery picture').waitFor();
+
+      await page.getByText('Pay Amount').click();
+      await page.getByText('Are you sure to proceed with 90% payment and confirm the loading').waitFor();
+      await page.getByText('Pay', { exact: true }).click();
+      await page.getByText('90% Payment done successfully!').waitFor();
+
+      const [upload] = app.requestsTo('/vantrel/image/api/upload-loading-image');
+      expect(upload.text).toContain('name="loadingDate"');
+      expect(upload.text).toContain('5/3/2027');
+      expect(upload.text).toContain('name="bidId"');
+      expect(app.requestsTo('/payment/90pre/payment').map((request) => request.text)).toEqual([
+        '{"bidId":9,"sendBidsNumber":1,"client_id":"12"}',
+      ]);
+      const paths = app.requests.map((request) => request.path);
+      expect(paths.indexOf('/vantrel/image/api/upload-loading-image')).toBeLessThan(paths.indexOf('/payment/90pre/payment'));
+    } finally {
+      await app.close();
+    }
+  });
+});
