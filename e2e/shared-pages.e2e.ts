@@ -102,11 +102,11 @@ describe('shared pages in the browser', () => {
       expect(await page.getByPlaceholder('Message', { exact: true }).inputValue()).toBe('Payment stuck');
       expect(await page.getByPlaceholder('Email', { exact: true }).inputValue()).toBe('asha@example.com');
       expect(await opened(app)).toHaveLength(1);
-      // Where this build draws alerts in the page, the refusal is spelled out.
-      if ((await page.getByTestId('alert-dialog').count()) > 0) {
-        await page.getByText('Ticket not sent').waitFor();
-        await page.getByText('OK', { exact: true }).click();
-      }
+      // The refusal is spelled out in an alert drawn in the page.
+      const dialog = page.getByTestId('alert-dialog');
+      await dialog.getByText('Ticket not sent').waitFor();
+      await dialog.getByText('OK', { exact: true }).click();
+      await dialog.waitFor({ state: 'detached' });
     } finally {
       await app.close();
     }
