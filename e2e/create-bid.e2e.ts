@@ -50,10 +50,7 @@ describe('creating a bid in the browser', () => {
     try {
       scriptServices(app);
       const { page } = app;
-      await page.getByText('Get Started').click();
-      await page.getByPlaceholder('Enter your email').fill('asha@example.com');
-      await page.getByPlaceholder('Enter your password').fill('secret-password');
-      await page.getByText('Login', { exact: true }).last().click();
+      await app.logIn();
 
       // Home Page → Create Bids.
       await page.getByLabel('Create Bid', { exact: true }).click();

@@ -46,10 +46,7 @@ describe('the customer home in the browser', () => {
     try {
       scriptCustomer(app);
       const { page } = app;
-      await page.getByText('Get Started').click();
-      await page.getByPlaceholder('Enter your email').fill('asha@example.com');
-      await page.getByPlaceholder('Enter your password').fill('secret-password');
-      await page.getByText('Login', { exact: true }).last().click();
+      await app.logIn();
 
       await page.getByText('Bids Status').waitFor();
       expect(await tileCount(app, 'Live')).toBe('Live 2');

@@ -87,6 +87,13 @@ export async function openApp(path = '/') {
       answers.set(pathName, list);
     },
     requestsTo: (pathName: string) => requests.filter((request) => request.path === pathName),
+    /** From "Welcome", through the login form, as a person does; the test scripts /user/login. */
+    async logIn(email = 'asha@example.com', password = 'secret-password') {
+      await page.getByText('Get Started').click();
+      await page.getByPlaceholder('Enter your email').fill(email);
+      await page.getByPlaceholder('Enter your password').fill(password);
+      await page.getByText('Login', { exact: true }).last().click();
+    },
     errors,
     async close() {
       await browser.close();

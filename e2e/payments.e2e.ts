@@ -60,20 +60,13 @@ function scriptCustomer(app: App, finalized: unknown[] = []) {
   app.reply('/payment/successful/10pre', { status: 200 });
 }
 
-async function logIn({ page }: App) {
-  await page.getByText('Get Started').click();
-  await page.getByPlaceholder('Enter your email').fill('asha@example.com');
-  await page.getByPlaceholder('Enter your password').fill('secret-password');
-  await page.getByText('Login', { exact: true }).last().click();
-}
-
 describe('payments in the browser', () => {
   it('a customer logs in, opens a bid, pays 10% of a quote and is back home', async () => {
     const app = await openApp();
     try {
       scriptCustomer(app);
       const { page } = app;
-      await logIn(app);
+      await app.logIn();
 
       await page.getByText('VIEW', { exact: true }).first().click();
       await page.getByText('Best 4 bids at Top').waitFor();
@@ -112,7 +105,7 @@ describe('payments in the browser', () => {
       app.reply('/vantrel/image/api/upload-loading-image', { status: 200 });
       app.reply('/payment/90pre/payment', { status: 200 });
       const { page } = app;
-      await logIn(app);
+      await app.logIn();
 
       await page.getByText('Vehicle Details', { exact: true }).click();
       await page.getByText('Transporter Details').waitFor();

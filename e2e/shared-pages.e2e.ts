@@ -12,12 +12,8 @@ function scriptCustomer(app: App, kyc: Record<string, unknown> = { isAadhar: 1, 
 }
 
 async function logIn(app: App) {
-  const { page } = app;
-  await page.getByText('Get Started').click();
-  await page.getByPlaceholder('Enter your email').fill('asha@example.com');
-  await page.getByPlaceholder('Enter your password').fill('secret-password');
-  await page.getByText('Login', { exact: true }).last().click();
-  await page.getByText('Bids Status').waitFor();
+  await app.logIn();
+  await app.page.getByText('Bids Status').waitFor();
 }
 
 /** Records what the page hands to the link opener; `refuse` makes the browser refuse it. */
