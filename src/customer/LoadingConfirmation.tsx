@@ -17,7 +17,7 @@ import {
   paymentStyles,
 } from './PaymentParts';
 import { ProofImageUpload, proofDate, type ProofUploadOutcome } from './proofUpload';
-import { useGatewayPayment } from './useGatewayPayment';
+import { useGatewayPayment, usePaymentDialogs } from './useGatewayPayment';
 
 // The payment screens bring up crash reporting themselves (same settings as at launch).
 startCrashReporting();
@@ -48,9 +48,10 @@ export function ninetyPercent(money: unknown): number {
 /** "Loading Confirmation": the loading photograph and date, then the remaining 90% through the gateway. */
 export function LoadingConfirmation() {
   const params = useRouteParams<'Loading Confirmation'>();
-  const { back, open } = useNavigator();
+  const { back } = useNavigator();
   const amount = ninetyPercent(params.money);
   const gateway = useGatewayPayment(REPORT_PATH, params.bidId);
+  const dialogs = usePaymentDialogs();
 
   const [clientId, setClientId] = useState<string | null>(null);
   const [dateLabel, setDateLabel] = useState(NO_DATE);
@@ -58,10 +59,7 @@ export function LoadingConfirmation() {
   const [picking, setPicking] = useState(false);
   const [slots, setSlots] = useState<Record<Slot, string | null>>({ loading: null, lr: null, invoice: null });
   const [missing, setMissing] = useState(false);
-  const [confirming, setConfirming] = useState(false);
-  const [done, setDone] = useState(false);
   const upload = useRef<Upload | null>(null);
-  const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
@@ -70,7 +68,6 @@ export function LoadingConfirmation() {
     });
     return () => {
       live = false;
-      clearTimeout(homeTimer.current);
     };
   }, []);
 
@@ -133,14 +130,14 @@ export function LoadingConfirmation() {
 
   const payAmount = () => {
     if (gateway.awaitingReport) {
-      setConfirming(true);
+      dialogs.setConfirming(true);
       return;
     }
     if (dateLabel === NO_DATE || !slots.loading) {
       setMissing(true);
       return;
     }
-    setConfirming(true);
+    dialogs.setConfirming(true);
     sendPhoto();
   };
 
@@ -153,16 +150,8 @@ export function LoadingConfirmation() {
         diagnostics: { bidId: params.bidId, client_id: clientId },
         before: photoStored,
       }),
-      () => {
-        setDone(true);
-        setConfirming(false);
-      },
+      dialogs.recorded,
     );
-
-  const finish = () => {
-    setDone(false);
-    homeTimer.current = setTimeout(() => open('Home Page'), 200);
-  };
 
   return (
     <View style={paymentStyles.page}>
@@ -193,19 +182,19 @@ export function LoadingConfirmation() {
       </ScrollView>
       <PayAmountButton amount={amount} paying={gateway.paying} onPress={payAmount} />
       <ConfirmPaymentDialog
-        visible={confirming}
+        visible={dialogs.confirming}
         text="Are you sure to proceed with 90% payment and confirm the loading"
         confirmText="Pay"
         paying={gateway.paying}
         payingBar
         awaitingReport={gateway.awaitingReport}
         onConfirm={confirm}
-        onClose={() => setConfirming(false)}
+        onClose={() => dialogs.setConfirming(false)}
       />
       {picking ? (
         <DateTimePicker mode="date" value={heldDate} onPick={pickerReported} onDismiss={() => pickerReported(null)} />
       ) : null}
-      <PaymentDoneDialog visible={done} text="90% Payment done successfully!" onDone={finish} />
+      <PaymentDoneDialog visible={dialogs.done} text="90% Payment done successfully!" onDone={dialogs.finish} />
     </View>
   );
 }

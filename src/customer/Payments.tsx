@@ -1,10 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useNavigator, useRouteParams } from '../app/navigation';
 import { startCrashReporting } from '../platform/crashReports';
 import { BackHeader, ConfirmPaymentDialog, PayAmountButton, PaymentDoneDialog, Rupees, paymentStyles as styles } from './PaymentParts';
-import { useGatewayPayment } from './useGatewayPayment';
+import { useGatewayPayment, usePaymentDialogs } from './useGatewayPayment';
 
 // The payment screens bring up crash reporting themselves (same settings as at launch).
 startCrashReporting();
@@ -14,14 +14,11 @@ const REPORT_PATH = '/payment/successful/10pre';
 /** "Payments": the 10% of the chosen quote, paid through the gateway after the live window. */
 export function Payments() {
   const params = useRouteParams<'Payments'>();
-  const { back, open } = useNavigator();
+  const { back } = useNavigator();
   const pay = Number(params.pay);
   const money = Number(params.money);
   const gateway = useGatewayPayment(REPORT_PATH, params.bid_id);
-  const [confirming, setConfirming] = useState(false);
-  const [done, setDone] = useState(false);
-  const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(homeTimer.current), []);
+  const dialogs = usePaymentDialogs();
 
   const confirm = () =>
     gateway.pay(
@@ -34,16 +31,8 @@ export function Payments() {
         },
         diagnostics: { bidId: params.bid_id, transporterId: params.transporterId },
       }),
-      () => {
-        setDone(true);
-        setConfirming(false);
-      },
+      dialogs.recorded,
     );
-
-  const finish = () => {
-    setDone(false);
-    homeTimer.current = setTimeout(() => open('Home Page'), 200);
-  };
 
   return (
     <View style={styles.page}>
@@ -67,17 +56,17 @@ export function Payments() {
           <Text style={styles.barText}> due for loading</Text>
         </View>
       </ScrollView>
-      <PayAmountButton amount={pay} paying={gateway.paying} onPress={() => setConfirming(true)} />
+      <PayAmountButton amount={pay} paying={gateway.paying} onPress={() => dialogs.setConfirming(true)} />
       <ConfirmPaymentDialog
-        visible={confirming}
+        visible={dialogs.confirming}
         text="Are you sure to proceed with 10% payment and finalize the consignment?"
         confirmText="Payyy"
         paying={gateway.paying}
         awaitingReport={gateway.awaitingReport}
         onConfirm={confirm}
-        onClose={() => setConfirming(false)}
+        onClose={() => dialogs.setConfirming(false)}
       />
-      <PaymentDoneDialog visible={done} text="10% Payment done successfully!" onDone={finish} />
+      <PaymentDoneDialog visible={dialogs.done} text="10% Payment done successfully!" onDone={dialogs.finish} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { shown } from '../api/read';
+import { useNavigator } from '../app/navigation';
 import {
   PayThroughGateway,
   sendPaymentReport,
@@ -76,4 +77,36 @@ export function useGatewayPayment(reportPath: string, bidId: unknown): GatewayPa
   );
 
   return { paying, awaitingReport, pay };
+}
+
+export interface PaymentDialogs {
+  /** The "Pay Now" confirmation is open. */
+  confirming: boolean;
+  setConfirming(open: boolean): void;
+  /** The "Successful" dialog is open. */
+  done: boolean;
+  /** For `pay`'s `onRecorded`: closes the confirmation and opens the "Successful" dialog. */
+  recorded(): void;
+  /** For the "Successful" dialog's "Done": closes it and returns to "Home Page" 200 ms later. */
+  finish(): void;
+}
+
+/** The confirmation and success dialogs of a payment screen, and its way back home. */
+export function usePaymentDialogs(): PaymentDialogs {
+  const { open } = useNavigator();
+  const [confirming, setConfirming] = useState(false);
+  const [done, setDone] = useState(false);
+  const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(homeTimer.current), []);
+
+  const recorded = () => {
+    setDone(true);
+    setConfirming(false);
+  };
+  const finish = () => {
+    setDone(false);
+    homeTimer.current = setTimeout(() => open('Home Page'), 200);
+  };
+
+  return { confirming, setConfirming, done, recorded, finish };
 }
