@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FontAwesome } from '@expo/vector-icons';
 
 import { shown } from '../api/read';
-import { useNavigator, useRouteParams } from '../app/navigation';
+import { useRouteParams } from '../app/navigation';
+import { BidPageHeader } from './BidPageHeader';
 
 /** The read-only views of a bid that is no longer live; they show only what their route carries. */
 
@@ -43,17 +44,12 @@ interface ViewLayout {
 }
 
 function ClosedBidView({ layout }: { layout: ViewLayout }) {
-  const navigator = useNavigator();
   const params: Params = useRouteParams<'Success Data Veiw'>();
   const start = <RouteLine key="start" kind="dot" text={params.startLocation} />;
   const end = <RouteLine key="end" kind="marker" text={params.endLocation} />;
   return (
     <View style={styles.page}>
-      <Pressable accessibilityRole="button" style={styles.header} onPress={() => navigator.open('Home Page')}>
-        <FontAwesome name="arrow-left" size={18} color="#1d3b4f" />
-        <FontAwesome name="home" size={20} color="#1d3b4f" style={styles.homeIcon} />
-        <Text style={styles.title}>Bid Details</Text>
-      </Pressable>
+      <BidPageHeader title="Bid Details" homeIcon />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.band}>
           <Text style={styles.bandTitle}>Your Route</Text>
@@ -97,17 +93,6 @@ export function VievExpiredBids() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f4f7f7' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    paddingHorizontal: 14,
-    paddingVertical: 14,
-    borderBottomWidth: 1,
-    borderColor: '#e2e2e2',
-  },
-  homeIcon: { marginLeft: 12 },
-  title: { marginLeft: 12, fontSize: 17, fontWeight: '700', color: '#1d3b4f' },
   body: { padding: 12 },
   band: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginBottom: 12 },
   bandTitle: { fontSize: 15, fontWeight: '700', color: '#1d3b4f', marginBottom: 6 },

@@ -1,18 +1,16 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { postJson } from '../api/client';
 import { listOf } from '../api/read';
-import { useNavigator } from '../app/navigation';
 import { store } from '../app/store';
+import { BidPageHeader } from './BidPageHeader';
 import { cardKeys } from './bidLists';
 import { BidCard, EmptyBidsBox, LIVE_EMPTY_TEXT } from './CustomerBidLists';
 import type { BidListing } from './records';
 
 /** "Bids Offer": the customer's live bids, fetched once when the screen opens. */
 export function BidsOffer() {
-  const navigator = useNavigator();
   const [rows, setRows] = useState<BidListing[]>([]);
 
   useEffect(() => {
@@ -31,10 +29,7 @@ export function BidsOffer() {
   const keys = cardKeys(rows);
   return (
     <View style={styles.page}>
-      <Pressable accessibilityRole="button" style={styles.header} onPress={() => navigator.open('Home Page')}>
-        <FontAwesome name="arrow-left" size={18} color="#1d3b4f" />
-        <Text style={styles.title}>Live Bids</Text>
-      </Pressable>
+      <BidPageHeader title="Live Bids" />
       <FlatList
         data={rows}
         keyExtractor={(_row, index) => keys[index]}
@@ -48,15 +43,5 @@ export function BidsOffer() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f4f7f7' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    paddingHorizontal: 14,
-    paddingVertical: 14,
-    borderBottomWidth: 1,
-    borderColor: '#e2e2e2',
-  },
-  title: { marginLeft: 12, fontSize: 17, fontWeight: '700', color: '#1d3b4f' },
   list: { paddingVertical: 10 },
 });

@@ -1,0 +1,31 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { FontAwesome } from '@expo/vector-icons';
+
+import { useNavigator } from '../app/navigation';
+
+/** The white bar over the customer's bid lists and views: the whole bar leads to "Home Page". */
+export function BidPageHeader({ title, homeIcon = false }: { title: string; homeIcon?: boolean }) {
+  const navigator = useNavigator();
+  return (
+    <Pressable accessibilityRole="button" style={styles.header} onPress={() => navigator.open('Home Page')}>
+      <FontAwesome name="arrow-left" size={18} color="#1d3b4f" />
+      {homeIcon ? <FontAwesome name="home" size={20} color="#1d3b4f" style={styles.homeIcon} /> : null}
+      <Text style={styles.title}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderColor: '#e2e2e2',
+  },
+  homeIcon: { marginLeft: 12 },
+  title: { marginLeft: 12, fontSize: 17, fontWeight: '700', color: '#1d3b4f' },
+});
