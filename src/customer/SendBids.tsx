@@ -430,6 +430,17 @@ function BottomSheet({ onClose, children }: { onClose: () => void; children: Rea
 
 const TEAL = 'rgb(31, 190, 190)';
 
+/** The white box shared by the text fields and the selectors. */
+const FIELD_BOX = {
+  height: 44,
+  marginTop: 10,
+  paddingHorizontal: 12,
+  borderRadius: 6,
+  borderWidth: 1,
+  borderColor: '#ccc',
+  backgroundColor: '#fff',
+} as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingTop: 40, paddingBottom: 10 },
@@ -441,29 +452,9 @@ const styles = StyleSheet.create({
   panel: { marginTop: 12, padding: 12, borderRadius: 10, backgroundColor: '#f6f8f9' },
   add: { alignSelf: 'flex-end', paddingHorizontal: 14, paddingVertical: 6, borderRadius: 14, backgroundColor: TEAL },
   addText: { color: '#fff', fontWeight: '700' },
-  input: {
-    height: 44,
-    marginTop: 10,
-    paddingHorizontal: 12,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: '#ccc',
-    backgroundColor: '#fff',
-    color: '#222',
-  },
+  input: { ...FIELD_BOX, color: '#222' },
   readOnly: { backgroundColor: '#eee', color: '#555' },
-  selector: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    height: 44,
-    marginTop: 10,
-    paddingHorizontal: 12,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: '#ccc',
-    backgroundColor: '#fff',
-  },
+  selector: { ...FIELD_BOX, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   selectorText: { fontSize: 15, color: '#333' },
   dispatchBox: { marginTop: 14, padding: 10, borderWidth: 1, borderStyle: 'dashed', borderColor: '#999', borderRadius: 6 },
   dispatchCaption: { fontSize: 14, fontWeight: '600', color: '#333' },
