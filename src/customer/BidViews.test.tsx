@@ -3,24 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { flush } from '../test/timers';
-
-const params = {
-  email: 'asha@example.com',
-  bid_id: 1042,
-  startLocation: 'Pune',
-  endLocation: 'Surat',
-  material: 'Steel',
-  capacity: '9 Ton',
-  vehicle: 'Open Truck',
-  customerName: 'Asha Rao',
-  distance: '420 km',
-  dispatchTime: '2/3/2026 16:00',
-};
+import { BID_VIEW_PARAMS } from './bidViewTesting';
 
 describe('"Success Data Veiw"', () => {
   it('shows the route and the details of its parameters, and asks nothing', async () => {
     const backend = scriptBackend();
-    await renderScreen({ name: 'Success Data Veiw', params }, { name: 'Welcome' });
+    await renderScreen({ name: 'Success Data Veiw', params: BID_VIEW_PARAMS }, { name: 'Welcome' });
     for (const line of [
       'Your Route',
       'Pune',
@@ -47,7 +35,7 @@ describe('"Success Data Veiw"', () => {
 
   it('the header leads to "Home Page", and coming back shows the same without a request', async () => {
     const backend = scriptBackend();
-    const app = await renderScreen({ name: 'Success Data Veiw', params }, { name: 'Home Page' });
+    const app = await renderScreen({ name: 'Success Data Veiw', params: BID_VIEW_PARAMS }, { name: 'Home Page' });
     const before = backend.requests.length;
     act(() => app.navigation.navigate('Contact'));
     act(() => app.navigation.goBack());
@@ -62,7 +50,7 @@ describe('"Success Data Veiw"', () => {
 describe('"Expired Data Veiw"', () => {
   it('shows the end first, the product label and the empty top-four box', async () => {
     const backend = scriptBackend();
-    await renderScreen({ name: 'Expired Data Veiw', params }, { name: 'Welcome' });
+    await renderScreen({ name: 'Expired Data Veiw', params: BID_VIEW_PARAMS }, { name: 'Welcome' });
     const places = screen.getAllByText(/^(Pune|Surat)$/).map((node) => node.props.children);
     expect(places).toEqual(['Surat', 'Pune']);
     expect(screen.getByText('Product Category / Product Type:- Steel')).toBeTruthy();

@@ -4,6 +4,7 @@ import { store } from '../app/store';
 import { scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
+import { BID_VIEW_PARAMS } from './bidViewTesting';
 
 const CURRENT = '/customer/bids-status/current';
 
@@ -59,20 +60,7 @@ describe('"Bids Offer"', () => {
     await flush();
     fireEvent.press(screen.getByText('VIEW'));
     expect(app.currentRoute()).toBe('Crrent Data Veiw');
-    expect(app.currentParams()).toEqual({
-      email: 'asha@example.com',
-      bid_id: 1042,
-      startLocation: 'Pune',
-      endLocation: 'Surat',
-      material: 'Steel',
-      capacity: '9 Ton',
-      vehicle: 'Open Truck',
-      customerName: 'Asha Rao',
-      distance: '420 km',
-      dispatchTime: '2/3/2026 16:00',
-      productName: 'Rods',
-      productTon: '8',
-    });
+    expect(app.currentParams()).toEqual({ ...BID_VIEW_PARAMS, productName: 'Rods', productTon: '8' });
   });
 
   it.each([
