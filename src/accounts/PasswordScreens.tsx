@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 
 import { postJson } from '../api/client';
@@ -8,6 +8,7 @@ import { useNavigator } from '../app/navigation';
 import { settings } from '../app/settings';
 import { digestPassword, passwordMatchesDigest, store } from '../app/store';
 import { showAlert } from '../platform/alert';
+import { FieldMessage, FormButton, formStyles, LoginInstead, OrDivider } from './formParts';
 import { newPasswordAcceptable } from './passwordRules';
 import { useSelfHidingFlag } from './screenTimers';
 
@@ -133,43 +134,26 @@ function PasswordForm({ variant }: { variant: Variant }) {
           </Text>
         </>
       )}
-      <TextInput
-        style={styles.input}
+      <BoxInput
         placeholder="Enter Current Password"
         value={current}
-        onChangeText={(text) => {
-          setCurrent(text);
-          setCurrentError(false);
-        }}
+        onChangeText={clearingError(setCurrent, setCurrentError)}
         secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
       />
-      {currentError ? <Text style={styles.error}>Please Enter a Valid Current Password</Text> : null}
-      <TextInput
-        style={styles.input}
+      <FieldMessage message={currentError ? 'Please Enter a Valid Current Password' : null} />
+      <BoxInput
         placeholder="New Password"
         value={newPassword}
-        onChangeText={(text) => {
-          setNewPassword(text);
-          setNewError(false);
-        }}
+        onChangeText={clearingError(setNewPassword, setNewError)}
         secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
       />
-      <TextInput
-        style={[styles.input, newError && differences.tintConfirmOnError && styles.inputError]}
+      <BoxInput
+        style={newError && differences.tintConfirmOnError && formStyles.errorTint}
         testID="confirm-password"
         placeholder="Confirm Password"
         value={confirmation}
-        onChangeText={(text) => {
-          setConfirmation(text);
-          setNewError(false);
-        }}
+        onChangeText={clearingError(setConfirmation, setNewError)}
         secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
       />
       {newError ? (
         <View style={styles.ruleBox}>
@@ -179,7 +163,7 @@ function PasswordForm({ variant }: { variant: Variant }) {
           </Text>
         </View>
       ) : null}
-      <SubmitButton onPress={submit} />
+      <FormButton title="Submit" onPress={submit} />
     </PasswordPage>
   );
 }
@@ -209,12 +193,17 @@ function PasswordPage({ children }: { children: React.ReactNode }) {
   );
 }
 
-function SubmitButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
-      <Text style={styles.buttonText}>Submit</Text>
-    </Pressable>
-  );
+/** A bordered input of these forms; nothing typed in it is capitalised or corrected. */
+function BoxInput({ style, ...input }: TextInputProps) {
+  return <TextInput style={[styles.input, style]} autoCapitalize="none" autoCorrect={false} {...input} />;
+}
+
+/** A change handler that keeps the text and takes the field's error away. */
+function clearingError(set: (text: string) => void, setError: (inError: boolean) => void) {
+  return (text: string) => {
+    set(text);
+    setError(false);
+  };
 }
 
 /** "set password": the step after sign-up. */
@@ -257,35 +246,19 @@ export function ForgotPassword() {
     <PasswordPage>
       <Text style={styles.title}>Password</Text>
       <Text style={styles.subtitle}>Forgot your password, enter your user email and set new password</Text>
-      <TextInput
-        style={styles.input}
+      <BoxInput
         placeholder="Username (login email)"
         value={email}
-        onChangeText={(text) => {
-          setEmail(text);
-          setEmailError(false);
-        }}
-        autoCapitalize="none"
-        autoCorrect={false}
+        onChangeText={clearingError(setEmail, setEmailError)}
         keyboardType="email-address"
       />
-      {emailError ? <Text style={styles.error}>Please enter your email</Text> : null}
-      <SubmitButton onPress={submit} />
-      <View style={styles.divider}>
-        <View style={styles.rule} />
-        <Text style={styles.or}>or</Text>
-        <View style={styles.rule} />
-      </View>
-      <Pressable accessibilityRole="link" onPress={() => nav.open('Login')}>
-        <Text style={styles.line}>
-          Already have an account? <Text style={styles.highlight}>Login</Text>
-        </Text>
-      </Pressable>
+      <FieldMessage message={emailError ? 'Please enter your email' : null} />
+      <FormButton title="Submit" onPress={submit} />
+      <OrDivider />
+      <LoginInstead />
     </PasswordPage>
   );
 }
-
-const TEAL = 'rgb(31, 190, 190)';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
@@ -310,15 +283,6 @@ const styles = StyleSheet.create({
     color: '#222',
     marginTop: 14,
   },
-  inputError: { backgroundColor: '#fde2e1', borderColor: '#f3b4b0' },
-  error: { color: '#d32f2f', fontSize: 12, marginTop: 4, marginLeft: 4 },
   ruleBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fde2e1', borderRadius: 6, padding: 10, marginTop: 12 },
   ruleText: { flex: 1, color: '#b3261e', fontSize: 12 },
-  button: { backgroundColor: TEAL, borderRadius: 8, paddingVertical: 13, alignItems: 'center', marginTop: 20 },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
-  divider: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  rule: { flex: 1, height: 1, backgroundColor: '#cfd8dc' },
-  or: { marginHorizontal: 10, color: '#6b7b86' },
-  line: { textAlign: 'center', marginTop: 12, color: '#4a5a66' },
-  highlight: { color: TEAL, fontWeight: '700' },
 });

@@ -1,5 +1,5 @@
 import React, { useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { postJson } from '../api/client';
@@ -7,6 +7,7 @@ import { recordOf, shown, statusOf } from '../api/read';
 import { useNavigator } from '../app/navigation';
 import { digestPassword, store } from '../app/store';
 import { showAlert } from '../platform/alert';
+import { BackToWelcome, FieldMessage, formStyles, GREY, IconInput, LoginInstead, OrDivider, TEAL } from './formParts';
 import { useScreenTimers } from './screenTimers';
 import {
   firstSignupProblem,
@@ -111,80 +112,65 @@ export function SignupScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <Pressable accessibilityRole="button" style={styles.back} onPress={() => nav.open('Welcome')}>
-        <Ionicons name="arrow-back" size={20} color="#1d3b4f" />
-        <Text style={styles.backText}> Back</Text>
-      </Pressable>
-      <ScrollView style={styles.card} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <Field icon={<Ionicons name="person" size={18} color={GREY} />} error={errors.firstName ? 'Please Enter a Valid Name' : null}>
-          <TextInput
-            style={styles.input}
-            placeholder="Enter Your First Name *"
-            value={firstName}
-            onChangeText={typed('firstName', setFirstName)}
-          />
-        </Field>
-        <Field icon={<Ionicons name="person-outline" size={18} color={GREY} />} error={null}>
-          <TextInput style={styles.input} placeholder="Enter Your Last Name" value={lastName} onChangeText={setLastName} />
-        </Field>
-        <Field icon={<Ionicons name="mail" size={18} color={GREY} />} error={errors.email ? 'Please Enter Email ID' : null}>
-          <TextInput
-            style={styles.input}
-            placeholder="Enter Your Email ID *"
-            value={email}
-            onChangeText={typed('email', setEmail)}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-          />
-        </Field>
+    <View style={formStyles.page}>
+      <BackToWelcome />
+      <ScrollView style={formStyles.card} contentContainerStyle={formStyles.column} keyboardShouldPersistTaps="handled">
+        <Field
+          icon={<Ionicons name="person" size={18} color={GREY} />}
+          error={errors.firstName ? 'Please Enter a Valid Name' : null}
+          placeholder="Enter Your First Name *"
+          value={firstName}
+          onChangeText={typed('firstName', setFirstName)}
+        />
+        <Field
+          icon={<Ionicons name="person-outline" size={18} color={GREY} />}
+          error={null}
+          placeholder="Enter Your Last Name"
+          value={lastName}
+          onChangeText={setLastName}
+        />
+        <Field
+          icon={<Ionicons name="mail" size={18} color={GREY} />}
+          error={errors.email ? 'Please Enter Email ID' : null}
+          placeholder="Enter Your Email ID *"
+          value={email}
+          onChangeText={typed('email', setEmail)}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+        />
         <Field
           icon={<Ionicons name="call" size={18} color={GREY} />}
           error={errors.mobile ? 'Please Enter a Valid Mobile Number' : null}
-        >
-          <TextInput
-            style={styles.input}
-            placeholder="Enter Your Mobile *"
-            value={mobile}
-            onChangeText={typed('mobile', setMobile)}
-            keyboardType="number-pad"
-            maxLength={MOBILE_MAX_LENGTH}
-          />
-        </Field>
-        <Field
+          placeholder="Enter Your Mobile *"
+          value={mobile}
+          onChangeText={typed('mobile', setMobile)}
+          keyboardType="number-pad"
+          maxLength={MOBILE_MAX_LENGTH}
+        />
+        <ChoiceField
           icon={<MaterialCommunityIcons name="map-marker" size={18} color={GREY} />}
           error={errors.location ? 'Please Select a Location' : null}
+          chosen={location}
           onPress={() => setPicker('location')}
           testID="location-button"
-        >
-          <Text style={styles.choice}>{location}</Text>
-        </Field>
-        <Field
+        />
+        <ChoiceField
           icon={<FontAwesome name="id-card" size={16} color={GREY} />}
           error={errors.userType ? 'Please Select a User Type' : null}
+          chosen={userType}
           onPress={() => setPicker('userType')}
           testID="user-type-button"
-        >
-          <Text style={styles.choice}>{userType}</Text>
-        </Field>
+        />
         <Pressable accessibilityRole="button" accessibilityState={{ busy }} style={styles.button} onPress={signUp}>
           {busy ? (
             <ActivityIndicator color="#fff" testID="signup-busy" />
           ) : (
-            <Text style={styles.buttonText}>Sign Up</Text>
+            <Text style={formStyles.buttonText}>Sign Up</Text>
           )}
         </Pressable>
-        <View style={styles.divider}>
-          <View style={styles.rule} />
-          <Text style={styles.or}>or</Text>
-          <View style={styles.rule} />
-        </View>
-        <Pressable accessibilityRole="link" onPress={() => nav.open('Login')}>
-          <Text style={styles.line}>
-            Already have an account? <Text style={styles.highlight}>Login</Text>
-          </Text>
-        </Pressable>
+        <OrDivider />
+        <LoginInstead />
       </ScrollView>
 
       <ChoiceSheet
@@ -207,37 +193,43 @@ export function SignupScreen() {
   );
 }
 
-/** A form row with its icon, tinted pale red with its message under it while in error. */
-function Field({
+/** A typed form row with its icon, tinted pale red with its message under it while in error. */
+function Field({ icon, error, ...input }: TextInputProps & { icon: ReactNode; error: string | null }) {
+  return (
+    <View>
+      <IconInput icon={icon} rowStyle={[styles.tall, error && formStyles.errorTint]} {...input} />
+      <FieldMessage message={error} />
+    </View>
+  );
+}
+
+/** A form row that opens a list of choices and shows the one chosen; tinted like `Field` in error. */
+function ChoiceField({
   icon,
   error,
+  chosen,
   onPress,
   testID,
-  children,
 }: {
   icon: ReactNode;
   error: string | null;
-  onPress?: () => void;
-  testID?: string;
-  children: ReactNode;
+  chosen: string;
+  onPress: () => void;
+  testID: string;
 }) {
-  const row = (
-    <>
-      {icon}
-      {children}
-      {onPress ? <Ionicons name="chevron-down" size={18} color={GREY} /> : null}
-    </>
-  );
   return (
     <View>
-      {onPress ? (
-        <Pressable accessibilityRole="button" testID={testID} style={[styles.field, error && styles.fieldError]} onPress={onPress}>
-          {row}
-        </Pressable>
-      ) : (
-        <View style={[styles.field, error && styles.fieldError]}>{row}</View>
-      )}
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      <Pressable
+        accessibilityRole="button"
+        testID={testID}
+        style={[formStyles.field, styles.tall, error && formStyles.errorTint]}
+        onPress={onPress}
+      >
+        {icon}
+        <Text style={styles.choice}>{chosen}</Text>
+        <Ionicons name="chevron-down" size={18} color={GREY} />
+      </Pressable>
+      <FieldMessage message={error} />
     </View>
   );
 }
@@ -274,36 +266,10 @@ function ChoiceSheet({
   );
 }
 
-const TEAL = 'rgb(31, 190, 190)';
-const GREY = '#6b7b86';
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eef7f7' },
-  back: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  backText: { fontSize: 15, color: '#1d3b4f', fontWeight: '600' },
-  card: { flex: 1, backgroundColor: '#fff', marginHorizontal: 12, marginBottom: 12, borderRadius: 12 },
-  column: { padding: 20 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#cfd8dc',
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    marginTop: 14,
-    minHeight: 46,
-  },
-  fieldError: { backgroundColor: '#fde2e1', borderColor: '#f3b4b0' },
-  input: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 15, color: '#222' },
+  tall: { minHeight: 46 },
   choice: { flex: 1, paddingHorizontal: 8, fontSize: 15, color: '#222' },
-  error: { color: '#d32f2f', fontSize: 12, marginTop: 4, marginLeft: 4 },
   button: { backgroundColor: TEAL, borderRadius: 8, minHeight: 48, alignItems: 'center', justifyContent: 'center', marginTop: 22 },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
-  divider: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  rule: { flex: 1, height: 1, backgroundColor: '#cfd8dc' },
-  or: { marginHorizontal: 10, color: GREY },
-  line: { textAlign: 'center', marginTop: 12, color: '#4a5a66' },
-  highlight: { color: TEAL, fontWeight: '700' },
   sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20, paddingBottom: 32 },
   sheetTitle: { fontSize: 17, fontWeight: '700', color: '#1d3b4f', marginBottom: 8 },

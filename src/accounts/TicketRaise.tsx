@@ -9,6 +9,8 @@ import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/links';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { DashedRule, PopupDialog } from '../shared/PopupDialog';
+import { HeaderPage } from './HeaderPage';
+import { useScreenWait } from './screenTimers';
 import { ticketIsComplete, ticketMailLink } from './ticketMail';
 
 export const OPENING_MS = 500;
@@ -18,26 +20,6 @@ export const LEAVING_MS = 330;
 
 const RED = '#d32f2f';
 const TEAL = 'rgb(31, 190, 190)';
-
-/** The screen's timers, all ended when the screen goes. */
-function useScreenTimers() {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-  return (ms: number) =>
-    new Promise<void>((resolve) => {
-      const id = setTimeout(() => {
-        timers.current.delete(id);
-        resolve();
-      }, ms);
-      timers.current.add(id);
-    });
-}
 
 /** The success picture: a tick in a circle that pulses gently. */
 function SuccessPicture() {
@@ -66,7 +48,7 @@ function SuccessPicture() {
  */
 function TicketRaisePage() {
   const navigator = useNavigator();
-  const wait = useScreenTimers();
+  const wait = useScreenWait();
   const alive = useRef(true);
   const [email, setEmail] = useState('');
   const [message, setMessage] = useState('');
@@ -118,13 +100,7 @@ function TicketRaisePage() {
   if (busy) return <LoadingIndicator />;
 
   return (
-    <View style={styles.page}>
-      <View style={styles.header}>
-        <Pressable accessibilityRole="button" style={styles.headerButton} onPress={() => navigator.back()}>
-          <MaterialCommunityIcons name="arrow-left" size={24} color="#222" />
-          <Text style={styles.title}> Raise a Ticket </Text>
-        </Pressable>
-      </View>
+    <HeaderPage title=" Raise a Ticket ">
       {bannerShown ? (
         <View style={styles.banner} testID="ticket-banner">
           <MaterialCommunityIcons name="alert-circle-outline" size={20} color="#fff" />
@@ -173,7 +149,7 @@ function TicketRaisePage() {
           <Text style={styles.popupButtonText}>{'Ticket Raised'.toUpperCase()}</Text>
         </Pressable>
       </PopupDialog>
-    </View>
+    </HeaderPage>
   );
 }
 
@@ -182,10 +158,6 @@ export const BrokerTicketRaise = TicketRaisePage;
 export const CustomerTicketRaise = TicketRaisePage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f6f8' },
-  header: { backgroundColor: '#fff', paddingHorizontal: 12, paddingVertical: 14, flexDirection: 'row' },
-  headerButton: { flexDirection: 'row', alignItems: 'center' },
-  title: { marginLeft: 8, fontSize: 18, fontWeight: '600', color: '#222' },
   banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: RED, paddingHorizontal: 14, paddingVertical: 10 },
   bannerText: { color: '#fff', fontWeight: '600' },
   form: { padding: 16, paddingBottom: 90 },

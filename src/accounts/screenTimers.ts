@@ -22,6 +22,12 @@ export function useScreenTimers(): (ms: number, action: () => void) => void {
   }, []);
 }
 
+/** The same timers as promises: `wait(ms)` settles after `ms`, and never once the screen has gone. */
+export function useScreenWait(): (ms: number) => Promise<void> {
+  const later = useScreenTimers();
+  return useCallback((ms: number) => new Promise<void>((resolve) => later(ms, resolve)), [later]);
+}
+
 /**
  * A message that hides itself `ms` after each showing. Every showing starts its own timer, so a
  * second showing within the period is hidden when the first one's timer ends.
