@@ -1,3 +1,4 @@
+import { scriptCustomer } from './fixtures';
 import { openApp, type App, type SeenRequest } from './harness';
 
 const PLACES: Record<string, { lat: number; lng: number; address: string }> = {
@@ -11,14 +12,7 @@ function query(request: SeenRequest, name: string): string {
 
 function scriptServices(app: App) {
   // Login and the customer home.
-  app.reply('/user/login', { status_code: 200, type: 'Customer', client_id: 12, location: 'Maharashtra' });
-  app.reply('/users/kyc/status', { status: 200, isAadhar: 1, isAddGst: 1 });
-  app.reply('/customer/bids-status/current', { res: [] });
-  app.reply('/customer/bids-status/accept', { res: [] });
-  app.reply('/customer/bids-status/successful', { res: [] });
-  app.reply('/customer/bids-status/expired', { res: [] });
-  app.reply('/profile', { first_name: 'Asha', last_name: 'Rao' });
-  app.reply('/send/bids/finalized-bids', { data: [] });
+  scriptCustomer(app);
   // The maps services.
   app.reply('/maps/api/place/autocomplete/json', (request: SeenRequest) => {
     const typed = query(request, 'input').toLowerCase();

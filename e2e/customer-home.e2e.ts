@@ -1,36 +1,20 @@
+import { bid, scriptCustomer } from './fixtures';
 import { openApp, type App } from './harness';
 
-const bid = (id: number, extra: Record<string, unknown> = {}) => ({
-  id,
-  send_bids_id: 500 + id,
-  email: 'asha@example.com',
-  customerName: 'Asha Rao',
-  startLocation: 'Pune, Maharashtra',
-  endLocation: 'Nashik, Maharashtra',
-  vehicle: 'Tata 407',
-  capacity: '4 Ton',
-  material: 'Steel',
-  productName: 'Rods',
-  productTon: '3',
-  dispatchTime: '5/3/2027 10:00',
-  distance: '210 km',
-  onGoingBidCount: 2,
-  ...extra,
-});
-
-function scriptCustomer(app: App) {
-  app.reply('/user/login', { status_code: 200, type: 'Customer', client_id: 12, location: 'Maharashtra' });
-  app.reply('/users/kyc/status', { status: 200, isAadhar: 1, isAddGst: 0 });
-  app.reply('/customer/bids-status/current', { res: [bid(1, { currentMinuts: 3600 }), bid(2, { currentMinuts: 7200 })] });
-  app.reply('/customer/bids-status/accept', { res: [bid(3)] });
-  app.reply('/customer/bids-status/successful', { res: [bid(4), bid(5), bid(6)] });
-  app.reply('/customer/bids-status/expired', { status: 200 });
-  app.reply('/profile', { first_name: 'Asha', last_name: 'Rao' });
-  app.reply('/send/bids/finalized-bids', {
-    data: [
-      { id: 9, send_bids_id: 509, material: 'Steel', vehicle: 'Tata 407', capacity: '4 Ton', isSuccessBids: 0 },
-      { id: 10, send_bids_id: 510, isSuccessBids: 1, isLodingConfirm: 1, isDelivaryConfirm: 1 },
-    ],
+function scriptHome(app: App) {
+  scriptCustomer(app, {
+    kyc: { status: 200, isAadhar: 1, isAddGst: 0 },
+    current: { res: [bid(1, { currentMinuts: 3600 }), bid(2, { currentMinuts: 7200 })] },
+    accept: { res: [bid(3)] },
+    successful: { res: [bid(4), bid(5), bid(6)] },
+    // A reply without its list counts as an empty list.
+    expired: { status: 200 },
+    finalized: {
+      data: [
+        { id: 9, send_bids_id: 509, material: 'Steel', vehicle: 'Tata 407', capacity: '4 Ton', isSuccessBids: 0 },
+        { id: 10, send_bids_id: 510, isSuccessBids: 1, isLodingConfirm: 1, isDelivaryConfirm: 1 },
+      ],
+    },
   });
 }
 
@@ -44,7 +28,7 @@ describe('the customer home in the browser', () => {
   it('a customer logs in and sees the tiles with the counts of the replies', async () => {
     const app = await openApp();
     try {
-      scriptCustomer(app);
+      scriptHome(app);
       const { page } = app;
       await app.logIn();
 

@@ -1,24 +1,9 @@
+import { bid, scriptCustomer } from './fixtures';
 import { openApp, type App } from './harness';
 
 // The browser build pays through the simulated gateway (see globalSetup), which completes every
 // transaction with "SUCCESS"; the backend is answered here.
-const liveBid = {
-  id: 1,
-  send_bids_id: 7,
-  email: 'asha@example.com',
-  customerName: 'Asha Rao',
-  startLocation: 'Pune, Maharashtra',
-  endLocation: 'Nashik, Maharashtra',
-  vehicle: 'Tata 407',
-  capacity: '4 Ton',
-  material: 'Steel',
-  productName: 'Rods',
-  productTon: '3',
-  dispatchTime: '5/3/2027 10:00',
-  distance: '210 km',
-  onGoingBidCount: 1,
-  currentMinuts: 3600,
-};
+const liveBid = bid(1, { send_bids_id: 7, onGoingBidCount: 1, currentMinuts: 3600 });
 
 const quote = { id: 11, acceptedBids_id: 7, client_id: 31, money: 500, vehicleReqNum: 1, currentMinuts: 0 };
 
@@ -46,15 +31,8 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
-function scriptCustomer(app: App, finalized: unknown[] = []) {
-  app.reply('/user/login', { status_code: 200, type: 'Customer', client_id: 12, location: 'Maharashtra' });
-  app.reply('/users/kyc/status', { status: 200, isAadhar: 1, isAddGst: 1 });
-  app.reply('/customer/bids-status/current', { res: [liveBid] });
-  app.reply('/customer/bids-status/accept', { res: [] });
-  app.reply('/customer/bids-status/successful', { res: [] });
-  app.reply('/customer/bids-status/expired', { res: [] });
-  app.reply('/profile', { first_name: 'Asha', last_name: 'Rao' });
-  app.reply('/send/bids/finalized-bids', { data: finalized });
+function scriptPayments(app: App, finalized: unknown[] = []) {
+  scriptCustomer(app, { current: { res: [liveBid] }, finalized: { data: finalized } });
   app.reply('/customer/bids-status/view-accepted-bids', { res: [quote] });
   app.reply('/customer/bids-status/check180min', { status: 200 });
   app.reply('/payment/successful/10pre', { status: 200 });
@@ -64,7 +42,7 @@ describe('payments in the browser', () => {
   it('a customer logs in, opens a bid, pays 10% of a quote and is back home', async () => {
     const app = await openApp();
     try {
-      scriptCustomer(app);
+      scriptPayments(app);
       const { page } = app;
       await app.logIn();
 
@@ -94,7 +72,7 @@ describe('payments in the browser', () => {
   it('a confirmed bid leads to loading confirmation: date, photograph, upload, then the 90% payment', async () => {
     const app = await openApp();
     try {
-      scriptCustomer(app, [confirmedBid]);
+      scriptPayments(app, [confirmedBid]);
       app.reply('/vehicle/data/show-to-confirm', {
         status: 200,
         data: [{ money: 500 }],

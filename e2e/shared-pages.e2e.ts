@@ -1,15 +1,8 @@
+import { scriptCustomer } from './fixtures';
 import { openApp, type App } from './harness';
 
-function scriptCustomer(app: App, kyc: Record<string, unknown> = { isAadhar: 1, isAddGst: 0 }) {
-  app.reply('/user/login', { status_code: 200, type: 'Customer', client_id: 12, location: 'Maharashtra' });
-  app.reply('/users/kyc/status', kyc);
-  app.reply('/customer/bids-status/current', { res: [] });
-  app.reply('/customer/bids-status/accept', { res: [] });
-  app.reply('/customer/bids-status/successful', { res: [] });
-  app.reply('/customer/bids-status/expired', { res: [] });
-  app.reply('/profile', { first_name: 'Asha', last_name: 'Rao' });
-  app.reply('/send/bids/finalized-bids', { data: [] });
-}
+// The GST check is still open, so the home shows the KYC card.
+const KYC = { isAadhar: 1, isAddGst: 0 };
 
 async function logIn(app: App) {
   await app.logIn();
@@ -36,7 +29,7 @@ describe('shared pages in the browser', () => {
   it('the home shows the KYC card and its banner turns by itself', async () => {
     const app = await openApp();
     try {
-      scriptCustomer(app);
+      scriptCustomer(app, { kyc: KYC });
       await logIn(app);
       const { page } = app;
       await page.getByTestId('kyc-status-card').waitFor();
@@ -59,7 +52,7 @@ describe('shared pages in the browser', () => {
     const app = await openApp();
     try {
       await watchLinks(app);
-      scriptCustomer(app);
+      scriptCustomer(app, { kyc: KYC });
       await logIn(app);
       const { page } = app;
       await page.getByLabel('Open menu').click();
@@ -84,7 +77,7 @@ describe('shared pages in the browser', () => {
     const app = await openApp();
     try {
       await watchLinks(app, true);
-      scriptCustomer(app);
+      scriptCustomer(app, { kyc: KYC });
       await logIn(app);
       const { page } = app;
       await page.getByLabel('Open menu').click();
