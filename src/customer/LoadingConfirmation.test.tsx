@@ -4,31 +4,21 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { store } from '../app/store';
 import { pickDateTime, dismissDateTimePicker } from '../platform/datePickerTesting';
+import { permission, picked } from '../platform/imagePickerTesting';
 import { scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
 import { installFakeGateway, removeFakeGateway } from './gatewayTesting';
 import { awaitingReportText } from './PaymentParts';
 
-jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () =>
+  (jest.requireActual('../platform/imagePickerTesting') as typeof import('../platform/imagePickerTesting')).pickerLibraryMock(),
+);
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 const UPLOAD = '/vantrel/image/api/upload-loading-image';
 const REPORT = '/payment/90pre/payment';
 const MISSING = "Any fields can't be empty";
-
-function permission(granted: boolean) {
-  return { granted, status: granted ? 'granted' : 'denied', canAskAgain: true, expires: 'never' } as never;
-}
-
-function picture(uri: string) {
-  return { canceled: false, assets: [{ uri, width: 1, height: 1 }] } as never;
-}
 
 function loadingFor(bidId: number) {
   return { name: 'Loading Confirmation' as const, params: { money: 500, bidId } };
@@ -56,7 +46,7 @@ async function pickDate(date: Date) {
 }
 
 async function pickFromGallery(box: string, uri: string) {
-  picker.launchImageLibraryAsync.mockResolvedValueOnce(picture(uri));
+  picker.launchImageLibraryAsync.mockResolvedValueOnce(picked({ uri }));
   fireEvent.press(screen.getByLabelText(`${box} gallery`));
   await flush();
 }
@@ -64,6 +54,18 @@ async function pickFromGallery(box: string, uri: string) {
 async function readyToPay() {
   await pickDate(new Date(2027, 2, 5));
   await pickFromGallery('Loading Image', 'file:///cache/goods.JPG');
+}
+
+/** "Pay Amount", then "Pay" in the confirmation. */
+async function payNow() {
+  fireEvent.press(screen.getByText('Pay Amount'));
+  fireEvent.press(screen.getByText('Pay'));
+  await flush();
+}
+
+/** An alert with this title and message and only its default button. */
+function expectAlert(title: string, message?: string) {
+  expect(alert).toHaveBeenCalledWith(title, message, undefined);
 }
 
 describe('Loading Confirmation', () => {
@@ -150,9 +152,7 @@ describe('Loading Confirmation', () => {
     await renderScreen(loadingFor(204));
     await readyToPay();
 
-    fireEvent.press(screen.getByText('Pay Amount'));
-    fireEvent.press(screen.getByText('Pay'));
-    await flush();
+    await payNow();
     expect(screen.getAllByText('Paying..')).toHaveLength(2);
     expect(screen.queryByText('Pay')).toBeNull();
     expect(gateway.startTransaction).not.toHaveBeenCalled();
@@ -175,15 +175,9 @@ describe('Loading Confirmation', () => {
     await renderScreen(loadingFor(205));
     await readyToPay();
 
-    fireEvent.press(screen.getByText('Pay Amount'));
-    fireEvent.press(screen.getByText('Pay'));
-    await flush();
+    await payNow();
 
-    expect(alert).toHaveBeenCalledWith(
-      'Upload failed',
-      'The loading image could not be uploaded, so no payment was made. Please try again.',
-      undefined,
-    );
+    expectAlert('Upload failed', 'The loading image could not be uploaded, so no payment was made. Please try again.');
     expect(gateway.startTransaction).not.toHaveBeenCalled();
     expect(backend.requestsTo(REPORT)).toEqual([]);
     expect(screen.getByText('Pay')).toBeTruthy();
@@ -216,9 +210,7 @@ describe('Loading Confirmation', () => {
     await renderScreen(loadingFor(207));
     await readyToPay();
 
-    fireEvent.press(screen.getByText('Pay Amount'));
-    fireEvent.press(screen.getByText('Pay'));
-    await flush();
+    await payNow();
     expect(screen.getByText(awaitingReportText('Pay'))).toBeTruthy();
 
     fireEvent.press(screen.getByText('Pay'));
@@ -238,12 +230,12 @@ describe('Loading Confirmation', () => {
       scriptBackend();
       await renderScreen(loadingFor(208));
       await pickFromGallery('Loading Image', 'file:///cache/goods.jpg');
-      picker.launchCameraAsync.mockResolvedValueOnce(picture('file:///cache/invoice.jpg'));
+      picker.launchCameraAsync.mockResolvedValueOnce(picked({ uri: 'file:///cache/invoice.jpg' }));
 
       fireEvent.press(screen.getByLabelText('Invoice Copy camera'));
       await flush();
 
-      expect(alert).toHaveBeenCalledWith('Members to upload the service activity photographs of their club', undefined, undefined);
+      expectAlert('Members to upload the service activity photographs of their club');
       expect(picker.launchCameraAsync).toHaveBeenCalledWith(
         expect.objectContaining({ mediaTypes: ['images', 'videos'], aspect: [16, 9], quality: 0.3 }),
       );
@@ -261,11 +253,7 @@ describe('Loading Confirmation', () => {
       fireEvent.press(screen.getByLabelText('LR Copy camera'));
       await flush();
 
-      expect(alert).toHaveBeenCalledWith(
-        'Permission Denied',
-        'You need to enable camera permissions to take photographs.',
-        undefined,
-      );
+      expectAlert('Permission Denied', 'You need to enable camera permissions to take photographs.');
       expect(picker.launchCameraAsync).not.toHaveBeenCalled();
     });
 
@@ -285,7 +273,7 @@ describe('Loading Confirmation', () => {
       expect(picker.requestMediaLibraryPermissionsAsync).toHaveBeenCalledTimes(2);
       expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
       expect(alert).toHaveBeenCalledTimes(alerts);
-      if (alerts) expect(alert).toHaveBeenCalledWith('Members to update their profile picture', undefined, undefined);
+      if (alerts) expectAlert('Members to update their profile picture');
     });
 
     it('the gallery opens with quality 1 and a cancelled pick keeps the slot', async () => {

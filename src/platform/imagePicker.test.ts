@@ -1,29 +1,19 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { openCamera, openGallery, pickFromCamera, pickFromGallery } from './imagePicker';
+import { permission, picked } from './imagePickerTesting';
 
-jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () =>
+  (jest.requireActual('./imagePickerTesting') as typeof import('./imagePickerTesting')).pickerLibraryMock(),
+);
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 
-function granted(value: boolean) {
-  return { granted: value, status: value ? 'granted' : 'denied', canAskAgain: true, expires: 'never' } as never;
-}
-
-function taken(asset: Record<string, unknown>) {
-  return { canceled: false, assets: [{ width: 1, height: 1, ...asset }] } as never;
-}
-
 describe('image picker', () => {
   it('takes a picture after the camera permission, with the options asked for', async () => {
-    picker.requestCameraPermissionsAsync.mockResolvedValue(granted(true));
+    picker.requestCameraPermissionsAsync.mockResolvedValue(permission(true));
     picker.launchCameraAsync.mockResolvedValue(
-      taken({ uri: 'file:///cache/a.jpg', fileName: 'a.jpg', mimeType: 'image/jpeg' }),
+      picked({ uri: 'file:///cache/a.jpg', fileName: 'a.jpg', mimeType: 'image/jpeg' }),
     );
 
     await expect(pickFromCamera({ aspect: [16, 9], quality: 0.3, videos: true })).resolves.toEqual({
@@ -43,7 +33,7 @@ describe('image picker', () => {
     ['camera', pickFromCamera, 'requestCameraPermissionsAsync', 'launchCameraAsync'],
     ['gallery', pickFromGallery, 'requestMediaLibraryPermissionsAsync', 'launchImageLibraryAsync'],
   ] as const)('a refused %s permission opens nothing', async (_name, pick, ask, launch) => {
-    picker[ask].mockResolvedValue(granted(false));
+    picker[ask].mockResolvedValue(permission(false));
     await expect(pick()).resolves.toBe('denied');
     expect(picker[launch]).not.toHaveBeenCalled();
   });
@@ -56,7 +46,7 @@ describe('image picker', () => {
   });
 
   it('names a picture without a file name or type from its address', async () => {
-    picker.launchImageLibraryAsync.mockResolvedValue(taken({ uri: 'file:///cache/ImagePicker/77.png', type: 'image' }));
+    picker.launchImageLibraryAsync.mockResolvedValue(picked({ uri: 'file:///cache/ImagePicker/77.png', type: 'image' }));
     await expect(openGallery()).resolves.toEqual({
       uri: 'file:///cache/ImagePicker/77.png',
       name: '77.png',
