@@ -59,27 +59,15 @@ export function BidDetailRows({ bid }: { bid: BidListing }) {
         {' '}
       </Text>
       <DashedLine />
-      <Text style={styles.line}>
-        {'From: '}
-        {shown(bid.startLocation)}
-      </Text>
-      <Text style={styles.line}>
-        {'To: '}
-        {shown(bid.endLocation)}
-      </Text>
+      <LabelledLine label="From: " value={bid.startLocation} />
+      <LabelledLine label="To: " value={bid.endLocation} />
       <View style={styles.shaded}>
         <View style={styles.row}>
           <Text style={styles.line}>{'Cargo Type: '}</Text>
           <MaterialCommunityIcons name="truck" size={16} color={TEAL} />
-          <Text style={styles.line}>
-            {' '}
-            {shown(bid.vehicle)}
-          </Text>
+          <LabelledLine label=" " value={bid.vehicle} />
         </View>
-        <Text style={styles.line}>
-          {'Tonnage: '}
-          {shown(bid.capacity)}
-        </Text>
+        <LabelledLine label="Tonnage: " value={bid.capacity} />
         <Text style={styles.line}>
           {' Material: '}
           {' '}
@@ -94,14 +82,8 @@ export function BidDetailRows({ bid }: { bid: BidListing }) {
         </Text>
       </View>
       <DashedLine />
-      <Text style={styles.line}>
-        {'Despatch Time: '}
-        {shown(bid.dispatchTime)}
-      </Text>
-      <Text style={styles.line}>
-        {'Despatch Location: '}
-        {shown(bid.despatchLocation)}
-      </Text>
+      <LabelledLine label="Despatch Time: " value={bid.dispatchTime} />
+      <LabelledLine label="Despatch Location: " value={bid.despatchLocation} />
       <DashedLine />
       <View style={styles.panel}>
         <Text style={styles.panelText}>
@@ -118,13 +100,20 @@ export function BidDetailRows({ bid }: { bid: BidListing }) {
   );
 }
 
+/** A caption and its value as they arrived, on one line. */
+export function LabelledLine({ label, value }: { label: string; value: unknown }) {
+  return (
+    <Text style={styles.line}>
+      {label}
+      {shown(value)}
+    </Text>
+  );
+}
+
 function RuledLine({ label, value }: { label: string; value: unknown }) {
   return (
     <>
-      <Text style={styles.line}>
-        {label}
-        {shown(value)}
-      </Text>
+      <LabelledLine label={label} value={value} />
       <DashedLine />
     </>
   );
@@ -141,18 +130,9 @@ export function PersonalDetailRows({ profile, onPicture }: { profile: UserProfil
           {' '}
           {shown(profile.last_name)}
         </Text>
-        <Text style={styles.line}>
-          {'Mobile Number: '}
-          {shown(profile.mobile)}
-        </Text>
-        <Text style={styles.line}>
-          {'Email ID: '}
-          {shown(profile.email)}
-        </Text>
-        <Text style={styles.line}>
-          {'Location: '}
-          {shown(profile.location)}
-        </Text>
+        <LabelledLine label="Mobile Number: " value={profile.mobile} />
+        <LabelledLine label="Email ID: " value={profile.email} />
+        <LabelledLine label="Location: " value={profile.location} />
       </View>
       <View style={styles.box}>
         <Text style={styles.heading}>Business Details</Text>

@@ -7,7 +7,7 @@ import { useNavigator } from '../app/navigation';
 import { store } from '../app/store';
 import { DashedRule, DialogButtons, PopupDialog } from '../shared/PopupDialog';
 import type { UserProfile } from '../shared/userProfile';
-import { BidDetailRows, DashedLine, PersonalDetailRows, PictureTile } from './BidRows';
+import { BidDetailRows, DashedLine, LabelledLine, PersonalDetailRows, PictureTile } from './BidRows';
 import type { BidId, BidListing, DeliveryProof, DriverRecord, FinalizedBid, VehicleRecord } from './records';
 
 /**
@@ -301,14 +301,8 @@ export function VehicleDetailRows({ vehicle, onPicture }: { vehicle: VehicleReco
           {shown(vehicle.vehicleCapacity)}
           {')'}
         </Text>
-        <Text style={styles.line}>
-          {'Registration Number: '}
-          {shown(vehicle.RegNum)}
-        </Text>
-        <Text style={styles.line}>
-          {'Road Permit: '}
-          {shown(vehicle.RPermit)}
-        </Text>
+        <LabelledLine label="Registration Number: " value={vehicle.RegNum} />
+        <LabelledLine label="Road Permit: " value={vehicle.RPermit} />
         <View style={styles.tilePair}>
           <PictureTile uri={vehicle.rcCopy} label="RC Copy" onPress={onPicture} style={styles.halfTile} />
           <PictureTile uri={vehicle.cerCopy} label="Certificate Copy" onPress={onPicture} style={styles.halfTile} />
@@ -317,10 +311,7 @@ export function VehicleDetailRows({ vehicle, onPicture }: { vehicle: VehicleReco
       <View style={styles.box}>
         <Text style={styles.heading}>Insurance Details</Text>
         <DashedLine />
-        <Text style={styles.line}>
-          {'Name: '}
-          {shown(vehicle.insName)}
-        </Text>
+        <LabelledLine label="Name: " value={vehicle.insName} />
         <DashedLine />
         <Text style={[styles.line, styles.shaded]}>
           {'Expiry Date: '}
@@ -340,31 +331,16 @@ export function DriverDetailRows({ driver, onPicture }: { driver: DriverRecord; 
   return (
     <View>
       <View style={styles.box}>
-        <Text style={styles.line}>
-          {'Name: '}
-          {shown(driver.dName)}
-        </Text>
-        <Text style={styles.line}>
-          {'Mobile Number: '}
-          {shown(driver.dMobile)}
-        </Text>
-        <Text style={styles.line}>
-          {'DOB: '}
-          {shown(driver.dob)}
-        </Text>
+        <LabelledLine label="Name: " value={driver.dName} />
+        <LabelledLine label="Mobile Number: " value={driver.dMobile} />
+        <LabelledLine label="DOB: " value={driver.dob} />
       </View>
       <View style={styles.box}>
         <Text style={styles.heading}>Driver License Details</Text>
         <DashedLine />
-        <Text style={styles.line}>
-          {'Driver License Number: '}
-          {shown(driver.DLNumber)}
-        </Text>
+        <LabelledLine label="Driver License Number: " value={driver.DLNumber} />
         <DashedLine />
-        <Text style={styles.line}>
-          {'Aadhar Number: '}
-          {shown(driver.DAadhar)}
-        </Text>
+        <LabelledLine label="Aadhar Number: " value={driver.DAadhar} />
         <DashedLine />
         <PictureTile uri={driver.uplDLAndAadhar} label="DL Copy" onPress={onPicture} tall />
       </View>
@@ -381,10 +357,7 @@ export function DeliveryPlaceRows({ delivery, onPicture }: { delivery: DeliveryP
         <PictureTile uri={delivery.deliveryImage} label="Delivery Place" onPress={onPicture} tall />
       </View>
       <View style={styles.box}>
-        <Text style={styles.line}>
-          {'Delivery Date: '}
-          {shown(delivery.delivaryDate)}
-        </Text>
+        <LabelledLine label="Delivery Date: " value={delivery.delivaryDate} />
       </View>
     </View>
   );
