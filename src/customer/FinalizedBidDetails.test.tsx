@@ -148,6 +148,26 @@ describe('Transporter Details', () => {
     expect(screen.queryByText('Transporter Details')).toBeNull();
   });
 
+  it('opens on an odd reply: entries that are not records are skipped, a list that is not a list is empty', async () => {
+    scriptBackend().reply(SHOW, {
+      status: 200,
+      data1: [null, 'x', vehicle, 4],
+      data2: [null, transporterPerson, ['nested']],
+      data3: 'none',
+      data: [{ money: 5000 }],
+    });
+    await renderHost();
+
+    fireEvent.press(screen.getByText('vehicle 7'));
+    await flush();
+
+    expect(screen.getByText('Name: Ravi Kumar')).toBeTruthy();
+    fireEvent.press(screen.getByText('Vehicle'));
+    expect(screen.getAllByText('Tata 407 -- (4 Ton)')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Driver'));
+    expect(screen.queryByText(/Driver License Number/)).toBeNull();
+  });
+
   it('always opens on "Personal"', async () => {
     scriptBackend().reply(SHOW, showToConfirm(bidA));
     await renderHost();
@@ -254,6 +274,20 @@ describe('Customer Details', () => {
     fireEvent.press(screen.getByText('Final Confirmation'));
     await flush();
     expect(backend.requestsTo(FINAL)).toHaveLength(2);
+  });
+
+  it('opens on a delivery reply whose lists hold entries that are not records', async () => {
+    scriptBackend().reply(DELIVERY, { status: 200, data1: [null, 7], data2: [null], data3: [null, { id: 6, first_name: 'Asha', last_name: 'Rao' }] });
+    await renderHost();
+
+    fireEvent.press(screen.getByText('confirm 7'));
+    await flush();
+
+    expect(screen.getByText('Name: Asha Rao')).toBeTruthy();
+    fireEvent.press(screen.getByText('Delivery'));
+    expect(screen.queryByText('Delivery Place Image')).toBeNull();
+    fireEvent.press(screen.getByText('Bid'));
+    expect(screen.queryByText(/BID ID/)).toBeNull();
   });
 
   it('a closed bid shows "Successful Delivery" in place of the confirmation; the next card offers it again', async () => {

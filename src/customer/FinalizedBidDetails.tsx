@@ -57,6 +57,11 @@ interface CustomerDetails {
 
 type Picture = { uri: string; from: 'transporter' | 'customer' } | null;
 
+/** The entries of a reply's list that are records; anything else in the list is skipped. */
+function rowsOf<T>(body: unknown, field: string): T[] {
+  return listOf(body, field).filter((row) => row !== null && typeof row === 'object' && !Array.isArray(row)) as T[];
+}
+
 export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidDetailsInputs): FinalizedBidDetails {
   const { open } = useNavigator();
   const [busy, setBusy] = useState(false);
@@ -92,9 +97,9 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
       setTransporter({
         bidId,
         money: recordOf(first).money,
-        persons: listOf<UserProfile>(reply.body, 'data2'),
-        vehicles: listOf<VehicleRecord>(reply.body, 'data1'),
-        drivers: listOf<DriverRecord>(reply.body, 'data3'),
+        persons: rowsOf<UserProfile>(reply.body, 'data2'),
+        vehicles: rowsOf<VehicleRecord>(reply.body, 'data1'),
+        drivers: rowsOf<DriverRecord>(reply.body, 'data3'),
       });
       setCustomerOpen(false);
       setPicture(null);
@@ -113,9 +118,9 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
         bidId,
         transporter: transporterId,
         closed,
-        deliveries: listOf<DeliveryProof>(reply.body, 'data1'),
-        bids: listOf<BidListing>(reply.body, 'data2'),
-        persons: listOf<UserProfile>(reply.body, 'data3'),
+        deliveries: rowsOf<DeliveryProof>(reply.body, 'data1'),
+        bids: rowsOf<BidListing>(reply.body, 'data2'),
+        persons: rowsOf<UserProfile>(reply.body, 'data3'),
       });
       setTransporterOpen(false);
       setPicture(null);
