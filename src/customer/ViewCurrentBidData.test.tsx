@@ -97,6 +97,16 @@ describe('Crrent Data Veiw', () => {
     expect(screen.queryAllByTestId('quote-card')).toHaveLength(0);
   });
 
+  it('skips list entries that are not quotes and still shows four real ones', async () => {
+    const backend = scriptBackend();
+    backend.reply(QUOTES, { res: [null, 'x', 7, [], ...[1, 2, 3, 4, 5].map((n) => quote(n, n * 1000))] });
+    await open();
+    expect(screen.getAllByTestId('quote-card')).toHaveLength(4);
+    expect(screen.getByText(' 1000 /-')).toBeTruthy();
+    expect(screen.getByText(' 4000 /-')).toBeTruthy();
+    expect(screen.queryByText(' 5000 /-')).toBeNull();
+  });
+
   it('a quote of 500 rupees opens Payments with 50 now and 450 later once the live window is over', async () => {
     const backend = scriptBackend();
     backend.reply(QUOTES, { res: [quote(7, 500)] });

@@ -7,9 +7,14 @@ import type { BidQuote } from './records';
 /** How many quotes the view shows, in the backend's order. */
 export const SHOWN_QUOTES = 4;
 
-/** The quotes of a /customer/bids-status/view-accepted-bids reply that the view shows. */
+/**
+ * The quotes of a /customer/bids-status/view-accepted-bids reply that the view shows: the first
+ * four entries that are records (an entry that is not a quote at all is skipped, not drawn).
+ */
 export function shownQuotes(body: unknown): BidQuote[] {
-  return listOf<BidQuote>(body, 'res').slice(0, SHOWN_QUOTES);
+  return listOf<unknown>(body, 'res')
+    .filter((entry): entry is BidQuote => entry !== null && typeof entry === 'object' && !Array.isArray(entry))
+    .slice(0, SHOWN_QUOTES);
 }
 
 /** "Number of vehicle: 2 Vehicles"; only the number 1 reads " Vehicle". */
