@@ -122,10 +122,25 @@ describe('useCountdown', () => {
     expect(screen.getByText('0:6:39 running')).toBeTruthy();
   });
 
-  it('shows zeros at once and runs nothing when the end has already passed', async () => {
+  it.each([
+    ['below the seconds already past', 30],
+    ['equal to the seconds already past', 45],
+    ['zero', 0],
+  ])('with a time left %s it shows zeros at once and runs the action once, right away', async (_case, seconds) => {
     useFakeClock(at('10:00:45'));
     const onExpire = jest.fn();
-    render(<Probe end={countdownEnd(new Date(), 30)} onExpire={onExpire} />);
+    render(<Probe end={countdownEnd(new Date(), seconds)} onExpire={onExpire} />);
+    expect(screen.getByText('0:0:0 expired')).toBeTruthy();
+    expect(onExpire).toHaveBeenCalledTimes(1);
+    await advance(5000);
+    expect(onExpire).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('shows zeros and runs nothing when the end is no valid instant', async () => {
+    useFakeClock(at('10:00:45'));
+    const onExpire = jest.fn();
+    render(<Probe end={countdownEnd(new Date(), secondsLeftOf(undefined))} onExpire={onExpire} />);
     expect(screen.getByText('0:0:0 expired')).toBeTruthy();
     await advance(5000);
     expect(onExpire).not.toHaveBeenCalled();

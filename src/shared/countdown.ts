@@ -68,8 +68,9 @@ export const COUNTDOWN_TICK_MS = 1000;
  * redraws, whatever later draws pass. Every tick recomputes the time left from that instant and
  * the clock, so late ticks never add up to drift. `onExpire` (its latest version) runs exactly
  * once, on the tick at which the time left reaches zero; a countdown whose end has already
- * passed when it starts shows zeros at once and runs no action. The timer ends with the
- * component.
+ * passed when it starts shows zeros at once and runs the action once, right away. An end that
+ * is no valid instant (a reply without its seconds) shows zeros and runs nothing. The timer ends
+ * with the component.
  */
 export function useCountdown(end: Date, onExpire?: () => void): CountdownState {
   const [endMs] = useState(() => end.getTime());
@@ -82,16 +83,22 @@ export function useCountdown(end: Date, onExpire?: () => void): CountdownState {
   });
 
   useEffect(() => {
-    if (!Number.isFinite(endMs) || endMs <= Date.now()) return undefined;
+    if (!Number.isFinite(endMs)) return undefined;
+    const finish = () => {
+      if (expired.current) return;
+      expired.current = true;
+      expireAction.current?.();
+    };
+    if (endMs <= Date.now()) {
+      finish();
+      return undefined;
+    }
     const timer = setInterval(() => {
       const tick = Date.now();
       setNow(tick);
       if (tick >= endMs) {
         clearInterval(timer);
-        if (!expired.current) {
-          expired.current = true;
-          expireAction.current?.();
-        }
+        finish();
       }
     }, COUNTDOWN_TICK_MS);
     return () => clearInterval(timer);
