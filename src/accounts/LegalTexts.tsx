@@ -1,8 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../app/settings';
-import { DialogButtons, PopupDialog } from '../shared/PopupDialog';
+import { DialogButtons } from '../shared/PopupDialog';
 
 /**
  * The four legal texts shown from the login form. Headings and sub-headings are fixed; the body
@@ -147,18 +147,16 @@ export const legalTexts: Record<LegalTextName, LegalText> = {
   privacy: { link: 'Privacy Policy', title: 'Privacy Policy', paragraphs: privacy },
 };
 
-/** The dialog that shows one legal text; "Close" and the back button hide it. */
+/**
+ * The dialog that shows one legal text: it slides up over a darkened screen, and only "Close" and
+ * the back button hide it.
+ */
 export function LegalDialog({ text, onClose }: { text: LegalText | null; onClose: () => void }) {
+  if (text === null) return null;
   return (
-    <PopupDialog
-      visible={text !== null}
-      onDismiss={onClose}
-      style={styles.box}
-      testID="legal-dialog"
-      footer={<DialogButtons buttons={[{ text: 'Close', onPress: onClose }]} />}
-    >
-      {text ? (
-        <>
+    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+      <View style={styles.overlay}>
+        <View style={styles.box} testID="legal-dialog">
           <Text style={styles.title}>{text.title}</Text>
           <ScrollView style={styles.scroll}>
             {text.paragraphs.map((paragraph, index) => (
@@ -167,14 +165,16 @@ export function LegalDialog({ text, onClose }: { text: LegalText | null; onClose
               </Text>
             ))}
           </ScrollView>
-        </>
-      ) : null}
-    </PopupDialog>
+          <DialogButtons buttons={[{ text: 'Close', onPress: onClose }]} />
+        </View>
+      </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: '90%', maxWidth: undefined, maxHeight: '90%' },
+  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  box: { width: '90%', maxHeight: '90%', backgroundColor: '#fff', borderRadius: 8, padding: 16 },
   title: { fontWeight: '700', fontSize: 17, color: '#222', marginBottom: 8 },
   scroll: { flexGrow: 0 },
   heading: { fontSize: 15, fontWeight: '700', color: '#222', marginTop: 10 },

@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '../app/store';
+import { legalTexts, type LegalTextName } from './LegalTexts';
 import { scriptBackend } from '../test/backend';
 import { renderApp, renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
@@ -270,5 +271,62 @@ describe('legal texts', () => {
     const modal = screen.UNSAFE_getByType(Modal);
     act(() => modal.props.onRequestClose());
     expect(screen.queryByTestId('legal-dialog')).toBeNull();
+  });
+});
+
+describe('legal text structure', () => {
+  /** Headings and sub-headings in order, list items left out. */
+  const outline = (name: LegalTextName) =>
+    legalTexts[name].paragraphs
+      .filter((paragraph) => paragraph.kind !== 'body' && !paragraph.text.startsWith('- '))
+      .map((paragraph) => `${paragraph.kind === 'heading' ? '#' : '##'} ${paragraph.text}`);
+
+  it.each<[LegalTextName, string[]]>([
+    [
+      'cancellation',
+      [
+        '# 1) User-Initiated Cancellations',
+        '## a) Before Bid Time:',
+        '## b) During Bid Time:',
+        '## c) Before Pickup Time & After Bid Finalization:',
+        '## d) Before Loading and After Truck Arrival at Pickup Point:',
+        '# 2) Service Provider-Initiated Cancellations',
+        '## a) Cancellation by Service Provider:',
+        '## b) Cancellation After Bid Finalization:',
+      ],
+    ],
+    [
+      'refund',
+      [
+        '# 1) Eligibility for Refunds',
+        '## a) Cancellation Policy Compliance:',
+        '## b) Discrepancies or Issues:',
+        '# 2) Refund Process',
+        '## a) Processing Time:',
+        '## b) No-Shows:',
+        '# 3) Modification Policy',
+        '# 4) Exceptional Circumstances',
+        '# 5) Contact Information',
+      ],
+    ],
+    [
+      'terms',
+      [
+        '# 1) Terms & Conditions For Use Of Our Service',
+        '## Cancellation Policy:',
+        '## Toll Charges:',
+        '# 2) LABOUR SERVICES',
+        '# 3) CONFIDENTIALITY',
+        '# 4) DISCLAIMER',
+        '# 5) INSURANCE INFO',
+        '# 6) YOUR ACCEPTANCE OF OUR TERMS AND CONDITIONS',
+      ],
+    ],
+    [
+      'privacy',
+      ['# Privacy Policy', '# 1) WHAT WE COLLECT', '# 2) WHAT WE DO WITH THE INFORMATION WE GATHER'],
+    ],
+  ])('the %s text has its headings and sub-headings in order', (name, expected) => {
+    expect(outline(name)).toEqual(expected);
   });
 });
