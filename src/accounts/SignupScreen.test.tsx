@@ -230,6 +230,23 @@ describe('registering', () => {
     expect(screen.getByText('Sign Up')).toBeTruthy();
   });
 
+  it('a press between the 200 reply and the opening of "set password" registers nothing more', async () => {
+    useFakeClock();
+    const alerts = watchAlerts();
+    const backend = scriptBackend()
+      .reply('/user/register', { status: 200, verification_link: 'link-token-1', cur_pass: 'Temp#123', client_id: 42 })
+      .reply('/user/register', { status: 409 });
+    const app = await openSignup();
+    fill();
+    await pressSignUp();
+    await advance(200);
+    await pressSignUp();
+    await advance(200);
+    expect(backend.requestsTo('/user/register')).toHaveLength(1);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(app.currentRoute()).toBe('set password');
+  });
+
   it('409 shows "Email is already exist", keeps every field and stores nothing', async () => {
     const alerts = watchAlerts();
     scriptBackend().reply('/user/register', { status: 409 });

@@ -47,7 +47,7 @@ export function SignupScreen() {
   const [picker, setPicker] = useState<Picker>(null);
   const [otherStateShown, setOtherStateShown] = useState(false);
   const [busy, setBusy] = useState(false);
-  // Presses while a registration is under way are ignored; the ref sees them at once.
+  // Presses while a registration is under way, up to the hand-over, are ignored; the ref sees them at once.
   const registering = useRef(false);
 
   const clearError = (field: SignupProblem) => setErrors((current) => ({ ...current, [field]: false }));
@@ -89,8 +89,8 @@ export function SignupScreen() {
       userType,
       location,
     });
-    registering.current = false;
     if (!result.ok) {
+      registering.current = false;
       console.log('Registration failed:', result.reason, result.status ?? '');
       setBusy(false);
       return;
@@ -104,9 +104,14 @@ export function SignupScreen() {
       void store.set('userType', userType);
       void store.set('client_id', shown(reply.client_id));
       setBusy(false);
-      later(OPEN_PASSWORD_AFTER_MS, () => nav.open('set password'));
+      // The account exists now: a press before "set password" opens must not register it again.
+      later(OPEN_PASSWORD_AFTER_MS, () => {
+        registering.current = false;
+        nav.open('set password');
+      });
       return;
     }
+    registering.current = false;
     if (status === 409) showAlert('', 'Email is already exist');
     setBusy(false);
   };
