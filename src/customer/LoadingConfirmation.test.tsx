@@ -112,6 +112,32 @@ describe('Loading Confirmation', () => {
     expect(app.currentRoute()).toBe('Home Page');
   });
 
+  it('shows its texts exactly, blanks included', async () => {
+    scriptBackend().reply(UPLOAD, { status: 200 });
+    await renderScreen(loadingFor(200));
+    const exactly = { normalizer: (text: string) => text };
+
+    const page = [
+      'Back',
+      'Release the due amount',
+      'Please upload Invoice, LR copies and release the balance 90% bidding amount.',
+      'Loading Date',
+      'Loading Image',
+      'LR Copy',
+      'Invoice Copy',
+      'Pay Amount ',
+    ];
+    page.forEach((text) => expect(screen.getByText(text, exactly)).toBeTruthy());
+    fireEvent.press(screen.getByText('Pay Amount'));
+    expect(screen.getByText(MISSING, exactly)).toBeTruthy();
+
+    await readyToPay();
+    fireEvent.press(screen.getByText('Pay Amount'));
+    await flush();
+    const dialog = ['PAY NOW', 'Are you sure to proceed with 90% payment and confirm the loading', 'Pay', 'No'];
+    dialog.forEach((text) => expect(screen.getByText(text, exactly)).toBeTruthy());
+  });
+
   it('asks for the date and the loading image before anything is sent', async () => {
     const backend = scriptBackend();
     await renderScreen(loadingFor(202));

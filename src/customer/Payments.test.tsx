@@ -63,6 +63,28 @@ describe('Payments', () => {
     expect(app.currentRoute()).toBe('Home Page');
   });
 
+  it('shows its texts exactly, blanks included', async () => {
+    scriptBackend();
+    await renderScreen(paymentsFor(100));
+    const exactly = { normalizer: (text: string) => text };
+
+    const page = [
+      'Back',
+      'Pay Now',
+      'Make payment to proceed further.',
+      'Your total cargo transhipment fee is ',
+      '10% of selected bid value is ',
+      'Remaining balance ',
+      ' due for loading',
+      'Pay Amount ',
+    ];
+    page.forEach((text) => expect(screen.getByText(text, exactly)).toBeTruthy());
+
+    fireEvent.press(screen.getByText('Pay Amount'));
+    const dialog = ['PAY NOW', 'Are you sure to proceed with 10% payment and finalize the consignment?', 'Payyy', 'No'];
+    dialog.forEach((text) => expect(screen.getByText(text, exactly)).toBeTruthy());
+  });
+
   it('"No" and "Back" send nothing', async () => {
     const gateway = installFakeGateway();
     const backend = scriptBackend();
