@@ -441,6 +441,46 @@ describe('the home body', () => {
     expect(screen.getByTestId('banner')).toBeTruthy();
   });
 
+  it('draws the texts of the body, the menu and the four sections exactly', async () => {
+    await openHome(answerChain(scriptBackend(), { counts: [1, 1, 1, 1, 0] }));
+    expect(screen.getByPlaceholderText('Create Bid > > > >')).toBeTruthy();
+    expect(screen.getByText('Bids Status', exact)).toBeTruthy();
+    expect(screen.getByText('Retail Customer', exact)).toBeTruthy();
+    for (const [section, title, caption, pill] of [
+      ['live', 'LIVE BIDS', null, '2  LIVE QUOTED'],
+      ['failed', 'FAILED BIDS', 'Failed', '2  WAS QUOTED'],
+      ['successful', 'SUCCESFUL BIDS', 'Succesful', '2  WAS QUOTED'],
+      ['expired', 'EXPIRED BIDS', 'Expired', '2  WAS QUOTED'],
+    ] as const) {
+      const part = within(screen.getByTestId(`bid-section-${section}`));
+      expect(part.getByText(title, exact)).toBeTruthy();
+      expect(part.getByText(pill, exact)).toBeTruthy();
+      expect(part.getByText('Steel  - ', exact)).toBeTruthy();
+      expect(part.getByText('Open Truck  - 9 Ton', exact)).toBeTruthy();
+      if (caption === null) {
+        expect(part.getByText(/^ Bid Expiry In:- {2}\d+ hrs : \d+ min : \d+ sec $/, exact)).toBeTruthy();
+        expect(part.getByText(' Dispatch Time - ', exact)).toBeTruthy();
+      } else {
+        expect(part.getByText(caption, exact)).toBeTruthy();
+        expect(part.queryByText(/Bid Expiry In|Dispatch Time/)).toBeNull();
+      }
+    }
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    const menu = within(screen.getByTestId('side-menu'));
+    for (const text of ['Menu', 'Retail Customer', 'Home', 'Settings', 'Bids', 'Profile', 'Notification', 'Ticket Raise']) {
+      expect(menu.getByText(text, exact)).toBeTruthy();
+    }
+  });
+
+  it('an empty live list offers " Create Bid", which opens "Create Bids"', async () => {
+    const { app } = await openHome(answerChain(scriptBackend(), { counts: [0, 0, 0, 0, 0] }));
+    const live = within(screen.getByTestId('bid-section-live'));
+    expect(live.getByText('Live bids is not avliable', exact)).toBeTruthy();
+    fireEvent.press(live.getByText(' CREATE BID', exact));
+    expect(app.currentRoute()).toBe('Create Bids');
+    await flush();
+  });
+
   it('live cards open the live view; failed, successful and expired cards the closed view', async () => {
     const backend = answerChain(scriptBackend(), { counts: [1, 1, 1, 1, 0] });
     const { app } = await openHome(backend);
