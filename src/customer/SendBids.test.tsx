@@ -6,7 +6,7 @@ import { dismissDateTimePicker, pickDateTime } from '../platform/datePickerTesti
 import { scriptBackend, type Held, type RecordedRequest } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { flush, useFakeClock } from '../test/timers';
-import { DISPATCH_WINDOW_MESSAGE } from './dispatchWindow';
+import { DISPATCH_WINDOW_MESSAGE, lateDispatchMessage } from './dispatchWindow';
 
 // The screen opens at 10:00:30 on 5 March: dispatch times from 15:56 that day to 09:54 the next.
 const OPENED = new Date(2026, 2, 5, 10, 0, 30);
@@ -46,6 +46,11 @@ function pressAlertButton(text: string) {
   const calls = (Alert.alert as jest.Mock).mock.calls;
   const buttons = (calls[calls.length - 1][2] ?? []) as AlertButton[];
   act(() => buttons.find((button) => button.text === text)?.onPress?.());
+}
+
+function lastAlertButtons() {
+  const calls = (Alert.alert as jest.Mock).mock.calls;
+  return ((calls[calls.length - 1][2] ?? []) as AlertButton[]).map((button) => button.text);
 }
 
 function choose(selector: string, tile: string) {
@@ -247,10 +252,53 @@ describe('Send Bids', () => {
     fireEvent.press(screen.getByText('Create Bid Request'));
     await flush();
     expect(backend.requestsTo('/send/bids')).toHaveLength(0);
-    expect(alerts()).toEqual([['Warning', `Vehicle 1: ${DISPATCH_WINDOW_MESSAGE}`]]);
+    const late = lateDispatchMessage({
+      index: 0,
+      count: 2,
+      dispatchTime: '5-3-2026 T 15:58 PM',
+      summary: 'Open Truck 9 Ton, Onions 9 Ton',
+    });
+    expect(alerts()).toEqual([['Warning', late]]);
+    expect(lastAlertButtons()).toEqual(['Remove Vehicle 1', 'Ok']);
     expect(screen.getByText('Creating..')).toBeTruthy();
+
+    // "Ok" keeps every item as it was.
     pressAlertButton('Ok');
     expect(screen.getByText('Create Bid Request')).toBeTruthy();
+    expect(screen.getByText('Cargo Vehicle :  Open Truck')).toBeTruthy();
+    expect(screen.getByText('Cargo Vehicle :  Container')).toBeTruthy();
+
+    // Removing the late item, at the customer's word, lets the rest go out.
+    fireEvent.press(screen.getByText('Create Bid Request'));
+    await flush();
+    expect(alerts()[1]).toEqual(['Warning', late]);
+    pressAlertButton('Remove Vehicle 1');
+    expect(screen.queryByText('Cargo Vehicle :  Open Truck')).toBeNull();
+    expect(screen.getByText('Cargo Vehicle :  Container')).toBeTruthy();
+    fireEvent.press(screen.getByText('Create Bid Request'));
+    await flush();
+    const [sent] = backend.requestsTo('/send/bids');
+    expect((sent.json.inPutlist as { productName: string }[]).map((item) => item.productName)).toEqual(['Steel']);
+    expect(alerts()[2]).toEqual(['Successful', 'Bids request sent successfully']);
+  });
+
+  it('a last item whose dispatch time has fallen out is refused with the red message, and nothing is removed', async () => {
+    const backend = answerBackend();
+    await open();
+    await fillItem({ product: 'Onions', tons: '9', type: 'Open Truck', capacity: '9 Ton', time: [15, 58] });
+    fireEvent.press(screen.getByText('Submit'));
+    jest.setSystemTime(new Date(2026, 2, 5, 10, 4, 30));
+    fireEvent.press(screen.getByText('Create Bid Request'));
+    await flush();
+    expect(backend.requestsTo('/send/bids')).toHaveLength(0);
+    expect(alerts()).toEqual([
+      ['Warning', lateDispatchMessage({ index: 0, count: 1, dispatchTime: '5-3-2026 T 15:58 PM', summary: '' })],
+    ]);
+    expect(lastAlertButtons()).toEqual(['Ok']);
+    pressAlertButton('Ok');
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.getByText(DISPATCH_WINDOW_MESSAGE)).toBeTruthy();
+    expect(screen.getByText('Dispatch Date & time : 5-3-2026 T 15:58 PM')).toBeTruthy();
   });
 
   it('"Create Bid Request" on an incomplete item warns, sends nothing, and "Ok" ends "Creating.."', async () => {

@@ -14,6 +14,7 @@ import {
   customerNameOf,
   distanceText,
   itemIsComplete,
+  itemSummary,
   MATERIALS,
   newItem,
   VEHICLE_COUNTS,
@@ -23,7 +24,14 @@ import {
   type VehicleCapacityOption,
   type VehicleTypeOption,
 } from './bidRequest';
-import { DISPATCH_WINDOW_MESSAGE, formatDispatchTime, isInDispatchWindow, toMinute } from './dispatchWindow';
+import {
+  DISPATCH_WINDOW_MESSAGE,
+  formatDispatchTime,
+  isInDispatchWindow,
+  lateDispatchMessage,
+  removeItemLabel,
+  toMinute,
+} from './dispatchWindow';
 
 type Sheet = 'type' | 'capacity' | 'material' | 'count';
 
@@ -195,9 +203,24 @@ export function SendBids() {
     const now = new Date();
     const late = items.findIndex((item) => !item.dispatchAt || !isInDispatchWindow(item.dispatchAt, now));
     if (late >= 0) {
-      if (late === items.length - 1) setWindowError(true);
-      const which = items.length > 1 ? `Vehicle ${late + 1}: ` : '';
-      showAlert('Warning', `${which}${DISPATCH_WINDOW_MESSAGE}`, [{ text: 'Ok', onPress: () => setCreating(false) }]);
+      const last = late === items.length - 1;
+      if (last) setWindowError(true);
+      const message = lateDispatchMessage({
+        index: late,
+        count: items.length,
+        dispatchTime: items[late].fields.dispatchTime,
+        summary: itemSummary(items[late].fields),
+      });
+      const ok = { text: 'Ok', onPress: () => setCreating(false) };
+      // An earlier item cannot be changed on the form: offer to drop it so it can be added anew.
+      const remove = {
+        text: removeItemLabel(late),
+        onPress: () => {
+          setItems((list) => list.filter((_, index) => index !== late));
+          setCreating(false);
+        },
+      };
+      showAlert('Warning', message, last ? [ok] : [remove, ok]);
       return;
     }
     const clientId = await store.get('client_id');

@@ -68,6 +68,11 @@ export function itemIsComplete(item: BidRequestItem): boolean {
   );
 }
 
+/** An item in a few words, e.g. "Open Truck 11 Ton, Onions 9 Ton". */
+export function itemSummary(item: BidRequestItem): string {
+  return `${item.vehicleType} ${item.vehicleCapacity}, ${item.productName} ${item.productTon} Ton`;
+}
+
 /** "Vehicle" for a count of one (the text "1" or the number 1), "Vehicles" otherwise. */
 export function vehicleWord(count: unknown): 'Vehicle' | 'Vehicles' {
   return count === 1 || count === '1' ? 'Vehicle' : 'Vehicles';

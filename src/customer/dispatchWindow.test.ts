@@ -1,5 +1,5 @@
-import { dispatchWindow, formatDispatchTime, isInDispatchWindow } from './dispatchWindow';
-import { distanceText, vehicleWord } from './bidRequest';
+import { DISPATCH_WINDOW_MESSAGE, dispatchWindow, formatDispatchTime, isInDispatchWindow, lateDispatchMessage } from './dispatchWindow';
+import { distanceText, itemSummary, newItem, vehicleWord } from './bidRequest';
 
 const at = (day: number, hours: number, minutes: number, seconds = 0) => new Date(2026, 2, day, hours, minutes, seconds);
 
@@ -69,5 +69,42 @@ describe('vehicle count word', () => {
     [4, 'Vehicles'],
   ])('%p is followed by %p', (count, word) => {
     expect(vehicleWord(count)).toBe(word);
+  });
+});
+
+describe('a dispatch time that has fallen out by the time of sending', () => {
+  const late = (index: number, count: number) =>
+    lateDispatchMessage({ index, count, dispatchTime: '5-3-2026 T 15:58 PM', summary: 'Open Truck 9 Ton, Onions 9 Ton' });
+
+  it.each([
+    [
+      'the only item',
+      0,
+      1,
+      `Your dispatch time 5-3-2026 T 15:58 PM is no longer allowed. ${DISPATCH_WINDOW_MESSAGE}.\n` +
+        'Press "Cancel" and choose a new dispatch date and time.',
+    ],
+    [
+      'the last of several',
+      2,
+      3,
+      `Vehicle 3 of 3: its dispatch time 5-3-2026 T 15:58 PM is no longer allowed. ${DISPATCH_WINDOW_MESSAGE}.\n` +
+        'Press "Cancel" and choose a new dispatch date and time for it.',
+    ],
+    [
+      'an earlier one, which the form cannot change',
+      0,
+      3,
+      `Vehicle 1 of 3 (Open Truck 9 Ton, Onions 9 Ton): its dispatch time 5-3-2026 T 15:58 PM is no longer allowed. ${DISPATCH_WINDOW_MESSAGE}.\n` +
+        'Only the last vehicle can be changed here: press "Remove Vehicle 1", then add it again with a new dispatch time. ' +
+        'The other vehicles stay as they are.',
+    ],
+  ])('names %s and what to do', (_label, index, count, message) => {
+    expect(late(index, count)).toBe(message);
+  });
+
+  it('describes the item so it can be entered again', () => {
+    const item = { ...newItem(), vehicleType: 'Open Truck', vehicleCapacity: '11 Ton', productName: 'Onions', productTon: '9' };
+    expect(itemSummary(item)).toBe('Open Truck 11 Ton, Onions 9 Ton');
   });
 });

@@ -37,3 +37,41 @@ export function formatDispatchTime(date: Date): string {
     ` T ${hours}:${date.getMinutes()} ${hours >= 12 ? 'PM' : 'AM'}`
   );
 }
+
+/** An item whose accepted dispatch time has fallen out of the window by the time it is sent. */
+export interface LateDispatch {
+  /** Its place among the items, from 0; the last item is the one whose panel is shown. */
+  index: number;
+  /** How many items the request has. */
+  count: number;
+  /** The dispatch text accepted for it. */
+  dispatchTime: string;
+  /** What the item is, so the customer can enter it again: vehicle, capacity, product, tons. */
+  summary: string;
+}
+
+/** The button that drops an earlier item whose dispatch time is out, so it can be added anew. */
+export function removeItemLabel(index: number): string {
+  return `Remove Vehicle ${index + 1}`;
+}
+
+/**
+ * What the customer is told when an item's dispatch time is out at sending: which item, and what
+ * to do. Only the last item can be changed on the form, so an earlier one has to be removed and
+ * added again.
+ */
+export function lateDispatchMessage({ index, count, dispatchTime, summary }: LateDispatch): string {
+  const rule = `${DISPATCH_WINDOW_MESSAGE}.`;
+  if (count <= 1) {
+    return `Your dispatch time ${dispatchTime} is no longer allowed. ${rule}\nPress "Cancel" and choose a new dispatch date and time.`;
+  }
+  const which = `Vehicle ${index + 1} of ${count}`;
+  if (index === count - 1) {
+    return `${which}: its dispatch time ${dispatchTime} is no longer allowed. ${rule}\nPress "Cancel" and choose a new dispatch date and time for it.`;
+  }
+  return (
+    `${which} (${summary}): its dispatch time ${dispatchTime} is no longer allowed. ${rule}\n` +
+    `Only the last vehicle can be changed here: press "${removeItemLabel(index)}", then add it again with a new ` +
+    'dispatch time. The other vehicles stay as they are.'
+  );
+}
