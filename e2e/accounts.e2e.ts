@@ -16,6 +16,12 @@ describe('accounts in the browser', () => {
       await page.getByText('Invalid your login or password').waitFor();
       expect(app.requestsTo('/user/login')).toEqual([]);
 
+      // A legal text opens in its dialog and closes again; reading it sends nothing.
+      await page.getByText('Terms & Conditions', { exact: true }).click();
+      await page.getByText('Terms&Conditions For Use Of Our Service', { exact: true }).waitFor();
+      await page.getByText('Close', { exact: true }).click();
+      await page.getByText('Terms&Conditions For Use Of Our Service', { exact: true }).waitFor({ state: 'hidden' });
+
       // The password eye reveals what was typed.
       await emailField.fill('asha@example.com');
       const passwordField = page.getByPlaceholder('Enter your password');
