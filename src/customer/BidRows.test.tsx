@@ -48,6 +48,13 @@ describe('BidDetailRows', () => {
     expect(screen.getByText('From:', { normalizer: (text) => text.trim() })).toBeTruthy();
     expect(screen.getByText('BID ID: B-7', { normalizer: (text) => text.trim() })).toBeTruthy();
   });
+
+  it.each([[null], [undefined]])('draws an entry that is %s with every value empty', async (bid) => {
+    render(<BidDetailRows bid={bid} />);
+    await flush();
+    expect(screen.getByText('BID ID:', { normalizer: (text) => text.trim() })).toBeTruthy();
+    expect(screen.getByText('Distance:', { normalizer: (text) => text.trim() })).toBeTruthy();
+  });
 });
 
 describe('PersonalDetailRows', () => {
@@ -90,10 +97,11 @@ describe('PersonalDetailRows', () => {
     expect(onPicture).toHaveBeenCalledWith('https://img.example/gst.png');
   });
 
-  it('draws an empty profile without failing', async () => {
-    render(<PersonalDetailRows profile={{}} />);
+  it.each([[{}], [null], [undefined]])('draws the entry %j without failing, every value empty', async (profile) => {
+    render(<PersonalDetailRows profile={profile} />);
     await flush();
     expect(screen.getByText('Name:')).toBeTruthy();
+    expect(screen.getByText('Aadhar Number:')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('GST Copy'));
   });
 });

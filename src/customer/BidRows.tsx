@@ -49,8 +49,9 @@ export function DashedLine() {
   return <View style={styles.dashed} />;
 }
 
-/** One bid as a "Bid" tab shows it. */
-export function BidDetailRows({ bid }: { bid: BidListing }) {
+/** One bid as a "Bid" tab shows it; an entry that is no record draws with every value empty. */
+export function BidDetailRows({ bid: entry }: { bid: BidListing | null | undefined }) {
+  const bid: BidListing = entry ?? {};
   return (
     <View style={styles.block}>
       <Text style={styles.bidId}>
@@ -120,7 +121,14 @@ function RuledLine({ label, value }: { label: string; value: unknown }) {
 }
 
 /** One person as a "Personal" tab shows it; the "GST Copy" tile hands `gstImage` to `onPicture`. */
-export function PersonalDetailRows({ profile, onPicture }: { profile: UserProfile; onPicture?: (uri: string) => void }) {
+export function PersonalDetailRows({
+  profile: entry,
+  onPicture,
+}: {
+  profile: UserProfile | null | undefined;
+  onPicture?: (uri: string) => void;
+}) {
+  const profile: UserProfile = entry ?? {};
   return (
     <View>
       <View style={styles.box}>
