@@ -137,6 +137,21 @@ describe('Crrent Data Veiw', () => {
     expect(screen.queryByText('Your Bid is live Please Wait')).toBeNull();
   });
 
+  it.each([
+    ['no amount', { money: undefined }],
+    ['no transporter', { client_id: undefined }],
+    ['a transporter that is no id', { client_id: { id: 3 } }],
+  ])('a quote with %s is not opened for payment once the window is over', async (_label, extra) => {
+    const backend = scriptBackend();
+    backend.reply(QUOTES, { res: [quote(7, 500, extra)] });
+    backend.reply(CHECK, { status: 200 });
+    const app = await open();
+    fireEvent.press(screen.getByText('Pay'));
+    await flush();
+    expect(app.currentRoute()).toBe('Crrent Data Veiw');
+    expect(alerts()).toEqual([['Error', 'Could not open the payment for this bid. Please try again.']]);
+  });
+
   it('while the bid is live the warning counts down its live time, and a new check starts it afresh', async () => {
     const backend = scriptBackend();
     backend.reply(QUOTES, { res: [quote(7, 500)] });

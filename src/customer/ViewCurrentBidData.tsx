@@ -84,7 +84,8 @@ export function TopFourBids({ bid_id }: { bid_id: BidId }) {
     if (check.kind === 'live') {
       openings.current += 1;
       setWarning({ opening: openings.current, end: countdownEnd(new Date(), secondsLeftOf(check.secondsLeft)) });
-    } else if (check.kind === 'over' && split) {
+    } else if (check.kind === 'over' && split && transporterId !== '') {
+      // A quote without its amount or its transporter cannot be paid.
       nav.open('Payments', { pay: split.pay, money: split.rest, bid_id, transporterId });
     } else {
       showAlert('Error', 'Could not open the payment for this bid. Please try again.');
