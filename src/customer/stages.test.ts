@@ -44,6 +44,14 @@ describe('fulfilment stages', () => {
     },
   );
 
+  it.each([[null], [undefined]])('an entry that is %s is stage 1 on both surfaces', (entry) => {
+    expect(customerStage(entry)).toBe(1);
+    expect(transporterStage(entry)).toBe(1);
+    expect(customerCardTag(entry)).toBe('- Pending');
+    expect(customerCardButton(entry)).toEqual({ label: 'Vehicle Details', action: 'wait' });
+    expect(transporterStripLabel(entry)).toBe('Confirm');
+  });
+
   it('the customer button waits in stages 1 and 3 and opens details otherwise', () => {
     expect(customerCardButton({}).action).toBe('wait');
     expect(customerCardButton({ isSuccessBids: 1 }).action).toBe('vehicle-details');
