@@ -201,6 +201,26 @@ describe('Create Bids', () => {
     expect(alerts()).toEqual([]);
   });
 
+  it('the road of the earlier pair is taken off the map when a place changes', async () => {
+    const backend = scriptBackend();
+    answerPlaces(backend);
+    backend.reply(MATRIX, matrix(148_000));
+    backend.reply(DIRECTIONS, directions(148_300));
+    const road = backend.hold(DIRECTIONS);
+    await open();
+    await choose('Origin', 'pune');
+    await choose('Destination', 'mumbai');
+    expect(screen.getByText('Road route shown')).toBeTruthy();
+
+    await choose('Origin', 'nashik');
+    await road.requested;
+    expect(screen.queryByText('Road route shown')).toBeNull();
+    road.release(directions(210_000));
+    await flush();
+    expect(screen.getByText('Road route shown')).toBeTruthy();
+    expect(screen.getByText('Distance: 210.00 km')).toBeTruthy();
+  });
+
   it('"Next" goes on only once the distance of the chosen route is in', async () => {
     const backend = scriptBackend();
     answerPlaces(backend);

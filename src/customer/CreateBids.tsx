@@ -33,7 +33,8 @@ export function CreateBids() {
   // The route the shown distance was measured for; "Next" waits until it is the chosen one.
   const [measuredRoute, setMeasuredRoute] = useState<string | null>(null);
   const [overlayOn, setOverlayOn] = useState(false);
-  const [routePath, setRoutePath] = useState<Coordinate[]>();
+  // The road last drawn, with the pair it belongs to: a road of another pair is not drawn.
+  const [road, setRoad] = useState<{ route: string; path: Coordinate[] }>();
   const [missingPlace, setMissingPlace] = useState(false);
 
   // The places as they stand now, for replies that arrive later.
@@ -85,7 +86,7 @@ export function CreateBids() {
     fetchDirections(origin, destination, settings.googleMapsKey).then((result) => {
       if (!mounted.current || route !== currentRoute()) return;
       if (result.ok) {
-        setRoutePath(result.value.path);
+        setRoad({ route, path: result.value.path });
         takeDistance(route, result.value.kilometres);
       } else {
         console.warn('Error fetching directions:', result.message);
@@ -126,7 +127,7 @@ export function CreateBids() {
         initialRegion={START_REGION}
         origin={origin && { ...origin, label: origin.address }}
         destination={destination && { ...destination, label: destination.address }}
-        routePath={overlayOn && origin && destination ? routePath : undefined}
+        routePath={overlayOn && road && road.route === routeKey(origin, destination) ? road.path : undefined}
         routeColor={ROUTE_COLOUR}
         routeWidth={ROUTE_WIDTH}
       />
