@@ -4,6 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { store } from '../app/store';
 import { pickDateTime, dismissDateTimePicker } from '../platform/datePickerTesting';
+import { DATE_TIME_PICKER_TEST_ID } from '../platform/DateTimePickerRules';
 import { permission, picked } from '../platform/imagePickerTesting';
 import { scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
@@ -165,6 +166,10 @@ describe('Loading Confirmation', () => {
     await renderScreen(loadingFor(203));
 
     fireEvent.press(screen.getByText('Loading Date'));
+    // The loading date uses the device's own picker style on a 24-hour clock.
+    expect(screen.getByTestId(DATE_TIME_PICKER_TEST_ID).props).toEqual(
+      expect.objectContaining({ mode: 'date', displayIOS: 'default', is24Hour: true }),
+    );
     dismissDateTimePicker();
     await flush();
 

@@ -192,7 +192,14 @@ export function LoadingConfirmation() {
         onClose={() => dialogs.setConfirming(false)}
       />
       {picking ? (
-        <DateTimePicker mode="date" value={heldDate} onPick={pickerReported} onDismiss={() => pickerReported(null)} />
+        <DateTimePicker
+          mode="date"
+          display="default"
+          is24Hour
+          value={heldDate}
+          onPick={pickerReported}
+          onDismiss={() => pickerReported(null)}
+        />
       ) : null}
       <PaymentDoneDialog visible={dialogs.done} text="90% Payment done successfully!" onDone={dialogs.finish} />
     </View>

@@ -7,10 +7,11 @@ export type { DateTimePickerProps } from './DateTimePickerRules';
 export { DATE_TIME_PICKER_TEST_ID, combinePick } from './DateTimePickerRules';
 
 /**
- * The device's date or time picker, shown while mounted: a spinner with a 12-hour clock. The
- * caller unmounts it after `onPick` or `onDismiss`.
+ * The device's date or time picker, shown while mounted: by default a spinner with a 12-hour
+ * clock. The caller unmounts it after `onPick` or `onDismiss`.
  */
-export function DateTimePicker({ mode, value, minimumDate, maximumDate, onPick, onDismiss }: DateTimePickerProps) {
+export function DateTimePicker(props: DateTimePickerProps) {
+  const { mode, value, minimumDate, maximumDate, onPick, onDismiss, display = 'spinner', is24Hour = false } = props;
   // The device dialog opens again whenever its callbacks change, so hand it stable ones.
   const latest = useRef({ mode, value, onPick, onDismiss });
   useLayoutEffect(() => {
@@ -29,8 +30,8 @@ export function DateTimePicker({ mode, value, minimumDate, maximumDate, onPick, 
       value={value}
       minimumDate={minimumDate}
       maximumDate={maximumDate}
-      display="spinner"
-      is24Hour={false}
+      display={display}
+      is24Hour={is24Hour}
       onValueChange={handleValue}
       onDismiss={handleDismiss}
     />

@@ -5,6 +5,10 @@ export interface DateTimePickerProps {
   value: Date;
   minimumDate?: Date;
   maximumDate?: Date;
+  /** How the device draws it: a spinner (the default here) or the platform's own style. */
+  display?: 'spinner' | 'default';
+  /** A 24-hour clock instead of the 12-hour one. */
+  is24Hour?: boolean;
   /** The user chose a value. */
   onPick(date: Date): void;
   /** The user cancelled. */
