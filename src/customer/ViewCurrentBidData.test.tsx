@@ -119,6 +119,25 @@ describe('Crrent Data Veiw', () => {
     expect(app.currentParams()).toEqual({ pay: 50, money: 450, bid_id: 4521, transporterId: 'T7' });
   });
 
+  it('presses of Pay while a live-window check runs send no second check', async () => {
+    const backend = scriptBackend();
+    backend.reply(QUOTES, { res: [quote(7, 500), quote(8, 2000)] });
+    const held = backend.hold(CHECK);
+    const app = await open();
+    const [first, second] = screen.getAllByText('Pay');
+    fireEvent.press(first);
+    await held.requested;
+    fireEvent.press(first);
+    fireEvent.press(second);
+    await flush();
+    expect(backend.requestsTo(CHECK)).toHaveLength(1);
+    held.release({ status: 200 });
+    await flush();
+    expect(backend.requestsTo(CHECK)).toHaveLength(1);
+    expect(app.currentRoute()).toBe('Payments');
+    expect(app.currentParams()).toEqual({ pay: 50, money: 450, bid_id: 4521, transporterId: 'T7' });
+  });
+
   it.each([
     ['an error status in the body', (b: ReturnType<typeof scriptBackend>) => b.reply(CHECK, { status: 500 })],
     ['a body without a status', (b: ReturnType<typeof scriptBackend>) => b.reply(CHECK, {})],

@@ -64,6 +64,8 @@ export function TopFourBids({ bid_id }: { bid_id: BidId }) {
   const [warning, setWarning] = useState<{ opening: number; end: Date } | null>(null);
   const openings = useRef(0);
   const mounted = useRef(true);
+  // One live-window check at a time: presses while it runs are ignored.
+  const checking = useRef(false);
 
   useOnFocus(() => {
     mounted.current = true;
@@ -76,9 +78,12 @@ export function TopFourBids({ bid_id }: { bid_id: BidId }) {
   });
 
   const pay = async (quote: BidQuote) => {
+    if (checking.current) return;
     const split = paymentSplit(quote.money);
     const transporterId = typeof quote.client_id === 'number' || typeof quote.client_id === 'string' ? quote.client_id : '';
+    checking.current = true;
     const result = await postJson('backend', '/customer/bids-status/check180min', { bidId: bid_id });
+    checking.current = false;
     if (!mounted.current) return;
     const check = liveCheckOf(result);
     if (check.kind === 'live') {
