@@ -8,7 +8,15 @@ import { store } from '../app/store';
 import { DashedRule, DialogButtons, PopupDialog } from '../shared/PopupDialog';
 import type { UserProfile } from '../shared/userProfile';
 import { BidDetailRows, DashedLine, LabelledLine, PersonalDetailRows, PictureTile } from './BidRows';
-import type { BidId, BidListing, DeliveryProof, DriverRecord, FinalizedBid, VehicleRecord } from './records';
+import {
+  recordsOf,
+  type BidId,
+  type BidListing,
+  type DeliveryProof,
+  type DriverRecord,
+  type FinalizedBid,
+  type VehicleRecord,
+} from './records';
 
 /**
  * The finalized-bid dialogs of the customer home: vehicle and delivery details, loading and final
@@ -57,11 +65,6 @@ interface CustomerDetails {
 
 type Picture = { uri: string; from: 'transporter' | 'customer' } | null;
 
-/** The entries of a reply's list that are records; anything else in the list is skipped. */
-function rowsOf<T>(body: unknown, field: string): T[] {
-  return listOf(body, field).filter((row) => row !== null && typeof row === 'object' && !Array.isArray(row)) as T[];
-}
-
 export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidDetailsInputs): FinalizedBidDetails {
   const { open } = useNavigator();
   const [busy, setBusy] = useState(false);
@@ -97,9 +100,9 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
       setTransporter({
         bidId,
         money: recordOf(first).money,
-        persons: rowsOf<UserProfile>(reply.body, 'data2'),
-        vehicles: rowsOf<VehicleRecord>(reply.body, 'data1'),
-        drivers: rowsOf<DriverRecord>(reply.body, 'data3'),
+        persons: recordsOf<UserProfile>(reply.body, 'data2'),
+        vehicles: recordsOf<VehicleRecord>(reply.body, 'data1'),
+        drivers: recordsOf<DriverRecord>(reply.body, 'data3'),
       });
       setCustomerOpen(false);
       setPicture(null);
@@ -118,9 +121,9 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
         bidId,
         transporter: transporterId,
         closed,
-        deliveries: rowsOf<DeliveryProof>(reply.body, 'data1'),
-        bids: rowsOf<BidListing>(reply.body, 'data2'),
-        persons: rowsOf<UserProfile>(reply.body, 'data3'),
+        deliveries: recordsOf<DeliveryProof>(reply.body, 'data1'),
+        bids: recordsOf<BidListing>(reply.body, 'data2'),
+        persons: recordsOf<UserProfile>(reply.body, 'data3'),
       });
       setTransporterOpen(false);
       setPicture(null);

@@ -1,8 +1,8 @@
 /** Rules of the live bid view: which quotes show, how they read, and what "Pay" leads to. */
 import type { CallResult } from '../api/client';
-import { listOf, shown, statusOf, recordOf } from '../api/read';
+import { shown, statusOf, recordOf } from '../api/read';
 import type { TimeLeft } from '../shared/countdown';
-import type { BidQuote } from './records';
+import { recordsOf, type BidQuote } from './records';
 
 /** How many quotes the view shows, in the backend's order. */
 export const SHOWN_QUOTES = 4;
@@ -12,9 +12,7 @@ export const SHOWN_QUOTES = 4;
  * four entries that are records (an entry that is not a quote at all is skipped, not drawn).
  */
 export function shownQuotes(body: unknown): BidQuote[] {
-  return listOf<unknown>(body, 'res')
-    .filter((entry): entry is BidQuote => entry !== null && typeof entry === 'object' && !Array.isArray(entry))
-    .slice(0, SHOWN_QUOTES);
+  return recordsOf<BidQuote>(body, 'res').slice(0, SHOWN_QUOTES);
 }
 
 /** "Number of vehicle: 2 Vehicles"; only the number 1 reads " Vehicle". */
