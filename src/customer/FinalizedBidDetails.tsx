@@ -1,6 +1,7 @@
 import React, { useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenTimers } from '../accounts/screenTimers';
 import { postJson } from '../api/client';
 import { listOf, recordOf, shown, statusOf } from '../api/read';
 import { useNavigator } from '../app/navigation';
@@ -67,6 +68,7 @@ type Picture = { uri: string; from: 'transporter' | 'customer' } | null;
 
 export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidDetailsInputs): FinalizedBidDetails {
   const { open } = useNavigator();
+  const later = useScreenTimers();
   const [busy, setBusy] = useState(false);
   const [transporter, setTransporter] = useState<TransporterDetails | null>(null);
   const [transporterOpen, setTransporterOpen] = useState(false);
@@ -139,7 +141,7 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
     if (!transporter) return;
     const { money, bidId } = transporter;
     setTransporterOpen(false);
-    setTimeout(() => open('Loading Confirmation', { money: money as number | string, bidId }), 200);
+    later(200, () => open('Loading Confirmation', { money: money as number | string, bidId }));
   };
 
   const finalConfirmation = () => {

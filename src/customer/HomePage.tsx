@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
 
+import { useScreenTimers } from '../accounts/screenTimers';
 import { postJson } from '../api/client';
 import { listOf, recordOf, shown } from '../api/read';
 import { useNavigator, useOnFocus } from '../app/navigation';
@@ -68,14 +69,13 @@ export function HomePage() {
   const [names, setNames] = useState({ first: '', last: '' });
 
   const alive = useRef(true);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const later = useScreenTimers();
   useEffect(() => {
     alive.current = true;
     const timer = setInterval(() => setClock(clockText(new Date())), CLOCK_TICK_MS);
     return () => {
       alive.current = false;
       clearInterval(timer);
-      if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
     };
   }, []);
 
@@ -139,11 +139,10 @@ export function HomePage() {
 
   const refresh = () => {
     setRefreshing(true);
-    refreshTimer.current = setTimeout(() => {
-      refreshTimer.current = null;
+    later(REFRESH_DELAY_MS, () => {
       void loadAll();
       setRefreshing(false);
-    }, REFRESH_DELAY_MS);
+    });
   };
 
   const moveMenu = (motion: MenuMotion) => {

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useScreenTimers } from '../accounts/screenTimers';
 import { shown } from '../api/read';
 import { useNavigator } from '../app/navigation';
 import {
@@ -96,8 +97,7 @@ export function usePaymentDialogs(): PaymentDialogs {
   const { open } = useNavigator();
   const [confirming, setConfirming] = useState(false);
   const [done, setDone] = useState(false);
-  const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(homeTimer.current), []);
+  const later = useScreenTimers();
 
   const recorded = () => {
     setDone(true);
@@ -105,7 +105,7 @@ export function usePaymentDialogs(): PaymentDialogs {
   };
   const finish = () => {
     setDone(false);
-    homeTimer.current = setTimeout(() => open('Home Page'), 200);
+    later(200, () => open('Home Page'));
   };
 
   return { confirming, setConfirming, done, recorded, finish };
