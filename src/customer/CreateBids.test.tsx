@@ -1,4 +1,5 @@
 import { Alert } from 'react-native';
+import * as Location from 'expo-location';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../app/settings';
@@ -7,6 +8,9 @@ import { scriptBackend, type RecordedRequest } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
 import { distanceLine, startRegion, storedKilometres } from './routeDistance';
+
+// The device answers no location request unless a test says otherwise.
+jest.mock('expo-location', () => ({ requestForegroundPermissionsAsync: jest.fn(), getCurrentPositionAsync: jest.fn() }));
 
 const KEY = 'maps-key-for-tests';
 (settings as { googleMapsKey: string }).googleMapsKey = KEY;
@@ -307,10 +311,18 @@ describe('Create Bids', () => {
     expect(await store.get('distance')).toBe('148');
   });
 
-  it('asks for the location permission when first shown and logs only the outcome', async () => {
+  it.each([
+    ['granted', 'granted', [['Location:', { latitude: 18.5204, longitude: 73.8567 }]]],
+    ['refused', 'denied', [['Permission not granted']]],
+  ])('asks for the location permission once when first shown and logs only the outcome (%s)', async (_case, status, logged) => {
+    const ask = jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValue({ status } as never);
+    jest.mocked(Location.getCurrentPositionAsync).mockResolvedValue({
+      coords: { latitude: 18.5204, longitude: 73.8567 },
+    } as never);
     scriptBackend();
     await open();
     await flush();
-    expect(console.log).toHaveBeenCalledWith('Permission not granted');
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect((console.log as jest.Mock).mock.calls).toEqual(logged);
   });
 });
