@@ -138,12 +138,14 @@ describe('Transporter Details', () => {
     ['an HTTP error', (b: ReturnType<typeof scriptBackend>) => b.fail(SHOW, 'http', 500)],
     ['no reply', (b: ReturnType<typeof scriptBackend>) => b.fail(SHOW, 'network')],
   ])('with %s the busy sign goes and nothing opens', async (_case, script) => {
-    script(scriptBackend());
+    const backend = scriptBackend();
+    script(backend);
     await renderHost();
 
     fireEvent.press(screen.getByText('vehicle 7'));
     await flush();
 
+    expect(backend.requestsTo(SHOW).map((request) => request.json)).toEqual([{ send_bids_id: 7 }]);
     expect(screen.queryByText('busy')).toBeNull();
     expect(screen.queryByText('Transporter Details')).toBeNull();
   });
