@@ -183,8 +183,12 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
 
   const dialogs = (
     <>
-      <PopupDialog
+      <TabbedDetails
         visible={transporterOpen && transporter !== null}
+        title="Transporter Details"
+        tabs={['Personal', 'Vehicle', 'Driver']}
+        selected={transporterTab}
+        onSelect={setTransporterTab}
         footer={
           <DialogButtons
             buttons={[
@@ -193,30 +197,27 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
             ]}
           />
         }
-        style={styles.details}
       >
-        <Text style={styles.title}>Transporter Details</Text>
-        <DashedRule />
-        <Tabs tabs={['Personal', 'Vehicle', 'Driver']} selected={transporterTab} onSelect={setTransporterTab} />
-        <DashedRule />
-        <ScrollView style={styles.scroll}>
-          {transporterTab === 'Personal' &&
-            transporter?.persons.map((person, index) => (
-              <PersonalDetailRows key={rowKey(person, index)} profile={person} onPicture={onTransporterPicture} />
-            ))}
-          {transporterTab === 'Vehicle' &&
-            transporter?.vehicles.map((vehicle, index) => (
-              <VehicleDetailRows key={rowKey(vehicle, index)} vehicle={vehicle} onPicture={onTransporterPicture} />
-            ))}
-          {transporterTab === 'Driver' &&
-            transporter?.drivers.map((driver, index) => (
-              <DriverDetailRows key={rowKey(driver, index)} driver={driver} onPicture={onTransporterPicture} />
-            ))}
-        </ScrollView>
-      </PopupDialog>
+        {transporterTab === 'Personal' &&
+          transporter?.persons.map((person, index) => (
+            <PersonalDetailRows key={rowKey(person, index)} profile={person} onPicture={onTransporterPicture} />
+          ))}
+        {transporterTab === 'Vehicle' &&
+          transporter?.vehicles.map((vehicle, index) => (
+            <VehicleDetailRows key={rowKey(vehicle, index)} vehicle={vehicle} onPicture={onTransporterPicture} />
+          ))}
+        {transporterTab === 'Driver' &&
+          transporter?.drivers.map((driver, index) => (
+            <DriverDetailRows key={rowKey(driver, index)} driver={driver} onPicture={onTransporterPicture} />
+          ))}
+      </TabbedDetails>
 
-      <PopupDialog
+      <TabbedDetails
         visible={customerOpen && customer !== null}
+        title="Customer Details"
+        tabs={['Personal', 'Delivery', 'Bid']}
+        selected={customerTab}
+        onSelect={setCustomerTab}
         footer={
           <View style={styles.footer}>
             {customer?.closed ? (
@@ -231,25 +232,18 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
             </Pressable>
           </View>
         }
-        style={styles.details}
       >
-        <Text style={styles.title}>Customer Details</Text>
-        <DashedRule />
-        <Tabs tabs={['Personal', 'Delivery', 'Bid']} selected={customerTab} onSelect={setCustomerTab} />
-        <DashedRule />
-        <ScrollView style={styles.scroll}>
-          {customerTab === 'Personal' &&
-            customer?.persons.map((person, index) => (
-              <PersonalDetailRows key={rowKey(person, index)} profile={person} onPicture={onCustomerPicture} />
-            ))}
-          {customerTab === 'Delivery' &&
-            customer?.deliveries.map((delivery, index) => (
-              <DeliveryPlaceRows key={rowKey(delivery, index)} delivery={delivery} onPicture={onCustomerPicture} />
-            ))}
-          {customerTab === 'Bid' &&
-            customer?.bids.map((bid, index) => <BidDetailRows key={rowKey(bid, index)} bid={bid} />)}
-        </ScrollView>
-      </PopupDialog>
+        {customerTab === 'Personal' &&
+          customer?.persons.map((person, index) => (
+            <PersonalDetailRows key={rowKey(person, index)} profile={person} onPicture={onCustomerPicture} />
+          ))}
+        {customerTab === 'Delivery' &&
+          customer?.deliveries.map((delivery, index) => (
+            <DeliveryPlaceRows key={rowKey(delivery, index)} delivery={delivery} onPicture={onCustomerPicture} />
+          ))}
+        {customerTab === 'Bid' &&
+          customer?.bids.map((bid, index) => <BidDetailRows key={rowKey(bid, index)} bid={bid} />)}
+      </TabbedDetails>
 
       <PopupDialog visible={picture !== null} style={styles.viewer}>
         {picture && picture.uri !== '' ? (
@@ -278,6 +272,35 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
 
 function rowKey(row: object, index: number): string {
   return `${index}-${shown((row as { id?: unknown }).id)}`;
+}
+
+/** A details dialog: its title, its tabs between dashed rules, and the scrolling rows of the selected tab. */
+function TabbedDetails<T extends string>({
+  visible,
+  title,
+  tabs,
+  selected,
+  onSelect,
+  footer,
+  children,
+}: {
+  visible: boolean;
+  title: string;
+  tabs: T[];
+  selected: T;
+  onSelect: (tab: T) => void;
+  footer: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <PopupDialog visible={visible} footer={footer} style={styles.details}>
+      <Text style={styles.title}>{title}</Text>
+      <DashedRule />
+      <Tabs tabs={tabs} selected={selected} onSelect={onSelect} />
+      <DashedRule />
+      <ScrollView style={styles.scroll}>{children}</ScrollView>
+    </PopupDialog>
+  );
 }
 
 function Tabs<T extends string>({ tabs, selected, onSelect }: { tabs: T[]; selected: T; onSelect: (tab: T) => void }) {
