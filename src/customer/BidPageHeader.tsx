@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 
 import { useNavigator } from '../app/navigation';
 
@@ -12,6 +12,16 @@ export function BidPageHeader({ title, homeIcon = false }: { title: string; home
       <FontAwesome name="arrow-left" size={18} color="#1d3b4f" />
       {homeIcon ? <FontAwesome name="home" size={20} color="#1d3b4f" style={styles.homeIcon} /> : null}
       <Text style={styles.title}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** The plain bar over the bid form and the live bid view: an arrow and its title, the whole bar pressable. */
+export function BackBar({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.backBar}>
+      <MaterialIcons name="arrow-back" size={22} color="#222" />
+      <Text style={styles.backBarText}>{title}</Text>
     </Pressable>
   );
 }
@@ -28,4 +38,6 @@ const styles = StyleSheet.create({
   },
   homeIcon: { marginLeft: 12 },
   title: { marginLeft: 12, fontSize: 17, fontWeight: '700', color: '#1d3b4f' },
+  backBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingTop: 40, paddingBottom: 10 },
+  backBarText: { marginLeft: 8, fontSize: 17, fontWeight: '600', color: '#222' },
 });

@@ -24,6 +24,7 @@ import {
   type VehicleCapacityOption,
   type VehicleTypeOption,
 } from './bidRequest';
+import { BackBar } from './BidPageHeader';
 import {
   DISPATCH_WINDOW_MESSAGE,
   formatDispatchTime,
@@ -252,10 +253,7 @@ export function SendBids() {
 
   return (
     <View style={styles.page}>
-      <Pressable accessibilityRole="button" onPress={back} style={styles.header}>
-        <MaterialIcons name="arrow-back" size={22} color="#222" />
-        <Text style={styles.headerText}>Back</Text>
-      </Pressable>
+      <BackBar title="Back" onPress={back} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>Create</Text>
         <Text style={styles.lead}>
@@ -466,8 +464,6 @@ const FIELD_BOX = {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingTop: 40, paddingBottom: 10 },
-  headerText: { marginLeft: 8, fontSize: 17, fontWeight: '600', color: '#222' },
   body: { paddingHorizontal: 16, paddingBottom: 100 },
   title: { fontSize: 24, fontWeight: '700', color: '#222' },
   lead: { marginTop: 4, fontSize: 13, color: '#666' },

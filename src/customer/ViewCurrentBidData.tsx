@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { postJson } from '../api/client';
 import { shown } from '../api/read';
@@ -8,6 +8,7 @@ import { useNavigator, useOnFocus, useRouteParams } from '../app/navigation';
 import { showAlert } from '../platform/alert';
 import { countdownEnd, secondsLeftOf, useCountdown } from '../shared/countdown';
 import { DialogButtons, PopupDialog } from '../shared/PopupDialog';
+import { BackBar } from './BidPageHeader';
 import { cardKeys } from './bidLists';
 import { CustomerBidCountdown } from './CustomerBidLists';
 import type { BidId, BidListing, BidQuote } from './records';
@@ -21,10 +22,7 @@ export function ViewCurrentBidData() {
   const params = useRouteParams<'Crrent Data Veiw'>();
   return (
     <View style={styles.page}>
-      <Pressable accessibilityRole="button" onPress={() => nav.open('Home Page')} style={styles.header}>
-        <MaterialIcons name="arrow-back" size={22} color="#222" />
-        <Text style={styles.headerText}>Bid Details</Text>
-      </Pressable>
+      <BackBar title="Bid Details" onPress={() => nav.open('Home Page')} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.routeBand}>
           <Text style={styles.bandTitle}>Your Route</Text>
@@ -152,8 +150,6 @@ export function LiveTimeCountdown({ end }: { end: Date }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingTop: 40, paddingBottom: 10 },
-  headerText: { marginLeft: 8, fontSize: 17, fontWeight: '600', color: '#222' },
   body: { paddingHorizontal: 16, paddingBottom: 32 },
   routeBand: { padding: 12, borderRadius: 8, backgroundColor: '#eef7f7' },
   bandTitle: { fontSize: 15, fontWeight: '700', color: '#222', marginBottom: 6 },
