@@ -3,21 +3,15 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { useNavigator } from '../app/navigation';
-import type { RouteName } from '../app/routes';
 import { settings } from '../app/settings';
 import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/links';
 import { SlideCarousel } from '../shared/Banner';
+import type { KycUserType } from '../shared/kycStatus';
+import { HOME_ROUTE } from './loginRules';
 
 const MAKER = 'Osmira Technologies';
 const TEAL = 'rgb(31, 190, 190)';
-
-/** Where each role's contact page goes back to. */
-const CONTACT_BACK: Record<'Customer' | 'LorryWala' | 'LorryBroker', RouteName> = {
-  Customer: 'Home Page',
-  LorryWala: 'Lorry Wala Dash',
-  LorryBroker: 'Broker Dash',
-};
 
 /** Opens the maker's website outside the app; says so when the phone cannot. */
 export async function openMakerWebsite(): Promise<void> {
@@ -25,7 +19,8 @@ export async function openMakerWebsite(): Promise<void> {
   if (!opened) showAlert('Website', 'The website could not be opened on this phone.');
 }
 
-function ContactPage({ back }: { back: RouteName }) {
+/** A role's contact page; its back button leads to the role's home. */
+function ContactPage({ role }: { role: KycUserType }) {
   const navigator = useNavigator();
   return (
     <View style={styles.page}>
@@ -34,7 +29,7 @@ function ContactPage({ back }: { back: RouteName }) {
           accessibilityRole="button"
           accessibilityLabel="Back"
           style={styles.headerButton}
-          onPress={() => navigator.open(back)}
+          onPress={() => navigator.open(HOME_ROUTE[role])}
         >
           <MaterialCommunityIcons name="arrow-left" size={24} color="#222" />
           <MaterialCommunityIcons name="home-outline" size={24} color="#222" style={styles.house} />
@@ -64,15 +59,15 @@ function ContactPage({ back }: { back: RouteName }) {
 }
 
 export function CustomerContact() {
-  return <ContactPage back={CONTACT_BACK.Customer} />;
+  return <ContactPage role="Customer" />;
 }
 
 export function LorryWalaContact() {
-  return <ContactPage back={CONTACT_BACK.LorryWala} />;
+  return <ContactPage role="LorryWala" />;
 }
 
 export function BrokerContact() {
-  return <ContactPage back={CONTACT_BACK.LorryBroker} />;
+  return <ContactPage role="LorryBroker" />;
 }
 
 const ORGANISATION = settings.companyName;

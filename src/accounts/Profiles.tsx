@@ -5,40 +5,27 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { postJson } from '../api/client';
 import { listOf, shown } from '../api/read';
 import { useNavigator } from '../app/navigation';
-import type { RouteName } from '../app/routes';
 import { settings } from '../app/settings';
 import { store } from '../app/store';
 import { useKycStatus, type KycUserType } from '../shared/kycStatus';
 import { KYC_HUB_ROUTE } from '../shared/KycStatusCard';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import type { UserProfile } from '../shared/userProfile';
+import { HOME_ROUTE } from './loginRules';
 import { maskAadhar, maskEmail, maskGst, maskMobile } from './profileMasks';
 
 interface ProfileRole {
   userType: KycUserType;
   path: string;
-  home: RouteName;
   label: string;
   /** The transporters' screens are busy from the first display, the customer's from the request. */
   busyFromStart: boolean;
 }
 
 const ROLES: Record<KycUserType, ProfileRole> = {
-  Customer: { userType: 'Customer', path: '/profile/customer', home: 'Home Page', label: 'Retail Customer', busyFromStart: false },
-  LorryBroker: {
-    userType: 'LorryBroker',
-    path: '/profile/lorry-broker',
-    home: 'Broker Dash',
-    label: 'Broker Associate',
-    busyFromStart: true,
-  },
-  LorryWala: {
-    userType: 'LorryWala',
-    path: '/profile/lorry-wala',
-    home: 'Lorry Wala Dash',
-    label: 'Cargo Owner',
-    busyFromStart: true,
-  },
+  Customer: { userType: 'Customer', path: '/profile/customer', label: 'Retail Customer', busyFromStart: false },
+  LorryBroker: { userType: 'LorryBroker', path: '/profile/lorry-broker', label: 'Broker Associate', busyFromStart: true },
+  LorryWala: { userType: 'LorryWala', path: '/profile/lorry-wala', label: 'Cargo Owner', busyFromStart: true },
 };
 
 interface ShownProfile {
@@ -125,7 +112,7 @@ function Profile({ role }: { role: ProfileRole }) {
 
   return (
     <View style={styles.page}>
-      <Pressable accessibilityRole="button" style={styles.header} onPress={() => navigator.open(role.home)}>
+      <Pressable accessibilityRole="button" style={styles.header} onPress={() => navigator.open(HOME_ROUTE[role.userType])}>
         <MaterialCommunityIcons name="arrow-left" size={24} color="#222" />
         <Text style={styles.headerTitle}>Profile</Text>
       </Pressable>
