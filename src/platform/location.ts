@@ -1,12 +1,8 @@
 import * as Location from 'expo-location';
 
-export interface DevicePosition {
-  latitude: number;
-  longitude: number;
-}
+import type { PositionReading } from './locationTypes';
 
-/** The device position read once, or why there is none. */
-export type PositionReading = { granted: true; position: DevicePosition | null } | { granted: false };
+export type { PositionReading } from './locationTypes';
 
 /**
  * Asks for the foreground location permission and, when it is granted, reads the current

@@ -1,9 +1,6 @@
-export interface DevicePosition {
-  latitude: number;
-  longitude: number;
-}
+import type { PositionReading } from './locationTypes';
 
-export type PositionReading = { granted: true; position: DevicePosition | null } | { granted: false };
+export type { PositionReading } from './locationTypes';
 
 const READ_TIMEOUT_MS = 10_000;
 
