@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
@@ -49,7 +49,6 @@ function SuccessPicture() {
 function TicketRaisePage() {
   const navigator = useNavigator();
   const wait = useScreenWait();
-  const alive = useRef(true);
   const [email, setEmail] = useState('');
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(true);
@@ -57,13 +56,13 @@ function TicketRaisePage() {
   const [popupOpen, setPopupOpen] = useState(false);
 
   useEffect(() => {
-    alive.current = true;
+    let alive = true;
     void wait(OPENING_MS).then(() => setBusy(false));
     void store.get('email').then((stored) => {
-      if (alive.current && stored !== null) setEmail(stored);
+      if (alive && stored !== null) setEmail(stored);
     });
     return () => {
-      alive.current = false;
+      alive = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -78,9 +77,9 @@ function TicketRaisePage() {
     setBusy(true);
     const [handed] = await Promise.all([
       openLink(ticketMailLink(settings.supportEmail, email, message)),
+      // Never settles once the screen has gone, so nothing below runs after leaving.
       wait(SENDING_MS),
     ]);
-    if (!alive.current) return;
     setBusy(false);
     if (handed) {
       setPopupOpen(true);
