@@ -11,7 +11,7 @@ import { DialogButtons, PopupDialog } from '../shared/PopupDialog';
 import { BackBar } from './BidPageHeader';
 import { cardKeys } from './bidLists';
 import { CustomerBidCountdown } from './CustomerBidLists';
-import type { BidId, BidListing, BidQuote } from './records';
+import { idOf, type BidId, type BidListing, type BidQuote } from './records';
 import { liveCheckOf, liveTimeLine, paymentSplit, shownQuotes, vehicleCountLine } from './topQuotes';
 
 const TEAL = 'rgb(31, 190, 190)';
@@ -78,7 +78,7 @@ export function TopFourBids({ bid_id }: { bid_id: BidId }) {
   const pay = async (quote: BidQuote) => {
     if (checking.current) return;
     const split = paymentSplit(quote.money);
-    const transporterId = typeof quote.client_id === 'number' || typeof quote.client_id === 'string' ? quote.client_id : '';
+    const transporterId = idOf(quote.client_id) ?? '';
     checking.current = true;
     const result = await postJson('backend', '/customer/bids-status/check180min', { bidId: bid_id });
     checking.current = false;

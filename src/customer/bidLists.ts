@@ -1,7 +1,7 @@
 import { shown } from '../api/read';
 import type { RootStackParamList } from '../app/routes';
 import type { TimeLeft } from '../shared/countdown';
-import type { BidListing } from './records';
+import { idOf, type BidListing } from './records';
 
 /** The line of a live bid's countdown: " Bid Expiry In:-  2 hrs : 5 min : 9 sec ". */
 export function bidExpiryLine(left: Pick<TimeLeft, 'hours' | 'minutes' | 'seconds'>): string {
@@ -25,10 +25,9 @@ type LiveViewParams = NonNullable<RootStackParamList['Crrent Data Veiw']>;
 
 /** What "View" on a failed, successful or expired card hands to "Success Data Veiw". */
 export function closedViewParams(row: BidListing): ClosedViewParams {
-  const id = row.send_bids_id;
   return {
     email: textParam(row.email),
-    bid_id: typeof id === 'string' || typeof id === 'number' ? id : undefined,
+    bid_id: idOf(row.send_bids_id),
     startLocation: textParam(row.startLocation),
     endLocation: textParam(row.endLocation),
     material: textParam(row.material),
@@ -58,8 +57,8 @@ export function liveViewParams(row: BidListing): LiveViewParams {
 export function cardKeys(rows: readonly BidListing[]): string[] {
   const seen = new Set<string>();
   return rows.map((row, index) => {
-    const id = row?.id;
-    const key = typeof id === 'string' || typeof id === 'number' ? `id:${id}` : `at:${index}`;
+    const id = idOf(row?.id);
+    const key = id !== undefined ? `id:${id}` : `at:${index}`;
     if (seen.has(key)) return `at:${index}`;
     seen.add(key);
     return key;

@@ -13,6 +13,11 @@ import { listOf, recordOf } from '../api/read';
 /** The bid identifier: a bid row's `send_bids_id`. */
 export type BidId = number | string;
 
+/** An identifier field as it arrived: a text or a number, or undefined when it is anything else. */
+export function idOf(value: unknown): BidId | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
+
 /** A scalar as the backend may send it. */
 type Scalar = number | string | null;
 
