@@ -229,7 +229,16 @@ describe('Loading Confirmation', () => {
     fireEvent.press(screen.getByText('Pay Amount'));
     await flush();
 
-    expect(backend.requestsTo(UPLOAD)).toHaveLength(2);
+    const form = {
+      kind: 'form',
+      parts: [
+        { name: 'file', value: { uri: 'file:///cache/goods.JPG', name: 'goods.JPG', type: 'image/jpeg' } },
+        { name: 'bidId', value: '206' },
+        { name: 'loadingDate', value: '5/3/2027' },
+      ],
+    };
+    expect(backend.requestsTo(UPLOAD).map((request) => request.body)).toEqual([form, form]);
+    expect(screen.getByText('PAY NOW')).toBeTruthy();
   });
 
   it('keeps a taken payment whose report failed and re-sends only the report', async () => {
