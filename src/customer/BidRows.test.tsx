@@ -98,11 +98,13 @@ describe('PersonalDetailRows', () => {
   });
 
   it.each([[{}], [null], [undefined]])('draws the entry %j without failing, every value empty', async (profile) => {
-    render(<PersonalDetailRows profile={profile} />);
+    const onPicture = jest.fn();
+    render(<PersonalDetailRows profile={profile} onPicture={onPicture} />);
     await flush();
     expect(screen.getByText('Name:')).toBeTruthy();
     expect(screen.getByText('Aadhar Number:')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('GST Copy'));
+    expect(onPicture.mock.calls).toEqual([['']]);
   });
 });
 
