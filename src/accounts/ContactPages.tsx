@@ -7,11 +7,11 @@ import { settings } from '../app/settings';
 import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/links';
 import { SlideCarousel } from '../shared/Banner';
+import { TEAL } from '../shared/colours';
 import type { KycUserType } from '../shared/kycStatus';
 import { HOME_ROUTE } from './loginRules';
 
 const MAKER = 'Osmira Technologies';
-const TEAL = 'rgb(31, 190, 190)';
 
 /** Opens the maker's website outside the app; says so when the phone cannot. */
 export async function openMakerWebsite(): Promise<void> {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
-const TEAL = 'rgb(31, 190, 190)';
+import { TEAL } from '../shared/colours';
 
 /** The product's mark: a truck over the name. */
 export function ProductLogo({ size = 'large' }: { size?: 'large' | 'small' }) {

@@ -7,6 +7,7 @@ import { listOf, shown } from '../api/read';
 import { useNavigator } from '../app/navigation';
 import { settings } from '../app/settings';
 import { store } from '../app/store';
+import { TEAL } from '../shared/colours';
 import { useKycStatus, type KycUserType } from '../shared/kycStatus';
 import { KYC_HUB_ROUTE } from '../shared/KycStatusCard';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
@@ -185,7 +186,7 @@ const styles = StyleSheet.create({
   headerTitle: { marginLeft: 12, fontSize: 18, fontWeight: '600', color: '#222' },
   body: { paddingBottom: 24 },
   picture: { width: '100%', height: 120 },
-  picturePanel: { backgroundColor: 'rgb(31, 190, 190)', alignItems: 'center', justifyContent: 'center' },
+  picturePanel: { backgroundColor: TEAL, alignItems: 'center', justifyContent: 'center' },
   identity: { flexDirection: 'row', alignItems: 'center', padding: 14, paddingTop: 26, borderBottomWidth: 1, borderBottomColor: '#eee' },
   avatar: { width: 54, height: 54, borderRadius: 27, backgroundColor: '#9e9e9e', alignItems: 'center', justifyContent: 'center' },
   identityText: { flex: 1, marginLeft: 12 },

@@ -7,7 +7,8 @@ import { recordOf, shown, statusOf } from '../api/read';
 import { useNavigator } from '../app/navigation';
 import { digestPassword, store } from '../app/store';
 import { showAlert } from '../platform/alert';
-import { BackToWelcome, FieldMessage, formStyles, GREY, IconInput, LoginInstead, OrDivider, TEAL } from './formParts';
+import { TEAL } from '../shared/colours';
+import { BackToWelcome, FieldMessage, formStyles, GREY, IconInput, LoginInstead, OrDivider } from './formParts';
 import { useScreenTimers } from './screenTimers';
 import {
   firstSignupProblem,

@@ -7,6 +7,7 @@ import { settings } from '../app/settings';
 import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/links';
+import { TEAL } from '../shared/colours';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { DashedRule, PopupDialog } from '../shared/PopupDialog';
 import { HeaderPage } from './HeaderPage';
@@ -19,7 +20,6 @@ export const SENDING_MS = 1500;
 export const LEAVING_MS = 330;
 
 const RED = '#d32f2f';
-const TEAL = 'rgb(31, 190, 190)';
 
 /** The success picture: a tick in a circle that pulses gently. */
 function SuccessPicture() {

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { settings } from '../app/settings';
+import { TEAL } from '../shared/colours';
 import { ProductLogo } from './ProductLogo';
 
 /** First screen of every launch; "Get Started" leads to the login form. */
@@ -29,8 +30,6 @@ export function WelcomeScreen() {
     </View>
   );
 }
-
-const TEAL = 'rgb(31, 190, 190)';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff', paddingTop: 16 },

@@ -12,9 +12,9 @@ import {
 import { Ionicons } from '@expo/vector-icons';
 
 import { useNavigator } from '../app/navigation';
+import { TEAL } from '../shared/colours';
 
-/** The accounts forms' colours: the brand teal and the grey of icons and quiet text. */
-export const TEAL = 'rgb(31, 190, 190)';
+/** The grey of the accounts forms' icons and quiet text. */
 export const GREY = '#6b7b86';
 
 /** The "Back" control at the top of the login and sign-up forms; it leads to "Welcome". */

@@ -4,6 +4,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { useNavigator } from '../app/navigation';
 import type { RouteName } from '../app/routes';
+import { TEAL } from './colours';
 import { KYC_HUB_ROUTE, RED } from './KycStatusCard';
 import { PopupDialog } from './PopupDialog';
 
@@ -89,8 +90,6 @@ export function BrokerKycIsNotVerified(props: Omit<KycIsNotVerifiedProps, 'userT
 export function LorryWalaKycIsNotVerified(props: Omit<KycIsNotVerifiedProps, 'userType'>) {
   return <KycIsNotVerified {...props} userType="LorryWala" />;
 }
-
-const TEAL = 'rgb(31, 190, 190)';
 
 const styles = StyleSheet.create({
   dialog: { width: 320, maxWidth: 320 },

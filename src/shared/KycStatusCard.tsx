@@ -4,6 +4,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { useNavigator } from '../app/navigation';
 import type { RouteName } from '../app/routes';
+import { TEAL } from './colours';
 import { useKycStatus, type KycStatus, type KycUserType } from './kycStatus';
 
 export const GREEN = '#2e9d47';
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     height: 53,
     borderRadius: 6,
-    backgroundColor: 'rgb(31, 190, 190)',
+    backgroundColor: TEAL,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

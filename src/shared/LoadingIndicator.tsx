@@ -1,9 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet } from 'react-native';
 
+import { TEAL } from './colours';
 import { CAPTION_OPACITY, LOADING_STAGES, SPINNER_ROTATION } from './loadingCycle';
-
-const TEAL = 'rgb(31, 190, 190)';
 
 /** The busy sign: a turning spinner over a blinking "Loading..." caption, centred in the free space. */
 export function LoadingIndicator() {

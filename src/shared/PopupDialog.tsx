@@ -1,6 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { TEAL } from './colours';
+
 export interface PopupDialogProps {
   visible: boolean;
   /** Shown in capitals at the top when given. */
@@ -71,7 +73,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '700', color: '#222', textAlign: 'center', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingHorizontal: 14, paddingVertical: 8, marginLeft: 8 },
-  buttonText: { color: 'rgb(31, 190, 190)', fontSize: 15, fontWeight: '600' },
+  buttonText: { color: TEAL, fontSize: 15, fontWeight: '600' },
   disabled: { color: '#aaa' },
   rule: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: '#bbb', marginVertical: 8 },
 });
