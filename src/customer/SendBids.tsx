@@ -67,7 +67,6 @@ export function SendBids() {
   const [capacities, setCapacities] = useState<VehicleCapacityOption[]>([]);
   const [held, setHeld] = useState(() => new Date());
   const [picker, setPicker] = useState<{ mode: 'date' | 'time'; now: Date } | null>(null);
-  const [dispatchText, setDispatchText] = useState('');
   const [windowError, setWindowError] = useState(false);
   const [creating, setCreating] = useState(false);
   const [reviewing, setReviewing] = useState(false);
@@ -130,7 +129,6 @@ export function SendBids() {
       const accepted = toMinute(value);
       const text = formatDispatchTime(accepted);
       setWindowError(false);
-      setDispatchText(text);
       updateCurrent({ dispatchTime: text }, accepted);
     } else {
       setWindowError(true);
@@ -189,7 +187,6 @@ export function SendBids() {
       return;
     }
     setCaptions(ADDED_CAPTIONS);
-    setDispatchText('');
     setItems((list) => [...list, { fields: newItem(), dispatchAt: null }]);
   };
 
@@ -293,7 +290,7 @@ export function SendBids() {
               <PickerButton label="Date" onPress={() => openPicker('date')} />
               <PickerButton label="Time" onPress={() => openPicker('time')} />
             </View>
-            <Text style={styles.dispatchLine}>{`Dispatch Date & time : ${dispatchText}`}</Text>
+            <Text style={styles.dispatchLine}>{`Dispatch Date & time : ${current.dispatchTime}`}</Text>
             {windowError ? <Text style={styles.windowError}>{DISPATCH_WINDOW_MESSAGE}</Text> : null}
           </View>
           {picker ? (
