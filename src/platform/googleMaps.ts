@@ -36,6 +36,8 @@ function address(path: string, query: [string, string][]): string {
   return `${settings.googleMapsApiUrl}${path}?${text}`;
 }
 
+const UNREADABLE = 'The reply could not be read';
+
 /** A failed call in words (never the address: it carries the key). */
 export function failureMessage(failure: CallFailure): string {
   switch (failure.reason) {
@@ -44,11 +46,9 @@ export function failureMessage(failure: CallFailure): string {
     case 'http':
       return `Request failed with status ${failure.status ?? 'unknown'}`;
     default:
-      return 'The reply could not be read';
+      return UNREADABLE;
   }
 }
-
-const UNREADABLE = 'The reply could not be read';
 
 function finite(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
@@ -119,7 +119,7 @@ export async function fetchDistanceMatrix(
   origin: Coordinate,
   destination: Coordinate,
   key: string,
-): Promise<ServiceResult<{ status: 'OK'; metres: number } | { status: string }>> {
+): Promise<ServiceResult<NonNullable<MatrixElement>>> {
   const result = await callOutside(
     address('/maps/api/distancematrix/json', [
       ['origins', coordinateText(origin)],
