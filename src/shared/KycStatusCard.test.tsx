@@ -104,6 +104,7 @@ describe('the KYC alert dialog', () => {
     fireEvent.press(screen.getByLabelText('Close'));
     fireEvent(screen.getByTestId('kyc-alert-modal').parent!, 'requestClose');
     expect(screen.getByText('raise (shown: true)')).toBeTruthy();
+    expect(screen.getByText('Please Complete your kyc')).toBeTruthy();
   });
 });
 
