@@ -11,7 +11,7 @@ import { DialogButtons, PopupDialog } from '../shared/PopupDialog';
 import { BackBar } from './BidPageHeader';
 import { cardKeys } from './bidLists';
 import { CustomerBidCountdown } from './CustomerBidLists';
-import { idOf, type BidId, type BidListing, type BidQuote } from './records';
+import { idOf, type BidId, type BidQuote } from './records';
 import { liveCheckOf, liveTimeLine, paymentSplit, shownQuotes, vehicleCountLine } from './topQuotes';
 
 const TEAL = 'rgb(31, 190, 190)';
@@ -95,7 +95,7 @@ export function TopFourBids({ bid_id }: { bid_id: BidId }) {
     }
   };
 
-  const keys = cardKeys(quotes as BidListing[]);
+  const keys = cardKeys(quotes);
   return (
     <View>
       {quotes.map((quote, index) => (

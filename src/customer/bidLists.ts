@@ -54,7 +54,7 @@ export function liveViewParams(row: BidListing): LiveViewParams {
  * Keys for the cards of one list: the entry's `id`, so a card keeps its countdown while its entry
  * stays; entries without an id, or repeating one, fall back to their place in the list.
  */
-export function cardKeys(rows: readonly BidListing[]): string[] {
+export function cardKeys(rows: readonly ({ id?: unknown } | null | undefined)[]): string[] {
   const seen = new Set<string>();
   return rows.map((row, index) => {
     const id = idOf(row?.id);
