@@ -11,7 +11,7 @@ import { TEAL } from '../shared/colours';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { DashedRule, PopupDialog } from '../shared/PopupDialog';
 import { HeaderPage } from './HeaderPage';
-import { useScreenWait } from './screenTimers';
+import { useScreenWait, useSelfHidingFlag } from './screenTimers';
 import { ticketIsComplete, ticketMailLink } from './ticketMail';
 
 export const OPENING_MS = 500;
@@ -52,7 +52,7 @@ function TicketRaisePage() {
   const [email, setEmail] = useState('');
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(true);
-  const [bannerShown, setBannerShown] = useState(false);
+  const [bannerShown, showBanner] = useSelfHidingFlag(BANNER_MS);
   const [popupOpen, setPopupOpen] = useState(false);
 
   useEffect(() => {
@@ -69,9 +69,8 @@ function TicketRaisePage() {
 
   const submit = async () => {
     if (!ticketIsComplete(email, message)) {
-      setBannerShown(true);
       // Each press has its own timer: the first to end hides the banner.
-      void wait(BANNER_MS).then(() => setBannerShown(false));
+      showBanner();
       return;
     }
     setBusy(true);
