@@ -4,6 +4,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { shown } from '../api/read';
 import type { UserProfile } from '../shared/userProfile';
+import { TEAL } from '../shared/colours';
 import type { BidListing } from './records';
 
 /**
@@ -11,7 +12,6 @@ import type { BidListing } from './records';
  * exactly as it arrived: nothing is trimmed, filled up or masked.
  */
 
-const TEAL = 'rgb(31, 190, 190)';
 
 export interface PictureTileProps {
   /** Address of the picture. */

@@ -10,6 +10,7 @@ import { fetchDirections, fetchDistanceMatrix, type ChosenPlace, type Coordinate
 import { readDevicePosition } from '../platform/location';
 import { RouteMap, type RouteMapHandle } from '../platform/Map';
 import { PlaceSearchField } from '../platform/PlaceSearchField';
+import { TEAL } from '../shared/colours';
 import { distanceLine, routeKey, startRegion, storedKilometres } from './routeDistance';
 
 // The window size is taken once, when the app starts.
@@ -190,7 +191,7 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
     borderRadius: 6,
     alignItems: 'center',
-    backgroundColor: 'rgb(31, 190, 190)',
+    backgroundColor: TEAL,
   },
   row: { flexDirection: 'row', marginTop: 8 },
   half: { flex: 1, paddingVertical: 11, borderRadius: 6, alignItems: 'center' },

@@ -6,10 +6,10 @@ import { shown } from '../api/read';
 import { useNavigator } from '../app/navigation';
 import { settings } from '../app/settings';
 import { countdownEnd, secondsLeftOf, useCountdown } from '../shared/countdown';
+import { TEAL } from '../shared/colours';
 import { bidExpiryLine, cardKeys, closedViewParams, liveViewParams, quotedPill } from './bidLists';
 import type { BidListing } from './records';
 
-const TEAL = 'rgb(31, 190, 190)';
 const GREEN = '#2e9d47';
 const RED = '#d32f2f';
 

@@ -8,6 +8,7 @@ import { useNavigator } from '../app/navigation';
 import { store } from '../app/store';
 import { DashedRule, DialogButtons, PopupDialog } from '../shared/PopupDialog';
 import type { UserProfile } from '../shared/userProfile';
+import { TEAL } from '../shared/colours';
 import { BidDetailRows, DashedLine, LabelledLine, PersonalDetailRows, PictureTile } from './BidRows';
 import {
   recordsOf,
@@ -40,7 +41,6 @@ export interface FinalizedBidDetails {
   dialogs: ReactNode;
 }
 
-const TEAL = 'rgb(31, 190, 190)';
 
 type TransporterTab = 'Personal' | 'Vehicle' | 'Driver';
 type CustomerTab = 'Personal' | 'Delivery' | 'Bid';

@@ -9,13 +9,13 @@ import { CustomerKycCard } from '../shared/KycStatusCard';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { DashedRule, DialogButtons, PopupDialog } from '../shared/PopupDialog';
 import { useKycStatus } from '../shared/kycStatus';
+import { TEAL } from '../shared/colours';
 import { cardKeys } from './bidLists';
 import { CustomerBidLists } from './CustomerBidLists';
 import { useFinalizedBidDetails } from './FinalizedBidDetails';
 import type { BidListing, FinalizedBid } from './records';
 import { customerCardButton, customerCardTag } from './stages';
 
-const TEAL = 'rgb(31, 190, 190)';
 const GREEN = '#2e9d47';
 const ORANGE = '#ef8a17';
 

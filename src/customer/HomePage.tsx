@@ -11,11 +11,11 @@ import { settings } from '../app/settings';
 import { store } from '../app/store';
 import { openLink } from '../platform/links';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
+import { TEAL } from '../shared/colours';
 import { HomeBody } from './HomeBody';
 import { CLOCK_TICK_MS, clockText, MENU_MOTIONS, REFRESH_DELAY_MS, type MenuMotion } from './homeRules';
 import type { BidListing, FinalizedBid } from './records';
 
-const TEAL = 'rgb(31, 190, 190)';
 const NAVY = '#1d3b4f';
 
 type Glyph = React.ComponentProps<typeof FontAwesome>['name'];

@@ -8,12 +8,12 @@ import { showAlert } from '../platform/alert';
 import { startCrashReporting } from '../platform/crashReports';
 import { DateTimePicker } from '../platform/DateTimePicker';
 import { askCameraPermission, askGalleryPermission, openCamera, openGallery } from '../platform/imagePicker';
+import { TEAL } from '../shared/colours';
 import {
   BackHeader,
   ConfirmPaymentDialog,
   PayAmountButton,
   PaymentDoneDialog,
-  TEAL,
   paymentStyles,
 } from './PaymentParts';
 import { ProofImageUpload, proofDate, type ProofUploadOutcome } from './proofUpload';

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { DialogButtons, PopupDialog } from '../shared/PopupDialog';
+import { TEAL } from '../shared/colours';
 import { shownAmount } from './paymentGateway';
 
 /** What the two payment screens ("Payments", "Loading Confirmation") have in common. */
 
-export const TEAL = 'rgb(31, 190, 190)';
 
 /** The text the confirmation dialog adds once the money is taken and the report still has to go. */
 export function awaitingReportText(confirmText: string): string {

@@ -8,6 +8,7 @@ import { useNavigator } from '../app/navigation';
 import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
 import { DateTimePicker } from '../platform/DateTimePicker';
+import { TEAL } from '../shared/colours';
 import {
   buildBidRequest,
   capacitiesOf,
@@ -446,7 +447,6 @@ function BottomSheet({ onClose, children }: { onClose: () => void; children: Rea
   );
 }
 
-const TEAL = 'rgb(31, 190, 190)';
 
 /** The white box shared by the text fields and the selectors. */
 const FIELD_BOX = {

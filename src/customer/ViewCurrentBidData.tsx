@@ -8,13 +8,13 @@ import { useNavigator, useOnFocus, useRouteParams } from '../app/navigation';
 import { showAlert } from '../platform/alert';
 import { countdownEnd, secondsLeftOf, useCountdown } from '../shared/countdown';
 import { DialogButtons, PopupDialog } from '../shared/PopupDialog';
+import { TEAL } from '../shared/colours';
 import { BackBar } from './BidPageHeader';
 import { cardKeys } from './bidLists';
 import { CustomerBidCountdown } from './CustomerBidLists';
 import { idOf, type BidId, type BidQuote } from './records';
 import { liveCheckOf, liveTimeLine, paymentSplit, shownQuotes, vehicleCountLine } from './topQuotes';
 
-const TEAL = 'rgb(31, 190, 190)';
 
 /** "Crrent Data Veiw": a live bid's details and its best four quotes. */
 export function ViewCurrentBidData() {
