@@ -5,12 +5,11 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { TEAL } from '../shared/colours';
 
 /** The product's mark: a truck over the name. */
-export function ProductLogo({ size = 'large' }: { size?: 'large' | 'small' }) {
-  const large = size === 'large';
+export function ProductLogo() {
   return (
     <View style={styles.logo} accessibilityRole="image" accessibilityLabel="Vantrel">
-      <MaterialCommunityIcons name="truck-fast" size={large ? 64 : 44} color={TEAL} />
-      <Text style={[styles.name, !large && styles.small]}>VANTREL</Text>
+      <MaterialCommunityIcons name="truck-fast" size={64} color={TEAL} />
+      <Text style={styles.name}>VANTREL</Text>
     </View>
   );
 }
@@ -18,5 +17,4 @@ export function ProductLogo({ size = 'large' }: { size?: 'large' | 'small' }) {
 const styles = StyleSheet.create({
   logo: { alignItems: 'center', marginVertical: 12 },
   name: { fontSize: 26, fontWeight: '800', letterSpacing: 4, color: '#1d3b4f' },
-  small: { fontSize: 18, letterSpacing: 3 },
 });
