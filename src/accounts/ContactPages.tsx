@@ -14,7 +14,7 @@ import { HOME_ROUTE } from './loginRules';
 const MAKER = 'Osmira Technologies';
 
 /** Opens the maker's website outside the app; says so when the phone cannot. */
-export async function openMakerWebsite(): Promise<void> {
+async function openMakerWebsite(): Promise<void> {
   const opened = await openLink(settings.makerWebsiteUrl);
   if (!opened) showAlert('Website', 'The website could not be opened on this phone.');
 }

@@ -52,7 +52,7 @@ const EMPTY: ShownProfile = {
 };
 
 /** The values the screen shows for a profile record, masked where they identify the user. */
-export function shownProfile(record: UserProfile | undefined): ShownProfile {
+function shownProfile(record: UserProfile | undefined): ShownProfile {
   if (!record || typeof record !== 'object') return EMPTY;
   return {
     firstName: shown(record.first_name),

@@ -14,10 +14,10 @@ import { HeaderPage } from './HeaderPage';
 import { useScreenWait, useSelfHidingFlag } from './screenTimers';
 import { ticketIsComplete, ticketMailLink } from './ticketMail';
 
-export const OPENING_MS = 500;
-export const BANNER_MS = 1200;
-export const SENDING_MS = 1500;
-export const LEAVING_MS = 330;
+const OPENING_MS = 500;
+const BANNER_MS = 1200;
+const SENDING_MS = 1500;
+const LEAVING_MS = 330;
 
 const RED = '#d32f2f';
 

@@ -27,7 +27,7 @@ export interface ChosenPlace extends Coordinate {
 export type ServiceResult<T> = { ok: true; value: T } | { ok: false; message: string };
 
 /** A coordinate as the services take it: latitude, a comma, longitude, in ordinary decimal text. */
-export function coordinateText({ latitude, longitude }: Coordinate): string {
+function coordinateText({ latitude, longitude }: Coordinate): string {
   return `${latitude},${longitude}`;
 }
 

@@ -12,7 +12,7 @@ export const RED = '#d32f2f';
 const GREY = '#b5b5b5';
 
 /** What the two halves of the card say for each status. */
-export function kycHalves(status: KycStatus): { aadharVerified: boolean; gstVerified: boolean } {
+function kycHalves(status: KycStatus): { aadharVerified: boolean; gstVerified: boolean } {
   return {
     aadharVerified: status === 'user_verified' || status === 'user_gst_not_verified',
     gstVerified: status === 'user_verified' || status === 'user_aadhar_not_verified',
