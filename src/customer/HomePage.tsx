@@ -6,7 +6,6 @@ import { useScreenTimers } from '../accounts/screenTimers';
 import { postJson } from '../api/client';
 import { listOf, recordOf, shown } from '../api/read';
 import { useNavigator, useOnFocus } from '../app/navigation';
-import type { RouteName } from '../app/routes';
 import { settings } from '../app/settings';
 import { store } from '../app/store';
 import { openLink } from '../platform/links';
@@ -19,6 +18,15 @@ import type { BidListing, FinalizedBid } from './records';
 const NAVY = '#1d3b4f';
 
 type Glyph = React.ComponentProps<typeof FontAwesome>['name'];
+
+/** The screens the side menu opens. */
+type MenuRoute =
+  | 'Lorry Customer Update Kyc'
+  | 'Create Bids'
+  | 'Bids Offer'
+  | 'Profile'
+  | 'Customer Notification'
+  | 'Customer Raise The Ticket';
 
 function MenuEntry({ label, glyph, chevron, onPress }: { label: string; glyph: Glyph; chevron: Glyph; onPress: () => void }) {
   return (
@@ -153,9 +161,9 @@ export function HomePage() {
     menuOpen.current = !open;
     setMenuShown(!open);
   };
-  const openFromMenu = (route: RouteName) => {
+  const openFromMenu = (route: MenuRoute) => {
     moveMenu('entry');
-    navigator.open(route as 'Profile');
+    navigator.open(route);
   };
 
   if (loading) {
