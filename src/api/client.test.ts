@@ -17,6 +17,7 @@ describe('service calls', () => {
     expect(request.url).toBe('https://backend.vantrel.invalid/user/login');
     expect(request.method).toBe('POST');
     expect(request.fields).toEqual(['email', 'password']);
+    expect(request.json).toEqual({ email: 'a@b.in', password: 'pw' });
     expect(request.headers['content-type']).toBe('application/json');
     expect(Object.keys(request.headers)).not.toContain('authorization');
   });
@@ -72,6 +73,7 @@ describe('service calls', () => {
     scriptBackend().fail('/maps/api/distancematrix/json');
     const result = await callOutside('https://maps.googleapis.com/maps/api/distancematrix/json?key=KEY123');
     expect(result).toEqual({ ok: false, reason: 'network' });
+    expect(JSON.stringify(warn.mock.calls)).toContain('/maps/api/distancematrix/json');
     expect(JSON.stringify(warn.mock.calls)).not.toContain('KEY123');
   });
 });
