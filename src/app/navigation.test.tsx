@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../test/render';
+import { renderApp, renderInPlaceOf } from '../test/render';
 import { routeTable } from './routeTable';
 import type { RouteName } from './routes';
 import { openRoute } from './navigation';
@@ -55,21 +55,17 @@ describe('screen hooks', () => {
         </Pressable>
       );
     }
-    const routeTableModule = jest.requireActual('./routeTable') as typeof import('./routeTable');
-    const entry = routeTableModule.routeTable.find((route) => route.name === 'Search Bids for month')!;
-    const original = entry.screen;
-    (entry as { screen: unknown }).screen = Probe;
-    try {
-      const app = await renderApp({ name: 'Welcome' }, { name: 'Search Bids for month', params: { date: '5/3/2026' } });
-      expect(screen.getByText('probe 5/3/2026')).toBeTruthy();
-      expect(focus).toHaveBeenCalledTimes(1);
-      fireEvent.press(screen.getByText('probe 5/3/2026'));
-      expect(app.currentRoute()).toBe('Login');
-      act(() => app.navigation.goBack());
-      expect(focus).toHaveBeenCalledTimes(2);
-      expect(focus).toHaveBeenLastCalledWith('5/3/2026');
-    } finally {
-      (entry as { screen: unknown }).screen = original;
-    }
+    const app = await renderInPlaceOf(
+      Probe,
+      { name: 'Search Bids for month', params: { date: '5/3/2026' } },
+      { name: 'Welcome' },
+    );
+    expect(screen.getByText('probe 5/3/2026')).toBeTruthy();
+    expect(focus).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('probe 5/3/2026'));
+    expect(app.currentRoute()).toBe('Login');
+    act(() => app.navigation.goBack());
+    expect(focus).toHaveBeenCalledTimes(2);
+    expect(focus).toHaveBeenLastCalledWith('5/3/2026');
   });
 });

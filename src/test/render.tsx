@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { render } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { AppShell } from '../app/App';
+import { routeTable } from '../app/routeTable';
 import type { RootStackParamList, RouteName } from '../app/routes';
 import { flush } from './timers';
 
@@ -35,4 +36,20 @@ export async function renderApp(...entries: StackEntry[]) {
 /** Renders one screen on a stack of its own, with `below` under it for the back control. */
 export function renderScreen(entry: StackEntry, ...below: StackEntry[]) {
   return renderApp(...below, entry);
+}
+
+/**
+ * Renders `Component` in place of the screen of `entry`'s route (with its parameters), `below`
+ * under it, so a widget or a probe runs its navigation, store reads and backend calls as inside a
+ * real screen. The route table is restored once the app has drawn.
+ */
+export async function renderInPlaceOf(Component: ComponentType, entry: StackEntry, ...below: StackEntry[]) {
+  const route = routeTable.find((candidate) => candidate.name === entry.name)!;
+  const original = route.screen;
+  (route as { screen: unknown }).screen = Component;
+  try {
+    return await renderScreen(entry, ...below);
+  } finally {
+    (route as { screen: unknown }).screen = original;
+  }
 }
