@@ -7,20 +7,10 @@ import { legalTexts, type LegalTextName } from './LegalTexts';
 import { scriptBackend } from '../test/backend';
 import { renderApp, renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
+import { watchConsole } from '../test/watch';
 
 const BANNER = ' Invalid your login or password';
 const exact = { normalizer: (text: string) => text };
-
-/** Everything the app wrote to the console during a test, as one text. */
-function watchConsole() {
-  const spies = (['log', 'warn', 'error'] as const).map((level) =>
-    jest.spyOn(console, level).mockImplementation(() => {}),
-  );
-  return {
-    text: () => spies.flatMap((spy) => spy.mock.calls.map((call) => call.map(String).join(' '))).join('\n'),
-    lines: () => spies.flatMap((spy) => spy.mock.calls.map((call) => call.map(String).join(' '))),
-  };
-}
 
 /** The storage library's write, a mock function in tests. */
 const setItem = () => AsyncStorage.setItem as unknown as jest.Mock;

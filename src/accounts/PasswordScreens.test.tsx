@@ -1,4 +1,3 @@
-import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AlertButton } from '../platform/alert';
@@ -6,20 +5,12 @@ import { digestPassword, passwordMatchesDigest, store } from '../app/store';
 import { scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
+import { watchAlerts, watchConsole } from '../test/watch';
 
 const exact = { normalizer: (text: string) => text };
 const TEMP = 'Temp#123';
 const EXPIRED = 'Your token is expired, please go to forgot password ';
 const RULE = ' Confirm Password must be matched with New Password and password leangth Must be Atleast 6 Charecter';
-
-function watchConsole() {
-  const spies = (['log', 'warn', 'error'] as const).map((level) =>
-    jest.spyOn(console, level).mockImplementation(() => {}),
-  );
-  return () => spies.flatMap((spy) => spy.mock.calls.map((call) => call.map(String).join(' '))).join('\n');
-}
-
-const watchAlerts = () => jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
 /** Presses a button of the last alert raised. */
 function pressAlertButton(alerts: jest.SpyInstance, text: string) {
@@ -188,7 +179,7 @@ describe.each(variants)('"$route"', (variant) => {
     ['a failed verification', (b) => b.fail(variant.verifyPath, 'network'), 1],
     ['a failed change', (b) => b.reply(variant.verifyPath, { status: 200 }).fail(variant.changePath, 'http', 500), 2],
   ])('%s shows nothing, keeps the input and the token, and logs no secret', async (_label, script, requests) => {
-    const consoleText = watchConsole();
+    const consoleSeen = watchConsole();
     const alerts = watchAlerts();
     const backend = scriptBackend();
     script(backend);
@@ -199,7 +190,7 @@ describe.each(variants)('"$route"', (variant) => {
     expect(alerts).not.toHaveBeenCalled();
     expect(screen.getByPlaceholderText('New Password').props.value).toBe('new-secret');
     expect(await store.get('token')).toBe('link-tok-1');
-    expect(consoleText()).not.toMatch(/Temp#123|new-secret|link-tok-1|C-42/);
+    expect(consoleSeen.text()).not.toMatch(/Temp#123|new-secret|link-tok-1|C-42/);
   });
 
   it('the back arrow opens "Welcome"', async () => {
@@ -263,7 +254,7 @@ describe('"forgot password"', () => {
     ['no reply', (b) => b.fail('/password/sent/link', 'network')],
     ['an HTTP error status', (b) => b.fail('/password/sent/link', 'http', 404)],
   ])('%s shows "Email Is Not Exist" and logs no secret', async (_label, script) => {
-    const consoleText = watchConsole();
+    const consoleSeen = watchConsole();
     const alerts = watchAlerts();
     const backend = scriptBackend();
     script(backend);
@@ -273,7 +264,7 @@ describe('"forgot password"', () => {
     await flush();
     expect(alerts).toHaveBeenCalledWith('', 'Email Is Not Exist', undefined);
     expect(app.currentRoute()).toBe('forgot password');
-    expect(consoleText()).not.toContain('ravi@mail.in');
+    expect(consoleSeen.text()).not.toContain('ravi@mail.in');
   });
 
   it('another reply status does nothing', async () => {

@@ -1,23 +1,13 @@
-import { Alert, Modal } from 'react-native';
+import { Modal } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { passwordMatchesDigest, store } from '../app/store';
 import { scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
+import { watchAlerts, watchConsole } from '../test/watch';
 
 const exact = { normalizer: (text: string) => text };
-
-function watchConsole() {
-  const spies = (['log', 'warn', 'error'] as const).map((level) =>
-    jest.spyOn(console, level).mockImplementation(() => {}),
-  );
-  return () => spies.flatMap((spy) => spy.mock.calls.map((call) => call.map(String).join(' '))).join('\n');
-}
-
-function watchAlerts() {
-  return jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-}
 
 interface Entry {
   first?: string;
@@ -268,7 +258,7 @@ describe('registering', () => {
     ['an HTTP error status', (b) => b.fail('/user/register', 'http', 502)],
   ])('%s: the caption returns, no message, nothing stored or logged in clear', async (_label, script) => {
     useFakeClock();
-    const consoleText = watchConsole();
+    const consoleSeen = watchConsole();
     const alerts = watchAlerts();
     const backend = scriptBackend();
     script(backend);
@@ -280,7 +270,7 @@ describe('registering', () => {
     expect(alerts).not.toHaveBeenCalled();
     expect(app.currentRoute()).toBe('Signup Screen');
     expect(await store.get('token')).toBeNull();
-    expect(consoleText()).not.toMatch(/Temp#123|tok-9|ravi@mail\.in|9876543210/);
+    expect(consoleSeen.text()).not.toMatch(/Temp#123|tok-9|ravi@mail\.in|9876543210/);
   });
 });
 

@@ -1,0 +1,20 @@
+import { Alert } from 'react-native';
+
+/** Silences the console for the test and keeps what the app wrote to it (log, warn and error). */
+export function watchConsole() {
+  const spies = (['log', 'warn', 'error'] as const).map((level) =>
+    jest.spyOn(console, level).mockImplementation(() => {}),
+  );
+  const lines = () => spies.flatMap((spy) => spy.mock.calls.map((call) => call.map(String).join(' ')));
+  return {
+    /** Each write as one line. */
+    lines,
+    /** Everything written, as one text. */
+    text: () => lines().join('\n'),
+  };
+}
+
+/** Catches the native alerts the app raises; each call holds title, message and buttons. */
+export function watchAlerts() {
+  return jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+}
