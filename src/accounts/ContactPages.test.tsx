@@ -1,10 +1,11 @@
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../app/settings';
 import { scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { flush } from '../test/timers';
+import { watchAlerts } from '../test/watch';
 
 const openURL = Linking.openURL as jest.Mock;
 
@@ -37,7 +38,7 @@ describe('the website button', () => {
   });
 
   it('says so when the phone cannot open it', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const alert = watchAlerts();
     openURL.mockRejectedValueOnce(new Error('no browser'));
     await renderScreen({ name: 'Contact' });
     fireEvent.press(screen.getByText(' Website Osmira Technologies '));

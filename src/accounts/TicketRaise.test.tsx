@@ -1,4 +1,4 @@
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../app/settings';
@@ -6,6 +6,7 @@ import { store } from '../app/store';
 import { scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, useFakeClock } from '../test/timers';
+import { watchAlerts } from '../test/watch';
 import { ticketIsComplete, ticketMailLink } from './ticketMail';
 
 const openURL = Linking.openURL as jest.Mock;
@@ -91,7 +92,7 @@ describe('raising a ticket', () => {
   });
 
   it('says the ticket was not sent when no mail app takes it, and keeps the fields', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const alert = watchAlerts();
     openURL.mockRejectedValueOnce(new Error('no mail app'));
     await store.set('email', 'ravi@example.in');
     await openForm('Customer Raise The Ticket');
