@@ -12,7 +12,7 @@ import { BackToWelcome, FormButton, formStyles, GREY, IconInput, OrDivider } fro
 import { LegalDialog, legalTexts, type LegalText, type LegalTextName } from './LegalTexts';
 import { homeRouteFor } from './loginRules';
 import { ProductLogo } from './ProductLogo';
-import { useSelfHidingFlag } from './screenTimers';
+import { useSelfHidingFlag } from '../shared/screenTimers';
 
 const BANNER_MS = 5000;
 

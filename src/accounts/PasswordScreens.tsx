@@ -10,7 +10,7 @@ import { digestPassword, passwordMatchesDigest, store } from '../app/store';
 import { showAlert } from '../platform/alert';
 import { FieldMessage, FormButton, formStyles, LoginInstead, OrDivider } from './formParts';
 import { newPasswordAcceptable } from './passwordRules';
-import { useSelfHidingFlag } from './screenTimers';
+import { useSelfHidingFlag } from '../shared/screenTimers';
 
 const EXPIRY_MS = 5000;
 const EXPIRED_TEXT = 'Your token is expired, please go to forgot password ';

@@ -9,7 +9,7 @@ import { digestPassword, store } from '../app/store';
 import { showAlert } from '../platform/alert';
 import { TEAL } from '../shared/colours';
 import { BackToWelcome, FieldMessage, formStyles, GREY, IconInput, LoginInstead, OrDivider } from './formParts';
-import { useScreenTimers } from './screenTimers';
+import { useScreenTimers } from '../shared/screenTimers';
 import {
   firstSignupProblem,
   LOCATION_CHOICES,

@@ -11,7 +11,7 @@ import { TEAL } from '../shared/colours';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { DashedRule, PopupDialog } from '../shared/PopupDialog';
 import { HeaderPage } from './HeaderPage';
-import { useScreenWait, useSelfHidingFlag } from './screenTimers';
+import { useScreenWait, useSelfHidingFlag } from '../shared/screenTimers';
 import { ticketIsComplete, ticketMailLink } from './ticketMail';
 
 const OPENING_MS = 500;

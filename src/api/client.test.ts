@@ -1,6 +1,6 @@
 import { scriptBackend } from '../test/backend';
 import { callOutside, postEmpty, postForm, postJson } from './client';
-import { listOf, statusOf } from './read';
+import { listOf, recordsOf, statusOf } from './read';
 
 describe('service calls', () => {
   let warn: jest.SpyInstance;
@@ -88,6 +88,11 @@ describe('reading replies', () => {
     ['text', undefined, []],
   ])('listOf(%p, %p) is %p', (body, field, expected) => {
     expect(listOf(body, field)).toEqual(expected);
+  });
+
+  it('recordsOf keeps only the record entries of a list', () => {
+    expect(recordsOf({ data: [{ id: 1 }, null, 3, 'x', [4], { id: 5 }] }, 'data')).toEqual([{ id: 1 }, { id: 5 }]);
+    expect(recordsOf({ data: 'oops' }, 'data')).toEqual([]);
   });
 
   it.each([

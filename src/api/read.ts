@@ -15,6 +15,11 @@ export function listOf<T = Json>(body: unknown, field?: string): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/** The entries of a reply's list `field` that are records; anything else in the list is skipped. */
+export function recordsOf<T extends object>(body: unknown, field: string): T[] {
+  return listOf<unknown>(body, field).filter((entry): entry is T => recordOf(entry) === entry);
+}
+
 /** The reply's outcome code: `status` (or another field such as `status_code`) as a number. */
 export function statusOf(body: unknown, field: 'status' | 'status_code' = 'status'): number | undefined {
   const value = recordOf(body)[field];

@@ -1,9 +1,9 @@
 import React, { useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenTimers } from '../accounts/screenTimers';
+import { useScreenTimers } from '../shared/screenTimers';
 import { postJson } from '../api/client';
-import { listOf, recordOf, shown, statusOf } from '../api/read';
+import { listOf, recordOf, recordsOf, shown, statusOf } from '../api/read';
 import { useNavigator } from '../app/navigation';
 import { store } from '../app/store';
 import { DashedRule, DialogButtons, PopupDialog } from '../shared/PopupDialog';
@@ -11,7 +11,6 @@ import type { UserProfile } from '../shared/userProfile';
 import { TEAL } from '../shared/colours';
 import { BidDetailRows, DashedLine, LabelledLine, PersonalDetailRows, PictureTile } from './BidRows';
 import {
-  recordsOf,
   type BidId,
   type BidListing,
   type DeliveryProof,

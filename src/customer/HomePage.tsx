@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
 
-import { useScreenTimers } from '../accounts/screenTimers';
+import { useScreenTimers } from '../shared/screenTimers';
 import { postJson } from '../api/client';
 import { listOf, recordOf, shown } from '../api/read';
 import { useNavigator, useOnFocus } from '../app/navigation';

@@ -8,7 +8,6 @@
  * number 1 counts). Nothing here is ever changed by a screen; screens show these records, pass
  * fields on as route parameters and send fields back in requests.
  */
-import { listOf, recordOf } from '../api/read';
 
 /** The bid identifier: a bid row's `send_bids_id`. */
 export type BidId = number | string;
@@ -200,9 +199,4 @@ export interface ConfirmationDetails {
   data3?: unknown;
   data?: unknown;
   [field: string]: unknown;
-}
-
-/** The entries of a reply's list `field` that are records; anything else in the list is skipped. */
-export function recordsOf<T extends object>(body: unknown, field: string): T[] {
-  return listOf<unknown>(body, field).filter((entry): entry is T => recordOf(entry) === entry);
 }

@@ -1,8 +1,8 @@
 /** Rules of the live bid view: which quotes show, how they read, and what "Pay" leads to. */
 import type { CallResult } from '../api/client';
-import { shown, statusOf, recordOf } from '../api/read';
+import { recordOf, recordsOf, shown, statusOf } from '../api/read';
 import type { TimeLeft } from '../shared/countdown';
-import { recordsOf, type BidQuote } from './records';
+import type { BidQuote } from './records';
 
 /** How many quotes the view shows, in the backend's order. */
 export const SHOWN_QUOTES = 4;

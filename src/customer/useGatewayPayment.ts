@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useScreenTimers } from '../accounts/screenTimers';
+import { useScreenTimers } from '../shared/screenTimers';
 import { shown } from '../api/read';
 import { useNavigator } from '../app/navigation';
 import {
