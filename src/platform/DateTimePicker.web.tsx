@@ -8,6 +8,7 @@ import {
   inputText,
   type DateTimePickerProps,
 } from './DateTimePickerRules';
+import { TEAL } from '../shared/colours';
 
 export type { DateTimePickerProps } from './DateTimePickerRules';
 export { DATE_TIME_PICKER_TEST_ID, combinePick } from './DateTimePickerRules';
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '600', color: '#222' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 14, paddingVertical: 8, marginLeft: 8 },
-  buttonText: { color: 'rgb(31, 190, 190)', fontSize: 15, fontWeight: '600' },
+  buttonText: { color: TEAL, fontSize: 15, fontWeight: '600' },
 });
