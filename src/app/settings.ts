@@ -69,5 +69,3 @@ export const settings = {
   /** The four banner pictures, comma separated. */
   bannerImageUrls: list(process.env.EXPO_PUBLIC_BANNER_IMAGE_URLS, []),
 } as const;
-
-export type Settings = typeof settings;
