@@ -1,7 +1,33 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The screens of each subsystem live in their own folder. A subsystem imports the app shell,
+// the service calls, the device adapters, the shared widgets and the bid domain, never another
+// subsystem; the one exception is the transporter dashboards, which embed the fulfilment strips.
+const subsystems = ['accounts', 'customer', 'transporter', 'fulfilment', 'verification', 'fleet'];
+const allowedBetween = { transporter: ['fulfilment'] };
+const layers = ['api', 'platform', 'shared', 'bids'];
+
+const banned = (names) => ({
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        {
+          group: names.flatMap((name) => [`**/${name}/*`, `**/${name}`]),
+          message: 'A subsystem imports app, api, platform, shared and bids, never another subsystem.',
+        },
+      ],
+    },
+  ],
+});
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'test-results/*'] },
+  ...subsystems.map((name) => ({
+    files: [`src/${name}/**/*.{ts,tsx}`],
+    rules: banned(subsystems.filter((other) => other !== name && !(allowedBetween[name] ?? []).includes(other))),
+  })),
+  ...layers.map((name) => ({ files: [`src/${name}/**/*.{ts,tsx}`], rules: banned(subsystems) })),
 ]);

@@ -1,4 +1,4 @@
-import type { BidId, FinalizedBid } from '../customer/records';
+import type { BidId, FinalizedBid } from '../bids/records';
 
 /** A reload routine handed from a list screen to the screen it opens. */
 export type Reload = () => void;

@@ -7,7 +7,7 @@ import { store } from '../app/store';
 import { BidPageHeader } from './BidPageHeader';
 import { cardKeys } from './bidLists';
 import { BidCard, EmptyBidsBox, LIVE_EMPTY_TEXT } from './CustomerBidLists';
-import type { BidListing } from './records';
+import type { BidListing } from '../bids/records';
 
 /** "Bids Offer": the customer's live bids, fetched once when the screen opens. */
 export function BidsOffer() {

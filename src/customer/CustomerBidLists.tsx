@@ -8,7 +8,7 @@ import { settings } from '../app/settings';
 import { countdownEnd, secondsLeftOf, useCountdown } from '../shared/countdown';
 import { TEAL } from '../shared/colours';
 import { bidExpiryLine, cardKeys, closedViewParams, liveViewParams, quotedPill } from './bidLists';
-import type { BidListing } from './records';
+import type { BidListing } from '../bids/records';
 
 const GREEN = '#2e9d47';
 const RED = '#d32f2f';

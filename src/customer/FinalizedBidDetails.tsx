@@ -9,7 +9,7 @@ import { store } from '../app/store';
 import { DashedRule, DialogButtons, PopupDialog } from '../shared/PopupDialog';
 import type { UserProfile } from '../shared/userProfile';
 import { TEAL } from '../shared/colours';
-import { BidDetailRows, DashedLine, LabelledLine, PersonalDetailRows, PictureTile } from './BidRows';
+import { BidDetailRows, DashedLine, LabelledLine, PersonalDetailRows, PictureTile } from '../bids/BidRows';
 import {
   type BidId,
   type BidListing,
@@ -17,7 +17,7 @@ import {
   type DriverRecord,
   type FinalizedBid,
   type VehicleRecord,
-} from './records';
+} from '../bids/records';
 
 /**
  * The finalized-bid dialogs of the customer home: vehicle and delivery details, loading and final

@@ -13,8 +13,8 @@ import { TEAL } from '../shared/colours';
 import { cardKeys } from './bidLists';
 import { CustomerBidLists } from './CustomerBidLists';
 import { useFinalizedBidDetails } from './FinalizedBidDetails';
-import type { BidListing, FinalizedBid } from './records';
-import { customerCardButton, customerCardTag } from './stages';
+import type { BidListing, FinalizedBid } from '../bids/records';
+import { customerCardButton, customerCardTag } from '../bids/stages';
 
 const GREEN = '#2e9d47';
 const ORANGE = '#ef8a17';

@@ -13,7 +13,7 @@ import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { TEAL } from '../shared/colours';
 import { HomeBody } from './HomeBody';
 import { CLOCK_TICK_MS, clockText, MENU_MOTIONS, REFRESH_DELAY_MS, type MenuMotion } from './homeRules';
-import type { BidListing, FinalizedBid } from './records';
+import type { BidListing, FinalizedBid } from '../bids/records';
 
 const NAVY = '#1d3b4f';
 

@@ -9,8 +9,8 @@ import { permission, picked } from '../platform/imagePickerTesting';
 import { scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
-import { installFakeGateway, removeFakeGateway } from './gatewayTesting';
-import { awaitingReportText } from './PaymentParts';
+import { installFakeGateway, removeFakeGateway } from '../bids/gatewayTesting';
+import { awaitingReportText } from '../bids/PaymentParts';
 
 jest.mock('expo-image-picker', () =>
   (jest.requireActual('../platform/imagePickerTesting') as typeof import('../platform/imagePickerTesting')).pickerLibraryMock(),

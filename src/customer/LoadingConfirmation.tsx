@@ -15,9 +15,9 @@ import {
   PayAmountButton,
   PaymentDoneDialog,
   paymentStyles,
-} from './PaymentParts';
-import { ProofImageUpload, proofDate, type ProofUploadOutcome } from './proofUpload';
-import { useGatewayPayment, usePaymentDialogs } from './useGatewayPayment';
+} from '../bids/PaymentParts';
+import { ProofImageUpload, proofDate, type ProofUploadOutcome } from '../bids/proofUpload';
+import { useGatewayPayment, usePaymentDialogs } from '../bids/useGatewayPayment';
 
 // The payment screens bring up crash reporting themselves (same settings as at launch).
 startCrashReporting();

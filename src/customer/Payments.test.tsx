@@ -4,8 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
-import { installFakeGateway, removeFakeGateway } from './gatewayTesting';
-import { awaitingReportText } from './PaymentParts';
+import { installFakeGateway, removeFakeGateway } from '../bids/gatewayTesting';
+import { awaitingReportText } from '../bids/PaymentParts';
 
 const REPORT = '/payment/successful/10pre';
 

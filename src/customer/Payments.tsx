@@ -3,8 +3,8 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { useNavigator, useRouteParams } from '../app/navigation';
 import { startCrashReporting } from '../platform/crashReports';
-import { BackHeader, ConfirmPaymentDialog, PayAmountButton, PaymentDoneDialog, Rupees, paymentStyles as styles } from './PaymentParts';
-import { useGatewayPayment, usePaymentDialogs } from './useGatewayPayment';
+import { BackHeader, ConfirmPaymentDialog, PayAmountButton, PaymentDoneDialog, Rupees, paymentStyles as styles } from '../bids/PaymentParts';
+import { useGatewayPayment, usePaymentDialogs } from '../bids/useGatewayPayment';
 
 // The payment screens bring up crash reporting themselves (same settings as at launch).
 startCrashReporting();

@@ -12,7 +12,7 @@ import { TEAL } from '../shared/colours';
 import { BackBar } from './BidPageHeader';
 import { cardKeys } from './bidLists';
 import { CustomerBidCountdown } from './CustomerBidLists';
-import { idOf, type BidId, type BidQuote } from './records';
+import { idOf, type BidId, type BidQuote } from '../bids/records';
 import { liveCheckOf, liveTimeLine, paymentSplit, shownQuotes, vehicleCountLine } from './topQuotes';
 
 

@@ -1,7 +1,7 @@
 import { shown } from '../api/read';
 import type { RootStackParamList } from '../app/routes';
 import type { TimeLeft } from '../shared/countdown';
-import { idOf, type BidListing } from './records';
+import { idOf, type BidListing } from '../bids/records';
 
 /** The line of a live bid's countdown: " Bid Expiry In:-  2 hrs : 5 min : 9 sec ". */
 export function bidExpiryLine(left: Pick<TimeLeft, 'hours' | 'minutes' | 'seconds'>): string {

@@ -2,7 +2,7 @@
 import type { CallResult } from '../api/client';
 import { recordOf, recordsOf, shown, statusOf } from '../api/read';
 import type { TimeLeft } from '../shared/countdown';
-import type { BidQuote } from './records';
+import type { BidQuote } from '../bids/records';
 
 /** How many quotes the view shows, in the backend's order. */
 export const SHOWN_QUOTES = 4;

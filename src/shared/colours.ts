@@ -1,2 +1,4 @@
+import { palette } from './theme';
+
 /** The brand teal of buttons, links, pictures' panels and the busy sign. */
-export const TEAL = 'rgb(31, 190, 190)';
+export const TEAL = palette.teal;
