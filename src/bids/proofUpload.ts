@@ -1,5 +1,7 @@
 import { postForm, type FormPart } from '../api/client';
+import { picturePart } from '../api/picturePart';
 import { statusOf } from '../api/read';
+import { dateText } from '../shared/dateText';
 import type { BidId } from './records';
 
 /** Loading photographs come from the customer, delivery photographs from the transporter. */
@@ -34,8 +36,8 @@ export function proofContentType(variant: ProofVariant, uri: string): string {
     const extension = afterLast(uri, '.');
     return (extension !== null && LOADING_TYPES[extension.toLowerCase()]) || 'application/octet-stream';
   }
-  const extension = /\.(\w+)$/.exec(proofFileName(variant, uri));
-  return extension ? `image/${extension[1]}` : 'image';
+  const part = picturePart('file', uri);
+  return 'file' in part ? part.file.type : 'image';
 }
 
 /** The multipart form: the picture, the bid id, and the date under the variant's field name. */
@@ -63,6 +65,4 @@ export async function ProofImageUpload(
 }
 
 /** A proof date as it is shown and sent: day/month/four-digit year without leading zeros. */
-export function proofDate(date: Date): string {
-  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
-}
+export const proofDate = dateText;

@@ -1,0 +1,13 @@
+import type { FormPart } from './form';
+
+/**
+ * A picture as one file part of a multipart form, from its reference (the local address of a
+ * picture just taken or picked, or the web address of one already stored). The file name is the
+ * text after the last "/"; the content type is "image/" and the name's extension exactly as
+ * written, or "image" alone when the name ends in no extension.
+ */
+export function picturePart(name: string, reference: string): FormPart {
+  const fileName = reference.slice(reference.lastIndexOf('/') + 1);
+  const extension = /\.(\w+)$/.exec(fileName);
+  return { name, file: { uri: reference, name: fileName, type: extension ? `image/${extension[1]}` : 'image' } };
+}
