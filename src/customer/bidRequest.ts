@@ -1,18 +1,8 @@
 /** The bid request a customer sends, its vehicle items and the choices of the vehicle lists. */
-import { listOf, recordOf, shown } from '../api/read';
+import { recordOf, shown } from '../api/read';
 
-/** One vehicle type of POST /vehicle/data/type (`result`). */
-export interface VehicleTypeOption {
-  VehicleName: string;
-  /** Address of the type's picture. */
-  image: string;
-  capacityRange: string;
-}
-
-/** One capacity of POST /vehicle/data/capacity (`result`). */
-export interface VehicleCapacityOption {
-  Capacity: string;
-}
+export type { VehicleCapacityOption, VehicleTypeOption } from '../api/vehicles';
+export { capacitiesOf, vehicleTypesOf } from '../api/vehicles';
 
 export const MATERIALS = ['Non-Perishable Goods', 'Perishable Goods', 'Agri Products', 'Other'] as const;
 export type Material = (typeof MATERIALS)[number];
@@ -91,17 +81,6 @@ export function distanceText(stored: string | null): string {
 export function customerNameOf(profile: unknown): string {
   const record = recordOf(profile);
   return `${shown(record.first_name)} ${shown(record.last_name)}`;
-}
-
-export function vehicleTypesOf(body: unknown): VehicleTypeOption[] {
-  return listOf(body, 'result').map((entry) => {
-    const row = recordOf(entry);
-    return { VehicleName: shown(row.VehicleName), image: shown(row.image), capacityRange: shown(row.capacityRange) };
-  });
-}
-
-export function capacitiesOf(body: unknown): VehicleCapacityOption[] {
-  return listOf(body, 'result').map((entry) => ({ Capacity: shown(recordOf(entry).Capacity) }));
 }
 
 /** The request with its keys in the order the backend expects. */
