@@ -49,7 +49,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open(role: Role, backend: ScriptedBackend = answerVehicleLists(scriptBackend())) {
-  const app = await renderScreen({ name: role.route }, { name: 'Lorry Wala Dash' });
+  const app = await renderScreen({ name: role.route }, { name: 'About' });
   return { app, backend };
 }
 
@@ -298,5 +298,81 @@ describe('insurance dates', () => {
     // The expiry picker now opens at the issue date.
     await pickDate(/^20\/6\/2027$/, null);
     expect(screen.getAllByText('5/3/2027')).toHaveLength(2);
+  });
+});
+
+describe('vehicle list', () => {
+  const SHOW = '/vehicle/data/show';
+  const ROWS = [
+    {
+      id: 1,
+      vehicle_id: 'V1',
+      vehicleType: 'Open Truck',
+      vehicleCapacity: '11 Ton',
+      RegNum: 'MH12AB1234',
+      rcCopy: 'https://files.invalid/rc1.jpg',
+      cerCopy: 'https://files.invalid/fc1.jpg',
+      insCopy: 'https://files.invalid/ins1.jpg',
+    },
+    { id: 2, vehicle_id: 'V2', vehicleType: 'Container', vehicleCapacity: '32 Ton', RegNum: 'KA01' },
+  ];
+
+  it.each(ROLES)('$userType: lists the vehicles each time it is shown, and the form keeps its values', async (role) => {
+    const backend = answerVehicleLists(scriptBackend()).reply(SHOW, { result: ROWS });
+    const { app } = await open(role, backend);
+    await chooseType('Container');
+    fireEvent.changeText(screen.getByPlaceholderText(role.placeholder), 'KA01');
+
+    fireEvent.press(screen.getByText('Show Vehicle'));
+    await flush();
+    expect(backend.requestsTo(SHOW).map((request) => request.json)).toEqual([{ client_id: '41', type: role.userType }]);
+    expect(backend.requestsTo(SHOW)[0].fields).toEqual(['client_id', 'type']);
+    [
+      'Vehicle Name: Open Truck',
+      'RC NO.: XX XXXX 1234',
+      'Tonnage: 11 Ton',
+      'Vehicle Name: Container',
+      'RC NO.: XX XXXX ',
+      'Tonnage: 32 Ton',
+    ].forEach((text) => expect(screen.getByText(text, exactly)).toBeTruthy());
+    expect(screen.queryByPlaceholderText(role.placeholder)).toBeNull();
+
+    fireEvent.press(screen.getAllByLabelText('Fitness certificate copy')[0]);
+    expect(screen.getByTestId('picture-viewer-image').props.source).toEqual({ uri: 'https://files.invalid/fc1.jpg' });
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByTestId('picture-viewer')).toBeNull();
+
+    fireEvent.press(screen.getByText('Add Vehicle'));
+    expect(screen.getByText('Container')).toBeTruthy();
+    expect(screen.getByPlaceholderText(role.placeholder).props.value).toBe('KA01');
+    fireEvent.press(screen.getByText('Show Vehicle'));
+    await flush();
+    expect(backend.requestsTo(SHOW)).toHaveLength(2);
+
+    fireEvent.press(screen.getByText('Vehicle Details'));
+    await flush();
+    expect(app.currentRoute()).toBe(role.hub);
+  });
+
+  it.each([
+    ['an empty list', (backend: ScriptedBackend) => backend.reply(SHOW, { result: [] })],
+    ['a failed list', (backend: ScriptedBackend) => backend.fail(SHOW)],
+    ['a reply without rows', (backend: ScriptedBackend) => backend.reply(SHOW, { status: 200 })],
+  ])('%s shows the header and the tabs over an empty area', async (_name, script) => {
+    const backend = answerVehicleLists(scriptBackend());
+    script(backend);
+    await open(LORRY_WALA, backend);
+    fireEvent.press(screen.getByText('Show Vehicle'));
+    await flush();
+    expect(screen.getByText('Vehicle Details')).toBeTruthy();
+    expect(screen.getByText('Add Vehicle')).toBeTruthy();
+    expect(screen.queryByText(/^Vehicle Name:/)).toBeNull();
+  });
+
+  it('the form back control returns to the previous screen', async () => {
+    const { app } = await open(BROKER);
+    fireEvent.press(screen.getByText('Update Kyc'));
+    await flush();
+    expect(app.currentRoute()).toBe('About');
   });
 });
