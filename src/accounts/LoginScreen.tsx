@@ -7,7 +7,7 @@ import { recordOf, shown, statusOf } from '../api/read';
 import { useNavigator } from '../app/navigation';
 import { store, type StoreKey } from '../app/store';
 import { TEAL } from '../shared/colours';
-import { LoadingIndicator } from '../shared/LoadingIndicator';
+import { FullScreenLoading } from '../shared/ui/FullScreenLoading';
 import { BackToWelcome, FormButton, formStyles, GREY, IconInput, OrDivider } from './formParts';
 import { LegalDialog, legalTexts, type LegalText, type LegalTextName } from './LegalTexts';
 import { homeRouteFor } from './loginRules';
@@ -70,11 +70,7 @@ export function LoginScreen() {
   const openLegal = (name: LegalTextName) => setLegal(legalTexts[name]);
 
   if (busy) {
-    return (
-      <View style={formStyles.page}>
-        <LoadingIndicator />
-      </View>
-    );
+    return <FullScreenLoading style={formStyles.page} />;
   }
 
   return (
