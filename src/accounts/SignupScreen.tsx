@@ -2,8 +2,7 @@ import React, { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 
-import { postJson } from '../api/client';
-import { recordOf, shown, statusOf } from '../api/read';
+import { register } from '../api/accounts';
 import { useNavigator } from '../app/navigation';
 import { digestPassword, store } from '../app/store';
 import { showAlert } from '../platform/alert';
@@ -83,28 +82,21 @@ export function SignupScreen() {
     }
     registering.current = true;
     setBusy(true);
-    const result = await postJson('backend', '/user/register', {
-      firstName,
-      lastName,
-      mobile,
-      email,
-      userType,
-      location,
-    });
+    const result = await register({ firstName, lastName, mobile, email, userType, location });
     if (!result.ok) {
       registering.current = false;
       console.log('Registration failed:', result.reason, result.status ?? '');
       setBusy(false);
       return;
     }
-    const reply = recordOf(result.body);
-    const status = statusOf(reply);
+    const reply = result.body;
+    const status = reply.status;
     if (status === 200) {
       // Issued in order without waiting; the store completes them before later reads.
-      void store.set('token', shown(reply.verification_link));
-      void store.set('cur_pass', digestPassword(shown(reply.cur_pass)));
+      void store.set('token', reply.token);
+      void store.set('cur_pass', digestPassword(reply.currentPassword));
       void store.set('userType', userType);
-      void store.set('client_id', shown(reply.client_id));
+      void store.set('client_id', reply.clientId);
       setBusy(false);
       // The account exists now: a press before "set password" opens must not register it again.
       later(OPEN_PASSWORD_AFTER_MS, () => {
