@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { NINETY_PERCENT_REPORT_PATH, ninetyPercentReport } from '../api/payments';
 import { useNavigator, useRouteParams } from '../app/navigation';
 import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
@@ -21,7 +22,6 @@ import { useGatewayPayment, usePaymentDialogs } from '../bids/useGatewayPayment'
 // The payment screens bring up crash reporting themselves (same settings as at launch).
 startCrashReporting();
 
-const REPORT_PATH = '/payment/90pre/payment';
 const NO_DATE = 'Loading Date';
 
 type Slot = 'loading' | 'lr' | 'invoice';
@@ -49,7 +49,7 @@ export function LoadingConfirmation() {
   const params = useRouteParams<'Loading Confirmation'>();
   const { back } = useNavigator();
   const amount = ninetyPercent(params.money);
-  const gateway = useGatewayPayment(REPORT_PATH, params.bidId);
+  const gateway = useGatewayPayment(NINETY_PERCENT_REPORT_PATH, params.bidId);
   const dialogs = usePaymentDialogs();
 
   const [clientId, setClientId] = useState<string | null>(null);
@@ -143,7 +143,7 @@ export function LoadingConfirmation() {
       () => ({
         instalment: 'ninety',
         amount,
-        report: { path: REPORT_PATH, fields: { bidId: params.bidId, sendBidsNumber: 1, client_id: clientId } },
+        report: ninetyPercentReport(params.bidId, clientId),
         diagnostics: { bidId: params.bidId, client_id: clientId },
         before: photoStored,
       }),
