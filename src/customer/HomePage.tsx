@@ -9,7 +9,7 @@ import { useNavigator, useOnFocus } from '../app/navigation';
 import { settings } from '../app/settings';
 import { store } from '../app/store';
 import { openLink } from '../platform/links';
-import { LoadingIndicator } from '../shared/LoadingIndicator';
+import { FullScreenLoading } from '../shared/ui/FullScreenLoading';
 import { TEAL } from '../shared/colours';
 import { HomeBody } from './HomeBody';
 import { CLOCK_TICK_MS, clockText, MENU_MOTIONS, REFRESH_DELAY_MS, type MenuMotion } from './homeRules';
@@ -167,11 +167,7 @@ export function HomePage() {
   };
 
   if (loading) {
-    return (
-      <View style={styles.loading}>
-        <LoadingIndicator />
-      </View>
-    );
+    return <FullScreenLoading style={styles.loading} />;
   }
 
   return (
