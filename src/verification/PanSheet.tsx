@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { palette, textSize } from '../shared/theme';
+import { ErrorLine } from '../shared/ui';
 import { panKeyboard, validPan } from './panRules';
 
 export interface PanSheetProps {
@@ -69,7 +70,7 @@ function OpenPanSheet({ isModalVisible, setModalVisible, pan, setPan, gstNo }: P
               setPan(text);
             }}
           />
-          {invalid ? <Text style={styles.hint}>{PAN_HINT}</Text> : null}
+          <ErrorLine message={invalid ? PAN_HINT : null} />
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" onPress={submit} style={[styles.button, styles.submit]}>
               <Text style={styles.submitText}>Submit</Text>
@@ -108,7 +109,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: palette.ink,
   },
-  hint: { marginTop: 4, color: palette.red, fontSize: textSize.small },
   buttons: { flexDirection: 'row', marginTop: 'auto' },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center', borderRadius: 8, marginHorizontal: 4 },
   submit: { backgroundColor: palette.teal },

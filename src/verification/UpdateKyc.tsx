@@ -4,7 +4,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { useNavigator } from '../app/navigation';
 import { useKycStatus } from '../shared/kycStatus';
-import { LoadingIndicator } from '../shared/LoadingIndicator';
+import { FullScreenLoading } from '../shared/ui';
 import { roles, type UserType } from '../shared/roles';
 import { palette, textSize } from '../shared/theme';
 import { hubLayout } from './kycHubRules';
@@ -72,7 +72,7 @@ export function UpdateKyc({ userType }: { userType: UserType }) {
   const role = roles[userType];
   const navigator = useNavigator();
   const { status, wait } = useKycStatus(userType);
-  if (wait) return <LoadingIndicator />;
+  if (wait) return <FullScreenLoading style={kycStyles.page} />;
   const layout = hubLayout(status);
   const notes = HUB_NOTES[userType];
   const congratulated = layout.note === 'congratulation';

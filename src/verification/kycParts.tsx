@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { palette, textSize } from '../shared/theme';
+import { BackHeader } from '../shared/ui';
 
 /** The parts the KYC screens share: their header, the green "verfied" mark and the foot buttons. */
 
@@ -12,12 +13,13 @@ export type HeaderGlyph = 'chevron' | 'arrow';
 export function KycHeader(props: { title: string; glyph: HeaderGlyph; bar?: boolean; onPress: () => void }) {
   const { title, glyph, bar, onPress } = props;
   return (
-    <View style={[styles.header, bar && styles.headerBar]}>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.headerControl} hitSlop={8}>
-        <MaterialCommunityIcons name={glyph === 'chevron' ? 'chevron-left' : 'arrow-left'} size={26} color={palette.ink} />
-        <Text style={styles.headerText}>{title}</Text>
-      </Pressable>
-    </View>
+    <BackHeader
+      title={title}
+      onPress={onPress}
+      icon={<MaterialCommunityIcons name={glyph === 'chevron' ? 'chevron-left' : 'arrow-left'} size={26} color={palette.ink} />}
+      style={[styles.header, bar && styles.headerBar]}
+      titleStyle={styles.headerText}
+    />
   );
 }
 
@@ -66,9 +68,8 @@ export const kycStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 12, paddingVertical: 12 },
-  headerBar: { backgroundColor: palette.white, alignSelf: 'stretch', elevation: 2 },
-  headerControl: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 36, paddingBottom: 12 },
+  headerBar: { backgroundColor: palette.white, elevation: 2 },
   headerText: { marginLeft: 6, fontSize: textSize.title, fontWeight: '700', color: palette.ink },
   mark: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   markText: { color: palette.green, fontWeight: '600', marginRight: 4 },
