@@ -67,8 +67,8 @@ export async function requestAadhaarOtp(aadhaarNumber: string): Promise<OtpReque
   return attemptId === '' ? { kind: 'failed' } : { kind: 'sent', attemptId };
 }
 
-/** Confirms the OTP of an attempt; any reply with a success status means it was accepted. */
-export async function submitAadhaarOtp(attemptId: string, otp: string): Promise<boolean> {
+/** Confirms the OTP of an attempt (null when nothing was typed); any reply with a success status means it was accepted. */
+export async function submitAadhaarOtp(attemptId: string, otp: string | null): Promise<boolean> {
   const result = await postIdentity('/api/v1/aadhaar-v2/submit-otp', { client_id: attemptId, otp });
   return result.ok || (result.reason === 'bad-json' && result.status !== undefined);
 }
