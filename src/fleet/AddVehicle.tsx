@@ -6,17 +6,15 @@ import { addVehicle, vehicleCapacities, vehicleTypes, type VehicleCapacityOption
 import { useNavigator } from '../app/navigation';
 import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
-import { DateTimePicker } from '../platform/DateTimePicker';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import type { TransporterType } from '../shared/roles';
 import { fleetRoles } from './fleetRoles';
 import { pickPicture, type PictureSource } from './pictureSource';
+import { DateField, PhotoSlot, TextField } from '../shared/ui';
 import {
   BottomPanel,
   ChoiceField,
-  FormField,
   FormTitle,
-  PictureBox,
   RegistryHeader,
   RegistryTabs,
   SubmitBar,
@@ -98,18 +96,32 @@ export function AddVehicle({ role }: { role: TransporterType }) {
   }
 
   const dateField = (field: InsuranceDate) => (
-    <ChoiceField
+    <DateField
       text={values[field] || VEHICLE_PROMPTS[field]}
-      glyph="calendar"
-      onPress={() => dispatch({ kind: 'open', overlay: field })}
+      value={state.pickerDate}
+      display="default"
+      style={registryStyles.dateField}
+      onPick={(picked) => dispatch({ kind: 'date', field, picked })}
+      onDismiss={() => dispatch({ kind: 'date', field, picked: null })}
     />
   );
   const textField = (field: 'regNum' | 'insName' | 'fCertificate' | 'rPermit', placeholder: string) => (
-    <FormField
+    <TextField
+      containerStyle={registryStyles.field}
       placeholder={placeholder}
       value={values[field]}
       onChangeText={(text) => dispatch({ kind: 'text', field, text })}
     />
+  );
+  const photoSlot = (slot: PictureSlot, title: string) => (
+    <View style={registryStyles.slot}>
+      <PhotoSlot
+        title={title}
+        picture={values.pictures[slot] || null}
+        onCamera={() => void fillSlot(slot, 'camera')}
+        onGallery={() => void fillSlot(slot, 'gallery')}
+      />
+    </View>
   );
   const { overlay } = state;
 
@@ -121,27 +133,25 @@ export function AddVehicle({ role }: { role: TransporterType }) {
         <FormTitle title="Vehicle Details" lead="Add vehicles here and participate in more bids." />
         <ChoiceField
           text={values.vehicle || VEHICLE_PROMPTS.vehicle}
-          glyph="drop-down"
           onPress={() => dispatch({ kind: 'open', overlay: 'type' })}
         />
         {state.capacityShown ? (
           <ChoiceField
             text={values.capacity || VEHICLE_PROMPTS.capacity}
-            glyph="drop-down"
             onPress={() => dispatch({ kind: 'open', overlay: 'capacity' })}
           />
         ) : null}
         {textField('regNum', info.regNumPlaceholder)}
-        <PictureBox title="Upload Rc" onPick={(source) => void fillSlot('rc', source)} />
+        {photoSlot('rc', 'Upload Rc')}
         <View style={registryStyles.box}>
           <Text style={registryStyles.boxTitle}>Insurance Details</Text>
           {textField('insName', 'Name (Insurance)')}
           {dateField('dateOfIss')}
           {dateField('dateOfExp')}
-          <PictureBox title="Upload Insurance" onPick={(source) => void fillSlot('ins', source)} />
+          {photoSlot('ins', 'Upload Insurance')}
         </View>
         {textField('fCertificate', 'Fitness Certificate')}
-        <PictureBox title="Upload Certificate" onPick={(source) => void fillSlot('cer', source)} />
+        {photoSlot('cer', 'Upload Certificate')}
         {textField('rPermit', 'Road Permit')}
         {info.vehicleBusySign && submit.busy ? <LoadingIndicator /> : null}
       </ScrollView>
@@ -178,15 +188,6 @@ export function AddVehicle({ role }: { role: TransporterType }) {
             ))}
           </TileGrid>
         </BottomPanel>
-      ) : null}
-      {overlay === 'dateOfIss' || overlay === 'dateOfExp' ? (
-        <DateTimePicker
-          mode="date"
-          display="default"
-          value={state.pickerDate}
-          onPick={(picked) => dispatch({ kind: 'date', field: overlay, picked })}
-          onDismiss={() => dispatch({ kind: 'date', field: overlay, picked: null })}
-        />
       ) : null}
     </View>
   );

@@ -1,23 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
 
 import { palette, textSize } from '../shared/theme';
-import type { PictureSource } from './pictureSource';
+import { BackHeader, ErrorLine } from '../shared/ui';
 
 /** The parts the vehicle and driver registries are drawn from. */
-
-/** The bar at the top: a back control with its label. */
-export function RegistryHeader({ label, glyph, onPress }: { label: string; glyph: 'arrow' | 'chevron'; onPress: () => void }) {
-  return (
-    <View style={styles.header}>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.headerControl}>
-        <MaterialIcons name={glyph === 'arrow' ? 'arrow-back' : 'chevron-left'} size={24} color={palette.ink} />
-        <Text style={styles.headerLabel}>{label}</Text>
-      </Pressable>
-    </View>
-  );
-}
 
 /** The two tabs under the header; the current one is highlighted and does nothing. */
 export function RegistryTabs({
@@ -59,59 +47,27 @@ export function FormTitle({ title, lead }: { title: string; lead: string }) {
   );
 }
 
-/** A text field of a registry form; a field that cannot be edited is drawn grey. */
-export function FormField({ editable = true, style, ...input }: TextInputProps) {
+/** A field that shows a value (or its prompt) and opens a panel to choose it from. */
+export function ChoiceField({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <TextInput
-      placeholderTextColor={palette.faint}
-      editable={editable}
-      style={[styles.field, !editable && styles.fieldLocked, style]}
-      {...input}
-    />
-  );
-}
-
-/** A field that shows a value (or its prompt) and opens a chooser: a drop-down or a calendar. */
-export function ChoiceField({ text, glyph, onPress }: { text: string; glyph: 'drop-down' | 'calendar'; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.field, styles.choice]}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.choice}>
       <Text style={styles.choiceText}>{text}</Text>
-      {glyph === 'calendar' ? (
-        <MaterialCommunityIcons name="calendar" size={22} color={palette.teal} />
-      ) : (
-        <MaterialIcons name="arrow-drop-down" size={26} color={palette.textSoft} />
-      )}
+      <MaterialIcons name="arrow-drop-down" size={26} color={palette.textSoft} />
     </Pressable>
   );
 }
 
-/** A box with a camera and a gallery button that fill one document picture. */
-export function PictureBox({ title, onPick }: { title: string; onPick: (source: PictureSource) => void }) {
-  return (
-    <View style={styles.pictureBox}>
-      <Text style={styles.pictureTitle}>{title}</Text>
-      <View style={styles.pictureButtons}>
-        <Pressable accessibilityRole="button" accessibilityLabel={`${title} camera`} onPress={() => onPick('camera')} style={styles.pictureButton}>
-          <MaterialCommunityIcons name="camera" size={28} color={palette.teal} />
-        </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel={`${title} gallery`} onPress={() => onPick('gallery')} style={styles.pictureButton}>
-          <MaterialCommunityIcons name="image" size={28} color={palette.teal} />
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
-/** A form's red error line; nothing while it is not shown. */
-export function ErrorLine({ text, shown }: { text: string; shown: boolean }) {
-  return shown ? <Text style={styles.error}>{text}</Text> : null;
+/** The back control at the top: a glyph and its label, the whole bar one button. */
+export function RegistryHeader({ label, glyph, onPress }: { label: string; glyph: 'arrow' | 'chevron'; onPress: () => void }) {
+  const icon = <MaterialIcons name={glyph === 'arrow' ? 'arrow-back' : 'chevron-left'} size={24} color={palette.ink} />;
+  return <BackHeader title={label} icon={icon} onPress={onPress} />;
 }
 
 /** The bar fixed at the bottom with "Submit", and the red line above it while a value is missing. */
 export function SubmitBar({ missing, missingText, onPress }: { missing: boolean; missingText: string; onPress: () => void }) {
   return (
     <View style={styles.submitBar}>
-      <ErrorLine text={missingText} shown={missing} />
+      <ErrorLine message={missing ? missingText : null} />
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.submit}>
         <Text style={styles.submitText}>Submit</Text>
       </Pressable>
@@ -190,6 +146,10 @@ export function CardLine({ text }: { text: string }) {
 }
 
 export const registryStyles = StyleSheet.create({
+  field: { marginTop: 12 },
+  locked: { backgroundColor: palette.page, color: palette.textSoft },
+  dateField: { marginTop: 12, marginBottom: 0 },
+  slot: { marginTop: 12 },
   page: { flex: 1, backgroundColor: palette.white },
   body: { paddingHorizontal: 16, paddingBottom: 120 },
   list: { padding: 12, paddingBottom: 40 },
@@ -200,9 +160,6 @@ export const registryStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 8, paddingVertical: 10, backgroundColor: palette.white, borderBottomWidth: 1, borderColor: palette.lineSoft },
-  headerControl: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', padding: 4 },
-  headerLabel: { marginLeft: 4, fontSize: textSize.title, fontWeight: '700', color: palette.ink },
   tabs: { flexDirection: 'row', margin: 12, borderRadius: 8, backgroundColor: palette.tealPale },
   tab: { flex: 1, paddingVertical: 10, alignItems: 'center', borderRadius: 8 },
   tabSelected: { backgroundColor: palette.teal },
@@ -211,33 +168,19 @@ const styles = StyleSheet.create({
   titleBlock: { marginTop: 4, marginBottom: 4 },
   title: { fontSize: textSize.heading, fontWeight: '700', color: palette.ink },
   lead: { marginTop: 4, fontSize: 13, color: palette.muted },
-  field: {
+  choice: {
     minHeight: 46,
     marginTop: 12,
     paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
     borderRadius: 6,
     borderWidth: 1,
     borderColor: palette.line,
     backgroundColor: palette.white,
-    fontSize: 15,
-    color: palette.ink,
   },
-  fieldLocked: { backgroundColor: palette.page, color: palette.textSoft },
-  choice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   choiceText: { fontSize: 15, color: palette.text },
-  pictureBox: { marginTop: 12, padding: 10, borderWidth: 1, borderStyle: 'dashed', borderColor: palette.line, borderRadius: 6 },
-  pictureTitle: { fontSize: 15, fontWeight: '600', color: palette.ink, marginBottom: 8 },
-  pictureButtons: { flexDirection: 'row' },
-  pictureButton: {
-    flex: 1,
-    height: 64,
-    marginHorizontal: 4,
-    borderRadius: 6,
-    backgroundColor: palette.tealPale,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  error: { color: palette.red, fontSize: 13, marginTop: 6, marginBottom: 4 },
   submitBar: {
     position: 'absolute',
     left: 0,

@@ -89,7 +89,7 @@ export function vehicleRegistrationOf(
 }
 
 /** Which overlay of the form is open. */
-export type VehicleOverlay = 'none' | 'type' | 'capacity' | InsuranceDate;
+export type VehicleOverlay = 'none' | 'type' | 'capacity';
 
 export interface VehicleFormState {
   mode: 'form' | 'list';
@@ -142,7 +142,7 @@ export function vehicleFormReducer(state: VehicleFormState, action: VehicleFormA
     case 'date': {
       // Closing the picker without a choice writes the date it opened at.
       const pickerDate = action.picked ?? state.pickerDate;
-      return { ...state, overlay: 'none', pickerDate, values: { ...values, [action.field]: dateText(pickerDate) } };
+      return { ...state, pickerDate, values: { ...values, [action.field]: dateText(pickerDate) } };
     }
     case 'missing':
       return { ...state, submitTried: true };
