@@ -26,7 +26,6 @@ import {
 import { VehicleShow } from './VehicleShow';
 import {
   initialVehicleForm,
-  MISSING_VALUES,
   vehicleComplete,
   vehicleFormReducer,
   vehicleRegistrationOf,
@@ -157,7 +156,6 @@ export function AddVehicle({ role }: { role: TransporterType }) {
       </ScrollView>
       <SubmitBar
         missing={state.submitTried && !vehicleComplete(values)}
-        missingText={MISSING_VALUES}
         onPress={() => void submit.run()}
       />
 

@@ -1,5 +1,4 @@
 import type { DriverRegistration } from '../api/drivers';
-import { maskAadhaar } from '../shared/aadhaar';
 import { dateText } from '../shared/dateText';
 import type { TransporterType } from '../shared/roles';
 
@@ -32,20 +31,20 @@ export function mobileValid(mobile: string): boolean {
  * Where the driver's Aadhaar check stands. The number is locked from "Verify" until the OTP step
  * ends, so the number verified is the one whose mask is registered.
  *  - open: the number may be typed;
- *  - requesting: the OTP for `number` has been asked for;
- *  - sheet: the OTP of attempt `attemptId` may be typed;
- *  - verified: `number` passed, `masked` is what the backend gets.
+ *  - requesting: an OTP has been asked for the number typed;
+ *  - sheet: the OTP sheet of round `round` is open;
+ *  - verified: the number passed, `masked` is what the backend gets.
  */
 export type AadhaarStep =
   | { kind: 'open' }
-  | { kind: 'requesting'; number: string }
-  | { kind: 'sheet'; number: string; attemptId: string }
+  | { kind: 'requesting' }
+  | { kind: 'sheet'; round: number }
   | { kind: 'verified'; masked: string };
 
-/** Every value a registration needs, the verified Aadhaar number included. */
-export function driverComplete(values: DriverValues, aadhaar: AadhaarStep): boolean {
+/** Every value a registration needs but the Aadhaar number: the texts, a 10-digit mobile, the picture, the date. */
+export function driverComplete(values: DriverValues): boolean {
   const texts = [values.dName, values.dLicence, values.picture, values.bankDetUpiId, values.dob];
-  return texts.every((text) => text.trim() !== '') && mobileValid(values.dMobile) && aadhaar.kind === 'verified';
+  return texts.every((text) => text.trim() !== '') && mobileValid(values.dMobile);
 }
 
 /** The registration of a complete form; typed texts go without surrounding blanks. */
@@ -74,12 +73,13 @@ export interface DriverFormState {
   /** The Aadhaar number as typed; it goes to the identity service alone. */
   aadhaarTyped: string;
   aadhaar: AadhaarStep;
+  /** How many OTP sheets have opened: a reply for an earlier one is too late. */
+  rounds: number;
   otp: string;
   /** The Aadhaar row's red line: a number that is no Aadhaar number, or a submit before it was verified. */
   aadhaarError: boolean;
   /** A submit found a value missing; the red line above "Submit" shows while one still is. */
   submitTried: boolean;
-  picking: boolean;
   /** The date the picker opens at: the last one picked, today at first. */
   pickerDate: Date;
 }
@@ -88,16 +88,15 @@ export type DriverFormAction =
   | { kind: 'tab'; tab: DriverFormState['tab'] }
   | { kind: 'text'; field: 'dName' | 'dMobile' | 'dLicence' | 'bankDetUpiId'; text: string }
   | { kind: 'picture'; uri: string }
-  | { kind: 'pick' }
   | { kind: 'date'; picked: Date | null }
   | { kind: 'aadhaar'; text: string }
   | { kind: 'badNumber' }
-  | { kind: 'otpAsked'; number: string }
-  | { kind: 'otpSent'; number: string; attemptId: string }
-  | { kind: 'otpNotSent'; number: string }
+  | { kind: 'otpAsked' }
+  | { kind: 'otpSent' }
+  | { kind: 'otpNotSent' }
   | { kind: 'otpTyped'; text: string }
   | { kind: 'sheetClosed' }
-  | { kind: 'otpAccepted'; attemptId: string }
+  | { kind: 'otpAccepted'; round: number; masked: string }
   | { kind: 'missing' }
   | { kind: 'added' };
 
@@ -107,12 +106,17 @@ export function initialDriverForm(today: Date): DriverFormState {
     values: EMPTY_DRIVER,
     aadhaarTyped: '',
     aadhaar: { kind: 'open' },
+    rounds: 0,
     otp: '',
     aadhaarError: false,
     submitTried: false,
-    picking: false,
     pickerDate: today,
   };
+}
+
+/** The masked Aadhaar number once verified, else undefined. */
+export function verifiedAadhaar(state: DriverFormState): string | undefined {
+  return state.aadhaar.kind === 'verified' ? state.aadhaar.masked : undefined;
 }
 
 export function driverFormReducer(state: DriverFormState, action: DriverFormAction): DriverFormState {
@@ -124,35 +128,31 @@ export function driverFormReducer(state: DriverFormState, action: DriverFormActi
       return { ...state, values: { ...values, [action.field]: action.text } };
     case 'picture':
       return { ...state, values: { ...values, picture: action.uri } };
-    case 'pick':
-      return { ...state, picking: true };
     case 'date': {
       // Closing the picker without a choice writes the date it opened at.
       const pickerDate = action.picked ?? state.pickerDate;
-      return { ...state, picking: false, pickerDate, values: { ...values, dob: dateText(pickerDate) } };
+      return { ...state, pickerDate, values: { ...values, dob: dateText(pickerDate) } };
     }
     case 'aadhaar':
       return aadhaar.kind === 'open' ? { ...state, aadhaarTyped: action.text } : state;
     case 'badNumber':
       return { ...state, aadhaarError: true };
     case 'otpAsked':
-      return aadhaar.kind === 'open' ? { ...state, aadhaar: { kind: 'requesting', number: action.number } } : state;
+      return aadhaar.kind === 'open' ? { ...state, aadhaar: { kind: 'requesting' } } : state;
     case 'otpSent':
-      return aadhaar.kind === 'requesting' && aadhaar.number === action.number
-        ? { ...state, otp: '', aadhaar: { kind: 'sheet', number: action.number, attemptId: action.attemptId } }
+      return aadhaar.kind === 'requesting'
+        ? { ...state, otp: '', rounds: state.rounds + 1, aadhaar: { kind: 'sheet', round: state.rounds + 1 } }
         : state;
     case 'otpNotSent':
-      return aadhaar.kind === 'requesting' && aadhaar.number === action.number
-        ? { ...state, aadhaar: { kind: 'open' } }
-        : state;
+      return aadhaar.kind === 'requesting' ? { ...state, aadhaar: { kind: 'open' } } : state;
     case 'otpTyped':
       return { ...state, otp: action.text };
     case 'sheetClosed':
       return aadhaar.kind === 'sheet' ? { ...state, otp: '', aadhaar: { kind: 'open' } } : state;
     case 'otpAccepted':
-      // Only the attempt still on screen counts: a sheet closed meanwhile unlocked the number.
-      return aadhaar.kind === 'sheet' && aadhaar.attemptId === action.attemptId
-        ? { ...state, otp: '', aadhaarError: false, aadhaar: { kind: 'verified', masked: maskAadhaar(aadhaar.number) } }
+      // Only the sheet still open counts: one closed meanwhile unlocked the number.
+      return aadhaar.kind === 'sheet' && aadhaar.round === action.round
+        ? { ...state, otp: '', aadhaarError: false, aadhaar: { kind: 'verified', masked: action.masked } }
         : state;
     case 'missing':
       return { ...state, submitTried: true, aadhaarError: state.aadhaarError || aadhaar.kind !== 'verified' };

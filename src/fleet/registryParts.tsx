@@ -63,11 +63,14 @@ export function RegistryHeader({ label, glyph, onPress }: { label: string; glyph
   return <BackHeader title={label} icon={icon} onPress={onPress} />;
 }
 
+/** The red line of a registration with a value missing. */
+export const MISSING_VALUES = "Any fields can't be empty";
+
 /** The bar fixed at the bottom with "Submit", and the red line above it while a value is missing. */
-export function SubmitBar({ missing, missingText, onPress }: { missing: boolean; missingText: string; onPress: () => void }) {
+export function SubmitBar({ missing, onPress }: { missing: boolean; onPress: () => void }) {
   return (
     <View style={styles.submitBar}>
-      <ErrorLine message={missing ? missingText : null} />
+      <ErrorLine message={missing ? MISSING_VALUES : null} />
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.submit}>
         <Text style={styles.submitText}>Submit</Text>
       </Pressable>

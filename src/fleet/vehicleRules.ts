@@ -42,9 +42,6 @@ export const VEHICLE_PROMPTS = {
   dateOfExp: 'Insurance Date Of Expiry',
 } as const;
 
-/** The red line of a registration with a value missing. */
-export const MISSING_VALUES = "Any fields can't be empty";
-
 function given(text: string): boolean {
   return text.trim() !== '';
 }
