@@ -7,7 +7,7 @@ import { scriptBackend, type ScriptedBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { flush, useFakeClock } from '../test/timers';
 import { watchAlerts, watchConsole } from '../test/watch';
-import { partsOf, pickInto, picker, pressAlertButton } from './fleetTesting';
+import { emptyListReplies, partsOf, pickInto, picker, pressAlertButton } from './fleetTesting';
 
 jest.mock('expo-image-picker', () =>
   (jest.requireActual('../platform/imagePickerTesting') as typeof import('../platform/imagePickerTesting')).pickerLibraryMock(),
@@ -419,11 +419,7 @@ describe('driver list', () => {
     expect(app.currentRoute()).toBe(role.hub);
   });
 
-  it.each([
-    ['an empty list', (backend: ScriptedBackend) => backend.reply(SHOW, { result: [] })],
-    ['a failed list', (backend: ScriptedBackend) => backend.fail(SHOW)],
-    ['a reply without rows', (backend: ScriptedBackend) => backend.reply(SHOW, {})],
-  ])('%s shows the header and the tabs over an empty area', async (_name, script) => {
+  it.each(emptyListReplies(SHOW))('%s shows the header and the tabs over an empty area', async (_name, script) => {
     const backend = scriptBackend();
     script(backend);
     await open(BROKER, backend);

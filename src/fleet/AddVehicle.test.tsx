@@ -7,7 +7,7 @@ import { scriptBackend, type ScriptedBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { flush, useFakeClock } from '../test/timers';
 import { watchAlerts } from '../test/watch';
-import { answerVehicleLists, partsOf, pickInto, picker, pressAlertButton, TYPES } from './fleetTesting';
+import { answerVehicleLists, emptyListReplies, partsOf, pickInto, picker, pressAlertButton, TYPES } from './fleetTesting';
 
 jest.mock('expo-image-picker', () =>
   (jest.requireActual('../platform/imagePickerTesting') as typeof import('../platform/imagePickerTesting')).pickerLibraryMock(),
@@ -354,11 +354,7 @@ describe('vehicle list', () => {
     expect(app.currentRoute()).toBe(role.hub);
   });
 
-  it.each([
-    ['an empty list', (backend: ScriptedBackend) => backend.reply(SHOW, { result: [] })],
-    ['a failed list', (backend: ScriptedBackend) => backend.fail(SHOW)],
-    ['a reply without rows', (backend: ScriptedBackend) => backend.reply(SHOW, { status: 200 })],
-  ])('%s shows the header and the tabs over an empty area', async (_name, script) => {
+  it.each(emptyListReplies(SHOW))('%s shows the header and the tabs over an empty area', async (_name, script) => {
     const backend = answerVehicleLists(scriptBackend());
     script(backend);
     await open(LORRY_WALA, backend);

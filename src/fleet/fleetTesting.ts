@@ -53,3 +53,12 @@ export function pressAlertButton(alert: jest.SpyInstance, text: string) {
   if (!button) throw new Error(`The last alert has no button "${text}"`);
   button.onPress?.();
 }
+
+/** The replies after which a registry list shows no card: none listed, no reply, no rows at all. */
+export function emptyListReplies(path: string): [string, (backend: ScriptedBackend) => void][] {
+  return [
+    ['an empty list', (backend) => backend.reply(path, { result: [] })],
+    ['a failed list', (backend) => backend.fail(path)],
+    ['a reply without rows', (backend) => backend.reply(path, { status: 200 })],
+  ];
+}
