@@ -26,7 +26,6 @@ import {
   LIVE,
   openDashboard,
   PARTICIPATING,
-  profilePath,
   SEARCH,
   storeLogin,
   SUCCESSFUL,
