@@ -28,29 +28,20 @@ function layer() {
 
 const menu = () => within(screen.getByTestId('side-menu'));
 
+/** The rows pressed (a heading first for a sub-list row) and the screen each opens, broker and lorry wala. */
+const MENU_ROWS: [string[], string, string][] = [
+  [['Settings', 'Update KYC'], 'Lorry Broker Update Kyc', 'Lorry Wala Update Kyc'],
+  [['Bids', 'Bids For Month'], 'LB Bids For Month', 'LW Bids For Month'],
+  [['Bids', 'Expired Bids'], 'LB Close Bids', 'LW Close Bids'],
+  [['Bids', 'Failed Bids'], 'Lw Failed Bids', 'Lw Failed Bids'],
+  [['Profile'], 'Lorry Broker Profile', 'Lorry Wala Profile'],
+  [['Contact'], 'Lorry Broker Contact', 'Lorry Wala Contact'],
+  [['Notification'], 'Lorry Broker Notification', 'Lorry Wala Notification'],
+  [['Ticket Raise'], 'LbTicketRaise', 'Lw Ticket Reise'],
+];
+
 describe.each(DASHBOARDS)('the side menu of %s', (role, route) => {
-  const rows: [string[], string][] =
-    role === 'LorryBroker'
-      ? [
-          [['Settings', 'Update KYC'], 'Lorry Broker Update Kyc'],
-          [['Bids', 'Bids For Month'], 'LB Bids For Month'],
-          [['Bids', 'Expired Bids'], 'LB Close Bids'],
-          [['Bids', 'Failed Bids'], 'Lw Failed Bids'],
-          [['Profile'], 'Lorry Broker Profile'],
-          [['Contact'], 'Lorry Broker Contact'],
-          [['Notification'], 'Lorry Broker Notification'],
-          [['Ticket Raise'], 'LbTicketRaise'],
-        ]
-      : [
-          [['Settings', 'Update KYC'], 'Lorry Wala Update Kyc'],
-          [['Bids', 'Bids For Month'], 'LW Bids For Month'],
-          [['Bids', 'Expired Bids'], 'LW Close Bids'],
-          [['Bids', 'Failed Bids'], 'Lw Failed Bids'],
-          [['Profile'], 'Lorry Wala Profile'],
-          [['Contact'], 'Lorry Wala Contact'],
-          [['Notification'], 'Lorry Wala Notification'],
-          [['Ticket Raise'], 'Lw Ticket Reise'],
-        ];
+  const rows = MENU_ROWS.map(([path, broker, lorryWala]) => [path, role === 'LorryBroker' ? broker : lorryWala] as const);
 
   it.each(rows)('%j opens "%s" with the layer back at full size', async (path, target) => {
     useFakeClock(new Date('2026-03-02T10:00:00'));
