@@ -76,7 +76,11 @@ export function bidExpiryLine(left: Pick<TimeLeft, 'hours' | 'minutes' | 'second
 const listeners = new Set<(now: number) => void>();
 let ticker: ReturnType<typeof setInterval> | undefined;
 
-function listen(listener: (now: number) => void): () => void {
+/**
+ * Calls `listener` with the clock on every shared tick until the returned stop is called; for
+ * lists that watch many ends at once without drawing a countdown for each.
+ */
+export function onCountdownTick(listener: (now: number) => void): () => void {
   listeners.add(listener);
   if (ticker === undefined) {
     ticker = setInterval(() => {
@@ -124,7 +128,7 @@ export function useCountdown(end: Date, onExpire?: () => void): CountdownState {
       finish();
       return undefined;
     }
-    const stop = listen((tick) => {
+    const stop = onCountdownTick((tick) => {
       setNow(tick);
       if (tick >= endMs) {
         stop();
