@@ -155,11 +155,21 @@ export function useQuoteSequenceStandIn(inputs: QuoteSequenceInputs): QuoteSeque
             inputs.raiseAcceptedCount();
           }}
         />
-        <StandInButton label="Close pre-check" onPress={() => setCall(undefined)} />
+        <StandInButton
+          label="Close pre-check"
+          onPress={() => {
+            setCall(undefined);
+            inputs.setWaiting(false);
+          }}
+        />
       </View>
     );
   return {
-    sendBid: (...values) => setCall(values.map((value) => shown(value)).join('|')),
+    sendBid: (...values) => {
+      // A pre-check keeps the dashboard waiting until its popup closes.
+      inputs.setWaiting(true);
+      setCall(values.map((value) => shown(value)).join('|'));
+    },
     showParticipatingBids: setSheetBid,
     sheet: sheetBid === undefined ? null : <Text>{`Participating sheet: ${shown(sheetBid)}`}</Text>,
     quoteLayer: null,
