@@ -96,7 +96,7 @@ export function LiveBids({ role, bids, sendBid, bidExpired, header, refreshContr
   const title = bids.length > 0 ? <Text style={styles.title}>{'Live Bids'.toUpperCase()}</Text> : null;
   return (
     <BidCardList
-      testID="live-bids"
+      testID={header === undefined ? 'live-bids' : 'dashboard-scroll'}
       rows={bids}
       role={role}
       sendBid={sendBid}
