@@ -14,14 +14,16 @@ export function MessagePopup({
   title,
   text,
   buttons,
+  testID,
 }: {
   visible: boolean;
   title: string;
   text: string;
   buttons: { text: string; onPress: () => void; disabled?: boolean }[];
+  testID?: string;
 }) {
   return (
-    <PopupDialog visible={visible} title={title} footer={<DialogButtons buttons={buttons} />}>
+    <PopupDialog visible={visible} title={title} footer={<DialogButtons buttons={buttons} />} testID={testID}>
       <Text style={styles.text}>{text}</Text>
     </PopupDialog>
   );

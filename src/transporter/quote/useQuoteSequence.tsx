@@ -313,6 +313,7 @@ export function useQuoteSequence(inputs: QuoteSequenceInputs): QuoteSequence {
     <>
       <MessagePopup
         visible={state.confirm}
+        testID="confirm-popup"
         title="Confirm"
         text="Please Confirm your Quote"
         buttons={
