@@ -15,7 +15,7 @@ import { leadingWholeNumber, proposedPrice } from '../quote/quoteRules';
 export function ParticipatedBid({ participate, showParticipatingBids }: ParticipatedBidInputs) {
   const keys = rowKeys(participate, (row) => row?.id);
   return (
-    <View style={styles.strip}>
+    <View style={styles.strip} testID="participating-strip">
       <Text style={styles.title}>{'Participating Bids'.toUpperCase()}</Text>
       <FlatList
         horizontal
