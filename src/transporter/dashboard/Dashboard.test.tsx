@@ -32,6 +32,19 @@ import {
 } from './dashboardTesting';
 import { GREETING } from '../frame/frameTables';
 
+// These tests cover the screen with the panels' stand-ins; each panel's own tests cover the panel.
+jest.mock('./panels', () => {
+  const standIns = jest.requireActual('./standIns');
+  return {
+    ...jest.requireActual('./panels'),
+    SearchBox: standIns.SearchBoxStandIn,
+    ParticipatedBid: standIns.ParticipatedBidStandIn,
+    LiveBids: standIns.LiveBidsStandIn,
+    SearchBidsByRoute: standIns.SearchBidsByRouteStandIn,
+    useQuoteSequence: standIns.useQuoteSequenceStandIn,
+  };
+});
+
 beforeEach(storeLogin);
 
 const chain = (profile: string) => [CONFIRMED, profile, SUCCESSFUL, ACCEPTED, PARTICIPATING, LIVE];
