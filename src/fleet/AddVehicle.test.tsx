@@ -228,7 +228,7 @@ describe('vehicle registration', () => {
 
   it.each([
     ['another status', (backend: ScriptedBackend) => backend.reply(ADD, { status: 409 })],
-    ['the status as text', (backend: ScriptedBackend) => backend.reply(ADD, { message: 'added' })],
+    ['no status', (backend: ScriptedBackend) => backend.reply(ADD, { message: 'added' })],
     ['no reply', (backend: ScriptedBackend) => backend.fail(ADD)],
     ['an HTTP error', (backend: ScriptedBackend) => backend.fail(ADD, 'http', 500)],
   ])('%s: shows nothing, keeps every value, and the same press may be repeated', async (_name, script) => {

@@ -1,0 +1,13 @@
+/**
+ * Every panel the dashboards draw, and the quote-sequence hook, under one roof. The dashboard
+ * imports them only from here; each line names the component behind one panel.
+ */
+export { SearchBox } from '../search/SearchBox';
+export { ParticipatedBid } from '../participating/ParticipatedBid';
+export { LiveBids } from '../live/LiveBids';
+export { SearchBidsByRoute } from '../search/SearchBox';
+export { useQuoteSequence } from '../quote/useQuoteSequence';
+export { BrokerConfirmedBidsStripStandIn as BrokerConfirmedBidsStrip } from './standIns';
+export { LorryWalaConfirmedBidsStripStandIn as LorryWalaConfirmedBidsStrip } from './standIns';
+export { BrokerSuccessfulBidsStripStandIn as BrokerSuccessfulBidsStrip } from './standIns';
+export { LorryWalaSuccessfulBidsStripStandIn as LorryWalaSuccessfulBidsStrip } from './standIns';
