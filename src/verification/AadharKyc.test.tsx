@@ -1,5 +1,5 @@
 import { Alert } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AlertButton } from '../platform/alert';
 import { store } from '../app/store';
@@ -93,10 +93,14 @@ describe('Aadhaar verification screens', () => {
     expect(alert).toHaveBeenCalledWith('Aadhar KYC', 'Dear User your aadhar kyc updated successfully', expect.any(Array));
     const [home, ok] = alertButtons('Aadhar KYC');
     expect([home.text, home.style, ok.text]).toEqual(['Home', 'cancel', 'OK']);
-    ok.onPress?.();
+    act(() => {
+      ok.onPress?.();
+    });
     await flush();
     expect(app.currentRoute()).toBe('Lorry Wala Update Kyc');
-    home.onPress?.();
+    act(() => {
+      home.onPress?.();
+    });
     await flush();
     expect(app.currentRoute()).toBe('Lorry Wala Dash');
   });
@@ -242,9 +246,15 @@ describe('Aadhaar verification screens', () => {
     await flush();
     expect(screen.getByText(' GET OTP ', exactly)).toBeTruthy();
 
-    app.navigation.navigate('Lorry Wala Update Kyc');
+    act(() => {
+
+      app.navigation.navigate('Lorry Wala Update Kyc');
+
+    });
     await flush();
-    app.navigation.goBack();
+    act(() => {
+      app.navigation.goBack();
+    });
     await flush();
     expect(backend.requestsTo(LW_ROWS)).toHaveLength(2);
     expect(screen.getByText('XXXX XXXX 1111')).toBeTruthy();
@@ -316,10 +326,14 @@ describe('Aadhaar verification screens', () => {
     expect(backend.requestsTo(SAVE)[0].json).toEqual({ Aadhar: 'XXXX XXXX 9012', client_id: '12', userType });
     expect(alert).toHaveBeenCalledWith('Aadhar KYC', message, expect.any(Array));
     const [homeButton, okButton] = alertButtons('Aadhar KYC');
-    okButton.onPress?.();
+    act(() => {
+      okButton.onPress?.();
+    });
     await flush();
     expect(app.currentRoute()).toBe(hub);
-    homeButton.onPress?.();
+    act(() => {
+      homeButton.onPress?.();
+    });
     await flush();
     expect(app.currentRoute()).toBe(home);
   });

@@ -1,5 +1,5 @@
 import { Alert } from 'react-native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { AlertButton } from '../platform/alert';
@@ -182,7 +182,9 @@ describe('business data and GST screens', () => {
       expect.objectContaining({ text: 'Ok,Thanks' }),
     ]);
     expect(app.currentRoute()).toBe('Lorry Wala Update Kyc');
-    buttonsOf('Successful')[0].onPress?.();
+    act(() => {
+      buttonsOf('Successful')[0].onPress?.();
+    });
     await flush();
     expect(app.currentRoute()).toBe('Lorry Wala Dash');
   });
@@ -213,7 +215,9 @@ describe('business data and GST screens', () => {
     expect(alert).toHaveBeenCalledWith('Successful', 'Your Business Data Updated Successfully !', expect.any(Array));
     expect(screen.getByText('Business Details')).toBeTruthy();
     expect(app.currentRoute()).toBe('Lorry Wala Gst');
-    buttonsOf('Successful')[0].onPress?.();
+    act(() => {
+      buttonsOf('Successful')[0].onPress?.();
+    });
     await flush();
     expect(app.currentRoute()).toBe('Lorry Wala Dash');
   });
@@ -337,7 +341,9 @@ describe('business data and GST screens', () => {
       expect(saved.json).toEqual({ email: 'ravi@vantrel.in', userType: 'LorryWala', pan: sent });
       expect(screen.queryByPlaceholderText('Enter Pan Card Number')).toBeNull();
       expect(alert).toHaveBeenCalledWith('Successful', 'Your Business Data added Successfully !', expect.any(Array));
-      buttonsOf('Successful')[0].onPress?.();
+      act(() => {
+        buttonsOf('Successful')[0].onPress?.();
+      });
       await flush();
       expect(app.currentRoute()).toBe('Lorry Wala Dash');
     });
@@ -378,9 +384,15 @@ describe('business data and GST screens', () => {
     expect(shows('verfied')).toBe(false);
     expect(shows('Update Pan')).toBe(false);
 
-    app.navigation.navigate('Lorry Wala Dash');
+    act(() => {
+
+      app.navigation.navigate('Lorry Wala Dash');
+
+    });
     await flush();
-    app.navigation.navigate('Lorry Wala Gst');
+    act(() => {
+      app.navigation.navigate('Lorry Wala Gst');
+    });
     await flush();
     expect(backend.requestsTo(SHOW)).toHaveLength(2);
     expect(shows('Update Pan')).toBe(true);
@@ -391,10 +403,16 @@ describe('business data and GST screens', () => {
     const app = await renderScreen({ name: 'Lorry Wala Gst' }, { name: 'Lorry Wala Dash' });
     fireEvent.changeText(screen.getByDisplayValue('Shree Transport'), 'Typed');
 
-    app.navigation.navigate('Lorry Wala Dash');
+    act(() => {
+
+      app.navigation.navigate('Lorry Wala Dash');
+
+    });
     await flush();
     backend.reply(SHOW, GST_ON_FILE);
-    app.navigation.navigate('Lorry Wala Gst');
+    act(() => {
+      app.navigation.navigate('Lorry Wala Gst');
+    });
     await flush();
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(screen.queryByText('Update Kyc')).toBeNull();
@@ -474,10 +492,14 @@ describe('business data and GST screens', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Enter Pan Card Number'), 'ABCDE1234F');
     await press('Submit');
     expect(backend.requestsTo(NO_GST)[0].json.userType).toBe(userType);
-    buttonsOf('Successful')[0].onPress?.();
+    act(() => {
+      buttonsOf('Successful')[0].onPress?.();
+    });
     await flush();
     expect(app.currentRoute()).toBe(home);
-    app.navigation.navigate(route as 'Customer GST Kyc');
+    act(() => {
+      app.navigation.navigate(route as 'Customer GST Kyc');
+    });
     await flush();
     await press('Update Kyc');
     expect(app.currentRoute()).toBe(hub);

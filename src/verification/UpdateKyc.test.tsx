@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { store } from '../app/store';
 import type { RouteName } from '../app/routes';
@@ -59,7 +59,9 @@ describe('update-KYC hubs', () => {
     fireEvent.press(screen.getByText(BUSINESS_CARD));
     await flush();
     expect(app.currentRoute()).toBe(opens ? 'Lorry Wala Gst' : 'Lorry Wala Update Kyc');
-    app.navigation.navigate('Lorry Wala Update Kyc');
+    act(() => {
+      app.navigation.navigate('Lorry Wala Update Kyc');
+    });
     await flush();
 
     fireEvent.press(screen.getByText(AADHAAR_CARD, exactly));
@@ -95,9 +97,13 @@ describe('update-KYC hubs', () => {
     expect(app.currentRoute()).toBe(aadhaar);
 
     // A new hub asks again.
-    app.navigation.goBack();
+    act(() => {
+      app.navigation.goBack();
+    });
     await flush();
-    app.navigation.dispatch({ type: 'REPLACE', payload: { name: route } });
+    act(() => {
+      app.navigation.dispatch({ type: 'REPLACE', payload: { name: route } });
+    });
     await flush();
     expect(screen.getByText(congratulation)).toBeTruthy();
     fireEvent.press(screen.getByText(BUSINESS_CARD));
@@ -116,7 +122,9 @@ describe('update-KYC hubs', () => {
     await flush();
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(screen.queryByText(AADHAAR_CARD, exactly)).toBeNull();
-    app.navigation.goBack();
+    act(() => {
+      app.navigation.goBack();
+    });
     await flush();
     expect(app.currentRoute()).toBe('Lorry Wala Profile');
   });
@@ -130,7 +138,9 @@ describe('update-KYC hubs', () => {
 
     fireEvent.press(screen.getByText(AADHAAR_CARD, exactly));
     await flush();
-    app.navigation.goBack();
+    act(() => {
+      app.navigation.goBack();
+    });
     await flush();
 
     expect(backend.requestsTo(STATUS)).toHaveLength(1);
