@@ -1,6 +1,6 @@
 import React, { useReducer, useRef } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../shared/icons';
 
 import { aadhaarTimeOutMessage } from '../api/identity';
 import { useMounted } from '../api/requests';
