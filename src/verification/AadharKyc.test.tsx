@@ -86,7 +86,7 @@ describe('Aadhaar verification screens', () => {
       { client_id: '12', dataReq: 'aadhar_number' },
     ]);
     expect(screen.queryByPlaceholderText(OTP_FIELD)).toBeNull();
-    expect(screen.getByText('XXXX XXXX 9012')).toBeTruthy();
+    expect(screen.getByDisplayValue('XXXX XXXX 9012')).toBeTruthy();
     expect(screen.getByText('verfied')).toBeTruthy();
     expect(screen.getByText(' Update ', exactly)).toBeTruthy();
 
@@ -229,7 +229,7 @@ describe('Aadhaar verification screens', () => {
       expect(screen.queryByText('verfied')).toBeNull();
     } else {
       expect(screen.getByText('you are succefully verfied transporter with your aadhar number, thank you')).toBeTruthy();
-      expect(screen.getByText(box)).toBeTruthy();
+      expect(screen.getByDisplayValue(box)).toBeTruthy();
       expect(screen.getByText('verfied')).toBeTruthy();
     }
   });
@@ -257,7 +257,7 @@ describe('Aadhaar verification screens', () => {
     });
     await flush();
     expect(backend.requestsTo(LW_ROWS)).toHaveLength(2);
-    expect(screen.getByText('XXXX XXXX 1111')).toBeTruthy();
+    expect(screen.getByDisplayValue('XXXX XXXX 1111')).toBeTruthy();
   });
 
   it('"Update" asks for the number again; closing the OTP step starts over with a new attempt', async () => {

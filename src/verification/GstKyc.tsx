@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useRef } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
 import { lookUpGstin } from '../api/identity';
@@ -20,8 +20,9 @@ import { useKycStatus } from '../shared/kycStatus';
 import { roles, type UserType } from '../shared/roles';
 import { useScreenTimers } from '../shared/screenTimers';
 import { palette, textSize } from '../shared/theme';
-import { FullScreenLoading } from '../shared/ui';
-import { businessFieldsComplete, gstElements, gstScreenReducer, initialGstState } from './gstRules';
+import { CloseCross } from '../shared/OtpSheet';
+import { FullScreenLoading, TextField } from '../shared/ui';
+import { businessFieldsComplete, gstElements, gstScreenReducer, initialGstState, type GstScreenState } from './gstRules';
 import { FootBar, FootButton, KycHeader, VerifiedMark, kycStyles } from './kycParts';
 import { PanSheet } from './PanSheet';
 import { validPan } from './panRules';
@@ -178,56 +179,32 @@ export function GstKyc({ userType }: { userType: UserType }) {
           </View>
         ) : null}
         {shows.addForm ? (
-          <View style={kycStyles.card}>
-            <Text style={styles.title}>Add your Business Details.</Text>
-            <Text style={styles.note}>{`Add GST details and make your ${panelWords} Panel active.`}</Text>
-            <TextInput
-              style={[kycStyles.field, styles.gap]}
-              placeholder="Gst Number"
-              value={state.gst}
-              onChangeText={edit('gst')}
-            />
-            <TextInput
-              style={[kycStyles.field, styles.gap]}
-              placeholder="Firm Name"
-              value={state.firm}
-              onChangeText={edit('firm')}
-            />
-            <PictureBox
-              caption={state.pictureTaken ? '(Image Uploded Successfully)' : 'Upload GST IMAGE'}
-              onPress={openChooser}
-            />
-          </View>
+          <BusinessForm
+            verb="Add"
+            panelWords={panelWords}
+            state={state}
+            caption="Upload GST IMAGE"
+            onEdit={edit}
+            onPicture={openChooser}
+          />
         ) : null}
         {shows.updateForm ? (
-          <View style={kycStyles.card}>
-            <Text style={styles.title}>Update your Business Details.</Text>
-            <Text style={styles.note}>{`Update GST details and make your ${panelWords} Panel active.`}</Text>
-            <TextInput
-              style={[kycStyles.field, styles.gap]}
-              placeholder="Gst Number"
-              value={state.gst}
-              onChangeText={edit('gst')}
-            />
-            {shows.gstVerifiedMark ? <VerifiedMark /> : null}
-            <TextInput
-              style={[kycStyles.field, styles.gap]}
-              placeholder="Firm Name"
-              value={state.firm}
-              onChangeText={edit('firm')}
-            />
-            <PictureBox
-              caption={state.pictureTaken ? '(Image Uploded Successfully)' : 'Update GST IMAGE'}
-              picture={state.picture}
-              onPress={openChooser}
-            />
-          </View>
+          <BusinessForm
+            verb="Update"
+            panelWords={panelWords}
+            state={state}
+            caption="Update GST IMAGE"
+            verifiedMark={shows.gstVerifiedMark}
+            showPicture
+            onEdit={edit}
+            onPicture={openChooser}
+          />
         ) : null}
         {shows.panField ? (
           <View style={kycStyles.card}>
             <Text style={styles.title}>Update your Business Details.</Text>
             <Text style={styles.note}>{`Update GST details and make your ${panelWords} Panel active.`}</Text>
-            <TextInput style={[kycStyles.field, kycStyles.readOnly, styles.gap]} placeholder="Gst Number" value={state.pan} editable={false} />
+            <TextField containerStyle={styles.gap} placeholder="Gst Number" value={state.pan} editable={false} />
             <VerifiedMark />
           </View>
         ) : null}
@@ -281,6 +258,34 @@ export function GstKyc({ userType }: { userType: UserType }) {
   );
 }
 
+/** The GST form: empty to add the data, or showing what is on file to update it. */
+function BusinessForm(props: {
+  verb: 'Add' | 'Update';
+  panelWords: string;
+  state: GstScreenState;
+  caption: string;
+  verifiedMark?: boolean;
+  showPicture?: boolean;
+  onEdit: (field: 'gst' | 'firm') => (value: string) => void;
+  onPicture: () => void;
+}) {
+  const { verb, panelWords, state, caption, verifiedMark, showPicture, onEdit, onPicture } = props;
+  return (
+    <View style={kycStyles.card}>
+      <Text style={styles.title}>{`${verb} your Business Details.`}</Text>
+      <Text style={styles.note}>{`${verb} GST details and make your ${panelWords} Panel active.`}</Text>
+      <TextField containerStyle={styles.gap} placeholder="Gst Number" value={state.gst} onChangeText={onEdit('gst')} />
+      {verifiedMark ? <VerifiedMark /> : null}
+      <TextField containerStyle={styles.gap} placeholder="Firm Name" value={state.firm} onChangeText={onEdit('firm')} />
+      <PictureBox
+        caption={state.pictureTaken ? '(Image Uploded Successfully)' : caption}
+        picture={showPicture ? state.picture : undefined}
+        onPress={onPicture}
+      />
+    </View>
+  );
+}
+
 function ChoiceRow({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.choice}>
@@ -298,14 +303,6 @@ function PictureBox({ caption, picture, onPress }: { caption: string; picture?: 
       ) : null}
       <MaterialCommunityIcons name="cloud-upload-outline" size={30} color={palette.teal} />
       <Text style={styles.pictureCaption}>{caption}</Text>
-    </Pressable>
-  );
-}
-
-function CloseCross({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} style={styles.close} hitSlop={8}>
-      <MaterialCommunityIcons name="close" size={18} color={palette.white} />
     </Pressable>
   );
 }
@@ -374,18 +371,6 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', justifyContent: 'space-around' },
   tile: { alignItems: 'center', padding: 16, borderRadius: 10, backgroundColor: palette.tealPale, width: 120 },
   tileText: { marginTop: 6, color: palette.ink, fontWeight: '600' },
-  close: {
-    position: 'absolute',
-    right: 12,
-    top: -14,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: palette.textSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
-  },
   panel: { backgroundColor: palette.white, borderRadius: 12, padding: 18, paddingTop: 24 },
   panelTitle: { fontSize: textSize.title, fontWeight: '700', color: palette.ink, marginBottom: 10 },
   detail: { fontSize: textSize.body, fontWeight: '600', color: palette.ink, marginTop: 6 },
