@@ -1,8 +1,6 @@
-import { Alert } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import type { AlertButton } from '../platform/alert';
 import { permission, picked } from '../platform/imagePickerTesting';
 import { store } from '../app/store';
 import type { RouteName } from '../app/routes';
@@ -10,13 +8,13 @@ import type { KycStatus } from '../shared/kycStatus';
 import { scriptBackend, type ScriptedBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
+import { KYC_FLAGS as FLAGS, KYC_STATUS_PATH as STATUS, exactly, pressText as press, watchAlerts } from './kycTesting';
 
 jest.mock('expo-image-picker', () =>
   (jest.requireActual('../platform/imagePickerTesting') as typeof import('../platform/imagePickerTesting')).pickerLibraryMock(),
 );
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
-const STATUS = '/users/kyc/status';
 const SHOW = '/business/data/show';
 const ADD = '/business/data/add';
 const UPDATE = '/business/data/update';
@@ -24,14 +22,6 @@ const NO_GST = '/business/data/no-gst';
 const GSTIN = '/api/v1/corporate/gstin';
 const BANNER = ' All fields is required';
 const STORED_PICTURE = 'https://images.vantrel.invalid/gst/doc.jpeg';
-const exactly = { normalizer: (text: string) => text };
-
-const FLAGS: Record<KycStatus, { isAadhar: number; isAddGst: number }> = {
-  user_not_verified: { isAadhar: 0, isAddGst: 0 },
-  user_aadhar_not_verified: { isAadhar: 0, isAddGst: 1 },
-  user_gst_not_verified: { isAadhar: 1, isAddGst: 0 },
-  user_verified: { isAadhar: 1, isAddGst: 1 },
-};
 
 const NOTHING_ON_FILE = { gst: '', firm: '', pan: 'ignored', gstImage: '', isAddGst: 0 };
 const GST_ON_FILE = { gst: '27ABCDE1234F1Z5', firm: 'Shree Transport', pan: 'ABCDE1234F', gstImage: STORED_PICTURE, isAddGst: 1 };
@@ -48,12 +38,14 @@ const LOOKED_UP = {
   },
 };
 
+let alerts: ReturnType<typeof watchAlerts>;
 let alert: jest.SpyInstance;
 
 beforeEach(async () => {
   await store.set('client_id', '12');
   await store.set('email', 'ravi@vantrel.in');
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alerts = watchAlerts();
+  alert = alerts.spy;
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   picker.requestCameraPermissionsAsync.mockResolvedValue(permission(true));
   picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(permission(true));
@@ -68,11 +60,6 @@ async function open(status: KycStatus, business: object, backend: ScriptedBacken
   backend.reply(STATUS, FLAGS[status]).reply(SHOW, business);
   const app = await renderScreen({ name: 'Lorry Wala Gst' }, { name: 'Lorry Wala Dash' });
   return { app, backend };
-}
-
-async function press(text: string) {
-  fireEvent.press(screen.getByText(text, exactly));
-  await flush();
 }
 
 /** A button of the Business Details panel. */
@@ -90,11 +77,6 @@ async function pickFromGallery(uri: string) {
   await press('Upload GST IMAGE');
   fireEvent.press(screen.getByLabelText('Gallery'));
   await flush();
-}
-
-function buttonsOf(title: string): AlertButton[] {
-  const call = [...alert.mock.calls].reverse().find(([shownTitle]) => shownTitle === title);
-  return (call?.[2] ?? []) as AlertButton[];
 }
 
 /** Opens the add form and fills it: GST number, firm name and a picture from the gallery. */
@@ -183,7 +165,7 @@ describe('business data and GST screens', () => {
     ]);
     expect(app.currentRoute()).toBe('Lorry Wala Update Kyc');
     act(() => {
-      buttonsOf('Successful')[0].onPress?.();
+      alerts.buttons('Successful')[0].onPress?.();
     });
     await flush();
     expect(app.currentRoute()).toBe('Lorry Wala Dash');
@@ -216,7 +198,7 @@ describe('business data and GST screens', () => {
     expect(screen.getByText('Business Details')).toBeTruthy();
     expect(app.currentRoute()).toBe('Lorry Wala Gst');
     act(() => {
-      buttonsOf('Successful')[0].onPress?.();
+      alerts.buttons('Successful')[0].onPress?.();
     });
     await flush();
     expect(app.currentRoute()).toBe('Lorry Wala Dash');
@@ -342,7 +324,7 @@ describe('business data and GST screens', () => {
       expect(screen.queryByPlaceholderText('Enter Pan Card Number')).toBeNull();
       expect(alert).toHaveBeenCalledWith('Successful', 'Your Business Data added Successfully !', expect.any(Array));
       act(() => {
-        buttonsOf('Successful')[0].onPress?.();
+        alerts.buttons('Successful')[0].onPress?.();
       });
       await flush();
       expect(app.currentRoute()).toBe('Lorry Wala Dash');
@@ -493,7 +475,7 @@ describe('business data and GST screens', () => {
     await press('Submit');
     expect(backend.requestsTo(NO_GST)[0].json.userType).toBe(userType);
     act(() => {
-      buttonsOf('Successful')[0].onPress?.();
+      alerts.buttons('Successful')[0].onPress?.();
     });
     await flush();
     expect(app.currentRoute()).toBe(home);

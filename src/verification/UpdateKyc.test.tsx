@@ -6,18 +6,12 @@ import type { KycStatus } from '../shared/kycStatus';
 import { scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { flush } from '../test/timers';
+import { KYC_FLAGS, KYC_STATUS_PATH as STATUS, exactly } from './kycTesting';
 
-const STATUS = '/users/kyc/status';
 const AADHAAR_CARD = 'Verify your aadhar kyc ';
 const BUSINESS_CARD = 'Verify Business Details Or GST';
-const exactly = { normalizer: (text: string) => text };
 
-const FLAGS: Record<KycStatus, { isAadhar: number; isAddGst: number }> = {
-  user_not_verified: { isAadhar: 0, isAddGst: 0 },
-  user_aadhar_not_verified: { isAadhar: 0, isAddGst: 1 },
-  user_gst_not_verified: { isAadhar: 1, isAddGst: 0 },
-  user_verified: { isAadhar: 1, isAddGst: 2 },
-};
+const FLAGS: Record<KycStatus, { isAadhar: number; isAddGst: number }> = { ...KYC_FLAGS, user_verified: { isAadhar: 1, isAddGst: 2 } };
 
 type HubRoute = 'Lorry Customer Update Kyc' | 'Lorry Broker Update Kyc' | 'Lorry Wala Update Kyc';
 
