@@ -356,6 +356,12 @@ describe('business data and GST screens', () => {
       expect(field().props.keyboardType).toBe('number-pad');
       await press('Cancel');
       expect(screen.queryByPlaceholderText('Enter Pan Card Number')).toBeNull();
+
+      // A press beside the sheet closes it too.
+      await press('Update Pan');
+      fireEvent.press(screen.getByLabelText('Close the sheet'));
+      await flush();
+      expect(screen.queryByPlaceholderText('Enter Pan Card Number')).toBeNull();
     });
   });
 
