@@ -135,7 +135,7 @@ export function AadharKyc({ userType }: { userType: UserType }) {
         <OtpSheet
           key="otp"
           visible={state.modal}
-          veil="rgba(128, 128, 128, 0.7)"
+          veil={palette.veilGrey}
           icon="cellphone-message"
           sentence="Check your aadhar number registered mobile and verify otp "
           label="Enter OTP"
@@ -151,7 +151,7 @@ export function AadharKyc({ userType }: { userType: UserType }) {
         <OtpSheet
           key="number"
           visible={state.modal}
-          veil="rgba(128, 128, 128, 0.7)"
+          veil={palette.veilGrey}
           icon="card-account-details-outline"
           sentence="Please enter your aadhar card number to get otp and update your aadhar number"
           label="Aadhar Number"

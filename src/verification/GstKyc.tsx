@@ -346,7 +346,7 @@ export const LorryWalaGstKyc = () => <GstKyc userType="LorryWala" />;
 
 const styles = StyleSheet.create({
   banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.redPale, paddingHorizontal: 14, paddingVertical: 8 },
-  bannerText: { color: '#8b1a1a', fontWeight: '600' },
+  bannerText: { color: palette.redDark, fontWeight: '600' },
   title: { fontSize: textSize.title, fontWeight: '700', color: palette.ink },
   note: { marginTop: 4, fontSize: textSize.body, color: palette.textSoft },
   gap: { marginTop: 12 },
@@ -365,7 +365,7 @@ const styles = StyleSheet.create({
   },
   faintPicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.3 },
   pictureCaption: { marginTop: 6, color: palette.teal, fontWeight: '600' },
-  greyVeil: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(128, 128, 128, 0.6)' },
+  greyVeil: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.veilGrey },
   darkVeil: { flex: 1, justifyContent: 'center', padding: 16, backgroundColor: palette.dim60 },
   chooser: { backgroundColor: palette.white, borderTopLeftRadius: 14, borderTopRightRadius: 14, padding: 20, paddingTop: 28 },
   tiles: { flexDirection: 'row', justifyContent: 'space-around' },
