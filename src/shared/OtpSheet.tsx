@@ -1,8 +1,18 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Modal, Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { MaterialCommunityIcons } from './icons';
 
 import { palette } from './theme';
+import { TextField } from './ui';
+
+/** The small round cross at the top right corner of a sheet or panel. */
+export function CloseCross({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} style={styles.close} hitSlop={8}>
+      <MaterialCommunityIcons name="close" size={16} color={palette.white} />
+    </Pressable>
+  );
+}
 
 export interface OtpSheetProps {
   visible: boolean;
@@ -34,16 +44,14 @@ export function OtpSheet(props: OtpSheetProps) {
     <Modal transparent animationType="fade" visible onRequestClose={onClose}>
       <View style={[styles.veil, { backgroundColor: veil }]}>
         <View style={styles.panel}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
-            <MaterialCommunityIcons name="close" size={16} color={palette.white} />
-          </Pressable>
+          <CloseCross onPress={onClose} />
           <View style={styles.ring}>
             <MaterialCommunityIcons name={icon} size={34} color={palette.teal} />
           </View>
           <Text style={styles.sentence}>{sentence}</Text>
           <Text style={styles.label}>{label}</Text>
-          <TextInput
-            style={styles.field}
+          <TextField
+            containerStyle={styles.field}
             placeholder={placeholder}
             placeholderTextColor={palette.faint}
             keyboardType={keyboardType}
@@ -78,6 +86,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.textSoft,
     alignItems: 'center',
     justifyContent: 'center',
+    zIndex: 1,
   },
   ring: {
     alignSelf: 'center',
@@ -91,16 +100,7 @@ const styles = StyleSheet.create({
   },
   sentence: { marginTop: 12, fontSize: 15, color: palette.text, textAlign: 'center' },
   label: { marginTop: 16, fontSize: 14, fontWeight: '600', color: palette.ink },
-  field: {
-    marginTop: 6,
-    borderWidth: 1,
-    borderColor: palette.line,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: palette.ink,
-  },
+  field: { marginTop: 6 },
   button: { marginTop: 18, backgroundColor: palette.teal, borderRadius: 8, paddingVertical: 13, alignItems: 'center' },
   buttonText: { color: palette.white, fontSize: 16, fontWeight: '700' },
 });

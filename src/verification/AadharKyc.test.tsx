@@ -1,12 +1,11 @@
-import { Alert } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AlertButton } from '../platform/alert';
 import { store } from '../app/store';
 import type { RouteName } from '../app/routes';
 import { scriptBackend, type ScriptedBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { flush } from '../test/timers';
+import { exactly, pressText as press, watchAlerts } from './kycTesting';
 
 const GENERATE = '/api/v1/aadhaar-v2/generate-otp';
 const SUBMIT = '/api/v1/aadhaar-v2/submit-otp';
@@ -16,33 +15,19 @@ const NUMBER_FIELD = 'e.g. 3245 4567 3256 9021';
 const OTP_FIELD = 'e.g. 000 000';
 const AADHAAR_TIME_OUT = 'Time Out, Please Try Again or Enter Valid Aadhar Number .';
 const OTP_TIME_OUT = 'Time Out, Please Try Again or Enter Valid OTP  .';
-const exactly = { normalizer: (text: string) => text };
 
 const sent = (attempt: string) => ({ data: { otp_sent: true, valid_aadhaar: true, client_id: attempt } });
 
+let alerts: ReturnType<typeof watchAlerts>;
 let alert: jest.SpyInstance;
 
 beforeEach(async () => {
   await store.set('client_id', '12');
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alerts = watchAlerts();
+  alert = alerts.spy;
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
-
-/** The buttons of the last alert with this title. */
-function alertButtons(title: string): AlertButton[] {
-  const call = [...alert.mock.calls].reverse().find(([shownTitle]) => shownTitle === title);
-  return (call?.[2] ?? []) as AlertButton[];
-}
-
-function plainAlerts(): string[] {
-  return alert.mock.calls.filter((call) => call[1] === undefined).map((call) => call[0] as string);
-}
-
-async function press(text: string) {
-  fireEvent.press(screen.getByText(text, exactly));
-  await flush();
-}
 
 function type(placeholder: string, text: string) {
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
@@ -86,17 +71,21 @@ describe('Aadhaar verification screens', () => {
       { client_id: '12', dataReq: 'aadhar_number' },
     ]);
     expect(screen.queryByPlaceholderText(OTP_FIELD)).toBeNull();
-    expect(screen.getByText('XXXX XXXX 9012')).toBeTruthy();
+    expect(screen.getByDisplayValue('XXXX XXXX 9012')).toBeTruthy();
     expect(screen.getByText('verfied')).toBeTruthy();
     expect(screen.getByText(' Update ', exactly)).toBeTruthy();
 
     expect(alert).toHaveBeenCalledWith('Aadhar KYC', 'Dear User your aadhar kyc updated successfully', expect.any(Array));
-    const [home, ok] = alertButtons('Aadhar KYC');
+    const [home, ok] = alerts.buttons('Aadhar KYC');
     expect([home.text, home.style, ok.text]).toEqual(['Home', 'cancel', 'OK']);
-    ok.onPress?.();
+    act(() => {
+      ok.onPress?.();
+    });
     await flush();
     expect(app.currentRoute()).toBe('Lorry Wala Update Kyc');
-    home.onPress?.();
+    act(() => {
+      home.onPress?.();
+    });
     await flush();
     expect(app.currentRoute()).toBe('Lorry Wala Dash');
   });
@@ -148,7 +137,7 @@ describe('Aadhaar verification screens', () => {
     await press(' GET OTP ');
 
     expect(backend.requestsTo(GENERATE)).toEqual([]);
-    expect(plainAlerts()).toEqual([AADHAAR_TIME_OUT]);
+    expect(alerts.plain()).toEqual([AADHAAR_TIME_OUT]);
     expect(screen.queryByPlaceholderText(OTP_FIELD)).toBeNull();
   });
 
@@ -156,14 +145,14 @@ describe('Aadhaar verification screens', () => {
     ['fails', (b) => b.fail(GENERATE, 'http', 500), [AADHAAR_TIME_OUT]],
     ['answers without data', (b) => b.reply(GENERATE, { message: 'bad' }), [AADHAAR_TIME_OUT]],
     ['refuses the number', (b) => b.reply(GENERATE, { data: { otp_sent: false, valid_aadhaar: false } }), []],
-  ])('stays in the entry view when the service %s', async (_name, script, alerts) => {
+  ])('stays in the entry view when the service %s', async (_name, script, expected) => {
     const backend = scriptBackend();
     script(backend);
     await openEntryView(backend);
     type(NUMBER_FIELD, '123456789012');
     await press(' GET OTP ');
 
-    expect(plainAlerts()).toEqual(alerts);
+    expect(alerts.plain()).toEqual(expected);
     expect(screen.queryByPlaceholderText(OTP_FIELD)).toBeNull();
     expect(screen.getByText(' GET OTP ', exactly)).toBeTruthy();
   });
@@ -177,7 +166,7 @@ describe('Aadhaar verification screens', () => {
 
     type(OTP_FIELD, '111111');
     await press(' Verify OTP ');
-    expect(plainAlerts()).toEqual([OTP_TIME_OUT]);
+    expect(alerts.plain()).toEqual([OTP_TIME_OUT]);
     expect(screen.getByPlaceholderText(OTP_FIELD)).toBeTruthy();
     expect(backend.requestsTo(SAVE)).toEqual([]);
 
@@ -225,7 +214,7 @@ describe('Aadhaar verification screens', () => {
       expect(screen.queryByText('verfied')).toBeNull();
     } else {
       expect(screen.getByText('you are succefully verfied transporter with your aadhar number, thank you')).toBeTruthy();
-      expect(screen.getByText(box)).toBeTruthy();
+      expect(screen.getByDisplayValue(box)).toBeTruthy();
       expect(screen.getByText('verfied')).toBeTruthy();
     }
   });
@@ -242,12 +231,18 @@ describe('Aadhaar verification screens', () => {
     await flush();
     expect(screen.getByText(' GET OTP ', exactly)).toBeTruthy();
 
-    app.navigation.navigate('Lorry Wala Update Kyc');
+    act(() => {
+
+      app.navigation.navigate('Lorry Wala Update Kyc');
+
+    });
     await flush();
-    app.navigation.goBack();
+    act(() => {
+      app.navigation.goBack();
+    });
     await flush();
     expect(backend.requestsTo(LW_ROWS)).toHaveLength(2);
-    expect(screen.getByText('XXXX XXXX 1111')).toBeTruthy();
+    expect(screen.getByDisplayValue('XXXX XXXX 1111')).toBeTruthy();
   });
 
   it('"Update" asks for the number again; closing the OTP step starts over with a new attempt', async () => {
@@ -315,11 +310,15 @@ describe('Aadhaar verification screens', () => {
     expect(backend.requestsTo(rowsPath)).toHaveLength(2);
     expect(backend.requestsTo(SAVE)[0].json).toEqual({ Aadhar: 'XXXX XXXX 9012', client_id: '12', userType });
     expect(alert).toHaveBeenCalledWith('Aadhar KYC', message, expect.any(Array));
-    const [homeButton, okButton] = alertButtons('Aadhar KYC');
-    okButton.onPress?.();
+    const [homeButton, okButton] = alerts.buttons('Aadhar KYC');
+    act(() => {
+      okButton.onPress?.();
+    });
     await flush();
     expect(app.currentRoute()).toBe(hub);
-    homeButton.onPress?.();
+    act(() => {
+      homeButton.onPress?.();
+    });
     await flush();
     expect(app.currentRoute()).toBe(home);
   });

@@ -1,6 +1,6 @@
 import React, { useReducer, useRef } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { ScrollView, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '../shared/icons';
 
 import { aadhaarTimeOutMessage } from '../api/identity';
 import { useMounted } from '../api/requests';
@@ -12,6 +12,7 @@ import { OtpSheet } from '../shared/OtpSheet';
 import { roles, type UserType } from '../shared/roles';
 import { shown } from '../api/read';
 import { palette } from '../shared/theme';
+import { TextField } from '../shared/ui';
 import { useAadhaarVerification } from '../shared/useAadhaarVerification';
 import { aadhaarScreenReducer, aadhaarView, initialAadhaarState } from './aadhaarRules';
 import { FootBar, FootButton, KycHeader, VerifiedMark, kycStyles, type HeaderGlyph } from './kycParts';
@@ -110,19 +111,14 @@ export function AadharKyc({ userType }: { userType: UserType }) {
               Please enter your aadhar card number complete your kyc to the more action
             </Text>
             <Text style={kycStyles.label}>Aadhar Number</Text>
-            <TextInput
-              style={kycStyles.field}
-              placeholder={NUMBER_PLACEHOLDER}
-              placeholderTextColor={palette.faint}
-              onChangeText={typeNumber}
-            />
+            <TextField placeholder={NUMBER_PLACEHOLDER} placeholderTextColor={palette.faint} onChangeText={typeNumber} />
           </View>
         ) : (
           state.rows.map((row, index) => (
             <View key={shown(row.id) || String(index)} style={kycStyles.card}>
               <Text style={kycStyles.sentence}>{texts.verifiedSentence}</Text>
               <Text style={kycStyles.label}>Aadhar Number</Text>
-              <Text style={[kycStyles.field, kycStyles.readOnly]}>{shown(row.aadhar_card)}</Text>
+              <TextField value={shown(row.aadhar_card)} editable={false} />
               <VerifiedMark />
             </View>
           ))
@@ -139,7 +135,7 @@ export function AadharKyc({ userType }: { userType: UserType }) {
         <OtpSheet
           key="otp"
           visible={state.modal}
-          veil="rgba(128, 128, 128, 0.7)"
+          veil={palette.veilGrey}
           icon="cellphone-message"
           sentence="Check your aadhar number registered mobile and verify otp "
           label="Enter OTP"
@@ -155,7 +151,7 @@ export function AadharKyc({ userType }: { userType: UserType }) {
         <OtpSheet
           key="number"
           visible={state.modal}
-          veil="rgba(128, 128, 128, 0.7)"
+          veil={palette.veilGrey}
           icon="card-account-details-outline"
           sentence="Please enter your aadhar card number to get otp and update your aadhar number"
           label="Aadhar Number"

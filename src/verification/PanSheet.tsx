@@ -1,8 +1,8 @@
 import React, { useMemo, useState } from 'react';
-import { Modal, PanResponder, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette, textSize } from '../shared/theme';
-import { ErrorLine } from '../shared/ui';
+import { TextField } from '../shared/ui';
 import { panKeyboard, validPan } from './panRules';
 
 export interface PanSheetProps {
@@ -57,8 +57,9 @@ function OpenPanSheet({ isModalVisible, setModalVisible, pan, setPan, gstNo }: P
         <Pressable style={StyleSheet.absoluteFill} onPress={() => toggle()} accessibilityLabel="Close the sheet" />
         <View style={styles.sheet} {...swipe.panHandlers} testID="pan-sheet">
           <Text style={styles.label}>Pan Card Number</Text>
-          <TextInput
-            style={styles.field}
+          <TextField
+            containerStyle={styles.field}
+            error={invalid ? PAN_HINT : null}
             placeholder="Enter Pan Card Number"
             placeholderTextColor={palette.faint}
             maxLength={10}
@@ -70,7 +71,6 @@ function OpenPanSheet({ isModalVisible, setModalVisible, pan, setPan, gstNo }: P
               setPan(text);
             }}
           />
-          <ErrorLine message={invalid ? PAN_HINT : null} />
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" onPress={submit} style={[styles.button, styles.submit]}>
               <Text style={styles.submitText}>Submit</Text>
@@ -99,16 +99,7 @@ const styles = StyleSheet.create({
     padding: 18,
   },
   label: { fontSize: textSize.label, fontWeight: '600', color: palette.ink },
-  field: {
-    marginTop: 10,
-    borderWidth: 1,
-    borderColor: palette.line,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: palette.ink,
-  },
+  field: { marginTop: 10 },
   buttons: { flexDirection: 'row', marginTop: 'auto' },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center', borderRadius: 8, marginHorizontal: 4 },
   submit: { backgroundColor: palette.teal },

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { store } from '../app/store';
 import type { RouteName } from '../app/routes';
@@ -6,18 +6,12 @@ import type { KycStatus } from '../shared/kycStatus';
 import { scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { flush } from '../test/timers';
+import { KYC_FLAGS, KYC_STATUS_PATH as STATUS, exactly } from './kycTesting';
 
-const STATUS = '/users/kyc/status';
 const AADHAAR_CARD = 'Verify your aadhar kyc ';
 const BUSINESS_CARD = 'Verify Business Details Or GST';
-const exactly = { normalizer: (text: string) => text };
 
-const FLAGS: Record<KycStatus, { isAadhar: number; isAddGst: number }> = {
-  user_not_verified: { isAadhar: 0, isAddGst: 0 },
-  user_aadhar_not_verified: { isAadhar: 0, isAddGst: 1 },
-  user_gst_not_verified: { isAadhar: 1, isAddGst: 0 },
-  user_verified: { isAadhar: 1, isAddGst: 2 },
-};
+const FLAGS: Record<KycStatus, { isAadhar: number; isAddGst: number }> = { ...KYC_FLAGS, user_verified: { isAadhar: 1, isAddGst: 2 } };
 
 type HubRoute = 'Lorry Customer Update Kyc' | 'Lorry Broker Update Kyc' | 'Lorry Wala Update Kyc';
 
@@ -59,7 +53,9 @@ describe('update-KYC hubs', () => {
     fireEvent.press(screen.getByText(BUSINESS_CARD));
     await flush();
     expect(app.currentRoute()).toBe(opens ? 'Lorry Wala Gst' : 'Lorry Wala Update Kyc');
-    app.navigation.navigate('Lorry Wala Update Kyc');
+    act(() => {
+      app.navigation.navigate('Lorry Wala Update Kyc');
+    });
     await flush();
 
     fireEvent.press(screen.getByText(AADHAAR_CARD, exactly));
@@ -95,9 +91,13 @@ describe('update-KYC hubs', () => {
     expect(app.currentRoute()).toBe(aadhaar);
 
     // A new hub asks again.
-    app.navigation.goBack();
+    act(() => {
+      app.navigation.goBack();
+    });
     await flush();
-    app.navigation.dispatch({ type: 'REPLACE', payload: { name: route } });
+    act(() => {
+      app.navigation.dispatch({ type: 'REPLACE', payload: { name: route } });
+    });
     await flush();
     expect(screen.getByText(congratulation)).toBeTruthy();
     fireEvent.press(screen.getByText(BUSINESS_CARD));
@@ -116,7 +116,9 @@ describe('update-KYC hubs', () => {
     await flush();
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(screen.queryByText(AADHAAR_CARD, exactly)).toBeNull();
-    app.navigation.goBack();
+    act(() => {
+      app.navigation.goBack();
+    });
     await flush();
     expect(app.currentRoute()).toBe('Lorry Wala Profile');
   });
@@ -130,7 +132,9 @@ describe('update-KYC hubs', () => {
 
     fireEvent.press(screen.getByText(AADHAAR_CARD, exactly));
     await flush();
-    app.navigation.goBack();
+    act(() => {
+      app.navigation.goBack();
+    });
     await flush();
 
     expect(backend.requestsTo(STATUS)).toHaveLength(1);

@@ -97,7 +97,8 @@ export function gstScreenReducer(state: GstScreenState, event: GstEvent): GstScr
     case 'edit':
       return { ...state, [event.field]: event.value };
     case 'add-form':
-      return { ...state, addForm: event.open };
+      // The form opens empty, and what it shows is what it sends.
+      return event.open ? { ...state, addForm: true, gst: '', firm: '' } : { ...state, addForm: false };
     case 'pan-sheet':
       return { ...state, panSheet: event.open };
     case 'chooser':

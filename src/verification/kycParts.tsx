@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../shared/icons';
 
 import { palette, textSize } from '../shared/theme';
 import { BackHeader } from '../shared/ui';
@@ -53,17 +53,6 @@ export const kycStyles = StyleSheet.create({
   logo: { alignSelf: 'center', marginVertical: 12 },
   sentence: { fontSize: textSize.body, color: palette.text, marginBottom: 12, textAlign: 'center' },
   label: { fontSize: textSize.body, fontWeight: '600', color: palette.ink, marginTop: 10, marginBottom: 6 },
-  field: {
-    borderWidth: 1,
-    borderColor: palette.line,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: palette.ink,
-    backgroundColor: palette.white,
-  },
-  readOnly: { backgroundColor: palette.lineSoft },
   card: { backgroundColor: palette.white, borderRadius: 10, padding: 14, marginBottom: 12 },
 });
 
