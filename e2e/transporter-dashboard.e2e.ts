@@ -27,8 +27,9 @@ describe('the Lorry Wala dashboard in the browser', () => {
 
       await page.getByText(/Hi, Mr\.\/Mrs\. Ravi Kumar/).waitFor();
       await page.getByText('Bids Status').waitFor();
-      await page.getByText('Bid 501: Pune, Maharashtra to Nashik, Maharashtra').waitFor();
-      await page.getByText('Bid 502: Pune, Maharashtra to Nashik, Maharashtra').waitFor();
+      await page.getByText('LIVE BIDS', { exact: true }).waitFor();
+      await page.getByTestId('live-bid-501').getByText('Bid Expiry In:-', { exact: false }).waitFor();
+      await page.getByTestId('live-bid-502').getByText('Distance: 210 km').waitFor();
       const chain = app.requests
         .map((request) => request.path)
         .filter((path) => !['/user/login', '/users/kyc/status', '/transporter/bids-status/expired'].includes(path));
@@ -56,7 +57,7 @@ describe('the Lorry Wala dashboard in the browser', () => {
       const before = app.requests.length;
       await page.getByText('Profile', { exact: true }).last().click();
       await page.getByText('Logout', { exact: true }).waitFor({ state: 'detached' });
-      await page.getByText('Bid 501: Pune, Maharashtra to Nashik, Maharashtra').waitFor();
+      await page.getByTestId('live-bid-501').waitFor();
       await page.getByText(/Hi, Mr\.\/Mrs\. Ravi Kumar/).waitFor();
       expect(app.requests.slice(before).map((request) => request.path)).toEqual([]);
     } finally {

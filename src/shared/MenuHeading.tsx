@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
 
+import { FontAwesome, MaterialCommunityIcons } from './icons';
 import { palette } from './theme';
 
 /**

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 
+import { MaterialCommunityIcons } from './icons';
 import { palette } from './theme';
 
 /** One count tile of a home screen's "Bids Status" row. */

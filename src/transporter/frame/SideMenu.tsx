@@ -1,18 +1,17 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AntDesign, FontAwesome } from '@expo/vector-icons';
 
 import type { RouteName } from '../../app/routes';
 import { settings } from '../../app/settings';
 import { openLink } from '../../platform/links';
+import { FontAwesome, Ionicons } from '../../shared/icons';
 import { MenuHeading } from '../../shared/MenuHeading';
 import { transporterRoles } from '../../shared/roles';
 import { palette } from '../../shared/theme';
 import type { RoleInput } from '../dashboard/contract';
-import { entryTarget, SIDE_MENU, type SideMenuEntry } from './frameTables';
+import { CHEVRON_GLYPH, entryTarget, SIDE_MENU, type Chevron, type SideMenuEntry } from './frameTables';
 
 type Glyph = React.ComponentProps<typeof FontAwesome>['name'];
-type Chevron = React.ComponentProps<typeof AntDesign>['name'];
 
 export interface SideMenuInputs extends RoleInput {
   /** The e-mail the dashboard holds. */
@@ -30,7 +29,7 @@ function Row({ label, glyph, chevron, onPress }: { label: string; glyph?: Glyph;
     <Pressable accessibilityRole="button" onPress={onPress} style={glyph ? styles.row : styles.subRow}>
       {glyph ? <FontAwesome name={glyph} size={18} color={palette.white} style={styles.glyph} /> : null}
       <Text style={glyph ? styles.rowText : styles.subText}>{label}</Text>
-      <AntDesign name={chevron} size={13} color={palette.white} />
+      <Ionicons name={CHEVRON_GLYPH[chevron]} size={14} color={palette.white} />
     </Pressable>
   );
 }
