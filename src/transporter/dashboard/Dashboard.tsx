@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
+import React, { useCallback, useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
 import { Animated, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { searchByRoute } from '../../api/dashboard';
@@ -89,13 +89,16 @@ export function Dashboard({ role }: { role: DashboardRole }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Stable for the quote sequence's own callbacks.
+  const raiseAcceptedCount = useCallback(() => dispatch({ type: 'acceptedRaised' }), []);
+  const setWaiting = useCallback((waiting: boolean) => dispatch({ type: 'quoteWaiting', waiting }), []);
   const quote = useQuoteSequence({
     role,
     email: state.email,
     clientId: state.clientId,
     acceptedCount: state.acceptedCount,
-    raiseAcceptedCount: () => dispatch({ type: 'acceptedRaised' }),
-    setWaiting: (waiting) => dispatch({ type: 'quoteWaiting', waiting }),
+    raiseAcceptedCount,
+    setWaiting,
     ParticipateBids: loads.ParticipateBids,
     allBidsCurrent: loads.allBidsCurrent,
     allBidsCurrent1: loads.allBidsCurrent1,
