@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '../../shared/icons';
 
 import { shown } from '../../api/read';
 import { idOf, listKeys, type BidQuote } from '../../bids/records';
