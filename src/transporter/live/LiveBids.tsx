@@ -1,6 +1,6 @@
 import React, { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../shared/icons';
 
 import { idOf, type BidListing } from '../../bids/records';
 import { palette } from '../../shared/theme';

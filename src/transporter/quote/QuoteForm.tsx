@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '../../shared/icons';
 
 import { palette } from '../../shared/theme';
 import type { DashboardRole } from '../dashboard/contract';

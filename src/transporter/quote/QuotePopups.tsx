@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '../../shared/icons';
 
 import { shown } from '../../api/read';
 import { DialogButtons, PopupDialog } from '../../shared/PopupDialog';
