@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../shared/icons';
 
 import { palette, textSize } from '../shared/theme';
 import { BackHeader, ErrorLine } from '../shared/ui';
