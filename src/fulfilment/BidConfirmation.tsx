@@ -132,7 +132,7 @@ export interface BidConfirmation {
   open(bid: FinalizedBid): void;
   /** Loads the driver list; the host decides when. */
   loadDrivers(): void;
-  /** The vehicle list or the confirmation is on its way. */
+  /** The vehicle list or the confirmation is on its way (the host shows its busy sign). */
   busy: boolean;
   view: ReactNode;
 }
@@ -213,13 +213,14 @@ export function useBidConfirmation({ role, allCrmd }: BidConfirmationOptions): B
       <PopupDialog visible={shownIf(state.dialog && bid !== null)}>
         <Text style={styles.title}>Confirm the bid</Text>
         <Text style={styles.text}>Attach Vehicle Number and Driver Details to vidding customer.</Text>
-        <Field text={picks.driverLabel} onPress={() => dispatch({ type: 'sheet', sheet: 'drivers' })} />
+        <Field id="driver" text={picks.driverLabel} onPress={() => dispatch({ type: 'sheet', sheet: 'drivers' })} />
         <Field
+          id="vehicle"
           text={`${picks.vehicleLabel} (${picks.capacityLabel})`}
           onPress={() => dispatch({ type: 'sheet', sheet: 'vehicles' })}
         />
-        <Field text={picks.advance} onPress={() => dispatch({ type: 'sheet', sheet: 'advance' })} />
-        {busy ? (
+        <Field id="advance" text={picks.advance} onPress={() => dispatch({ type: 'sheet', sheet: 'advance' })} />
+        {confirmation.busy ? (
           <Pressable accessibilityRole="button" style={[styles.button, styles.wide]}>
             <Text style={styles.buttonText}>Confirming..</Text>
           </Pressable>
@@ -235,9 +236,9 @@ export function useBidConfirmation({ role, allCrmd }: BidConfirmationOptions): B
         )}
       </PopupDialog>
 
-      <BottomSheet visible={shownIf(state.sheet === 'drivers')}>
+      <BottomSheet visible={shownIf(state.sheet === 'drivers')} testID="driver-sheet">
         {drivers === 'loading' ? (
-          <LoadingIndicator />
+          <Waiting onCancel={() => dispatch({ type: 'closeSheet' })} />
         ) : drivers.length > 0 ? (
           <>
             <Text style={styles.title}>Select Driver</Text>
@@ -264,9 +265,9 @@ export function useBidConfirmation({ role, allCrmd }: BidConfirmationOptions): B
         )}
       </BottomSheet>
 
-      <BottomSheet visible={shownIf(state.sheet === 'vehicles')}>
+      <BottomSheet visible={shownIf(state.sheet === 'vehicles')} testID="vehicle-sheet">
         {vehicles === 'loading' ? (
-          <LoadingIndicator />
+          <Waiting onCancel={() => dispatch({ type: 'closeSheet' })} />
         ) : vehicles === 'failed' ? (
           <Empty text="Your vehicles could not be loaded. Please try again." onCancel={() => dispatch({ type: 'closeSheet' })} />
         ) : vehicles.length > 0 ? (
@@ -331,9 +332,10 @@ export function useBidConfirmation({ role, allCrmd }: BidConfirmationOptions): B
   return { open, loadDrivers, busy, view };
 }
 
-function Field({ text, onPress }: { text: string; onPress: () => void }) {
+/** A field of the dialog; its test id is `confirmation-<id>`. */
+function Field({ id, text, onPress }: { id: string; text: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.field}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.field} testID={`confirmation-${id}`}>
       <Text style={styles.fieldText}>{text}</Text>
       <MaterialCommunityIcons name="chevron-down" size={22} color={palette.muted} />
     </Pressable>
@@ -360,13 +362,27 @@ function Empty({ text, onAdd, onCancel }: { text: string; onAdd?: () => void; on
   );
 }
 
+/** A list still on its way: the busy sign, and a way out should it never come. */
+function Waiting({ onCancel }: { onCancel: () => void }) {
+  return (
+    <>
+      <View style={styles.waiting}>
+        <LoadingIndicator />
+      </View>
+      <SheetButton text="Cancel" onPress={onCancel} />
+    </>
+  );
+}
+
 /** A panel along the lower edge over a dimmed window; it closes only through its own buttons. */
-function BottomSheet({ visible, children }: { visible: boolean; children: ReactNode }) {
+function BottomSheet({ visible, children, testID }: { visible: boolean; children: ReactNode; testID?: string }) {
   if (!visible) return null;
   return (
     <Modal transparent animationType="slide" visible onRequestClose={() => {}}>
       <View style={styles.sheetBackdrop}>
-        <View style={styles.sheet}>{children}</View>
+        <View style={styles.sheet} testID={testID}>
+          {children}
+        </View>
       </View>
     </Modal>
   );
@@ -404,6 +420,7 @@ const styles = StyleSheet.create({
   },
   tileText: { fontSize: 14, fontWeight: '600', color: palette.navy },
   input: { borderWidth: 1, borderColor: palette.line, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
+  waiting: { height: 80 },
   sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.dim50 },
   sheet: { backgroundColor: palette.white, borderTopLeftRadius: 14, borderTopRightRadius: 14, padding: 16, maxHeight: '80%' },
 });
