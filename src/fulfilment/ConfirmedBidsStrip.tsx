@@ -1,19 +1,17 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
 
 import { isSet, shown } from '../api/read';
-import { useNavigator } from '../app/navigation';
 import type { BidId, FinalizedBid } from '../bids/records';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import type { TransporterType } from '../shared/roles';
 import { palette } from '../shared/theme';
-import { BidIdLine, CargoBar, cardKey, stagePress } from './BidCards';
-import { useBidConfirmation } from './BidConfirmation';
+import { BidIdLine, CargoBar, cardKey } from './BidCards';
 import { ConfirmationCountdown } from './ConfirmationCountdown';
-import { useCustomerDetails } from './CustomerDetails';
 import { confirmationExpiry, confirmedStripDeliveryDelayMs } from './fulfilmentRules';
+import { useBidHost } from './useBidHost';
 
 /** What a dashboard hands its strips; a strip opened as a route reads them from its parameters. */
 export interface BidsStripProps {
@@ -37,15 +35,8 @@ const DETAILS_TABS = ['Personal', 'Loading', 'Bid'] as const;
  * countdown while unconfirmed, the bid confirmation and the customer's details.
  */
 function ConfirmedBidsStrip({ role, ...props }: BidsStripProps & { role: TransporterType }) {
-  const { open } = useNavigator();
   const { list, reload } = useStripInputs(props);
-  const confirmation = useBidConfirmation({ role, allCrmd: reload });
-  const details = useCustomerDetails({
-    tabs: DETAILS_TABS,
-    deliveryDelayMs: confirmedStripDeliveryDelayMs[role],
-    onConfirmDelivery: (bidId) => open('Delivery Confirmation', { bidId, allCrmd: reload, role }),
-  });
-  const onStage = stagePress(confirmation, details);
+  const host = useBidHost({ role, allCrmd: reload, tabs: DETAILS_TABS, deliveryDelayMs: confirmedStripDeliveryDelayMs[role] });
 
   // Each bid goes back to live bidding at most once per strip.
   const returnedToLive = useRef(new Set<string>());
@@ -55,13 +46,6 @@ function ConfirmedBidsStrip({ role, ...props }: BidsStripProps & { role: Transpo
     returnedToLive.current.add(key);
     return true;
   };
-
-  const { loadDrivers } = confirmation;
-  useEffect(() => {
-    loadDrivers();
-    // The driver list loads once, when the strip is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   return (
     <View>
@@ -94,13 +78,12 @@ function ConfirmedBidsStrip({ role, ...props }: BidsStripProps & { role: Transpo
               {'Despatch Time: '}
               {shown(bid.dispatchTime)}
             </Text>
-            <CargoBar bid={bid} onStage={onStage} />
+            <CargoBar bid={bid} onStage={host.onStage} />
           </View>
         ))}
       </ScrollView>
-      {confirmation.busy || details.busy ? <LoadingIndicator /> : null}
-      {confirmation.view}
-      {details.view}
+      {host.busy ? <LoadingIndicator /> : null}
+      {host.popups}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
@@ -6,10 +6,9 @@ import { useNavigator, useRouteParams } from '../app/navigation';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { transporterRoles } from '../shared/roles';
 import { palette } from '../shared/theme';
-import { cardKey, stagePress, SuccessfulBidCard, useOpenerRole } from './BidCards';
-import { useBidConfirmation } from './BidConfirmation';
-import { useCustomerDetails } from './CustomerDetails';
+import { cardKey, SuccessfulBidCard, useOpenerRole } from './BidCards';
 import { DELIVERY_DELAY_MS } from './fulfilmentRules';
+import { useBidHost } from './useBidHost';
 
 const DETAILS_TABS = ['Bids', 'Loading'] as const;
 
@@ -20,20 +19,7 @@ export function MoreSuccessfullyCloseBids() {
   const role = useOpenerRole(params.role);
   const list = Array.isArray(params.sbids) ? params.sbids : [];
   // No dashboard reload here: a confirmation shows its thanks and the list stays as it was opened.
-  const confirmation = useBidConfirmation({ role });
-  const details = useCustomerDetails({
-    tabs: DETAILS_TABS,
-    deliveryDelayMs: DELIVERY_DELAY_MS,
-    onConfirmDelivery: (bidId) => open('Delivery Confirmation', { bidId, role }),
-  });
-  const onStage = stagePress(confirmation, details);
-
-  const { loadDrivers } = confirmation;
-  useEffect(() => {
-    loadDrivers();
-    // The driver list loads once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const host = useBidHost({ role, tabs: DETAILS_TABS, deliveryDelayMs: DELIVERY_DELAY_MS });
 
   return (
     <View style={styles.page}>
@@ -43,12 +29,11 @@ export function MoreSuccessfullyCloseBids() {
       </Pressable>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
         {list.map((bid, index) => (
-          <SuccessfulBidCard key={cardKey(bid, index)} bid={bid} onStage={onStage} style={styles.card} />
+          <SuccessfulBidCard key={cardKey(bid, index)} bid={bid} onStage={host.onStage} style={styles.card} />
         ))}
-        {confirmation.busy || details.busy ? <LoadingIndicator /> : null}
+        {host.busy ? <LoadingIndicator /> : null}
       </ScrollView>
-      {confirmation.view}
-      {details.view}
+      {host.popups}
     </View>
   );
 }

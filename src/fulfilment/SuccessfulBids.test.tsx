@@ -200,5 +200,6 @@ describe('More Successfully Close Bids', () => {
     await advance(200);
     expect(app.currentRoute()).toBe('Delivery Confirmation');
     expect(app.currentParams()).toEqual({ bidId: 502, role: 'LorryBroker' });
+    expect(app.currentParams()).not.toHaveProperty('allCrmd');
   });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
@@ -6,11 +6,10 @@ import { useNavigator } from '../app/navigation';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import type { TransporterType } from '../shared/roles';
 import { palette } from '../shared/theme';
-import { cardKey, stagePress, SuccessfulBidCard } from './BidCards';
-import { useBidConfirmation } from './BidConfirmation';
+import { cardKey, SuccessfulBidCard } from './BidCards';
 import { useStripInputs, type BidsStripProps } from './ConfirmedBidsStrip';
-import { useCustomerDetails } from './CustomerDetails';
 import { DELIVERY_DELAY_MS, SUCCESSFUL_STRIP_CARDS } from './fulfilmentRules';
+import { useBidHost } from './useBidHost';
 
 const DETAILS_TABS = ['Bids', 'Loading'] as const;
 
@@ -18,26 +17,13 @@ const DETAILS_TABS = ['Bids', 'Loading'] as const;
 function SuccessfulBidsStrip({ role, ...props }: BidsStripProps & { role: TransporterType }) {
   const { open } = useNavigator();
   const { list, reload } = useStripInputs(props);
-  const confirmation = useBidConfirmation({ role, allCrmd: reload });
-  const details = useCustomerDetails({
-    tabs: DETAILS_TABS,
-    deliveryDelayMs: DELIVERY_DELAY_MS,
-    onConfirmDelivery: (bidId) => open('Delivery Confirmation', { bidId, allCrmd: reload, role }),
-  });
-  const onStage = stagePress(confirmation, details);
-
-  const { loadDrivers } = confirmation;
-  useEffect(() => {
-    loadDrivers();
-    // The driver list loads once, when the strip is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const host = useBidHost({ role, allCrmd: reload, tabs: DETAILS_TABS, deliveryDelayMs: DELIVERY_DELAY_MS });
 
   return (
     <View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {list.slice(0, SUCCESSFUL_STRIP_CARDS).map((bid, index) => (
-          <SuccessfulBidCard key={cardKey(bid, index)} bid={bid} onStage={onStage} />
+          <SuccessfulBidCard key={cardKey(bid, index)} bid={bid} onStage={host.onStage} />
         ))}
         <Pressable
           accessibilityRole="button"
@@ -48,9 +34,8 @@ function SuccessfulBidsStrip({ role, ...props }: BidsStripProps & { role: Transp
           <MaterialCommunityIcons name="chevron-right" size={20} color={palette.white} />
         </Pressable>
       </ScrollView>
-      {confirmation.busy || details.busy ? <LoadingIndicator /> : null}
-      {confirmation.view}
-      {details.view}
+      {host.busy ? <LoadingIndicator /> : null}
+      {host.popups}
     </View>
   );
 }
