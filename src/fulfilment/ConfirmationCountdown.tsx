@@ -31,7 +31,7 @@ export function ConfirmationCountdown({ expiryTimestamp, bidId, sbids, claim }: 
   const [endedBeforeStart] = useState(() => !(expiryTimestamp > Date.now()));
 
   const returnToLive = () => {
-    if (claim && !claim(bidId)) return;
+    if (bidId === '' || (claim && !claim(bidId))) return;
     reLiveOnExpire(bidId).then((reply) => {
       if (reply.ok && mounted()) sbids?.();
     });

@@ -149,6 +149,32 @@ describe('bid confirmation', () => {
     expect(allCrmd).toHaveBeenCalledTimes(1);
   });
 
+  it('shows an inert "Confirming.." while the confirmation is on its way', async () => {
+    const backend = backendWithFleet();
+    const held = backend.hold(CONFIRM);
+    const allCrmd = jest.fn();
+    await renderStrip([wonBid(1)], allCrmd);
+    await pressStage('Confirm');
+    await pickDriver();
+    await pickVehicle();
+    await setAdvance('No');
+    pressLast('Confirm');
+    await held.requested;
+    await flush();
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    fireEvent.press(screen.getByText('Confirming..'));
+    await flush();
+    expect(backend.requestsTo(CONFIRM)).toHaveLength(1);
+    expect(allCrmd).not.toHaveBeenCalled();
+
+    held.release({ status: 200 });
+    await flush();
+    alerted('Thanks For The Bid Confirmation');
+    expect(allCrmd).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Confirming..')).toBeNull();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  });
+
   it('sends the driver list and vehicle list requests for the role, the vehicles at each opening', async () => {
     const backend = backendWithFleet();
     await renderStrip([wonBid(1), wonBid(2, { vehicle: 'Container' })], undefined, 'LB');
