@@ -1,11 +1,9 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
 
 import { shown } from '../api/read';
 import type { FinalizedBid } from '../bids/records';
-import { transporterRoles, type TransporterType } from '../shared/roles';
 import { palette } from '../shared/theme';
 import type { BidConfirmation } from './BidConfirmation';
 import type { CustomerDetails } from './CustomerDetails';
@@ -83,36 +81,6 @@ export function SuccessfulBidCard({
 export function cardKey(bid: FinalizedBid, index: number): string {
   const id = shown(bid.id);
   return id === '' ? `at-${index}` : id;
-}
-
-function transporterTypeOf(value: unknown): TransporterType | undefined {
-  return value === 'LorryBroker' || value === 'LorryWala' ? value : undefined;
-}
-
-/** The transporter role whose dashboard lies highest on the stack. */
-export function roleOnStack(routeNames: readonly string[]): TransporterType | undefined {
-  for (let at = routeNames.length - 1; at >= 0; at -= 1) {
-    const found = (Object.keys(transporterRoles) as TransporterType[]).find(
-      (type) => transporterRoles[type].home === routeNames[at],
-    );
-    if (found) return found;
-  }
-  return undefined;
-}
-
-/**
- * The role a screen serving both transporters works for: the one its opener passed, else the one
- * whose dashboard lies beneath it, else a Lorry Wala.
- */
-export function useOpenerRole(param: unknown): TransporterType {
-  const navigation = useNavigation();
-  const [role] = useState<TransporterType>(
-    () =>
-      transporterTypeOf(param) ??
-      roleOnStack(navigation.getState()?.routes.map((route) => route.name) ?? []) ??
-      'LorryWala',
-  );
-  return role;
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
 
 import { allDrivers } from '../api/drivers';
-import { confirmBid } from '../api/fulfilment';
+import { confirmBid, type BidConfirmationFields } from '../api/fulfilment';
 import { shown } from '../api/read';
 import { useAction, useLatest, useMounted } from '../api/requests';
 import { vehiclesOfType } from '../api/vehicles';
@@ -175,7 +175,7 @@ export function useBidConfirmation({ role, allCrmd }: BidConfirmationOptions): B
     dispatch({ type: 'open', bid });
   };
 
-  const confirmation = useAction(async (fields: NonNullable<ReturnType<typeof confirmationFields>>) => {
+  const confirmation = useAction(async (fields: BidConfirmationFields) => {
     const reply = await confirmBid(fields);
     if (!mounted() || !reply.ok || !reply.body.recorded) return;
     dispatch({ type: 'confirmed' });

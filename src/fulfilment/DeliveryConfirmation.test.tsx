@@ -29,6 +29,12 @@ afterEach(() => {
 
 type Dashboard = 'Lorry Wala Dash' | 'Broker Dash';
 
+/** The requests made from now on (the dashboard beneath loads its own lists when the stack is built). */
+function requestsFromNow(backend: ReturnType<typeof scriptBackend>) {
+  const start = backend.requests.length;
+  return () => backend.requests.slice(start);
+}
+
 function renderDelivery(params: { allCrmd?: () => void; role?: 'LorryWala' | 'LorryBroker' } = {}, dashboard: Dashboard = 'Lorry Wala Dash') {
   return renderScreen(
     { name: 'Delivery Confirmation', params: { bidId: 601, ...params } },
@@ -59,6 +65,7 @@ describe('Delivery Confirmation', () => {
   it('shows its texts exactly and sends nothing when it opens', async () => {
     const backend = scriptBackend();
     await renderDelivery();
+    const sent = requestsFromNow(backend);
     ['Back', 'Delivery Confirmation', 'Delivery Date', 'Delivery Image', 'Confirm Delivery'].forEach((text) =>
       expect(screen.getByText(text, exactly)).toBeTruthy(),
     );
@@ -68,8 +75,10 @@ describe('Delivery Confirmation', () => {
       expect(screen.getByText(text, exactly)).toBeTruthy(),
     );
     fireEvent.press(screen.getByText('No'));
+    await flush();
     expect(screen.queryByText('Are you sure to confirm your delivery?')).toBeNull();
-    expect(backend.requests).toEqual([]);
+    expect(sent()).toEqual([]);
+    expect(backend.requestsTo(DELIVERY_UPLOAD)).toEqual([]);
   });
 
   it.each([
@@ -79,12 +88,13 @@ describe('Delivery Confirmation', () => {
   ])('with %s it warns, closes the popup and sends nothing', async (_case, withDate, withPicture) => {
     const backend = scriptBackend();
     await renderDelivery();
+    const sent = requestsFromNow(backend);
     if (withDate) await pickDate(new Date(2025, 0, 1));
     if (withPicture) await fromGallery('file:///cache/drop.jpg');
     await confirmDelivery();
     expect(screen.getByText(MISSING, exactly)).toBeTruthy();
     expect(screen.queryByText('Are you sure to confirm your delivery?')).toBeNull();
-    expect(backend.requests).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it.each([
@@ -239,9 +249,10 @@ describe('Delivery Confirmation', () => {
   it('"Back" returns to the previous screen and sends nothing', async () => {
     const backend = scriptBackend();
     const app = await renderDelivery();
+    const sent = requestsFromNow(backend);
     fireEvent.press(screen.getByText('Back'));
     await flush();
     expect(app.currentRoute()).toBe('About');
-    expect(backend.requests).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 });

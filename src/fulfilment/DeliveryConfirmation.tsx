@@ -20,8 +20,8 @@ import { transporterRoles } from '../shared/roles';
 import { useScreenTimers } from '../shared/screenTimers';
 import { dateText } from '../shared/dateText';
 import { palette } from '../shared/theme';
-import { useOpenerRole } from './BidCards';
 import { deliveryReady, NO_DELIVERY_DATE } from './fulfilmentRules';
+import { useOpenerRole } from './openerRole';
 
 interface DeliveryState {
   /** "Delivery Date" until the picker has reported. */

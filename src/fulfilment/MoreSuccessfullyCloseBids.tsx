@@ -6,7 +6,8 @@ import { useNavigator, useRouteParams } from '../app/navigation';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { transporterRoles } from '../shared/roles';
 import { palette } from '../shared/theme';
-import { cardKey, SuccessfulBidCard, useOpenerRole } from './BidCards';
+import { cardKey, SuccessfulBidCard } from './BidCards';
+import { useOpenerRole } from './openerRole';
 import { DELIVERY_DELAY_MS } from './fulfilmentRules';
 import { useBidHost } from './useBidHost';
 
