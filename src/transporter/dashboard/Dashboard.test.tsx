@@ -42,6 +42,10 @@ jest.mock('./panels', () => {
     LiveBids: standIns.LiveBidsStandIn,
     SearchBidsByRoute: standIns.SearchBidsByRouteStandIn,
     useQuoteSequence: standIns.useQuoteSequenceStandIn,
+    BrokerConfirmedBidsStrip: standIns.BrokerConfirmedBidsStripStandIn,
+    LorryWalaConfirmedBidsStrip: standIns.LorryWalaConfirmedBidsStripStandIn,
+    BrokerSuccessfulBidsStrip: standIns.BrokerSuccessfulBidsStripStandIn,
+    LorryWalaSuccessfulBidsStrip: standIns.LorryWalaSuccessfulBidsStripStandIn,
   };
 });
 
