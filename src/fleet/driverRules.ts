@@ -1,6 +1,6 @@
 import type { DriverRegistration } from '../api/drivers';
-import { dateText } from '../shared/dateText';
 import type { TransporterType } from '../shared/roles';
+import { reportedDate } from './reportedDate';
 
 /** What the driver form holds; an empty text is a value not given yet. */
 export interface DriverValues {
@@ -129,9 +129,8 @@ export function driverFormReducer(state: DriverFormState, action: DriverFormActi
     case 'picture':
       return { ...state, values: { ...values, picture: action.uri } };
     case 'date': {
-      // Closing the picker without a choice writes the date it opened at.
-      const pickerDate = action.picked ?? state.pickerDate;
-      return { ...state, pickerDate, values: { ...values, dob: dateText(pickerDate) } };
+      const { pickerDate, text } = reportedDate(action.picked, state.pickerDate);
+      return { ...state, pickerDate, values: { ...values, dob: text } };
     }
     case 'aadhaar':
       return aadhaar.kind === 'open' ? { ...state, aadhaarTyped: action.text } : state;

@@ -1,6 +1,6 @@
 import type { VehicleRegistration } from '../api/vehicles';
-import { dateText } from '../shared/dateText';
 import type { TransporterType } from '../shared/roles';
+import { reportedDate } from './reportedDate';
 
 /** The three document pictures of a vehicle: registration certificate, insurance, fitness certificate. */
 export type PictureSlot = 'rc' | 'ins' | 'cer';
@@ -137,9 +137,8 @@ export function vehicleFormReducer(state: VehicleFormState, action: VehicleFormA
     case 'picture':
       return { ...state, values: { ...values, pictures: { ...values.pictures, [action.slot]: action.uri } } };
     case 'date': {
-      // Closing the picker without a choice writes the date it opened at.
-      const pickerDate = action.picked ?? state.pickerDate;
-      return { ...state, pickerDate, values: { ...values, [action.field]: dateText(pickerDate) } };
+      const { pickerDate, text } = reportedDate(action.picked, state.pickerDate);
+      return { ...state, pickerDate, values: { ...values, [action.field]: text } };
     }
     case 'missing':
       return { ...state, submitTried: true };
