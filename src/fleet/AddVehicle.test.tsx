@@ -126,6 +126,7 @@ describe('vehicle registration', () => {
     expect(screen.queryByText('Vehicle Capacity')).toBeNull();
 
     await fillForm(role.placeholder);
+    expect(screen.getByTestId('Upload Rc gallery picture').props.source).toEqual({ uri: 'file:///cache/rc.JPG' });
     expect(backend.requestsTo('/vehicle/data/capacity').map((request) => request.json)).toEqual([{ vehicle: 'Open Truck' }]);
     backend.reply(ADD, { status: 200 });
     fireEvent.press(screen.getByText('Submit'));
@@ -139,11 +140,15 @@ describe('vehicle registration', () => {
     // Emptied at once, before "Ok": the choices show their prompts again, the dates stay.
     expect(screen.getByText('Select Vehicle')).toBeTruthy();
     expect(screen.getByText('Vehicle Capacity')).toBeTruthy();
+    fireEvent.press(screen.getByText('Vehicle Capacity'));
+    expect(screen.queryByText('11 Ton')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.getByPlaceholderText(role.placeholder).props.value).toBe('');
     expect(screen.getByPlaceholderText('Road Permit').props.value).toBe('');
     expect(screen.getByText('5/3/2027')).toBeTruthy();
     expect(screen.getByText('4/3/2028')).toBeTruthy();
     expect(screen.queryByText(MISSING)).toBeNull();
+    expect(screen.queryByTestId('Upload Rc gallery picture')).toBeNull();
 
     pressAlertButton(alert, 'Ok');
     await flush();

@@ -81,6 +81,8 @@ export function AddVehicle({ role }: { role: TransporterType }) {
     const result = await addVehicle(vehicleRegistrationOf(values, owner, role));
     if (!mounted() || !result.ok || !result.body) return;
     dispatch({ kind: 'added' });
+    // The type is empty again, and so are its capacities.
+    capacities.set(NO_CAPACITIES);
     showAlert('Successful', 'Vehicle added Successfully', [{ text: 'Ok', onPress: () => navigator.open(info.updateKyc) }]);
   });
 
