@@ -28,14 +28,19 @@ function scriptLorryWala(app: App) {
   app.reply('/users/kyc/status', { status: 200, isAadhar: 1, isAddGst: 1 });
   app.reply('/transporter/bids-status/expired', []);
   app.reply('/transporter/bids-status/confirmed', { status: 200, result: [] });
-  app.reply('/profile/lorry-wala', { status: 200, data: [{ first_name: 'Ravi', last_name: 'Kumar', email: 'ravi@example.com' }] });
+  app.reply('/profile/lorry-wala', {
+    status: 200,
+    data: [{ first_name: 'Ravi', last_name: 'Kumar', email: 'ravi@example.com' }],
+  });
   app.reply('/transporter/bids-status/successful', { status: 200, result: [] });
   app.reply('/transporter-bids/all-acc-b-in-number', { status: 200, accNum: 0 });
   app.reply('/transporter-bids/participating-bids', { status: 200, data: [] });
   app.reply('/transporter/bids-status/current', [bid(1, { currentMinuts: 3600, isAccept: 0, vehicleNum: 2 })]);
 
   // The registries.
-  app.reply('/api/v1/aadhaar-v2/generate-otp', { data: { otp_sent: true, valid_aadhaar: true, client_id: 'attempt_1' } });
+  app.reply('/api/v1/aadhaar-v2/generate-otp', {
+    data: { otp_sent: true, valid_aadhaar: true, client_id: 'attempt_1' },
+  });
   app.reply('/api/v1/aadhaar-v2/submit-otp', { status_code: 200 });
   app.reply('/driver/data/add', { status: 200 });
   app.reply('/vehicle/data/type', {
@@ -125,7 +130,17 @@ describe('fleet onboarding in the browser', () => {
         { id_number: '123456789012' },
       ]);
       const [driver] = app.requestsTo('/driver/data/add');
-      expect(partNames(driver)).toEqual(['file', 'client_id', 'dName', 'dMobile', 'dLicence', 'dAadhar', 'bankDetUpiId', 'dob', 'userType']);
+      expect(partNames(driver)).toEqual([
+        'file',
+        'client_id',
+        'dName',
+        'dMobile',
+        'dLicence',
+        'dAadhar',
+        'bankDetUpiId',
+        'dob',
+        'userType',
+      ]);
       // In a browser the picture's reference is a blob: address, whose last segment names the file.
       expect(driver.text).toMatch(/name="file"; filename="[0-9a-f-]{36}"\r\nContent-Type: image\r\n/);
       expect(part(driver, 'dAadhar')).toBe('XXXX XXXX 9012');
@@ -171,13 +186,17 @@ describe('fleet onboarding in the browser', () => {
         'userType',
         'email',
       ]);
-      expect([part(vehicle, 'vehicle'), part(vehicle, 'capacity'), part(vehicle, 'dateOfIss'), part(vehicle, 'dateOfExp')]).toEqual([
-        'Tata 407',
-        '4 Ton',
-        '5/3/2027',
-        '4/3/2028',
+      expect([
+        part(vehicle, 'vehicle'),
+        part(vehicle, 'capacity'),
+        part(vehicle, 'dateOfIss'),
+        part(vehicle, 'dateOfExp'),
+      ]).toEqual(['Tata 407', '4 Ton', '5/3/2027', '4/3/2028']);
+      expect([part(vehicle, 'id'), part(vehicle, 'userType'), part(vehicle, 'email')]).toEqual([
+        '31',
+        'LorryWala',
+        'ravi@example.com',
       ]);
-      expect([part(vehicle, 'id'), part(vehicle, 'userType'), part(vehicle, 'email')]).toEqual(['31', 'LorryWala', 'ravi@example.com']);
       await pressAlertButton(app, 'OK');
       // "Ok" leads to the KYC hub; back from there to the form, the hub and the dashboard.
       await page.getByText('Verify your aadhar kyc').waitFor();
@@ -198,9 +217,16 @@ describe('fleet onboarding in the browser', () => {
       await page.getByText('One Vehicle', { exact: true }).click();
       await page.getByPlaceholder('Bid Value').fill('9000');
       await page.getByText('Send Quote', { exact: true }).click();
-      const accepted = page.waitForRequest((request) => new URL(request.url()).pathname === '/transporter-bids/bid-accept');
+      const accepted = page.waitForRequest(
+        (request) => new URL(request.url()).pathname === '/transporter-bids/bid-accept',
+      );
       await page.getByTestId('confirm-popup').getByText('Quote', { exact: true }).click();
-      expect(JSON.parse((await accepted).postData() ?? '{}')).toMatchObject({ money: '9000', sendBidsId: 501, client_id: '31', quote: 1 });
+      expect(JSON.parse((await accepted).postData() ?? '{}')).toMatchObject({
+        money: '9000',
+        sendBidsId: 501,
+        client_id: '31',
+        quote: 1,
+      });
     } finally {
       await app.close();
     }

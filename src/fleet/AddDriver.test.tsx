@@ -10,7 +10,9 @@ import { watchAlerts, watchConsole } from '../test/watch';
 import { emptyListReplies, partsOf, pickInto, picker, pressAlertButton } from './fleetTesting';
 
 jest.mock('expo-image-picker', () =>
-  (jest.requireActual('../platform/imagePickerTesting') as typeof import('../platform/imagePickerTesting')).pickerLibraryMock(),
+  (
+    jest.requireActual('../platform/imagePickerTesting') as typeof import('../platform/imagePickerTesting')
+  ).pickerLibraryMock(),
 );
 
 const ADD = '/driver/data/add';
@@ -25,8 +27,20 @@ const exactly = { normalizer: (text: string) => text };
 const SENT = { data: { otp_sent: true, valid_aadhaar: true, client_id: 'attempt_1' } };
 
 const ROLES = [
-  { userType: 'LorryBroker', route: 'Lorry Broker Add Driver', home: 'Broker Dash', hub: 'Lorry Broker Update Kyc', formBack: 'About' },
-  { userType: 'LorryWala', route: 'Lorry Wala Add Driver', home: 'Lorry Wala Dash', hub: 'Lorry Wala Update Kyc', formBack: 'Lorry Wala Update Kyc' },
+  {
+    userType: 'LorryBroker',
+    route: 'Lorry Broker Add Driver',
+    home: 'Broker Dash',
+    hub: 'Lorry Broker Update Kyc',
+    formBack: 'About',
+  },
+  {
+    userType: 'LorryWala',
+    route: 'Lorry Wala Add Driver',
+    home: 'Lorry Wala Dash',
+    hub: 'Lorry Wala Update Kyc',
+    formBack: 'Lorry Wala Update Kyc',
+  },
 ] as const;
 type Role = (typeof ROLES)[number];
 const [BROKER, LORRY_WALA] = ROLES;
@@ -94,65 +108,79 @@ const BODY = (userType: string) => [
 ];
 
 describe('driver registration', () => {
-  it.each(ROLES)('$userType: verifies the Aadhaar number, sends the form in order, and empties it on status 200', async (role) => {
-    const backend = scriptBackend().reply(GENERATE, SENT).reply(SUBMIT, { status: true }).reply(ADD, { status: 200 });
-    const { app } = await open(role, backend);
-    [
-      'Update Kyc',
-      'Add Driver',
-      'Show Driver',
-      'Driver Details',
-      'Please add Driver details to enable faster bidding.',
-      'Upload DL',
-      'Verify',
-      'Select DOB (DL)',
-      'Submit',
-    ].forEach((text) => expect(screen.getByText(text, exactly)).toBeTruthy());
-    expect(backend.requests).toEqual([]);
+  it.each(ROLES)(
+    '$userType: verifies the Aadhaar number, sends the form in order, and empties it on status 200',
+    async (role) => {
+      const backend = scriptBackend().reply(GENERATE, SENT).reply(SUBMIT, { status: true }).reply(ADD, { status: 200 });
+      const { app } = await open(role, backend);
+      [
+        'Update Kyc',
+        'Add Driver',
+        'Show Driver',
+        'Driver Details',
+        'Please add Driver details to enable faster bidding.',
+        'Upload DL',
+        'Verify',
+        'Select DOB (DL)',
+        'Submit',
+      ].forEach((text) => expect(screen.getByText(text, exactly)).toBeTruthy());
+      expect(backend.requests).toEqual([]);
 
-    await fillDriver();
-    fireEvent.changeText(aadhaarField(), '1234 5678 9012');
-    fireEvent.press(screen.getByText('Verify'));
-    await flush();
-    expect(backend.requestsTo(GENERATE).map((request) => request.json)).toEqual([{ id_number: '123456789012' }]);
-    [
-      'Check Driver aadhar number registered mobile and verify otp ',
-      'Enter OTP',
-      ' Verify OTP ',
-    ].forEach((text) => expect(screen.getByText(text, exactly)).toBeTruthy());
-    fireEvent.changeText(screen.getByPlaceholderText('e.g. 000 000'), '123456');
-    fireEvent.press(screen.getByText(' Verify OTP ', exactly));
-    await flush();
-    expect(backend.requestsTo(SUBMIT).map((request) => request.json)).toEqual([{ client_id: 'attempt_1', otp: '123456' }]);
-    expect(screen.queryByText('Enter OTP')).toBeNull();
-    expect(screen.getByText('Verified')).toBeTruthy();
-    expect(aadhaarField().props.editable).toBe(false);
-    expect(aadhaarField().props.value).toBe('1234 5678 9012');
+      await fillDriver();
+      fireEvent.changeText(aadhaarField(), '1234 5678 9012');
+      fireEvent.press(screen.getByText('Verify'));
+      await flush();
+      expect(backend.requestsTo(GENERATE).map((request) => request.json)).toEqual([{ id_number: '123456789012' }]);
+      ['Check Driver aadhar number registered mobile and verify otp ', 'Enter OTP', ' Verify OTP '].forEach((text) =>
+        expect(screen.getByText(text, exactly)).toBeTruthy(),
+      );
+      fireEvent.changeText(screen.getByPlaceholderText('e.g. 000 000'), '123456');
+      fireEvent.press(screen.getByText(' Verify OTP ', exactly));
+      await flush();
+      expect(backend.requestsTo(SUBMIT).map((request) => request.json)).toEqual([
+        { client_id: 'attempt_1', otp: '123456' },
+      ]);
+      expect(screen.queryByText('Enter OTP')).toBeNull();
+      expect(screen.getByText('Verified')).toBeTruthy();
+      expect(aadhaarField().props.editable).toBe(false);
+      expect(aadhaarField().props.value).toBe('1234 5678 9012');
 
-    fireEvent.press(screen.getByText('Submit'));
-    await flush();
-    const [sent] = backend.requestsTo(ADD);
-    expect(partsOf(sent)).toEqual(BODY(role.userType));
-    // The identity service got the number; the backend only its mask.
-    expect(JSON.stringify(partsOf(sent))).not.toContain('5678');
-    expect(alert).toHaveBeenCalledWith('Addedd', 'Driver Successfully Added', [expect.objectContaining({ text: 'Ok' })]);
-    ['Driver Name', 'Driver Mobile Number', 'Driver Licence', 'Driver Aadhar Number', 'Bank Details/UPI Id'].forEach(
-      (placeholder) => expect(screen.getByPlaceholderText(placeholder).props.value).toBe(''),
-    );
-    expect(screen.getByText('Select DOB (DL)')).toBeTruthy();
-    expect(screen.getByText('Verify')).toBeTruthy();
-    expect(aadhaarField().props.editable).toBe(true);
+      fireEvent.press(screen.getByText('Submit'));
+      await flush();
+      const [sent] = backend.requestsTo(ADD);
+      expect(partsOf(sent)).toEqual(BODY(role.userType));
+      // The identity service got the number; the backend only its mask.
+      expect(JSON.stringify(partsOf(sent))).not.toContain('5678');
+      expect(alert).toHaveBeenCalledWith('Addedd', 'Driver Successfully Added', [
+        expect.objectContaining({ text: 'Ok' }),
+      ]);
+      ['Driver Name', 'Driver Mobile Number', 'Driver Licence', 'Driver Aadhar Number', 'Bank Details/UPI Id'].forEach(
+        (placeholder) => expect(screen.getByPlaceholderText(placeholder).props.value).toBe(''),
+      );
+      expect(screen.getByText('Select DOB (DL)')).toBeTruthy();
+      expect(screen.getByText('Verify')).toBeTruthy();
+      expect(aadhaarField().props.editable).toBe(true);
 
-    pressAlertButton(alert, 'Ok');
-    await flush();
-    expect(app.currentRoute()).toBe(role.home);
-  });
+      pressAlertButton(alert, 'Ok');
+      await flush();
+      expect(app.currentRoute()).toBe(role.home);
+    },
+  );
 
   const omissions: [string, () => Promise<void>][] = [
     ['no name', async () => fireEvent.changeText(screen.getByPlaceholderText('Driver Name'), '  ')],
-    ['a 9-digit mobile', async () => fireEvent.changeText(screen.getByPlaceholderText('Driver Mobile Number'), '987654321')],
-    ['an 11-digit mobile', async () => fireEvent.changeText(screen.getByPlaceholderText('Driver Mobile Number'), '98765432101')],
-    ['a mobile with letters', async () => fireEvent.changeText(screen.getByPlaceholderText('Driver Mobile Number'), '98765abcde')],
+    [
+      'a 9-digit mobile',
+      async () => fireEvent.changeText(screen.getByPlaceholderText('Driver Mobile Number'), '987654321'),
+    ],
+    [
+      'an 11-digit mobile',
+      async () => fireEvent.changeText(screen.getByPlaceholderText('Driver Mobile Number'), '98765432101'),
+    ],
+    [
+      'a mobile with letters',
+      async () => fireEvent.changeText(screen.getByPlaceholderText('Driver Mobile Number'), '98765abcde'),
+    ],
     ['no licence number', async () => fireEvent.changeText(screen.getByPlaceholderText('Driver Licence'), '')],
     ['no bank details', async () => fireEvent.changeText(screen.getByPlaceholderText('Bank Details/UPI Id'), '')],
   ];
@@ -210,7 +238,11 @@ describe('driver registration', () => {
   it.each([
     ['another status: nothing shown', (backend: ScriptedBackend) => backend.reply(ADD, { status: 409 }), null],
     ['no reply', (backend: ScriptedBackend) => backend.fail(ADD), 'Change Your image or this data is already exist'],
-    ['an HTTP error', (backend: ScriptedBackend) => backend.fail(ADD, 'http', 500), 'Change Your image or this data is already exist'],
+    [
+      'an HTTP error',
+      (backend: ScriptedBackend) => backend.fail(ADD, 'http', 500),
+      'Change Your image or this data is already exist',
+    ],
   ])('%s, and every value stays for another try', async (_name, script, message) => {
     const backend = scriptBackend().reply(GENERATE, SENT).reply(SUBMIT, {});
     script(backend);
@@ -316,8 +348,13 @@ describe('driver Aadhaar verification', () => {
     expect(aadhaarField().props.editable).toBe(true);
     await fillDriver();
     await verifyAadhaar('111122223333', '654321');
-    expect(backend.requestsTo(GENERATE).map((request) => request.json.id_number)).toEqual(['123456789012', '111122223333']);
-    expect(backend.requestsTo(SUBMIT).map((request) => request.json)).toEqual([{ client_id: 'attempt_2', otp: '654321' }]);
+    expect(backend.requestsTo(GENERATE).map((request) => request.json.id_number)).toEqual([
+      '123456789012',
+      '111122223333',
+    ]);
+    expect(backend.requestsTo(SUBMIT).map((request) => request.json)).toEqual([
+      { client_id: 'attempt_2', otp: '654321' },
+    ]);
     fireEvent.press(screen.getByText('Submit'));
     await flush();
     expect(partsOf(backend.requestsTo(ADD)[0]).find((part) => part.name === 'dAadhar')?.value).toBe('XXXX XXXX 3333');
@@ -325,8 +362,16 @@ describe('driver Aadhaar verification', () => {
 
   it.each([
     ['fails', (backend: ScriptedBackend) => backend.fail(GENERATE), GENERATE_FAILED],
-    ['answers without data', (backend: ScriptedBackend) => backend.reply(GENERATE, { message: 'busy' }), GENERATE_FAILED],
-    ['refuses the number', (backend: ScriptedBackend) => backend.reply(GENERATE, { data: { otp_sent: false, valid_aadhaar: false } }), null],
+    [
+      'answers without data',
+      (backend: ScriptedBackend) => backend.reply(GENERATE, { message: 'busy' }),
+      GENERATE_FAILED,
+    ],
+    [
+      'refuses the number',
+      (backend: ScriptedBackend) => backend.reply(GENERATE, { data: { otp_sent: false, valid_aadhaar: false } }),
+      null,
+    ],
   ])('generate-otp %s: the sheet stays shut and the number may be changed', async (_name, script, message) => {
     const backend = scriptBackend();
     script(backend);
@@ -385,7 +430,14 @@ describe('driver Aadhaar verification', () => {
 
 describe('driver list', () => {
   const ROWS = [
-    { id: 7, driver_id: 'D7', dName: 'Suresh Kumar', DLNumber: 'MH1220110012345', dMobile: '9876543210', uplDLAndAadhar: 'https://files.invalid/dl7.jpg' },
+    {
+      id: 7,
+      driver_id: 'D7',
+      dName: 'Suresh Kumar',
+      DLNumber: 'MH1220110012345',
+      dMobile: '9876543210',
+      uplDLAndAadhar: 'https://files.invalid/dl7.jpg',
+    },
     { id: 8, driver_id: 'D8', dName: 'Anil', DLNumber: 'KA01', dMobile: 9123456789 },
   ];
 

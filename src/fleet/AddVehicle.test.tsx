@@ -7,10 +7,20 @@ import { scriptBackend, type ScriptedBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { flush, useFakeClock } from '../test/timers';
 import { watchAlerts } from '../test/watch';
-import { answerVehicleLists, emptyListReplies, partsOf, pickInto, picker, pressAlertButton, TYPES } from './fleetTesting';
+import {
+  answerVehicleLists,
+  emptyListReplies,
+  partsOf,
+  pickInto,
+  picker,
+  pressAlertButton,
+  TYPES,
+} from './fleetTesting';
 
 jest.mock('expo-image-picker', () =>
-  (jest.requireActual('../platform/imagePickerTesting') as typeof import('../platform/imagePickerTesting')).pickerLibraryMock(),
+  (
+    jest.requireActual('../platform/imagePickerTesting') as typeof import('../platform/imagePickerTesting')
+  ).pickerLibraryMock(),
 );
 
 const ADD = '/vehicle/data/add';
@@ -105,55 +115,62 @@ const FULL_BODY = (userType: string) => [
 ];
 
 describe('vehicle registration', () => {
-  it.each(ROLES)('$userType: sends the 14 parts in order and, on status 200, says so and empties the form', async (role) => {
-    const { app, backend } = await open(role);
-    expect(backend.paths()).toEqual(['/vehicle/data/type']);
-    [
-      'Update Kyc',
-      'Add Vehicle',
-      'Show Vehicle',
-      'Vehicle Details',
-      'Add vehicles here and participate in more bids.',
-      'Select Vehicle',
-      'Upload Rc',
-      'Insurance Details',
-      'Insurance Date Of Issue',
-      'Insurance Date Of Expiry',
-      'Upload Insurance',
-      'Upload Certificate',
-      'Submit',
-    ].forEach((text) => expect(screen.getByText(text, exactly)).toBeTruthy());
-    expect(screen.queryByText('Vehicle Capacity')).toBeNull();
+  it.each(ROLES)(
+    '$userType: sends the 14 parts in order and, on status 200, says so and empties the form',
+    async (role) => {
+      const { app, backend } = await open(role);
+      expect(backend.paths()).toEqual(['/vehicle/data/type']);
+      [
+        'Update Kyc',
+        'Add Vehicle',
+        'Show Vehicle',
+        'Vehicle Details',
+        'Add vehicles here and participate in more bids.',
+        'Select Vehicle',
+        'Upload Rc',
+        'Insurance Details',
+        'Insurance Date Of Issue',
+        'Insurance Date Of Expiry',
+        'Upload Insurance',
+        'Upload Certificate',
+        'Submit',
+      ].forEach((text) => expect(screen.getByText(text, exactly)).toBeTruthy());
+      expect(screen.queryByText('Vehicle Capacity')).toBeNull();
 
-    await fillForm(role.placeholder);
-    expect(screen.getByTestId('Upload Rc gallery picture').props.source).toEqual({ uri: 'file:///cache/rc.JPG' });
-    expect(backend.requestsTo('/vehicle/data/capacity').map((request) => request.json)).toEqual([{ vehicle: 'Open Truck' }]);
-    backend.reply(ADD, { status: 200 });
-    fireEvent.press(screen.getByText('Submit'));
-    await flush();
+      await fillForm(role.placeholder);
+      expect(screen.getByTestId('Upload Rc gallery picture').props.source).toEqual({ uri: 'file:///cache/rc.JPG' });
+      expect(backend.requestsTo('/vehicle/data/capacity').map((request) => request.json)).toEqual([
+        { vehicle: 'Open Truck' },
+      ]);
+      backend.reply(ADD, { status: 200 });
+      fireEvent.press(screen.getByText('Submit'));
+      await flush();
 
-    const [sent] = backend.requestsTo(ADD);
-    expect(sent.method).toBe('POST');
-    expect(partsOf(sent)).toEqual(FULL_BODY(role.userType));
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith('Successful', 'Vehicle added Successfully', [expect.objectContaining({ text: 'Ok' })]);
-    // Emptied at once, before "Ok": the choices show their prompts again, the dates stay.
-    expect(screen.getByText('Select Vehicle')).toBeTruthy();
-    expect(screen.getByText('Vehicle Capacity')).toBeTruthy();
-    fireEvent.press(screen.getByText('Vehicle Capacity'));
-    expect(screen.queryByText('11 Ton')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Close'));
-    expect(screen.getByPlaceholderText(role.placeholder).props.value).toBe('');
-    expect(screen.getByPlaceholderText('Road Permit').props.value).toBe('');
-    expect(screen.getByText('5/3/2027')).toBeTruthy();
-    expect(screen.getByText('4/3/2028')).toBeTruthy();
-    expect(screen.queryByText(MISSING)).toBeNull();
-    expect(screen.queryByTestId('Upload Rc gallery picture')).toBeNull();
+      const [sent] = backend.requestsTo(ADD);
+      expect(sent.method).toBe('POST');
+      expect(partsOf(sent)).toEqual(FULL_BODY(role.userType));
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(alert).toHaveBeenCalledWith('Successful', 'Vehicle added Successfully', [
+        expect.objectContaining({ text: 'Ok' }),
+      ]);
+      // Emptied at once, before "Ok": the choices show their prompts again, the dates stay.
+      expect(screen.getByText('Select Vehicle')).toBeTruthy();
+      expect(screen.getByText('Vehicle Capacity')).toBeTruthy();
+      fireEvent.press(screen.getByText('Vehicle Capacity'));
+      expect(screen.queryByText('11 Ton')).toBeNull();
+      fireEvent.press(screen.getByLabelText('Close'));
+      expect(screen.getByPlaceholderText(role.placeholder).props.value).toBe('');
+      expect(screen.getByPlaceholderText('Road Permit').props.value).toBe('');
+      expect(screen.getByText('5/3/2027')).toBeTruthy();
+      expect(screen.getByText('4/3/2028')).toBeTruthy();
+      expect(screen.queryByText(MISSING)).toBeNull();
+      expect(screen.queryByTestId('Upload Rc gallery picture')).toBeNull();
 
-    pressAlertButton(alert, 'Ok');
-    await flush();
-    expect(app.currentRoute()).toBe(role.hub);
-  });
+      pressAlertButton(alert, 'Ok');
+      await flush();
+      expect(app.currentRoute()).toBe(role.hub);
+    },
+  );
 
   type Omission = [string, (role: Role) => Promise<void>];
   const omissions: Omission[] = [
@@ -280,7 +297,11 @@ describe('vehicle type and capacity', () => {
     fireEvent.press(screen.getByText('Vehicle Capacity'));
     expect(screen.getByText('11 Ton')).toBeTruthy();
     expect(screen.queryByText('32 Ton')).toBeNull();
-    expect(sent.requestsTo(CAPACITY).map((request) => request.json.vehicle)).toEqual(['Open Truck', 'Container', 'Open Truck']);
+    expect(sent.requestsTo(CAPACITY).map((request) => request.json.vehicle)).toEqual([
+      'Open Truck',
+      'Container',
+      'Open Truck',
+    ]);
   });
 
   it('a failed type list opens an empty panel', async () => {

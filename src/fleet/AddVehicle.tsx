@@ -2,7 +2,13 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAction, useMounted, useRead } from '../api/requests';
-import { addVehicle, vehicleCapacities, vehicleTypes, type VehicleCapacityOption, type VehicleTypeOption } from '../api/vehicles';
+import {
+  addVehicle,
+  vehicleCapacities,
+  vehicleTypes,
+  type VehicleCapacityOption,
+  type VehicleTypeOption,
+} from '../api/vehicles';
 import { useNavigator } from '../app/navigation';
 import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
@@ -83,7 +89,9 @@ export function AddVehicle({ role }: { role: TransporterType }) {
     dispatch({ kind: 'added' });
     // The type is empty again, and so are its capacities.
     capacities.set(NO_CAPACITIES);
-    showAlert('Successful', 'Vehicle added Successfully', [{ text: 'Ok', onPress: () => navigator.open(info.updateKyc) }]);
+    showAlert('Successful', 'Vehicle added Successfully', [
+      { text: 'Ok', onPress: () => navigator.open(info.updateKyc) },
+    ]);
   });
 
   if (state.mode === 'list') {
@@ -156,10 +164,7 @@ export function AddVehicle({ role }: { role: TransporterType }) {
         {textField('rPermit', 'Road Permit')}
         {info.vehicleBusySign && submit.busy ? <LoadingIndicator /> : null}
       </ScrollView>
-      <SubmitBar
-        missing={state.submitTried && !vehicleComplete(values)}
-        onPress={() => void submit.run()}
-      />
+      <SubmitBar missing={state.submitTried && !vehicleComplete(values)} onPress={() => void submit.run()} />
 
       {overlay === 'type' ? (
         <BottomPanel onClose={() => dispatch({ kind: 'open', overlay: 'none' })}>

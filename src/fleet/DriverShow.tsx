@@ -16,7 +16,11 @@ export function DriverShow({ role }: { role: TransporterType }) {
       role={role}
       card={(driver, view) => (
         <>
-          <DocumentThumb uri={shown(driver.uplDLAndAadhar)} label="DL copy" onPress={() => view(shown(driver.uplDLAndAadhar))} />
+          <DocumentThumb
+            uri={shown(driver.uplDLAndAadhar)}
+            label="DL copy"
+            onPress={() => view(shown(driver.uplDLAndAadhar))}
+          />
           <CardLine text={`Driver Name: ${shown(driver.dName)}`} />
           <CardLine text={licenceLine(driver.DLNumber)} />
           <CardLine text={mobileLine(driver.dMobile)} />

@@ -26,7 +26,12 @@ export function VehicleShow({ role }: { role: TransporterType }) {
         <>
           <View style={registryStyles.row}>
             {DOCUMENTS.map(({ field, label }) => (
-              <DocumentThumb key={field} uri={shown(vehicle[field])} label={label} onPress={() => view(shown(vehicle[field]))} />
+              <DocumentThumb
+                key={field}
+                uri={shown(vehicle[field])}
+                label={label}
+                onPress={() => view(shown(vehicle[field]))}
+              />
             ))}
           </View>
           <CardLine text={`Vehicle Name: ${shown(vehicle.vehicleType)}`} />

@@ -14,7 +14,14 @@ export interface DriverValues {
   dob: string;
 }
 
-export const EMPTY_DRIVER: DriverValues = { dName: '', dMobile: '', dLicence: '', picture: '', bankDetUpiId: '', dob: '' };
+export const EMPTY_DRIVER: DriverValues = {
+  dName: '',
+  dMobile: '',
+  dLicence: '',
+  picture: '',
+  bankDetUpiId: '',
+  dob: '',
+};
 
 /** What the date row shows until a date of birth is picked. */
 export const DOB_PROMPT = 'Select DOB (DL)';
@@ -36,10 +43,7 @@ export function mobileValid(mobile: string): boolean {
  *  - verified: the number passed, `masked` is what the backend gets.
  */
 export type AadhaarStep =
-  | { kind: 'open' }
-  | { kind: 'requesting' }
-  | { kind: 'sheet'; round: number }
-  | { kind: 'verified'; masked: string };
+  { kind: 'open' } | { kind: 'requesting' } | { kind: 'sheet'; round: number } | { kind: 'verified'; masked: string };
 
 /** Every value a registration needs but the Aadhaar number: the texts, a 10-digit mobile, the picture, the date. */
 export function driverComplete(values: DriverValues): boolean {

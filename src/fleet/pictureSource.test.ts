@@ -5,7 +5,9 @@ import { watchAlerts } from '../test/watch';
 import { pickPicture } from './pictureSource';
 
 jest.mock('expo-image-picker', () =>
-  (jest.requireActual('../platform/imagePickerTesting') as typeof import('../platform/imagePickerTesting')).pickerLibraryMock(),
+  (
+    jest.requireActual('../platform/imagePickerTesting') as typeof import('../platform/imagePickerTesting')
+  ).pickerLibraryMock(),
 );
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
@@ -34,17 +36,25 @@ describe('document pictures', () => {
     entry.ask.mockResolvedValue(permission(true));
     entry.launch.mockResolvedValueOnce(picked({ uri: 'file:///cache/dl.png' }));
     await expect(pickPicture(entry.source, [16, 9])).resolves.toBe('file:///cache/dl.png');
-    expect(entry.launch).toHaveBeenCalledWith({ mediaTypes: ['images'], allowsEditing: true, aspect: [16, 9], quality: entry.quality });
+    expect(entry.launch).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      aspect: [16, 9],
+      quality: entry.quality,
+    });
     expect(entry.ask).toHaveBeenCalledTimes(1);
   });
 
-  it.each(SOURCES)('$source: refused, then granted when asked again: the user is told and nothing opens', async (entry) => {
-    const alert = watchAlerts();
-    entry.ask.mockResolvedValueOnce(permission(false)).mockResolvedValueOnce(permission(true));
-    await expect(pickPicture(entry.source)).resolves.toBeNull();
-    expect(alert).toHaveBeenCalledWith(entry.secondGrant, undefined, undefined);
-    expect(entry.launch).not.toHaveBeenCalled();
-  });
+  it.each(SOURCES)(
+    '$source: refused, then granted when asked again: the user is told and nothing opens',
+    async (entry) => {
+      const alert = watchAlerts();
+      entry.ask.mockResolvedValueOnce(permission(false)).mockResolvedValueOnce(permission(true));
+      await expect(pickPicture(entry.source)).resolves.toBeNull();
+      expect(alert).toHaveBeenCalledWith(entry.secondGrant, undefined, undefined);
+      expect(entry.launch).not.toHaveBeenCalled();
+    },
+  );
 
   it.each(SOURCES)('$source: refused twice, nothing happens', async (entry) => {
     const alert = watchAlerts();

@@ -19,7 +19,8 @@ const GRANTED_ON_SECOND_ASK: Record<PictureSource, string> = {
 export async function pickPicture(source: PictureSource, aspect?: [number, number]): Promise<string | null> {
   const ask = source === 'camera' ? askCameraPermission : askGalleryPermission;
   if (await ask()) {
-    const picked = source === 'camera' ? await openCamera({ aspect, quality: 0.3 }) : await openGallery({ aspect, quality: 1 });
+    const picked =
+      source === 'camera' ? await openCamera({ aspect, quality: 0.3 }) : await openGallery({ aspect, quality: 1 });
     return picked?.uri ?? null;
   }
   if (await ask()) showAlert(GRANTED_ON_SECOND_ASK[source]);

@@ -58,7 +58,15 @@ export function ChoiceField({ text, onPress }: { text: string; onPress: () => vo
 }
 
 /** The back control at the top: a glyph and its label, the whole bar one button. */
-export function RegistryHeader({ label, glyph, onPress }: { label: string; glyph: 'arrow' | 'chevron'; onPress: () => void }) {
+export function RegistryHeader({
+  label,
+  glyph,
+  onPress,
+}: {
+  label: string;
+  glyph: 'arrow' | 'chevron';
+  onPress: () => void;
+}) {
   const icon = <MaterialIcons name={glyph === 'arrow' ? 'arrow-back' : 'chevron-left'} size={24} color={palette.ink} />;
   return <BackHeader title={label} icon={icon} onPress={onPress} />;
 }
@@ -117,9 +125,24 @@ export function TileText({ text }: { text: string }) {
 }
 
 /** A stored document picture on a list card: faded, with a large "+" over it; pressing opens the viewer. */
-export function DocumentThumb({ uri, label, onPress, style }: { uri: string; label: string; onPress: () => void; style?: object }) {
+export function DocumentThumb({
+  uri,
+  label,
+  onPress,
+  style,
+}: {
+  uri: string;
+  label: string;
+  onPress: () => void;
+  style?: object;
+}) {
   return (
-    <Pressable accessibilityRole="imagebutton" accessibilityLabel={label} onPress={onPress} style={[styles.thumb, style]}>
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.thumb, style]}
+    >
       {uri ? <Image source={{ uri }} style={styles.thumbPicture} resizeMode="contain" /> : null}
       <Text style={styles.plus}>+</Text>
     </Pressable>
@@ -133,7 +156,9 @@ export function PictureViewer({ uri, onClose }: { uri: string | null; onClose: (
     <View style={[styles.layer, styles.viewerLayer]} testID="picture-viewer">
       <View style={styles.viewer}>
         <CloseButton onPress={onClose} />
-        {uri ? <Image source={{ uri }} style={styles.viewerPicture} resizeMode="contain" testID="picture-viewer-image" /> : null}
+        {uri ? (
+          <Image source={{ uri }} style={styles.viewerPicture} resizeMode="contain" testID="picture-viewer-image" />
+        ) : null}
       </View>
     </View>
   );
@@ -158,7 +183,14 @@ export const registryStyles = StyleSheet.create({
   list: { padding: 12, paddingBottom: 40 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  box: { marginTop: 14, padding: 10, borderWidth: 1, borderStyle: 'dashed', borderColor: palette.line, borderRadius: 6 },
+  box: {
+    marginTop: 14,
+    padding: 10,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: palette.line,
+    borderRadius: 6,
+  },
   boxTitle: { fontSize: textSize.label, fontWeight: '600', color: palette.ink },
 });
 
@@ -205,7 +237,13 @@ const styles = StyleSheet.create({
     backgroundColor: palette.dim50,
     justifyContent: 'flex-end',
   },
-  panel: { maxHeight: '75%', borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: palette.white, paddingTop: 30 },
+  panel: {
+    maxHeight: '75%',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: palette.white,
+    paddingTop: 30,
+  },
   close: {
     position: 'absolute',
     top: -14,
@@ -247,6 +285,13 @@ const styles = StyleSheet.create({
   viewerLayer: { justifyContent: 'center', padding: 16, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   viewer: { height: 350, padding: 10, borderRadius: 10, backgroundColor: palette.white },
   viewerPicture: { flex: 1 },
-  card: { marginBottom: 12, padding: 12, borderRadius: 10, borderWidth: 1, borderColor: palette.lineSoft, backgroundColor: palette.white },
+  card: {
+    marginBottom: 12,
+    padding: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: palette.lineSoft,
+    backgroundColor: palette.white,
+  },
   cardLine: { marginTop: 6, fontSize: 15, color: palette.text },
 });

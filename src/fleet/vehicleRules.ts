@@ -112,7 +112,14 @@ export type VehicleFormAction =
   | { kind: 'added' };
 
 export function initialVehicleForm(today: Date): VehicleFormState {
-  return { mode: 'form', values: EMPTY_VEHICLE, capacityShown: false, overlay: 'none', pickerDate: today, submitTried: false };
+  return {
+    mode: 'form',
+    values: EMPTY_VEHICLE,
+    capacityShown: false,
+    overlay: 'none',
+    pickerDate: today,
+    submitTried: false,
+  };
 }
 
 export function vehicleFormReducer(state: VehicleFormState, action: VehicleFormAction): VehicleFormState {
@@ -128,7 +135,11 @@ export function vehicleFormReducer(state: VehicleFormState, action: VehicleFormA
         ...state,
         overlay: 'none',
         capacityShown: true,
-        values: { ...values, vehicle: action.vehicle, capacity: action.vehicle === values.vehicle ? values.capacity : '' },
+        values: {
+          ...values,
+          vehicle: action.vehicle,
+          capacity: action.vehicle === values.vehicle ? values.capacity : '',
+        },
       };
     case 'capacity':
       return { ...state, overlay: 'none', values: { ...values, capacity: action.capacity } };

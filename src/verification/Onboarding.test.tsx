@@ -73,9 +73,12 @@ describe('onboarding hub gate', () => {
     expect(onboardingGate(status, entry, transporterRoles[hub.userType])).toEqual(gate);
 
     const { app, backend } = await openHub(hub, status);
-    expect(backend.requestsTo(STATUS).map((request) => request.json)).toEqual([{ email: 'ravi@example.in', type: hub.userType }]);
+    expect(backend.requestsTo(STATUS).map((request) => request.json)).toEqual([
+      { email: 'ravi@example.in', type: hub.userType },
+    ]);
     expect(screen.getByText('My Cargo & Drivers')).toBeTruthy();
-    const dimmed = StyleSheet.flatten(screen.getByTestId(`onboarding-${entry}`).props.style).backgroundColor === palette.page;
+    const dimmed =
+      StyleSheet.flatten(screen.getByTestId(`onboarding-${entry}`).props.style).backgroundColor === palette.page;
     expect(dimmed).toBe(status !== 'user_verified');
 
     fireEvent.press(screen.getByText(caption));
