@@ -410,6 +410,40 @@ describe('driver Aadhaar verification', () => {
     expect(screen.getByText('Verified')).toBeTruthy();
   });
 
+  it('an OTP accepted after its sheet was closed verifies nothing: the number verified is always the one on screen', async () => {
+    const backend = scriptBackend().reply(GENERATE, SENT);
+    backend.reply(GENERATE, { data: { otp_sent: true, valid_aadhaar: true, client_id: 'attempt_2' } });
+    const late = backend.hold(SUBMIT);
+    backend.reply(SUBMIT, {}).reply(ADD, { status: 200 });
+    await open(LORRY_WALA, backend);
+    fireEvent.changeText(aadhaarField(), '123456789012');
+    fireEvent.press(screen.getByText('Verify'));
+    await flush();
+    fireEvent.changeText(screen.getByPlaceholderText('e.g. 000 000'), '111111');
+    fireEvent.press(screen.getByText(' Verify OTP ', exactly));
+    fireEvent.press(screen.getByLabelText('Close'));
+    // Another number, and its own OTP sheet, while the first OTP is still being checked.
+    fireEvent.changeText(aadhaarField(), '999988887777');
+    fireEvent.press(screen.getByText('Verify'));
+    await flush();
+    late.release({});
+    await flush();
+    expect(screen.getByText('Verify')).toBeTruthy();
+    expect(screen.getByText('Enter OTP')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText('e.g. 000 000'), '222222');
+    fireEvent.press(screen.getByText(' Verify OTP ', exactly));
+    await flush();
+    await fillDriver();
+    fireEvent.press(screen.getByText('Submit'));
+    await flush();
+    expect(backend.requestsTo(SUBMIT).map((request) => request.json)).toEqual([
+      { client_id: 'attempt_1', otp: '111111' },
+      { client_id: 'attempt_2', otp: '222222' },
+    ]);
+    expect(partsOf(backend.requestsTo(ADD)[0]).find((part) => part.name === 'dAadhar')?.value).toBe('XXXX XXXX 7777');
+  });
+
   it('a second press of "Submit" while the registration runs sends nothing more', async () => {
     const backend = scriptBackend().reply(GENERATE, SENT).reply(SUBMIT, {});
     const held = backend.hold(ADD);
