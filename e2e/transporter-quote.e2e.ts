@@ -7,7 +7,7 @@ const SHOW = '/transporter-bids/show-participating-bids';
 const EDIT = '/transporter-bids/edit-bid/price';
 
 /** A live bid as the transporters' list sends it. */
-export function liveBid(id: number, extra: Record<string, unknown> = {}) {
+function liveBid(id: number, extra: Record<string, unknown> = {}) {
   return {
     id,
     send_bids_id: id,
@@ -31,7 +31,7 @@ export function liveBid(id: number, extra: Record<string, unknown> = {}) {
 }
 
 /** Answers a Lorry Wala's login and everything his dashboard asks for when it opens. */
-export function scriptLorryWala(app: App, live: unknown[]) {
+function scriptLorryWala(app: App, live: unknown[]) {
   app.reply('/user/login', { status_code: 200, type: 'LorryWala', client_id: 42, location: 'Maharashtra' });
   app.reply('/users/kyc/status', { status: 200, isAadhar: 1, isAddGst: 1 });
   app.reply('/transporter/bids-status/expired', []);

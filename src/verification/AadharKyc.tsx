@@ -44,6 +44,24 @@ const AADHAAR_ROLES: Record<UserType, AadhaarRole> = {
 
 const NUMBER_PLACEHOLDER = 'e.g. 3245 4567 3256 9021';
 
+/** The texts of the modal's two steps. */
+const MODAL_STEPS = {
+  number: {
+    icon: 'card-account-details-outline',
+    sentence: 'Please enter your aadhar card number to get otp and update your aadhar number',
+    label: 'Aadhar Number',
+    placeholder: NUMBER_PLACEHOLDER,
+    button: ' GET OTP ',
+  },
+  otp: {
+    icon: 'cellphone-message',
+    sentence: 'Check your aadhar number registered mobile and verify otp ',
+    label: 'Enter OTP',
+    placeholder: 'e.g. 000 000',
+    button: ' Verify OTP ',
+  },
+} as const;
+
 /**
  * The user's own Aadhaar verification: the number gets an OTP from the identity service, and once
  * the OTP is accepted the backend records the masked number. With a number on file the screen shows
@@ -99,6 +117,11 @@ export function AadharKyc({ userType }: { userType: UserType }) {
   const typeNumber = (text: string) => {
     typedNumber.current = text;
   };
+  const typeOtp = (text: string) => {
+    typedOtp.current = text;
+  };
+  // The modal asks for the number until an OTP was sent for it, then for the OTP.
+  const step = state.otpSent ? 'otp' : 'number';
 
   return (
     <View style={kycStyles.page}>
@@ -131,37 +154,15 @@ export function AadharKyc({ userType }: { userType: UserType }) {
           <FootButton title=" Update " onPress={() => dispatch({ type: 'open' })} />
         )}
       </FootBar>
-      {state.otpSent ? (
-        <OtpSheet
-          key="otp"
-          visible={state.modal}
-          veil={palette.veilGrey}
-          icon="cellphone-message"
-          sentence="Check your aadhar number registered mobile and verify otp "
-          label="Enter OTP"
-          placeholder="e.g. 000 000"
-          button=" Verify OTP "
-          onChangeText={(text) => {
-            typedOtp.current = text;
-          }}
-          onSubmit={verifyOtp}
-          onClose={() => dispatch({ type: 'close' })}
-        />
-      ) : (
-        <OtpSheet
-          key="number"
-          visible={state.modal}
-          veil={palette.veilGrey}
-          icon="card-account-details-outline"
-          sentence="Please enter your aadhar card number to get otp and update your aadhar number"
-          label="Aadhar Number"
-          placeholder={NUMBER_PLACEHOLDER}
-          button=" GET OTP "
-          onChangeText={typeNumber}
-          onSubmit={() => getOtp(false)}
-          onClose={() => dispatch({ type: 'close' })}
-        />
-      )}
+      <OtpSheet
+        key={step}
+        visible={state.modal}
+        veil={palette.veilGrey}
+        {...MODAL_STEPS[step]}
+        onChangeText={step === 'otp' ? typeOtp : typeNumber}
+        onSubmit={step === 'otp' ? verifyOtp : () => getOtp(false)}
+        onClose={() => dispatch({ type: 'close' })}
+      />
     </View>
   );
 }

@@ -128,7 +128,7 @@ describe('update-KYC hubs', () => {
       .reply(STATUS, FLAGS.user_not_verified)
       .reply(STATUS, FLAGS.user_verified)
       .reply('/users/lorry_wala', { data: [] });
-    const app = await renderScreen({ name: 'Lorry Wala Update Kyc' }, { name: 'Lorry Wala Dash' });
+    const app = await renderScreen({ name: 'Lorry Wala Update Kyc' }, { name: 'Lorry Wala Contact' });
 
     fireEvent.press(screen.getByText(AADHAAR_CARD, exactly));
     await flush();
@@ -141,6 +141,6 @@ describe('update-KYC hubs', () => {
     expect(markOf(AADHAAR_CARD)).toBe('no verified');
     fireEvent.press(screen.getByText('Update Kyc'));
     await flush();
-    expect(app.currentRoute()).toBe('Lorry Wala Dash');
+    expect(app.currentRoute()).toBe('Lorry Wala Contact');
   });
 });

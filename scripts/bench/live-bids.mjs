@@ -7,41 +7,20 @@
 //   npm run bench:live-bids                      builds the web export into dist-bench first
 //   BENCH_REUSE_BUILD=1 npm run bench:live-bids  reuses an existing export
 //   BENCH_BUILD_DIR=dir, BENCH_SIZES=0,50,500, BENCH_SECONDS=10, CHROMIUM_PATH=... as needed
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 
-import { serve } from './serve.mjs';
+import { exportWeb, launch, root, served } from './browser.mjs';
 
-const root = join(fileURLToPath(new URL('.', import.meta.url)), '..');
 const buildDir = process.env.BENCH_BUILD_DIR ?? join(root, 'dist-bench');
 // 0 gives the dashboard's own cost (its clock ticks too), for comparison.
 const sizes = (process.env.BENCH_SIZES ?? '0,50,500').split(',').map(Number).filter((n) => n >= 0);
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
 function build() {
   if (process.env.BENCH_REUSE_BUILD === '1' && existsSync(join(buildDir, 'index.html'))) return;
   console.log(`Building the web export into ${buildDir} ...`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir, '--clear'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
-  });
+  exportWeb(root, buildDir);
 }
 
 function liveBid(id) {
@@ -133,13 +112,9 @@ async function measure(browser, baseUrl, count) {
 }
 
 build();
-const server = await serve(buildDir, 0);
-const baseUrl = `http://127.0.0.1:${server.address().port}`;
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const server = await served(buildDir);
+const baseUrl = server.url;
+const browser = await launch();
 try {
   console.log(`Live bids ticking on a Lorry Wala dashboard, main-thread busy time over ${seconds} s:`);
   for (const count of sizes) {
@@ -153,5 +128,5 @@ try {
   }
 } finally {
   await browser.close();
-  server.close();
+  await server.stop();
 }
