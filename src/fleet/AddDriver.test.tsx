@@ -311,6 +311,8 @@ describe('driver Aadhaar verification', () => {
     ['11 digits', '1234 5678 901'],
     ['12 characters, 11 of them digits', '1234 5678 90'],
     ['letters', 'abcd efgh ijkl'],
+    ['a 16-digit virtual id', '9123 4567 8901 2345'],
+    ['12 digits among letters', '1234a5678b9012'],
     ['nothing', ''],
   ])('%s: the red line under the number, and nothing is sent', async (_name, typed) => {
     const backend = scriptBackend();

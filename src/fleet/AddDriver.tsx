@@ -6,7 +6,6 @@ import { useAction, useMounted } from '../api/requests';
 import { useNavigator } from '../app/navigation';
 import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
-import { aadhaarNumberOf } from '../shared/aadhaar';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { OtpSheet } from '../shared/OtpSheet';
 import type { TransporterType } from '../shared/roles';
@@ -15,6 +14,7 @@ import { DateField, ErrorLine, PhotoSlot, TextField } from '../shared/ui';
 import { useAadhaarVerification } from '../shared/useAadhaarVerification';
 import {
   AADHAAR_ERROR,
+  isDriverAadhaar,
   DOB_PROMPT,
   driverComplete,
   driverFormReducer,
@@ -61,7 +61,7 @@ export function AddDriver({ role }: { role: TransporterType }) {
 
   const verify = useAction(async () => {
     if (aadhaar.kind !== 'open') return;
-    if (aadhaarNumberOf(state.aadhaarTyped) === undefined) {
+    if (!isDriverAadhaar(state.aadhaarTyped)) {
       dispatch({ kind: 'badNumber' });
       return;
     }

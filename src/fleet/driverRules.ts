@@ -1,4 +1,5 @@
 import type { DriverRegistration } from '../api/drivers';
+import { aadhaarDigits } from '../shared/aadhaar';
 import type { TransporterType } from '../shared/roles';
 import { reportedDate } from './reportedDate';
 
@@ -28,6 +29,11 @@ export const DOB_PROMPT = 'Select DOB (DL)';
 
 /** The red line under the Aadhaar row. */
 export const AADHAAR_ERROR = 'Please Enter valid aadhaar Number and verify the driver';
+
+/** What was typed is a driver's Aadhaar number: twelve digits, grouped by blanks or dashes or not. */
+export function isDriverAadhaar(typed: string): boolean {
+  return /^[\d\s-]*$/.test(typed) && aadhaarDigits(typed).length === 12;
+}
 
 /** A mobile number as drivers have them: ten digits. */
 export function mobileValid(mobile: string): boolean {
