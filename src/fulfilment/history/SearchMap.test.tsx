@@ -8,7 +8,7 @@ import { settings } from '../../app/settings';
 import { store, type StoreKey } from '../../app/store';
 import { transporterRoles, type TransporterType } from '../../shared/roles';
 import { scriptBackend, type RecordedRequest, type ScriptedBackend } from '../../test/backend';
-import { renderScreen } from '../../test/render';
+import { renderScreen, type StackEntry } from '../../test/render';
 import { flush } from '../../test/timers';
 
 const KEY = 'state-search-key-for-tests';
@@ -112,7 +112,7 @@ afterEach(() => {
 async function openSearch(role: TransporterType, place?: 'Origin' | 'Destination') {
   const info = transporterRoles[role];
   const entry = { name: info.searchMap as 'Search Map ui lw', params: place === undefined ? undefined : { place } };
-  return renderScreen(entry, { name: info.home });
+  return renderScreen(entry, { name: info.home } as StackEntry);
 }
 
 async function choose(placeholder: string, id: keyof typeof PLACES & string) {
