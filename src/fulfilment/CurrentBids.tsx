@@ -152,7 +152,7 @@ function CurrentBids({ role }: { role: TransporterType }) {
       </ScrollView>
       {panel.open ? (
         <View style={styles.shade}>
-          <View style={styles.panel}>
+          <View style={styles.panel} testID="price-panel">
             <Text style={styles.panelTitle}>Send Bid</Text>
             <Text style={styles.panelText}>
               Send Bid to this customer, please enter your Bid money and send Requist.
