@@ -6,12 +6,12 @@ import { transporterRoles, type TransporterType } from '../../shared/roles';
 import { scriptBackend } from '../../test/backend';
 import { renderScreen, type StackEntry } from '../../test/render';
 import { flush } from '../../test/timers';
+import { exact } from './historyTesting';
 
 const PATHS: Record<TransporterType, string> = {
   LorryWala: '/transporter-bids/all-bids-for-month',
   LorryBroker: '/send/bids/all-bids-for-month',
 };
-const exact = { normalizer: (text: string) => text };
 
 const ROWS = [
   { send_bids_id: 901, material: 'Cement', productName: 'Bricks', vehicle: 'Open Truck', capacity: '10 Ton', date: '2/1/2023', dispatchTime: '3/1/2023 10:00' },

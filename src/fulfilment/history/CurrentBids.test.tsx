@@ -6,30 +6,17 @@ import { PRICE_ERROR } from '../CurrentBids';
 import { scriptBackend, type ScriptedBackend } from '../../test/backend';
 import { renderScreen } from '../../test/render';
 import { flush } from '../../test/timers';
+import { exact, listing } from './historyTesting';
 import { acceptAllowed } from './rules';
 
 const CURRENT = '/transporter/bids-status/current';
 const VEHICLES = '/transporter-bids/vehicle-check-validation';
 const ACCEPT = '/transporter-bids/bid-accept';
 const KYC = '/users/kyc/status';
-const exact = { normalizer: (text: string) => text };
 
 const ROWS = [
-  {
-    send_bids_id: 501,
-    email: 'asha@example.in',
-    customerName: 'Asha Rao',
-    startLocation: 'Pune',
-    endLocation: 'Mumbai',
-    vehicle: 'Open Truck',
-    capacity: '10 Ton',
-    material: 'Cement',
-    vehicleNum: 2,
-    currentMinuts: 3600,
-    isAccept: 0,
-  },
-  {
-    send_bids_id: 502,
+  listing(501, { email: 'asha@example.in', customerName: 'Asha Rao', currentMinuts: 3600, isAccept: 0 }),
+  listing(502, {
     email: 'ravi@example.in',
     customerName: 'Ravi Kumar',
     startLocation: 'Nashik',
@@ -40,7 +27,7 @@ const ROWS = [
     vehicleNum: 1,
     currentMinuts: '95',
     isAccept: 1,
-  },
+  }),
 ];
 
 type Role = 'LW Current Bids' | 'LB Current Bids';

@@ -4,23 +4,14 @@ import { store } from '../../app/store';
 import { scriptBackend } from '../../test/backend';
 import { renderScreen, type StackEntry } from '../../test/render';
 import { flush } from '../../test/timers';
+import { exact, listing } from './historyTesting';
 
 const EXPIRED = '/transporter/bids-status/expired';
 const FAILED = '/transporter-bids/failed-bids';
-const exact = { normalizer: (text: string) => text };
 
 const EXPIRED_ROWS = [
-  {
-    send_bids_id: 701,
-    startLocation: 'Pune',
-    endLocation: 'Mumbai',
-    vehicle: 'Open Truck',
-    capacity: '10 Ton',
-    material: 'Cement',
-    vehicleNum: 2,
-    distance: '150 km',
-  },
-  { send_bids_id: 702, startLocation: 'Nashik', endLocation: 'Surat', vehicle: 'Trailer', capacity: '20 Ton', material: 'Steel', vehicleNum: 1, distance: 260 },
+  listing(701, { distance: '150 km' }),
+  listing(702, { startLocation: 'Nashik', endLocation: 'Surat', vehicle: 'Trailer', capacity: '20 Ton', material: 'Steel', vehicleNum: 1, distance: 260 }),
 ];
 
 const FAILED_ROWS = [

@@ -7,7 +7,8 @@ import { routeTable } from '../../app/routeTable';
 import { settings } from '../../app/settings';
 import { store, type StoreKey } from '../../app/store';
 import { transporterRoles, type TransporterType } from '../../shared/roles';
-import { scriptBackend, type RecordedRequest, type ScriptedBackend } from '../../test/backend';
+import { answerPlaces, type ScriptedPlace } from '../../platform/placesTesting';
+import { scriptBackend } from '../../test/backend';
 import { renderScreen, type StackEntry } from '../../test/render';
 import { flush } from '../../test/timers';
 
@@ -48,26 +49,20 @@ const PLACES: Record<string, { description: string; components?: Component[] }> 
   nowhere: { description: 'Nowhere Point' },
 };
 
-function answerPlaces(backend: ScriptedBackend) {
-  backend.reply(AUTOCOMPLETE, (request: RecordedRequest) => {
-    const typed = (request.query.get('input') ?? '').toLowerCase();
-    return {
-      status: 'OK',
-      predictions: Object.entries(PLACES)
-        .filter(([id]) => id.startsWith(typed))
-        .map(([id, place]) => ({ place_id: id, description: place.description })),
-    };
-  });
-  backend.reply(DETAILS, (request: RecordedRequest) => {
-    const place = PLACES[request.query.get('place_id') ?? ''];
-    const result: Record<string, unknown> = {
-      formatted_address: place.description,
-      geometry: { location: { lat: 18.5, lng: 73.8 } },
-    };
-    if (place.components) result.address_components = place.components;
-    return { status: 'OK', result };
-  });
-}
+/** The table as the maps service answers it: every place at one coordinate, with its components when it has them. */
+const SCRIPTED: Record<string, ScriptedPlace> = Object.fromEntries(
+  Object.entries(PLACES).map(([id, place]) => [
+    id,
+    {
+      description: place.description,
+      result: {
+        formatted_address: place.description,
+        geometry: { location: { lat: 18.5, lng: 73.8 } },
+        ...(place.components ? { address_components: place.components } : {}),
+      },
+    },
+  ]),
+);
 
 const ALL_KEYS: StoreKey[] = ['origin', 'destination', 'originLb', 'destinationLb'];
 
@@ -132,7 +127,7 @@ describe('state search', () => {
   ] as const)(
     'a %s choosing %s from %s stores the state under %s alone and is back on one dashboard that shows it',
     async (role, place, id, key, state) => {
-      answerPlaces(scriptBackend());
+      answerPlaces(scriptBackend(), SCRIPTED);
       const app = await openSearch(role, place);
 
       await choose(place ?? '', id);
@@ -151,7 +146,7 @@ describe('state search', () => {
     ['a place without a state-level part', 'colaba'],
     ['a place whose details list no address parts', 'nowhere'],
   ])('%s gives "State not found", writes nothing and stays open', async (_what, id) => {
-    answerPlaces(scriptBackend());
+    answerPlaces(scriptBackend(), SCRIPTED);
     const app = await openSearch('LorryWala', 'Origin');
 
     await choose('Origin', id);
@@ -168,7 +163,7 @@ describe('state search', () => {
 
   it('asks for suggestions from the second character on, at once, in English with the state-search key', async () => {
     const backend = scriptBackend();
-    answerPlaces(backend);
+    answerPlaces(backend, SCRIPTED);
     await openSearch('LorryBroker', 'Origin');
 
     fireEvent.changeText(screen.getByPlaceholderText('Origin'), 'p');
@@ -195,7 +190,7 @@ describe('state search', () => {
   });
 
   it('opened without a dashboard beneath, it opens the dashboard', async () => {
-    answerPlaces(scriptBackend());
+    answerPlaces(scriptBackend(), SCRIPTED);
     const app = await renderScreen({ name: 'Search Map ui lw', params: { place: 'Origin' } });
 
     await choose('Origin', 'pune');
