@@ -1,6 +1,6 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '../shared/icons';
 
 import { acceptCurrentBid, currentBids } from '../api/history';
 import { isSet, shown } from '../api/read';

@@ -1,7 +1,7 @@
 /** The cards of the history lists. Every field is shown exactly as the backend sent it. */
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '../../shared/icons';
 
 import { shown } from '../../api/read';
 import type { BidListing, BidQuote } from '../../bids/records';

@@ -1,7 +1,7 @@
 /** The small parts the history screens are drawn from: header bar, route ends, bands and rules. */
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '../../shared/icons';
 
 import { shown } from '../../api/read';
 import { palette, textSize } from '../../shared/theme';
