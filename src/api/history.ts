@@ -5,16 +5,14 @@
 import type { BidId, BidListing, BidQuote } from '../bids/records';
 import type { TransporterType } from '../shared/roles';
 import { postJson, type CallResult } from './client';
-import { listOf, recordOf, recordsOf, statusOf } from './read';
+import { recordsOf, statusOf } from './read';
 
 function mapped<T>(result: CallResult, read: (body: unknown) => T): CallResult<T> {
   return result.ok ? { ...result, body: read(result.body) } : result;
 }
 
 /** A reply whose body itself is the list: its records, anything else skipped (not a list: none). */
-export function listedBids(body: unknown): BidListing[] {
-  return listOf<unknown>(body).filter((entry): entry is BidListing => recordOf(entry) === entry);
-}
+const listedBids = (body: unknown): BidListing[] => recordsOf<BidListing>(body);
 
 /** POST /transporter/bids-status/expired {email}: the bid requests that expired for this transporter. */
 export async function expiredBids(email: string | null): Promise<CallResult<BidListing[]>> {
