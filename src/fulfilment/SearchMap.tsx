@@ -19,7 +19,7 @@ function StateSearchField({
 }: {
   caption: string;
   placeholder: string;
-  onDetails: (place: ChosenPlace) => void;
+  onDetails: (place: ChosenPlace | undefined) => void;
 }) {
   return (
     <View style={styles.panel}>
@@ -28,6 +28,7 @@ function StateSearchField({
         placeholder={placeholder}
         apiKey={settings.googleMapsSearchKey}
         onChoose={onDetails}
+        onDetailsFailed={() => onDetails(undefined)}
         debounceMs={0}
         boldSuggestions
       />
@@ -44,7 +45,8 @@ function SearchMap({ role }: { role: TransporterType }) {
   const navigator = useNavigator();
   const { place } = useRouteParams<'Search Map ui lw'>();
 
-  const choose = (details: ChosenPlace) => {
+  // Details that could not be fetched count as details without a state.
+  const choose = (details: ChosenPlace | undefined) => {
     const state = stateOf(details);
     if (state === undefined) {
       showAlert('State not found');

@@ -14,6 +14,8 @@ export interface PlaceSearchFieldProps {
   apiKey: string;
   /** A suggestion was chosen and its details arrived. */
   onChoose(place: ChosenPlace): void;
+  /** A suggestion was chosen but its details could not be fetched (otherwise only logged). */
+  onDetailsFailed?(message: string): void;
   /** Milliseconds between the last keystroke and the search; 0 searches at each keystroke. */
   debounceMs?: number;
   /** Suggestion rows in bold type. */
@@ -28,6 +30,7 @@ export function PlaceSearchField({
   placeholder,
   apiKey,
   onChoose,
+  onDetailsFailed,
   debounceMs = PLACE_SEARCH_DEBOUNCE_MS,
   boldSuggestions = false,
 }: PlaceSearchFieldProps) {
@@ -71,8 +74,12 @@ export function PlaceSearchField({
     setSuggestions([]);
     const result = await placeDetails(suggestion.placeId, apiKey);
     if (!mounted.current || ticket !== latest.current) return;
-    if (result.ok) onChoose(result.value);
-    else console.warn(`Place details failed: ${result.message}`);
+    if (result.ok) {
+      onChoose(result.value);
+      return;
+    }
+    console.warn(`Place details failed: ${result.message}`);
+    onDetailsFailed?.(result.message);
   };
 
   return (

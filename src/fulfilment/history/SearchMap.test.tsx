@@ -161,6 +161,18 @@ describe('state search', () => {
     expect(app.stack()).toEqual(['Lorry Wala Dash']);
   });
 
+  it.each(['network', 'http'] as const)('details that fail (%s) give "State not found" too', async (kind) => {
+    const backend = scriptBackend().fail('/maps/api/place/details/json', kind);
+    answerPlaces(backend, SCRIPTED);
+    const app = await openSearch('LorryBroker', 'Destination');
+
+    await choose('Destination', 'pune');
+
+    expect(Alert.alert).toHaveBeenCalledWith('State not found', undefined, undefined);
+    expect(app.currentRoute()).toBe('Search Map ui lb');
+    expect(await storedKeys()).toEqual(Object.fromEntries(ALL_KEYS.map((k) => [k, `old ${k}`])));
+  });
+
   it('asks for suggestions from the second character on, at once, in English with the state-search key', async () => {
     const backend = scriptBackend();
     answerPlaces(backend, SCRIPTED);
