@@ -3,15 +3,14 @@ import { useCallback, useEffect } from 'react';
 import { store, type StoreKey } from '../../app/store';
 
 /**
- * Reads `key` from the store and hands it to `load`; runs once when the screen opens and again
- * whenever the returned routine is called (a reload after an action).
+ * Reads `key` from the store and hands it to `load`; runs when the screen opens and again
+ * whenever the returned routine is called (a reload after an action). `load` must keep its
+ * identity across renders, as the request hooks' `load` does, or the read would run each render.
  */
 export function useStoredLoad(key: StoreKey, load: (value: string | null) => unknown): () => void {
   const run = useCallback(() => {
     void store.get(key).then(load);
-    // `load` of a request hook is stable; the key of a screen never changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [key, load]);
   useEffect(run, [run]);
   return run;
 }
