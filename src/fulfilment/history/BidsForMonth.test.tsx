@@ -46,7 +46,9 @@ describe('bids for a month', () => {
     const [request] = backend.requestsTo(PATHS[role]);
     expect(request.fields).toEqual(['date']);
     expect(request.json).toEqual({ date: text });
-    expect(backend.paths()).toEqual([PATHS[role]]);
+    // The dashboard beneath loads its own lists; of the two month lists only the role's is asked.
+    expect(backend.requestsTo(PATHS[role])).toHaveLength(1);
+    expect(backend.requestsTo(PATHS[role === 'LorryWala' ? 'LorryBroker' : 'LorryWala'])).toEqual([]);
     expect(screen.getByText(` Bids For Month - ${text}`, exact)).toBeTruthy();
   });
 
@@ -58,7 +60,7 @@ describe('bids for a month', () => {
     await flush();
 
     expect(app.stack()).toEqual([transporterRoles[role].home]);
-    expect(backend.requests).toEqual([]);
+    expect([...backend.requestsTo(PATHS.LorryWala), ...backend.requestsTo(PATHS.LorryBroker)]).toEqual([]);
   });
 
   it('shows one card per bid of the month; its back control leads to the dashboard', async () => {

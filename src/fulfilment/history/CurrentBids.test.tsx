@@ -40,9 +40,9 @@ function script({ vehicles = [{ vehicle_id: 1 }], rows = ROWS }: { vehicles?: un
   return backend;
 }
 
+/** Opens the screen on a stack of its own (a dashboard beneath would load the same current list). */
 async function open(route: Role = 'LW Current Bids') {
-  const dash = route === 'LW Current Bids' ? 'Lorry Wala Dash' : 'Broker Dash';
-  return renderScreen({ name: route }, { name: dash });
+  return renderScreen({ name: route });
 }
 
 const panel = () => within(screen.getByTestId('price-panel'));
@@ -292,7 +292,7 @@ describe('current bids', () => {
     if (route === 'LW Current Bids') {
       fireEvent.press(screen.getByText('Current Bids ', exact));
       await flush();
-      expect(app.stack()).toEqual(['Lorry Wala Dash']);
+      expect(app.stack()).toEqual(['LW Current Bids', 'Lorry Wala Dash']);
     }
   });
 

@@ -30,7 +30,7 @@ describe('expired bids', () => {
   it('asks once with the stored e-mail and shows every card with its texts as they came', async () => {
     const backend = scriptBackend();
     const held = backend.hold(EXPIRED);
-    await renderScreen({ name: 'LW Close Bids' }, { name: 'Lorry Wala Dash' });
+    await renderScreen({ name: 'LW Close Bids' });
 
     expect(screen.getByText('Expired Bids ', exact)).toBeTruthy();
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
