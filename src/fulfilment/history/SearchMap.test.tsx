@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Alert, Text } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useOnFocus } from '../../app/navigation';
 import { routeTable } from '../../app/routeTable';
@@ -93,16 +93,22 @@ const originals = routeTable.map((route) => route.screen);
 beforeEach(async () => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  for (const route of routeTable) {
-    if (route.name === 'Lorry Wala Dash') (route as { screen: unknown }).screen = dashboardProbe('LorryWala');
-    if (route.name === 'Broker Dash') (route as { screen: unknown }).screen = dashboardProbe('LorryBroker');
-  }
   for (const key of ALL_KEYS) await store.set(key, `old ${key}`);
 });
 afterEach(() => {
   routeTable.forEach((route, index) => ((route as { screen: unknown }).screen = originals[index]));
   jest.restoreAllMocks();
 });
+
+/** The dashboards of the tests in this block are probes that show what their search card reads. */
+function withDashboardProbes() {
+  beforeEach(() => {
+    for (const route of routeTable) {
+      if (route.name === 'Lorry Wala Dash') (route as { screen: unknown }).screen = dashboardProbe('LorryWala');
+      if (route.name === 'Broker Dash') (route as { screen: unknown }).screen = dashboardProbe('LorryBroker');
+    }
+  });
+}
 
 async function openSearch(role: TransporterType, place?: 'Origin' | 'Destination') {
   const info = transporterRoles[role];
@@ -118,6 +124,8 @@ async function choose(placeholder: string, id: keyof typeof PLACES & string) {
 }
 
 describe('state search', () => {
+  withDashboardProbes();
+
   it.each([
     ['LorryWala', 'Origin', 'pune', 'origin', 'Maharashtra'],
     ['LorryWala', 'Destination', 'mysuru', 'destination', 'Karnataka'],
@@ -209,5 +217,27 @@ describe('state search', () => {
 
     expect(app.stack()).toEqual(['Search Map ui lw', 'Lorry Wala Dash']);
     expect(screen.getByText('Maharashtra -> old destination')).toBeTruthy();
+  });
+});
+
+describe('back on the real dashboard', () => {
+  it.each([
+    ['LorryWala', 'Origin', 'pune', 'Maharashtra'],
+    ['LorryBroker', 'Destination', 'mysuru', 'Karnataka'],
+  ] as const)('a %s choosing his %s returns to the one dashboard, whose search card shows the state', async (role, place, id, state) => {
+    // The dashboard's own lists go unanswered: only the card matters here.
+    answerPlaces(scriptBackend(), SCRIPTED);
+    await store.set('email', 'fleet@example.in');
+    const app = await openSearch(role, place);
+
+    await choose(place, id);
+
+    expect(app.stack()).toEqual([transporterRoles[role].home]);
+    const card = within(screen.getByTestId('route-search-card', { includeHiddenElements: true }));
+    if (place === 'Origin') {
+      expect(card.getByText(state, { includeHiddenElements: true })).toBeTruthy();
+    } else {
+      expect(card.getByLabelText('Destination state', { includeHiddenElements: true }).props.placeholder).toBe(state);
+    }
   });
 });
