@@ -5,8 +5,8 @@ import { dismissDateTimePicker, isDateTimePickerOpen, pickDateTime } from '../..
 import { transporterRoles, type TransporterType } from '../../shared/roles';
 import { scriptBackend } from '../../test/backend';
 import { renderScreen, type StackEntry } from '../../test/render';
-import { flush } from '../../test/timers';
-import { exact } from './historyTesting';
+import { flush, useFakeClock } from '../../test/timers';
+import { answerDashboardLoads, exact } from './historyTesting';
 
 const PATHS: Record<TransporterType, string> = {
   LorryWala: '/transporter-bids/all-bids-for-month',
@@ -18,7 +18,11 @@ const ROWS = [
   { send_bids_id: 902, material: 'Food', productName: 'Rice', vehicle: 'Container', capacity: '20 Ton', date: '9/1/2023', dispatchTime: '10/1/2023 06:30' },
 ];
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+// A fake clock: the timers of the screens beneath (the dashboard's list batching) wait for it.
+beforeEach(() => {
+  useFakeClock();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
 afterEach(() => jest.restoreAllMocks());
 
 function openPicker(role: TransporterType) {
@@ -33,7 +37,7 @@ describe('bids for a month', () => {
     ['LorryBroker', new Date(2023, 2, 5), '5/3/2023'],
     ['LorryBroker', new Date(2023, 11, 31, 23, 0), '31/12/2023'],
   ] as const)('a %s who sets %s opens the result with %s, which asks with that date alone', async (role, day, text) => {
-    const backend = scriptBackend().reply(PATHS[role], ROWS);
+    const backend = answerDashboardLoads(scriptBackend()).reply(PATHS[role], ROWS);
     const app = await openPicker(role);
 
     expect(isDateTimePickerOpen()).toBe(true);
@@ -53,7 +57,7 @@ describe('bids for a month', () => {
   });
 
   it.each(['LorryWala', 'LorryBroker'] as const)('a %s who dismisses the picker is back on his dashboard, nothing asked', async (role) => {
-    const backend = scriptBackend();
+    const backend = answerDashboardLoads(scriptBackend());
     const app = await openPicker(role);
 
     dismissDateTimePicker();
@@ -64,7 +68,7 @@ describe('bids for a month', () => {
   });
 
   it('shows one card per bid of the month; its back control leads to the dashboard', async () => {
-    scriptBackend().reply(PATHS.LorryWala, ROWS);
+    answerDashboardLoads(scriptBackend()).reply(PATHS.LorryWala, ROWS);
     const app = await renderScreen({ name: 'Search Bids for month lw', params: { date: '1/1/2023' } }, { name: 'Lorry Wala Dash' }, { name: 'LW Bids For Month' });
 
     for (const text of ['Cement  - Bricks', 'Open Truck  - 10 Ton', 'Food  - Rice', 'Container  - 20 Ton', '901', '902']) {
@@ -79,7 +83,7 @@ describe('bids for a month', () => {
   });
 
   it('the system back action from the result leaves an empty picker screen', async () => {
-    scriptBackend().reply(PATHS.LorryBroker, []);
+    answerDashboardLoads(scriptBackend()).reply(PATHS.LorryBroker, []);
     const app = await openPicker('LorryBroker');
     pickDateTime(new Date(2024, 1, 29));
     await flush();
@@ -92,7 +96,7 @@ describe('bids for a month', () => {
   });
 
   it('asks again when its date changes; a failure keeps the list, a reply that is no list shows no cards', async () => {
-    const backend = scriptBackend()
+    const backend = answerDashboardLoads(scriptBackend())
       .reply(PATHS.LorryBroker, ROWS)
       .fail(PATHS.LorryBroker, 'http')
       .reply(PATHS.LorryBroker, { result: ROWS });

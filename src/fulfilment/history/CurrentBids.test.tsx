@@ -5,8 +5,8 @@ import { store } from '../../app/store';
 import { PRICE_ERROR } from '../CurrentBids';
 import { scriptBackend, type ScriptedBackend } from '../../test/backend';
 import { renderScreen } from '../../test/render';
-import { flush } from '../../test/timers';
-import { exact, listing } from './historyTesting';
+import { flush, useFakeClock } from '../../test/timers';
+import { answerDashboardLoads, exact, listing } from './historyTesting';
 import { acceptAllowed } from './rules';
 
 const CURRENT = '/transporter/bids-status/current';
@@ -59,6 +59,8 @@ async function sendPrice(price: string | undefined) {
 }
 
 beforeEach(async () => {
+  // A fake clock: the timers of the screens beneath (the dashboard's list batching) wait for it.
+  useFakeClock();
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await store.set('email', 'fleet@example.in');
@@ -283,7 +285,7 @@ describe('current bids', () => {
     ['LW Current Bids', ['Current Bids ']],
     ['LB Current Bids', []],
   ] as const)('%s with an empty list shows its header alone or nothing', async (route, texts) => {
-    script({ rows: [] });
+    answerDashboardLoads(script({ rows: [] }), CURRENT, KYC);
     const app = await open(route);
 
     for (const text of texts) expect(screen.getByText(text, exact)).toBeTruthy();

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { store } from '../../app/store';
 import { scriptBackend } from '../../test/backend';
 import { renderScreen, type StackEntry } from '../../test/render';
-import { flush } from '../../test/timers';
-import { exact, listing } from './historyTesting';
+import { flush, useFakeClock } from '../../test/timers';
+import { answerDashboardLoads, exact, listing } from './historyTesting';
 
 const EXPIRED = '/transporter/bids-status/expired';
 const FAILED = '/transporter-bids/failed-bids';
@@ -20,6 +20,8 @@ const FAILED_ROWS = [
 ];
 
 beforeEach(async () => {
+  // A fake clock: the timers of the screens beneath (the dashboard's list batching) wait for it.
+  useFakeClock();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await store.set('email', 'truck@example.in');
   await store.set('client_id', '44');
@@ -65,10 +67,10 @@ describe('expired bids', () => {
   });
 
   it.each([
-    ['LW Close Bids', 'Lorry Wala Dash', 'Lorry Wala Profile'],
-    ['LB Close Bids', 'Broker Dash', 'Lorry Broker Profile'],
+    ['LW Close Bids', 'Lorry Wala Dash', 'Lorry Wala Contact'],
+    ['LB Close Bids', 'Broker Dash', 'Lorry Broker Contact'],
   ] as const)('the back control of %s opens %s by name, whichever screen opened it', async (route, dash, opener) => {
-    scriptBackend().reply(EXPIRED, []);
+    answerDashboardLoads(scriptBackend()).reply(EXPIRED, []);
     const app = await renderScreen({ name: route }, { name: dash }, { name: opener });
 
     fireEvent.press(screen.getByText('Expired Bids ', exact));
@@ -90,7 +92,7 @@ describe('expired bids', () => {
   });
 
   it.each(['network', 'http'] as const)('a %s failure keeps the busy sign under a header whose back still works', async (kind) => {
-    scriptBackend().fail(EXPIRED, kind);
+    answerDashboardLoads(scriptBackend(), EXPIRED).fail(EXPIRED, kind);
     const app = await renderScreen({ name: 'LB Close Bids' });
 
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
@@ -102,7 +104,7 @@ describe('expired bids', () => {
 
 describe('failed bids', () => {
   it('shows the busy sign alone until the reply, then the header and the cards', async () => {
-    const backend = scriptBackend();
+    const backend = answerDashboardLoads(scriptBackend());
     const held = backend.hold(FAILED);
     await renderScreen({ name: 'Lw Failed Bids' }, { name: 'Broker Dash' });
 
@@ -132,13 +134,13 @@ describe('failed bids', () => {
   });
 
   it('its back control returns to the screen beneath', async () => {
-    scriptBackend().reply(FAILED, { data: [] });
-    const app = await renderScreen({ name: 'Lw Failed Bids' }, { name: 'Broker Dash' }, { name: 'Lorry Broker Profile' });
+    answerDashboardLoads(scriptBackend()).reply(FAILED, { data: [] });
+    const app = await renderScreen({ name: 'Lw Failed Bids' }, { name: 'Broker Dash' }, { name: 'Lorry Broker Contact' });
 
     fireEvent.press(screen.getByText(' Failed Bids ', exact));
     await flush();
 
-    expect(app.stack()).toEqual(['Broker Dash', 'Lorry Broker Profile']);
+    expect(app.stack()).toEqual(['Broker Dash', 'Lorry Broker Contact']);
   });
 
   it.each([
@@ -164,7 +166,7 @@ describe('failed bids', () => {
     const backend = scriptBackend().reply(FAILED, { data: FAILED_ROWS });
     const app = await renderScreen({ name: 'Lw Failed Bids' });
 
-    act(() => app.navigation.navigate({ name: 'Lorry Wala Profile', params: undefined } as StackEntry as never));
+    act(() => app.navigation.navigate({ name: 'Lorry Wala Contact', params: undefined } as StackEntry as never));
     await flush();
     act(() => app.navigation.goBack());
     await flush();

@@ -9,8 +9,9 @@ import { store, type StoreKey } from '../../app/store';
 import { transporterRoles, type TransporterType } from '../../shared/roles';
 import { answerPlaces, type ScriptedPlace } from '../../platform/placesTesting';
 import { scriptBackend } from '../../test/backend';
+import { answerDashboardLoads } from './historyTesting';
 import { renderScreen, type StackEntry } from '../../test/render';
-import { flush } from '../../test/timers';
+import { flush, useFakeClock } from '../../test/timers';
 
 const KEY = 'state-search-key-for-tests';
 (settings as { googleMapsSearchKey: string }).googleMapsSearchKey = KEY;
@@ -91,6 +92,8 @@ function dashboardProbe(role: TransporterType) {
 
 const originals = routeTable.map((route) => route.screen);
 beforeEach(async () => {
+  // A fake clock: the timers of the screens beneath (the dashboard's list batching) wait for it.
+  useFakeClock();
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   for (const key of ALL_KEYS) await store.set(key, `old ${key}`);
@@ -225,8 +228,7 @@ describe('back on the real dashboard', () => {
     ['LorryWala', 'Origin', 'pune', 'Maharashtra'],
     ['LorryBroker', 'Destination', 'mysuru', 'Karnataka'],
   ] as const)('a %s choosing his %s returns to the one dashboard, whose search card shows the state', async (role, place, id, state) => {
-    // The dashboard's own lists go unanswered: only the card matters here.
-    answerPlaces(scriptBackend(), SCRIPTED);
+    answerPlaces(answerDashboardLoads(scriptBackend()), SCRIPTED);
     await store.set('email', 'fleet@example.in');
     const app = await openSearch(role, place);
 
