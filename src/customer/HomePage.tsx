@@ -9,8 +9,8 @@ import { useNavigator, useOnFocus } from '../app/navigation';
 import { settings } from '../app/settings';
 import { store } from '../app/store';
 import { openLink } from '../platform/links';
-import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { MenuHeading } from '../shared/MenuHeading';
+import { FullScreenLoading } from '../shared/ui/FullScreenLoading';
 import { TEAL } from '../shared/colours';
 import { HomeBody } from './HomeBody';
 import { REFRESH_DELAY_MS, useClockText, useSlidingLayer } from '../shared/homeFrame';
@@ -157,11 +157,7 @@ export function HomePage() {
   };
 
   if (loading) {
-    return (
-      <View style={styles.loading}>
-        <LoadingIndicator />
-      </View>
-    );
+    return <FullScreenLoading style={styles.loading} />;
   }
 
   return (
