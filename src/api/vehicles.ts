@@ -45,17 +45,18 @@ export async function vehicleCapacities(vehicle: string): Promise<CallResult<Veh
 
 /**
  * POST /transporter-bids/vehicle-check-validation {client_id, type, vehicle}: the transporter's
- * registered vehicles of one type (`data`, records only).
+ * registered vehicles of one type (`data`, records only). Without `vehicle` the field is left out
+ * of the body, as the current-bids screen asks when it counts the transporter's vehicles.
  */
 export async function vehiclesOfType(
   clientId: string | null,
   type: TransporterType,
-  vehicle: string,
+  vehicle?: string,
 ): Promise<CallResult<VehicleRecord[]>> {
   const result = await postJson('backend', '/transporter-bids/vehicle-check-validation', {
     client_id: clientId,
     type,
-    vehicle,
+    ...(vehicle === undefined ? {} : { vehicle }),
   });
   return mapped(result, (body) => recordsOf<VehicleRecord>(body, 'data'));
 }

@@ -4,7 +4,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../app/settings';
 import { store } from '../app/store';
-import { scriptBackend, type RecordedRequest } from '../test/backend';
+import { answerPlaces as answerPlacesFrom } from '../platform/placesTesting';
+import { scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
 import { distanceLine, startRegion, storedKilometres } from './routeDistance';
@@ -16,7 +17,6 @@ const KEY = 'maps-key-for-tests';
 (settings as { googleMapsKey: string }).googleMapsKey = KEY;
 
 const AUTOCOMPLETE = '/maps/api/place/autocomplete/json';
-const DETAILS = '/maps/api/place/details/json';
 const MATRIX = '/maps/api/distancematrix/json';
 const DIRECTIONS = '/maps/api/directions/json';
 
@@ -35,19 +35,15 @@ function directions(metres: number) {
 }
 
 function answerPlaces(backend: ReturnType<typeof scriptBackend>) {
-  backend.reply(AUTOCOMPLETE, (request: RecordedRequest) => {
-    const typed = (request.query.get('input') ?? '').toLowerCase();
-    return {
-      status: 'OK',
-      predictions: Object.entries(PLACES)
-        .filter(([id]) => id.startsWith(typed))
-        .map(([id, place]) => ({ place_id: id, description: place.address })),
-    };
-  });
-  backend.reply(DETAILS, (request: RecordedRequest) => {
-    const place = PLACES[request.query.get('place_id') ?? ''];
-    return { status: 'OK', result: { formatted_address: place.address, geometry: { location: { lat: place.lat, lng: place.lng } } } };
-  });
+  answerPlacesFrom(
+    backend,
+    Object.fromEntries(
+      Object.entries(PLACES).map(([id, place]) => [
+        id,
+        { description: place.address, result: { formatted_address: place.address, geometry: { location: { lat: place.lat, lng: place.lng } } } },
+      ]),
+    ),
+  );
 }
 
 async function choose(field: 'Origin' | 'Destination', id: keyof typeof PLACES & string) {

@@ -5,7 +5,7 @@ import { placeDetails, searchPlaces, type ChosenPlace, type PlaceSuggestion } fr
 
 /** Searches start once this many characters are typed... */
 export const PLACE_SEARCH_MIN_CHARS = 2;
-/** ...and this long after the last keystroke. */
+/** ...and, unless the field says otherwise, this long after the last keystroke. */
 export const PLACE_SEARCH_DEBOUNCE_MS = 200;
 
 export interface PlaceSearchFieldProps {
@@ -14,13 +14,26 @@ export interface PlaceSearchFieldProps {
   apiKey: string;
   /** A suggestion was chosen and its details arrived. */
   onChoose(place: ChosenPlace): void;
+  /** A suggestion was chosen but its details could not be fetched (otherwise only logged). */
+  onDetailsFailed?(message: string): void;
+  /** Milliseconds between the last keystroke and the search; 0 searches at each keystroke. */
+  debounceMs?: number;
+  /** Suggestion rows in bold type. */
+  boldSuggestions?: boolean;
 }
 
 /**
  * A place-search field: suggestions from Places autocomplete while typing, and the chosen
  * suggestion's details. Failures only reach the diagnostic log.
  */
-export function PlaceSearchField({ placeholder, apiKey, onChoose }: PlaceSearchFieldProps) {
+export function PlaceSearchField({
+  placeholder,
+  apiKey,
+  onChoose,
+  onDetailsFailed,
+  debounceMs = PLACE_SEARCH_DEBOUNCE_MS,
+  boldSuggestions = false,
+}: PlaceSearchFieldProps) {
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -44,12 +57,14 @@ export function PlaceSearchField({ placeholder, apiKey, onChoose }: PlaceSearchF
       setSuggestions([]);
       return;
     }
-    timer.current = setTimeout(async () => {
+    const search = async () => {
       const result = await searchPlaces(value, apiKey);
       if (!mounted.current || ticket !== latest.current) return;
       if (result.ok) setSuggestions(result.value);
       else console.warn(`Place search failed: ${result.message}`);
-    }, PLACE_SEARCH_DEBOUNCE_MS);
+    };
+    if (debounceMs > 0) timer.current = setTimeout(search, debounceMs);
+    else void search();
   };
 
   const choose = async (suggestion: PlaceSuggestion) => {
@@ -59,8 +74,12 @@ export function PlaceSearchField({ placeholder, apiKey, onChoose }: PlaceSearchF
     setSuggestions([]);
     const result = await placeDetails(suggestion.placeId, apiKey);
     if (!mounted.current || ticket !== latest.current) return;
-    if (result.ok) onChoose(result.value);
-    else console.warn(`Place details failed: ${result.message}`);
+    if (result.ok) {
+      onChoose(result.value);
+      return;
+    }
+    console.warn(`Place details failed: ${result.message}`);
+    onDetailsFailed?.(result.message);
   };
 
   return (
@@ -82,7 +101,7 @@ export function PlaceSearchField({ placeholder, apiKey, onChoose }: PlaceSearchF
               onPress={() => choose(suggestion)}
               style={styles.row}
             >
-              <Text style={styles.rowText}>{suggestion.description}</Text>
+              <Text style={[styles.rowText, boldSuggestions && styles.bold]}>{suggestion.description}</Text>
             </Pressable>
           ))}
         </View>
@@ -106,4 +125,5 @@ const styles = StyleSheet.create({
   list: { backgroundColor: '#fff', borderRadius: 6, marginTop: 2, borderWidth: 1, borderColor: '#e0e0e0' },
   row: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
   rowText: { fontSize: 14, color: '#333' },
+  bold: { fontWeight: '700' },
 });
