@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
+import { useMounted } from '../api/requests';
 import { useNavigator } from '../app/navigation';
 import { settings } from '../app/settings';
 import { store } from '../app/store';
@@ -55,15 +56,13 @@ function TicketRaisePage() {
   const [bannerShown, showBanner] = useSelfHidingFlag(BANNER_MS);
   const [popupOpen, setPopupOpen] = useState(false);
 
+  const mounted = useMounted();
+
   useEffect(() => {
-    let alive = true;
     void wait(OPENING_MS).then(() => setBusy(false));
     void store.get('email').then((stored) => {
-      if (alive && stored !== null) setEmail(stored);
+      if (mounted() && stored !== null) setEmail(stored);
     });
-    return () => {
-      alive = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 
+import { useMounted } from '../api/requests';
 import { useNavigator } from '../app/navigation';
 import { settings } from '../app/settings';
 import { store } from '../app/store';
@@ -40,23 +41,19 @@ export function CreateBids() {
 
   // The places as they stand now, for replies that arrive later.
   const places = useRef<{ origin?: ChosenPlace; destination?: ChosenPlace }>({});
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const currentRoute = () => routeKey(places.current.origin, places.current.destination);
 
   useEffect(() => {
-    mounted.current = true;
     readDevicePosition().then((reading) => {
       if (reading.granted) console.log('Location:', reading.position);
       else console.log('Permission not granted');
     });
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   /** A distance arrived for `route`: it counts only while that is still the chosen route. */
   const takeDistance = (route: string, km: number) => {
-    if (!mounted.current || route !== currentRoute()) return;
+    if (!mounted() || route !== currentRoute()) return;
     setKilometres(km);
     setMeasuredRoute(route);
     void store.set('distance', storedKilometres(km));
@@ -69,7 +66,7 @@ export function CreateBids() {
     setOverlayOn(true);
     map.current?.fitTo([from, to], FIT_MARGIN);
     const result = await fetchDistanceMatrix(from, to, settings.googleMapsKey);
-    if (!mounted.current || route !== currentRoute()) return;
+    if (!mounted() || route !== currentRoute()) return;
     if (!result.ok) {
       console.warn('Error fetching distance matrix:', result.message);
       showAlert('Error', `Could not fetch distance: ${result.message}`);
@@ -85,7 +82,7 @@ export function CreateBids() {
     const route = routeKey(origin, destination);
     if (!overlayOn || !origin || !destination || route === null) return;
     fetchDirections(origin, destination, settings.googleMapsKey).then((result) => {
-      if (!mounted.current || route !== currentRoute()) return;
+      if (!mounted() || route !== currentRoute()) return;
       if (result.ok) {
         setRoad({ route, path: result.value.path });
         takeDistance(route, result.value.kilometres);

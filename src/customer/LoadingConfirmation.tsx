@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useMounted } from '../api/requests';
 import { NINETY_PERCENT_REPORT_PATH, ninetyPercentReport } from '../api/payments';
 import { useNavigator, useRouteParams } from '../app/navigation';
 import { store } from '../app/store';
@@ -59,15 +60,13 @@ export function LoadingConfirmation() {
   const [missing, setMissing] = useState(false);
   const upload = useRef<Upload | null>(null);
 
+  const mounted = useMounted();
+
   useEffect(() => {
-    let live = true;
     store.get('client_id').then((value) => {
-      if (live) setClientId(value);
+      if (mounted()) setClientId(value);
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const fill = (slot: Slot, uri: string) => {
     setSlots((current) => ({ ...current, [slot]: uri }));

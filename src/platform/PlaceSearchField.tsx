@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useLatest } from '../api/requests';
 import { placeDetails, searchPlaces, type ChosenPlace, type PlaceSuggestion } from './googleMaps';
 
 /** Searches start once this many characters are typed... */
@@ -25,28 +26,21 @@ export function PlaceSearchField({ placeholder, apiKey, onChoose }: PlaceSearchF
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Only the answer to the latest search or choice counts; earlier ones arrive too late.
-  const latest = useRef(0);
-  const mounted = useRef(true);
+  const latest = useLatest();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   const type = (value: string) => {
     setText(value);
     clearTimeout(timer.current);
-    const ticket = ++latest.current;
+    const ticket = latest.next();
     if (value.length < PLACE_SEARCH_MIN_CHARS) {
       setSuggestions([]);
       return;
     }
     timer.current = setTimeout(async () => {
       const result = await searchPlaces(value, apiKey);
-      if (!mounted.current || ticket !== latest.current) return;
+      if (!latest.isLatest(ticket)) return;
       if (result.ok) setSuggestions(result.value);
       else console.warn(`Place search failed: ${result.message}`);
     }, PLACE_SEARCH_DEBOUNCE_MS);
@@ -54,11 +48,11 @@ export function PlaceSearchField({ placeholder, apiKey, onChoose }: PlaceSearchF
 
   const choose = async (suggestion: PlaceSuggestion) => {
     clearTimeout(timer.current);
-    const ticket = ++latest.current;
+    const ticket = latest.next();
     setText(suggestion.description);
     setSuggestions([]);
     const result = await placeDetails(suggestion.placeId, apiKey);
-    if (!mounted.current || ticket !== latest.current) return;
+    if (!latest.isLatest(ticket)) return;
     if (result.ok) onChoose(result.value);
     else console.warn(`Place details failed: ${result.message}`);
   };
