@@ -21,6 +21,7 @@ import {
   USER_TYPE_UNCHOSEN,
   type SignupProblem,
 } from './signupRules';
+import { log } from '../platform/log';
 
 const OPEN_PASSWORD_AFTER_MS = 400;
 
@@ -85,7 +86,7 @@ export function SignupScreen() {
     const result = await register({ firstName, lastName, mobile, email, userType, location });
     if (!result.ok) {
       registering.current = false;
-      console.log('Registration failed:', result.reason, result.status ?? '');
+      log.info('Registration failed:', result.reason, result.status ?? '');
       setBusy(false);
       return;
     }

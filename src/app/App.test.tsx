@@ -18,6 +18,17 @@ describe('start-up', () => {
     );
   });
 
+  it('starts crash reporting once: opening a payment screen does not start it again', () => {
+    jest.mocked(Sentry.init).mockClear();
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('../customer/Payments');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('../customer/LoadingConfirmation');
+    });
+    expect(Sentry.init).not.toHaveBeenCalled();
+  });
+
   it('installs a secure random-value source', () => {
     const bytes = new Uint8Array(16);
     globalThis.crypto.getRandomValues(bytes);

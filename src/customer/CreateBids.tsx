@@ -13,6 +13,7 @@ import { RouteMap, type RouteMapHandle } from '../platform/Map';
 import { PlaceSearchField } from '../platform/PlaceSearchField';
 import { TEAL } from '../shared/colours';
 import { distanceLine, routeKey, startRegion, storedKilometres } from './routeDistance';
+import { log } from '../platform/log';
 
 // The window size is taken once, when the app starts.
 const WINDOW = Dimensions.get('window');
@@ -46,8 +47,8 @@ export function CreateBids() {
 
   useEffect(() => {
     readDevicePosition().then((reading) => {
-      if (reading.granted) console.log('Location:', reading.position);
-      else console.log('Permission not granted');
+      if (reading.granted) log.info('Location:', reading.position);
+      else log.info('Permission not granted');
     });
   }, []);
 
@@ -68,7 +69,7 @@ export function CreateBids() {
     const result = await fetchDistanceMatrix(from, to, settings.googleMapsKey);
     if (!mounted() || route !== currentRoute()) return;
     if (!result.ok) {
-      console.warn('Error fetching distance matrix:', result.message);
+      log.warn('Error fetching distance matrix:', result.message);
       showAlert('Error', `Could not fetch distance: ${result.message}`);
     } else if ('metres' in result.value) {
       takeDistance(route, result.value.metres / 1000);
@@ -87,7 +88,7 @@ export function CreateBids() {
         setRoad({ route, path: result.value.path });
         takeDistance(route, result.value.kilometres);
       } else {
-        console.warn('Error fetching directions:', result.message);
+        log.warn('Error fetching directions:', result.message);
         showAlert('Error', `Could not fetch directions: ${result.message}`);
       }
     });

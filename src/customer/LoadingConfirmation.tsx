@@ -6,7 +6,6 @@ import { NINETY_PERCENT_REPORT_PATH, ninetyPercentReport } from '../api/payments
 import { useNavigator, useRouteParams } from '../app/navigation';
 import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
-import { startCrashReporting } from '../platform/crashReports';
 import { askCameraPermission, askGalleryPermission, openCamera, openGallery } from '../platform/imagePicker';
 import { DateField } from '../shared/ui/DateField';
 import { PhotoSlot } from '../shared/ui/PhotoSlot';
@@ -19,9 +18,6 @@ import {
 } from '../bids/PaymentParts';
 import { ProofImageUpload, proofDate, type ProofUploadOutcome } from '../bids/proofUpload';
 import { useGatewayPayment, usePaymentDialogs } from '../bids/useGatewayPayment';
-
-// The payment screens bring up crash reporting themselves (same settings as at launch).
-startCrashReporting();
 
 const NO_DATE = 'Loading Date';
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLatest } from '../api/requests';
 import { placeDetails, searchPlaces, type ChosenPlace, type PlaceSuggestion } from './googleMaps';
+import { log } from './log';
 
 /** Searches start once this many characters are typed... */
 export const PLACE_SEARCH_MIN_CHARS = 2;
@@ -42,7 +43,7 @@ export function PlaceSearchField({ placeholder, apiKey, onChoose }: PlaceSearchF
       const result = await searchPlaces(value, apiKey);
       if (!latest.isLatest(ticket)) return;
       if (result.ok) setSuggestions(result.value);
-      else console.warn(`Place search failed: ${result.message}`);
+      else log.warn(`Place search failed: ${result.message}`);
     }, PLACE_SEARCH_DEBOUNCE_MS);
   };
 
@@ -54,7 +55,7 @@ export function PlaceSearchField({ placeholder, apiKey, onChoose }: PlaceSearchF
     const result = await placeDetails(suggestion.placeId, apiKey);
     if (!latest.isLatest(ticket)) return;
     if (result.ok) onChoose(result.value);
-    else console.warn(`Place details failed: ${result.message}`);
+    else log.warn(`Place details failed: ${result.message}`);
   };
 
   return (
