@@ -33,7 +33,13 @@ module.exports = defineConfig([
   // The diagnostic log goes through src/platform/log.ts, which keeps secrets and bodies out of it.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/log.ts', 'src/test/**', 'src/**/*.test.{ts,tsx}', 'src/**/*Testing.ts', 'src/**/*.testing.tsx'],
+    ignores: [
+      'src/platform/log.ts',
+      'src/test/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/*Testing.ts',
+      'src/**/*.testing.tsx',
+    ],
     rules: { 'no-console': 'error' },
   },
 ]);
