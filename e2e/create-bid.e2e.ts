@@ -25,15 +25,23 @@ function scriptServices(app: App) {
   });
   app.reply('/maps/api/place/details/json', (request: SeenRequest) => {
     const place = PLACES[query(request, 'place_id')];
-    return { status: 'OK', result: { formatted_address: place.address, geometry: { location: { lat: place.lat, lng: place.lng } } } };
+    return {
+      status: 'OK',
+      result: { formatted_address: place.address, geometry: { location: { lat: place.lat, lng: place.lng } } },
+    };
   });
-  app.reply('/maps/api/distancematrix/json', { rows: [{ elements: [{ status: 'OK', distance: { value: 148_600 } }] }] });
+  app.reply('/maps/api/distancematrix/json', {
+    rows: [{ elements: [{ status: 'OK', distance: { value: 148_600 } }] }],
+  });
   app.reply('/maps/api/directions/json', {
     status: 'OK',
     routes: [{ legs: [{ distance: { value: 148_600 } }], overview_polyline: { points: '_p~iF~ps|U_ulLnnqC' } }],
   });
   // The bid-request form.
-  app.reply('/vehicle/data/type', { status: 200, result: [{ VehicleName: 'Open Truck', image: '', capacityRange: '7-11 Ton' }] });
+  app.reply('/vehicle/data/type', {
+    status: 200,
+    result: [{ VehicleName: 'Open Truck', image: '', capacityRange: '7-11 Ton' }],
+  });
   app.reply('/vehicle/data/capacity', { status: 200, result: [{ Capacity: '9 Ton' }, { Capacity: '11 Ton' }] });
   app.reply('/send/bids', { status: 200 });
 }

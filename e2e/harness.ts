@@ -37,7 +37,14 @@ export async function openApp(path = '/') {
   const browser: Browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const page: Page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   const errors: string[] = [];
@@ -71,7 +78,12 @@ export async function openApp(path = '/') {
         return;
       }
       const body = typeof answer === 'function' ? (answer as (r: SeenRequest) => unknown)(seen) : answer;
-      await route.fulfill({ status: 200, headers: corsHeaders(), contentType: 'application/json', body: JSON.stringify(body) });
+      await route.fulfill({
+        status: 200,
+        headers: corsHeaders(),
+        contentType: 'application/json',
+        body: JSON.stringify(body),
+      });
     },
   );
 

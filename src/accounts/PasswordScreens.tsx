@@ -270,6 +270,13 @@ const styles = StyleSheet.create({
     color: '#222',
     marginTop: 14,
   },
-  ruleBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fde2e1', borderRadius: 6, padding: 10, marginTop: 12 },
+  ruleBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fde2e1',
+    borderRadius: 6,
+    padding: 10,
+    marginTop: 12,
+  },
   ruleText: { flex: 1, color: '#b3261e', fontSize: 12 },
 });

@@ -18,7 +18,14 @@ const RECORD = {
 
 const ROLES = [
   ['Profile', '/profile/customer', 'Customer', 'Home Page', 'Retail Customer', 'Lorry Customer Update Kyc'],
-  ['Lorry Broker Profile', '/profile/lorry-broker', 'LorryBroker', 'Broker Dash', 'Broker Associate', 'Lorry Broker Update Kyc'],
+  [
+    'Lorry Broker Profile',
+    '/profile/lorry-broker',
+    'LorryBroker',
+    'Broker Dash',
+    'Broker Associate',
+    'Lorry Broker Update Kyc',
+  ],
   ['Lorry Wala Profile', '/profile/lorry-wala', 'LorryWala', 'Lorry Wala Dash', 'Cargo Owner', 'Lorry Wala Update Kyc'],
 ] as const;
 
@@ -51,7 +58,9 @@ describe.each(ROLES)('"%s"', (route, path, type, home, label, hub) => {
   });
 
   it('offers "Complete Kyc" while not verified, opening the role\'s hub, and the header opens home', async () => {
-    scriptBackend().reply(path, { data: [RECORD] }).reply('/users/kyc/status', { isAadhar: 0, isAddGst: 0 });
+    scriptBackend()
+      .reply(path, { data: [RECORD] })
+      .reply('/users/kyc/status', { isAadhar: 0, isAddGst: 0 });
     const app = await renderScreen({ name: route });
     fireEvent.press(screen.getByText('Complete Kyc'));
     expect(app.currentRoute()).toBe(hub);
@@ -78,7 +87,9 @@ describe('the profile', () => {
   });
 
   it('keeps "Complete Kyc" when the KYC query fails', async () => {
-    scriptBackend().reply('/profile/customer', { data: [RECORD] }).fail('/users/kyc/status', 'network');
+    scriptBackend()
+      .reply('/profile/customer', { data: [RECORD] })
+      .fail('/users/kyc/status', 'network');
     await renderScreen({ name: 'Profile' });
     expect(screen.getByText('Complete Kyc')).toBeTruthy();
   });
@@ -108,7 +119,10 @@ describe('the profile', () => {
   it.each([
     ['no first element', { data: [] }],
     ['no list', { data: 'none' }],
-    ['null fields', { data: [{ first_name: 'Asha', last_name: null, email: null, mobile: null, gst: null, aadhar_card: null }] }],
+    [
+      'null fields',
+      { data: [{ first_name: 'Asha', last_name: null, email: null, mobile: null, gst: null, aadhar_card: null }] },
+    ],
   ])('with %s the values show empty', async (_case, reply) => {
     scriptBackend().reply('/profile/customer', reply).reply('/users/kyc/status', {});
     await renderScreen({ name: 'Profile' });
@@ -120,8 +134,15 @@ describe('the profile', () => {
     await store.set('email', 'asha.p@example.in');
     await store.set('client_id', '41');
     await store.set('location', 'Goa');
-    scriptBackend().reply('/profile/lorry-broker', { data: [RECORD] }).reply('/users/kyc/status', {});
-    const app = await renderScreen({ name: 'Lorry Broker Profile' }, { name: 'Welcome' }, { name: 'Login' }, { name: 'Broker Dash' });
+    scriptBackend()
+      .reply('/profile/lorry-broker', { data: [RECORD] })
+      .reply('/users/kyc/status', {});
+    const app = await renderScreen(
+      { name: 'Lorry Broker Profile' },
+      { name: 'Welcome' },
+      { name: 'Login' },
+      { name: 'Broker Dash' },
+    );
     fireEvent.press(screen.getByText('Logout'));
     expect(app.stack()).toEqual(['Login']);
     expect(app.currentRoute()).toBe('Login');

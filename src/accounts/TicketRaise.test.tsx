@@ -65,7 +65,9 @@ describe('raising a ticket', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Message'), 'Driver did not arrive');
     fireEvent.press(screen.getByText(' Submit '));
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
-    expect(openURL).toHaveBeenCalledWith(ticketMailLink(settings.supportEmail, 'ravi@example.in', 'Driver did not arrive'));
+    expect(openURL).toHaveBeenCalledWith(
+      ticketMailLink(settings.supportEmail, 'ravi@example.in', 'Driver did not arrive'),
+    );
     await advance(1499);
     expect(screen.queryByText(SUCCESS)).toBeNull();
     await advance(1);

@@ -155,7 +155,13 @@ export const BrokerTicketRaise = TicketRaisePage;
 export const CustomerTicketRaise = TicketRaisePage;
 
 const styles = StyleSheet.create({
-  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: RED, paddingHorizontal: 14, paddingVertical: 10 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: RED,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
   bannerText: { color: '#fff', fontWeight: '600' },
   form: { padding: 16, paddingBottom: 90 },
   label: { marginTop: 12, marginBottom: 6, fontSize: 15, fontWeight: '600', color: '#333' },
@@ -184,6 +190,13 @@ const styles = StyleSheet.create({
   },
   popupTitle: { marginTop: 12, fontSize: 18, fontWeight: '700', color: '#222' },
   popupText: { marginTop: 6, fontSize: 15, color: '#444', textAlign: 'center' },
-  popupButton: { marginTop: 4, backgroundColor: TEAL, borderRadius: 6, paddingVertical: 12, alignItems: 'center', alignSelf: 'stretch' },
+  popupButton: {
+    marginTop: 4,
+    backgroundColor: TEAL,
+    borderRadius: 6,
+    paddingVertical: 12,
+    alignItems: 'center',
+    alignSelf: 'stretch',
+  },
   popupButtonText: { color: '#fff', fontWeight: '700', fontSize: 15 },
 });

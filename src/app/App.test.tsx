@@ -53,6 +53,8 @@ describe('start-up', () => {
     expect(names).toHaveLength(60);
     expect(new Set(names).size).toBe(60);
     expect(names[0]).toBe('Welcome');
-    expect(names).toEqual(expect.arrayContaining(['Crrent Data Veiw', 'Lw Ticket Reise', 'LbOnBoarding', 'onboarding']));
+    expect(names).toEqual(
+      expect.arrayContaining(['Crrent Data Veiw', 'Lw Ticket Reise', 'LbOnBoarding', 'onboarding']),
+    );
   });
 });

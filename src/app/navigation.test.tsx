@@ -44,7 +44,9 @@ describe('opening routes', () => {
 describe('screen hooks', () => {
   it('raises focus each time the screen becomes visible, the first time included', async () => {
     const focus = jest.fn();
-    const { useNavigator, useOnFocus, useRouteParams } = jest.requireActual('./navigation') as typeof import('./navigation');
+    const { useNavigator, useOnFocus, useRouteParams } = jest.requireActual(
+      './navigation',
+    ) as typeof import('./navigation');
     function Probe() {
       const nav = useNavigator();
       const params = useRouteParams<'Search Bids for month'>();

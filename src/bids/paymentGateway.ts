@@ -116,9 +116,7 @@ export interface GatewayRun {
  * report yet; the report must be sent again, never a new payment.
  */
 export type GatewayOutcome =
-  | { kind: 'recorded' }
-  | { kind: 'not-paid' }
-  | { kind: 'unreported'; report: PaymentReport };
+  { kind: 'recorded' } | { kind: 'not-paid' } | { kind: 'unreported'; report: PaymentReport };
 
 function jsonText(value: unknown): string {
   try {

@@ -33,7 +33,10 @@ describe('"Bids Offer"', () => {
   it('asks once for the live bids of the stored e-mail and lists them with their countdowns', async () => {
     useFakeClock(new Date('2026-03-02T10:00:45'));
     await store.set('email', 'asha@example.com');
-    const backend = scriptBackend().reply(CURRENT, { status: 200, res: [liveRow, { ...liveRow, id: 8, send_bids_id: 1043, currentMinuts: 30 }] });
+    const backend = scriptBackend().reply(CURRENT, {
+      status: 200,
+      res: [liveRow, { ...liveRow, id: 8, send_bids_id: 1043, currentMinuts: 30 }],
+    });
     await renderScreen({ name: 'Bids Offer' }, { name: 'Welcome' });
     await flush();
 

@@ -148,7 +148,11 @@ export function CreateBids() {
           <Text style={styles.buttonText}>Get Distance</Text>
         </Pressable>
         <View style={styles.row}>
-          <Pressable accessibilityRole="button" style={[styles.half, styles.back]} onPress={() => nav.open('Home Page')}>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.half, styles.back]}
+            onPress={() => nav.open('Home Page')}
+          >
             <Text style={styles.buttonText}>Back</Text>
           </Pressable>
           <Pressable accessibilityRole="button" style={[styles.half, styles.next]} onPress={next}>

@@ -11,7 +11,13 @@ import { store } from '../app/store';
 import { DashedRule, DialogButtons, PopupDialog } from '../shared/PopupDialog';
 import { TEAL } from '../shared/colours';
 import { BidDetailRows, DashedLine, LabelledLine, PersonalDetailRows, PictureTile } from '../bids/BidRows';
-import { type BidId, type DeliveryProof, type DriverRecord, type FinalizedBid, type VehicleRecord } from '../bids/records';
+import {
+  type BidId,
+  type DeliveryProof,
+  type DriverRecord,
+  type FinalizedBid,
+  type VehicleRecord,
+} from '../bids/records';
 import { CLOSED_DIALOGS, finalizedDialogs } from './finalizedDialogs';
 
 /**
@@ -34,7 +40,6 @@ export interface FinalizedBidDetails {
   busy: boolean;
   dialogs: ReactNode;
 }
-
 
 export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidDetailsInputs): FinalizedBidDetails {
   const { open } = useNavigator();
@@ -104,7 +109,8 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
 
   const closePicture = () => {
     dispatch({ type: 'picture-closed' });
-    if (picture?.from === 'customer' && customer) void loadDeliveryDetails(customer.bidId, customer.transporter, customer.closed);
+    if (picture?.from === 'customer' && customer)
+      void loadDeliveryDetails(customer.bidId, customer.transporter, customer.closed);
   };
 
   const onTransporterPicture = viewPicture('transporter');
@@ -154,11 +160,19 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
             {customer?.closed ? (
               <Text style={styles.greyed}>Successful Delivery</Text>
             ) : (
-              <Pressable accessibilityRole="button" onPress={() => void finalConfirmation()} style={styles.footerButton}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => void finalConfirmation()}
+                style={styles.footerButton}
+              >
                 <Text style={styles.footerText}>Final Confirmation</Text>
               </Pressable>
             )}
-            <Pressable accessibilityRole="button" onPress={() => dispatch({ type: 'closed' })} style={styles.footerButton}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => dispatch({ type: 'closed' })}
+              style={styles.footerButton}
+            >
               <Text style={styles.footerText}>Cancel</Text>
             </Pressable>
           </View>
@@ -178,7 +192,12 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
 
       <PopupDialog visible={state.open === 'picture' && picture !== null} style={styles.viewer}>
         {picture && picture.uri !== '' ? (
-          <Image source={{ uri: picture.uri }} resizeMode="contain" style={styles.picture} testID="picture-viewer-image" />
+          <Image
+            source={{ uri: picture.uri }}
+            resizeMode="contain"
+            style={styles.picture}
+            testID="picture-viewer-image"
+          />
         ) : (
           <View style={styles.picture} />
         )}
@@ -337,7 +356,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', color: '#222', textAlign: 'center' },
   scroll: { flexGrow: 1, flexShrink: 1 },
   tabs: { flexDirection: 'row' },
-  tab: { flex: 1, paddingVertical: 8, marginHorizontal: 3, borderRadius: 6, backgroundColor: '#eef4f4', alignItems: 'center' },
+  tab: {
+    flex: 1,
+    paddingVertical: 8,
+    marginHorizontal: 3,
+    borderRadius: 6,
+    backgroundColor: '#eef4f4',
+    alignItems: 'center',
+  },
   selectedTab: { backgroundColor: TEAL },
   tabText: { fontSize: 14, fontWeight: '600', color: '#335' },
   selectedTabText: { color: '#fff' },

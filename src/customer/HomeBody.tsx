@@ -134,7 +134,12 @@ export function HomeBody({ lbCur, lbAcc, lwSucc, lbExp, finalized, finalizedBids
       <View style={styles.roleBand}>
         <Text style={styles.role}>Retail Customer</Text>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Create Bid" onPress={createBid} style={styles.createFrame}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Create Bid"
+        onPress={createBid}
+        style={styles.createFrame}
+      >
         <TextInput
           placeholder="Create Bid > > > >"
           placeholderTextColor="#777"
@@ -206,7 +211,12 @@ const styles = StyleSheet.create({
   createField: { paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: '#333' },
   statusBlock: { backgroundColor: '#fff', marginTop: 10, paddingVertical: 10 },
   blockHeading: { fontSize: 15, fontWeight: '700', color: '#1d3b4f', marginHorizontal: 12 },
-  thinRule: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#bbb', marginVertical: 8, marginHorizontal: 12 },
+  thinRule: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#bbb',
+    marginVertical: 8,
+    marginHorizontal: 12,
+  },
   tiles: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 4 },
   tile: { alignItems: 'center', flex: 1 },
   tileLabel: { marginTop: 2, fontSize: 12, color: '#444' },
@@ -232,7 +242,14 @@ const styles = StyleSheet.create({
   greyText: { fontSize: 12, color: '#444', flexShrink: 1 },
   actionStrip: { marginTop: 10 },
   cargo: { flex: 1, fontSize: 13, color: '#333', marginRight: 6 },
-  stageButton: { borderWidth: 1, borderStyle: 'dashed', borderColor: TEAL, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
+  stageButton: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: TEAL,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   stageButtonText: { fontSize: 12, fontWeight: '700', color: TEAL },
   waitText: { fontSize: 14, color: '#333', textAlign: 'center' },
   busy: { paddingVertical: 16 },

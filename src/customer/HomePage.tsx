@@ -52,8 +52,16 @@ export function HomePage() {
   const moveMenu = (motion: MenuMotion) => {
     const open = menuOpen.current;
     const target = MENU_MOTIONS[motion];
-    Animated.timing(scale, { toValue: open ? 1 : target.scale, duration: target.scaleMs, useNativeDriver: true }).start();
-    Animated.timing(offset, { toValue: open ? 0 : target.offset, duration: target.offsetMs, useNativeDriver: true }).start();
+    Animated.timing(scale, {
+      toValue: open ? 1 : target.scale,
+      duration: target.scaleMs,
+      useNativeDriver: true,
+    }).start();
+    Animated.timing(offset, {
+      toValue: open ? 0 : target.offset,
+      duration: target.offsetMs,
+      useNativeDriver: true,
+    }).start();
     menuOpen.current = !open;
     setMenuShown(!open);
   };
@@ -79,14 +87,15 @@ export function HomePage() {
 
       <Animated.View
         testID="home-main-layer"
-        style={[
-          styles.main,
-          menuShown && styles.mainOpen,
-          { transform: [{ scale }, { translateX: offset }] },
-        ]}
+        style={[styles.main, menuShown && styles.mainOpen, { transform: [{ scale }, { translateX: offset }] }]}
       >
         <View style={styles.header}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={() => moveMenu('button')} style={styles.headerButton}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Open menu"
+            onPress={() => moveMenu('button')}
+            style={styles.headerButton}
+          >
             <FontAwesome name="bars" size={22} color={NAVY} />
           </Pressable>
           <FontAwesome name="headphones" size={20} color={NAVY} style={styles.headerButton} />
@@ -99,24 +108,27 @@ export function HomePage() {
           >
             <FontAwesome name="bell" size={16} color="#fff" />
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="Profile name" onPress={() => navigator.open('Profile')} style={styles.nameBlock}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Profile name"
+            onPress={() => navigator.open('Profile')}
+            style={styles.nameBlock}
+          >
             <FontAwesome name="user" size={20} color={NAVY} />
             <View style={styles.nameText}>
               <Text style={styles.clock}>{clock}</Text>
               <Text style={styles.greeting}>
                 {'Hi, Mr./Mrs. '}
-                {names.first}
-                {' '}
-                {names.last}
-                {' '}
-                <FontAwesome name="caret-down" size={11} color={NAVY} />
+                {names.first} {names.last} <FontAwesome name="caret-down" size={11} color={NAVY} />
               </Text>
             </View>
           </Pressable>
         </View>
         <ScrollView
           style={styles.scroll}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[TEAL]} tintColor={TEAL} />}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[TEAL]} tintColor={TEAL} />
+          }
           testID="home-scroll"
         >
           <HomeBody
@@ -155,7 +167,15 @@ const styles = StyleSheet.create({
   },
   headerButton: { padding: 6, marginRight: 6 },
   headerSpace: { flex: 1 },
-  bell: { width: 32, height: 32, borderRadius: 16, backgroundColor: TEAL, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  bell: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: TEAL,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
   nameBlock: { flexDirection: 'row', alignItems: 'center' },
   nameText: { marginLeft: 6 },
   clock: { fontSize: 11, color: '#666' },

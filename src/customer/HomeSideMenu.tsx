@@ -20,7 +20,17 @@ export type MenuRoute =
   | 'Customer Notification'
   | 'Customer Raise The Ticket';
 
-function MenuEntry({ label, glyph, chevron, onPress }: { label: string; glyph: Glyph; chevron: Glyph; onPress: () => void }) {
+function MenuEntry({
+  label,
+  glyph,
+  chevron,
+  onPress,
+}: {
+  label: string;
+  glyph: Glyph;
+  chevron: Glyph;
+  onPress: () => void;
+}) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.menuEntry}>
       <FontAwesome name={glyph} size={18} color="#fff" style={styles.menuGlyph} />
@@ -102,8 +112,18 @@ export function HomeSideMenu({ shown, email, onHome, onOpen, section, onSection 
         </>
       ) : null}
       <MenuEntry label="Profile" glyph="user" chevron="chevron-right" onPress={() => onOpen('Profile')} />
-      <MenuEntry label="Notification" glyph="bell" chevron="chevron-right" onPress={() => onOpen('Customer Notification')} />
-      <MenuEntry label="Ticket Raise" glyph="ticket" chevron="chevron-right" onPress={() => onOpen('Customer Raise The Ticket')} />
+      <MenuEntry
+        label="Notification"
+        glyph="bell"
+        chevron="chevron-right"
+        onPress={() => onOpen('Customer Notification')}
+      />
+      <MenuEntry
+        label="Ticket Raise"
+        glyph="ticket"
+        chevron="chevron-right"
+        onPress={() => onOpen('Customer Raise The Ticket')}
+      />
       <View style={styles.credit}>
         <Pressable accessibilityRole="link" onPress={() => void openLink(settings.makerWebsiteUrl)}>
           <Text style={styles.creditText}>Website Designed & Maintained by Osmira Technologies</Text>
@@ -125,7 +145,14 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
   },
   menuTitle: { flex: 1, marginLeft: 10, fontSize: 17, fontWeight: '700', color: NAVY },
-  account: { flexDirection: 'row', alignItems: 'center', margin: 10, padding: 10, borderRadius: 8, backgroundColor: 'rgba(255,255,255,0.12)' },
+  account: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 10,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: 'rgba(255,255,255,0.12)',
+  },
   accountText: { marginLeft: 10, flexShrink: 1 },
   accountRole: { color: '#fff', fontWeight: '700' },
   accountMail: { color: '#d8e6ea', fontSize: 12 },

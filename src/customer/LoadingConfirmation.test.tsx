@@ -13,7 +13,9 @@ import { installFakeGateway, removeFakeGateway } from '../bids/gatewayTesting';
 import { awaitingReportText } from '../bids/PaymentParts';
 
 jest.mock('expo-image-picker', () =>
-  (jest.requireActual('../platform/imagePickerTesting') as typeof import('../platform/imagePickerTesting')).pickerLibraryMock(),
+  (
+    jest.requireActual('../platform/imagePickerTesting') as typeof import('../platform/imagePickerTesting')
+  ).pickerLibraryMock(),
 );
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
@@ -279,9 +281,15 @@ describe('Loading Confirmation', () => {
       expect(picker.launchCameraAsync).toHaveBeenCalledWith(
         expect.objectContaining({ mediaTypes: ['images', 'videos'], aspect: [16, 9], quality: 0.3 }),
       );
-      expect(screen.getByTestId('Invoice Copy camera picture').props.source).toEqual({ uri: 'file:///cache/invoice.jpg' });
-      expect(screen.getByTestId('Invoice Copy gallery picture').props.source).toEqual({ uri: 'file:///cache/invoice.jpg' });
-      expect(screen.getByTestId('Loading Image camera picture').props.source).toEqual({ uri: 'file:///cache/goods.jpg' });
+      expect(screen.getByTestId('Invoice Copy camera picture').props.source).toEqual({
+        uri: 'file:///cache/invoice.jpg',
+      });
+      expect(screen.getByTestId('Invoice Copy gallery picture').props.source).toEqual({
+        uri: 'file:///cache/invoice.jpg',
+      });
+      expect(screen.getByTestId('Loading Image camera picture').props.source).toEqual({
+        uri: 'file:///cache/goods.jpg',
+      });
       expect(screen.queryByTestId('LR Copy camera picture')).toBeNull();
     });
 

@@ -151,7 +151,10 @@ describe('Payments', () => {
 
   it('keeps a taken payment whose report failed and only re-sends that report, even after leaving', async () => {
     const gateway = installFakeGateway();
-    const backend = scriptBackend().reply(REPORT, { status: 500 }).fail(REPORT, 'network').reply(REPORT, { status: 200 });
+    const backend = scriptBackend()
+      .reply(REPORT, { status: 500 })
+      .fail(REPORT, 'network')
+      .reply(REPORT, { status: 200 });
     const app = await renderScreen(paymentsFor(106), { name: 'About' });
 
     await confirmPayment();

@@ -65,7 +65,13 @@ async function pickDispatch(mode: 'Date' | 'Time', value: Date) {
 }
 
 /** Fills the shown item; `time` is the dispatch hour and minute on 5 March. */
-async function fillItem(item: { product: string; tons: string; type: string; capacity: string; time: [number, number] }) {
+async function fillItem(item: {
+  product: string;
+  tons: string;
+  type: string;
+  capacity: string;
+  time: [number, number];
+}) {
   fireEvent.changeText(screen.getByPlaceholderText('Product Name'), item.product);
   fireEvent.changeText(screen.getByPlaceholderText('Product Ton'), item.tons);
   choose('Vehicle Type', item.type);

@@ -44,9 +44,11 @@ export function SendBids() {
   const mounted = useMounted();
 
   useEffect(() => {
-    const live = <T,>(apply: (value: T) => void) => (value: T) => {
-      if (mounted()) apply(value);
-    };
+    const live =
+      <T,>(apply: (value: T) => void) =>
+      (value: T) => {
+        if (mounted()) apply(value);
+      };
     store.get('email').then(
       live(async (stored: string | null) => {
         setEmail(stored ?? '');
@@ -81,7 +83,8 @@ export function SendBids() {
     dispatch({ type: 'type-chosen', name });
     void capacities.load(name);
   };
-  const chooseCapacity = (option: VehicleCapacityOption) => dispatch({ type: 'capacity-chosen', capacity: option.Capacity });
+  const chooseCapacity = (option: VehicleCapacityOption) =>
+    dispatch({ type: 'capacity-chosen', capacity: option.Capacity });
   const chooseMaterial = (material: Material) => dispatch({ type: 'material-chosen', material });
   const chooseCount = (count: 1 | 2 | 3 | 4) => dispatch({ type: 'count-chosen', count });
 
@@ -164,8 +167,18 @@ export function SendBids() {
           <Pressable accessibilityRole="button" onPress={addItem} style={styles.add}>
             <Text style={styles.addText}>+ Add</Text>
           </Pressable>
-          <TextInput style={[styles.input, styles.readOnly]} editable={false} value={route.start} placeholder="Start Location" />
-          <TextInput style={[styles.input, styles.readOnly]} editable={false} value={route.end} placeholder="End Location" />
+          <TextInput
+            style={[styles.input, styles.readOnly]}
+            editable={false}
+            value={route.start}
+            placeholder="Start Location"
+          />
+          <TextInput
+            style={[styles.input, styles.readOnly]}
+            editable={false}
+            value={route.end}
+            placeholder="End Location"
+          />
           <TextInput
             style={styles.input}
             placeholder="Product Name"
@@ -195,13 +208,15 @@ export function SendBids() {
             <Text style={styles.dispatchLine}>{`Dispatch Date & time : ${current.dispatchTime}`}</Text>
             {windowError ? <Text style={styles.windowError}>{DISPATCH_WINDOW_MESSAGE}</Text> : null}
           </View>
-          {picker ? (
-            <DateTimePicker mode={picker.mode} value={held} onPick={picked} onDismiss={pickerClosed} />
-          ) : null}
+          {picker ? <DateTimePicker mode={picker.mode} value={held} onPick={picked} onDismiss={pickerClosed} /> : null}
         </View>
       </ScrollView>
       <View style={styles.bottomBar}>
-        <Pressable accessibilityRole="button" onPress={() => dispatch({ type: 'reviewing', open: true })} style={styles.submit}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => dispatch({ type: 'reviewing', open: true })}
+          style={styles.submit}
+        >
           <Text style={styles.submitText}>Submit</Text>
         </Pressable>
       </View>
@@ -233,7 +248,11 @@ export function SendBids() {
             {sheet === 'capacity' ? (
               <View style={styles.tiles}>
                 {capacities.data.map((option, index) => (
-                  <Tile key={`${option.Capacity}-${index}`} text={option.Capacity} onPress={() => chooseCapacity(option)} />
+                  <Tile
+                    key={`${option.Capacity}-${index}`}
+                    text={option.Capacity}
+                    onPress={() => chooseCapacity(option)}
+                  />
                 ))}
               </View>
             ) : null}
@@ -295,7 +314,11 @@ export function SendBids() {
                   <Text style={styles.submitText}>Create Bid Request</Text>
                 </Pressable>
               )}
-              <Pressable accessibilityRole="button" onPress={() => dispatch({ type: 'reviewing', open: false })} style={[styles.reviewButton, styles.cancel]}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => dispatch({ type: 'reviewing', open: false })}
+                style={[styles.reviewButton, styles.cancel]}
+              >
                 <Text style={styles.submitText}>Cancel</Text>
               </Pressable>
             </View>
@@ -348,7 +371,6 @@ function BottomSheet({ onClose, children }: { onClose: () => void; children: Rea
   );
 }
 
-
 /** The white box shared by the text fields and the selectors. */
 const FIELD_BOX = {
   height: 44,
@@ -373,7 +395,14 @@ const styles = StyleSheet.create({
   readOnly: { backgroundColor: '#eee', color: '#555' },
   selector: { ...FIELD_BOX, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   selectorText: { fontSize: 15, color: '#333' },
-  dispatchBox: { marginTop: 14, padding: 10, borderWidth: 1, borderStyle: 'dashed', borderColor: '#999', borderRadius: 6 },
+  dispatchBox: {
+    marginTop: 14,
+    padding: 10,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#999',
+    borderRadius: 6,
+  },
   dispatchCaption: { fontSize: 14, fontWeight: '600', color: '#333' },
   row: { flexDirection: 'row', alignItems: 'center' },
   pickerButton: {
@@ -389,11 +418,34 @@ const styles = StyleSheet.create({
   pickerButtonText: { marginLeft: 6, color: '#fff', fontWeight: '600' },
   dispatchLine: { marginTop: 8, fontSize: 14, color: '#222' },
   windowError: { marginTop: 6, fontSize: 13, color: '#d32f2f' },
-  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 12, backgroundColor: '#fff', borderTopWidth: 1, borderColor: '#eee' },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 12,
+    backgroundColor: '#fff',
+    borderTopWidth: 1,
+    borderColor: '#eee',
+  },
   submit: { paddingVertical: 13, borderRadius: 6, alignItems: 'center', backgroundColor: '#222' },
   submitText: { color: '#fff', fontWeight: '700', fontSize: 15 },
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
-  sheet: { maxHeight: '75%', borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: '#fff', paddingTop: 36 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'flex-end',
+  },
+  sheet: {
+    maxHeight: '75%',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: '#fff',
+    paddingTop: 36,
+  },
   close: {
     position: 'absolute',
     top: 8,
@@ -408,13 +460,35 @@ const styles = StyleSheet.create({
   },
   sheetBody: { padding: 12 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  tile: { width: '48%', marginBottom: 10, paddingVertical: 14, alignItems: 'center', borderRadius: 8, backgroundColor: '#eef7f7' },
+  tile: {
+    width: '48%',
+    marginBottom: 10,
+    paddingVertical: 14,
+    alignItems: 'center',
+    borderRadius: 8,
+    backgroundColor: '#eef7f7',
+  },
   tileText: { fontSize: 14, fontWeight: '600', color: '#222', textAlign: 'center' },
-  typeTile: { width: '48%', marginBottom: 10, alignItems: 'center', borderRadius: 8, overflow: 'hidden', backgroundColor: '#eef7f7' },
+  typeTile: {
+    width: '48%',
+    marginBottom: 10,
+    alignItems: 'center',
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: '#eef7f7',
+  },
   typeImage: { width: 80, height: 80, marginTop: 8 },
   dashed: { alignSelf: 'stretch', marginVertical: 6, borderBottomWidth: 1, borderStyle: 'dashed', borderColor: '#aaa' },
   range: { fontSize: 12, color: '#555' },
-  typeName: { alignSelf: 'stretch', marginTop: 6, paddingVertical: 6, textAlign: 'center', color: '#fff', fontWeight: '600', backgroundColor: TEAL },
+  typeName: {
+    alignSelf: 'stretch',
+    marginTop: 6,
+    paddingVertical: 6,
+    textAlign: 'center',
+    color: '#fff',
+    fontWeight: '600',
+    backgroundColor: TEAL,
+  },
   review: { maxHeight: '85%', padding: 14, borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: '#fff' },
   dashedBox: { padding: 10, borderWidth: 1, borderStyle: 'dashed', borderColor: '#999', borderRadius: 6 },
   reviewList: { marginVertical: 10 },
@@ -422,7 +496,14 @@ const styles = StyleSheet.create({
   reviewText: { fontSize: 14, color: '#222', marginVertical: 1 },
   routeBox: { marginTop: 6, padding: 8, borderRadius: 6, backgroundColor: '#fff' },
   connector: { marginLeft: 7, height: 12, borderLeftWidth: 1, borderStyle: 'dashed', borderColor: '#999' },
-  reviewButton: { flex: 1, marginHorizontal: 4, paddingVertical: 13, borderRadius: 6, alignItems: 'center', backgroundColor: TEAL },
+  reviewButton: {
+    flex: 1,
+    marginHorizontal: 4,
+    paddingVertical: 13,
+    borderRadius: 6,
+    alignItems: 'center',
+    backgroundColor: TEAL,
+  },
   inactive: { backgroundColor: '#aaa' },
   cancel: { backgroundColor: '#d32f2f' },
 });

@@ -69,7 +69,9 @@ describe('live bid view rules', () => {
 describe('Crrent Data Veiw', () => {
   it('shows the bid and the first four quotes in the backend order', async () => {
     const backend = scriptBackend();
-    backend.reply(QUOTES, { res: [1, 2, 3, 4, 5, 6].map((n) => quote(n, n * 1000, { vehicleReqNum: n === 2 ? 2 : 1 })) });
+    backend.reply(QUOTES, {
+      res: [1, 2, 3, 4, 5, 6].map((n) => quote(n, n * 1000, { vehicleReqNum: n === 2 ? 2 : 1 })),
+    });
     await open();
     expect(backend.requestsTo(QUOTES)[0].json).toEqual({ bidId: 4521 });
     expect(screen.getByText('Cargo Type:- Open Truck')).toBeTruthy();

@@ -1,4 +1,11 @@
-import { ADDED_CAPTIONS, FIRST_CAPTIONS, currentItem, initialSendBids, sendBidsForm, type SendBidsAction } from './sendBidsForm';
+import {
+  ADDED_CAPTIONS,
+  FIRST_CAPTIONS,
+  currentItem,
+  initialSendBids,
+  sendBidsForm,
+  type SendBidsAction,
+} from './sendBidsForm';
 
 // The dispatch window runs from about 6 to about 24 hours after the picker opened.
 const NOW = new Date(2026, 5, 1, 12, 0, 0);
@@ -9,10 +16,7 @@ function run(...actions: SendBidsAction[]) {
 
 describe('Send Bids form', () => {
   it('another vehicle type clears the capacity; the same type keeps it', () => {
-    const chosen = run(
-      { type: 'type-chosen', name: 'Truck' },
-      { type: 'capacity-chosen', capacity: '10 Ton' },
-    );
+    const chosen = run({ type: 'type-chosen', name: 'Truck' }, { type: 'capacity-chosen', capacity: '10 Ton' });
     expect(currentItem(chosen)).toMatchObject({ vehicleType: 'Truck', vehicleCapacity: '10 Ton' });
     expect(currentItem(sendBidsForm(chosen, { type: 'type-chosen', name: 'Truck' })).vehicleCapacity).toBe('10 Ton');
     const other = sendBidsForm(chosen, { type: 'type-chosen', name: 'Trailer' });

@@ -106,7 +106,8 @@ export function sendBidsForm(state: SendBidsState, action: SendBidsAction): Send
     case 'type-chosen': {
       const closed = { ...state, sheet: null, capacityShown: true };
       // A capacity belongs to its type: another type clears it.
-      if (currentItem(state).vehicleType === action.name) return { ...closed, captions: { ...state.captions, type: action.name } };
+      if (currentItem(state).vehicleType === action.name)
+        return { ...closed, captions: { ...state.captions, type: action.name } };
       return withCurrent(
         { ...closed, captions: { ...state.captions, type: action.name, capacity: FIRST_CAPTIONS.capacity } },
         { vehicleType: action.name, vehicleCapacity: '' },

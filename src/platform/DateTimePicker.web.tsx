@@ -52,7 +52,13 @@ export function DateTimePicker({ mode, value, minimumDate, maximumDate, onPick, 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
   dialog: { width: '100%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 8, padding: 20 },
   title: { fontSize: 17, fontWeight: '600', color: '#222' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },

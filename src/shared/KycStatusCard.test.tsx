@@ -37,7 +37,9 @@ describe('the KYC status card', () => {
     expect(screen.getByText('Please complete KYC with Aadhar and GST verification.')).toBeTruthy();
     expect(colourOf(aadhar)).toBe(expectedColour(aadhar));
     expect(colourOf(gst)).toBe(expectedColour(gst));
-    expect(screen.queryAllByTestId('kyc-check-done')).toHaveLength([aadhar, gst].filter((l) => !l.includes('Not')).length);
+    expect(screen.queryAllByTestId('kyc-check-done')).toHaveLength(
+      [aadhar, gst].filter((l) => !l.includes('Not')).length,
+    );
     fireEvent.press(screen.getByText(' KYC PENDING'));
     expect(app.currentRoute()).toBe(hub);
   });
@@ -112,16 +114,19 @@ describe('the KYC pending strip', () => {
   it.each([
     ['broker', BrokerKycIsNotVerified, 'Lorry Broker Update Kyc'],
     ['lorry wala', LorryWalaKycIsNotVerified, 'Lorry Wala Update Kyc'],
-  ] as const)('the %s strip opens its hub without clearing the flag; only the cross does', async (_role, Strip, hub) => {
-    const setFlag = jest.fn();
-    const app = await renderWidget(() => <Strip setIsKycNotVerified={setFlag} />);
-    expect(screen.getByText('Kyc Pandding')).toBeTruthy();
-    expect(screen.getByText('please complete your kyc to verified customer')).toBeTruthy();
-    fireEvent.press(screen.getByText('Complete Kyc'));
-    expect(app.currentRoute()).toBe(hub);
-    expect(setFlag).not.toHaveBeenCalled();
-    act(() => app.navigation.goBack());
-    fireEvent.press(await app.findByLabelText('Close'));
-    expect(setFlag).toHaveBeenCalledWith(false);
-  });
+  ] as const)(
+    'the %s strip opens its hub without clearing the flag; only the cross does',
+    async (_role, Strip, hub) => {
+      const setFlag = jest.fn();
+      const app = await renderWidget(() => <Strip setIsKycNotVerified={setFlag} />);
+      expect(screen.getByText('Kyc Pandding')).toBeTruthy();
+      expect(screen.getByText('please complete your kyc to verified customer')).toBeTruthy();
+      fireEvent.press(screen.getByText('Complete Kyc'));
+      expect(app.currentRoute()).toBe(hub);
+      expect(setFlag).not.toHaveBeenCalled();
+      act(() => app.navigation.goBack());
+      fireEvent.press(await app.findByLabelText('Close'));
+      expect(setFlag).toHaveBeenCalledWith(false);
+    },
+  );
 });

@@ -33,7 +33,16 @@ const GRID: (KycStatus | typeof KEEP)[][] = [
 ];
 
 const cases = AADHAR_VALUES.flatMap((isAadhar, row) =>
-  GST_VALUES.map((isAddGst, column) => [JSON.stringify(isAadhar) ?? 'missing', JSON.stringify(isAddGst) ?? 'missing', isAadhar, isAddGst, GRID[row][column]] as const),
+  GST_VALUES.map(
+    (isAddGst, column) =>
+      [
+        JSON.stringify(isAadhar) ?? 'missing',
+        JSON.stringify(isAddGst) ?? 'missing',
+        isAadhar,
+        isAddGst,
+        GRID[row][column],
+      ] as const,
+  ),
 );
 
 describe('reducing the KYC flags', () => {

@@ -115,7 +115,8 @@ export function scriptBackend() {
       method: init.method ?? 'GET',
       headers,
       body,
-      fields: body.kind === 'json' ? Object.keys(body.value) : body.kind === 'form' ? body.parts.map((p) => p.name) : [],
+      fields:
+        body.kind === 'json' ? Object.keys(body.value) : body.kind === 'form' ? body.parts.map((p) => p.name) : [],
       json: body.kind === 'json' ? body.value : {},
     };
     requests.push(request);

@@ -68,7 +68,13 @@ export function DashedRule() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
   card: { width: '100%', maxWidth: 460, maxHeight: '90%', backgroundColor: '#fff', borderRadius: 8, padding: 16 },
   title: { fontSize: 17, fontWeight: '700', color: '#222', textAlign: 'center', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
