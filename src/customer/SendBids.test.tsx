@@ -3,10 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '../app/store';
 import { dismissDateTimePicker, pickDateTime } from '../platform/datePickerTesting';
-import { scriptBackend, type Held, type RecordedRequest } from '../test/backend';
+import { allowIncidental, CUSTOMER_HOME_LOADS, scriptBackend, type Held, type RecordedRequest } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { flush, useFakeClock } from '../test/timers';
 import { DISPATCH_WINDOW_MESSAGE, lateDispatchMessage } from './dispatchWindow';
+
+// Screens the tests pass through load these on their own.
+allowIncidental(...CUSTOMER_HOME_LOADS);
 
 // The screen opens at 10:00:30 on 5 March: dispatch times from 15:56 that day to 09:54 the next.
 const OPENED = new Date(2026, 2, 5, 10, 0, 30);

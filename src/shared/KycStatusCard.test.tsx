@@ -6,7 +6,7 @@ import { store } from '../app/store';
 import { scriptBackend } from '../test/backend';
 import { BrokerKycCard, CustomerKycCard, GREEN, LorryWalaKycCard, RED } from './KycStatusCard';
 import { BrokerKycIsNotVerified, KycAlertModal, LorryWalaKycIsNotVerified } from './KycPrompts';
-import { renderWidget } from './widgetHost.testing';
+import { renderWidget } from '../test/widgetHost';
 
 const ROLES = [
   ['CustomerKycCard', CustomerKycCard, 'Customer', 'Lorry Customer Update Kyc'],
