@@ -22,6 +22,15 @@ export const palette = {
   dim60: 'rgba(0, 0, 0, 0.6)',
 } as const;
 
+/** The dimmed window behind a centred dialog. */
+export const dialogBackdrop = {
+  flex: 1,
+  backgroundColor: 'rgba(0,0,0,0.45)',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 16,
+} as const;
+
 export const textSize = {
   small: 12,
   body: 14,
