@@ -2,13 +2,13 @@ import { Linking } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../app/settings';
-import { allowIncidental, CUSTOMER_HOME_LOADS, scriptBackend } from '../test/backend';
+import { allowIncidental, CUSTOMER_HOME_LOADS, DASHBOARD_LOADS, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { flush } from '../test/timers';
 import { watchAlerts } from '../test/watch';
 
 // Screens the tests pass through load these on their own.
-allowIncidental(...CUSTOMER_HOME_LOADS);
+allowIncidental(...CUSTOMER_HOME_LOADS, ...DASHBOARD_LOADS);
 
 const openURL = Linking.openURL as jest.Mock;
 

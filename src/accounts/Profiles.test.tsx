@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '../app/store';
-import { allowIncidental, CUSTOMER_HOME_LOADS, scriptBackend } from '../test/backend';
+import { allowIncidental, CUSTOMER_HOME_LOADS, DASHBOARD_LOADS, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { flush } from '../test/timers';
 
 // Screens the tests pass through load these on their own.
-allowIncidental(...CUSTOMER_HOME_LOADS);
+allowIncidental(...CUSTOMER_HOME_LOADS, ...DASHBOARD_LOADS);
 
 const RECORD = {
   first_name: 'Asha',

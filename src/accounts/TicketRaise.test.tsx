@@ -3,11 +3,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../app/settings';
 import { store } from '../app/store';
-import { scriptBackend } from '../test/backend';
+import { allowIncidental, DASHBOARD_LOADS, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, useFakeClock } from '../test/timers';
 import { watchAlerts } from '../test/watch';
 import { ticketIsComplete, ticketMailLink } from './ticketMail';
+
+// Screens the tests pass through load these on their own.
+allowIncidental(...DASHBOARD_LOADS);
 
 const openURL = Linking.openURL as jest.Mock;
 const BANNER = " Any fields can't be empty.!";
@@ -62,6 +65,8 @@ describe('raising a ticket', () => {
     await store.set('email', 'ravi@example.in');
     const backend = scriptBackend();
     const app = await openForm();
+    // The dashboard beneath loads its own lists; the ticket itself sends nothing to the backend.
+    const sentBefore = backend.requests.length;
     fireEvent.changeText(screen.getByPlaceholderText('Message'), 'Driver did not arrive');
     fireEvent.press(screen.getByText(' Submit '));
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
@@ -81,7 +86,7 @@ describe('raising a ticket', () => {
     expect(app.currentRoute()).toBe('Lw Ticket Reise');
     await advance(1);
     expect(app.currentRoute()).toBe('Lorry Wala Dash');
-    expect(backend.requests).toEqual([]);
+    expect(backend.requests.slice(sentBefore)).toEqual([]);
   });
 
   it('counts a message of blanks as filled', async () => {

@@ -8,7 +8,7 @@ import { allowIncidental, KYC_STATUS_LOAD, scriptBackend, type ScriptedBackend }
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
 import { useFinalizedBidDetails } from './FinalizedBidDetails';
-import { clockText } from './homeRules';
+import { clockText } from '../shared/homeFrame';
 
 jest.mock('../platform/links', () => ({ openLink: jest.fn(() => Promise.resolve(true)) }));
 

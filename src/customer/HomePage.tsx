@@ -1,6 +1,6 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '../shared/icons';
 
 import { useNavigator, useOnFocus } from '../app/navigation';
 import { useScreenTimers } from '../shared/screenTimers';
@@ -8,8 +8,8 @@ import { FullScreenLoading } from '../shared/ui/FullScreenLoading';
 import { TEAL } from '../shared/colours';
 import { HomeBody } from './HomeBody';
 import { HomeSideMenu, type MenuRoute, type MenuSection } from './HomeSideMenu';
-import { MENU_MOTIONS, REFRESH_DELAY_MS, type MenuMotion } from './homeRules';
-import { useClock, useHomeLoads } from './useHomeLoads';
+import { REFRESH_DELAY_MS, useClockText, useSlidingLayer } from '../shared/homeFrame';
+import { useHomeLoads } from './useHomeLoads';
 
 const NAVY = '#1d3b4f';
 
@@ -28,13 +28,11 @@ function BarButton({ label, glyph, onPress }: { label: string; glyph: Glyph; onP
 export function HomePage() {
   const navigator = useNavigator();
   const { loading, email, names, loadAll, loadFinalized, loadFromSuccessful, ...lists } = useHomeLoads();
-  const clock = useClock();
+  const clock = useClockText();
   const [refreshing, setRefreshing] = useState(false);
-  const [menuShown, setMenuShown] = useState(false);
+  const layer = useSlidingLayer();
+  const menuShown = layer.open;
   const [menuSection, setMenuSection] = useState<MenuSection>(null);
-  const menuOpen = useRef(false);
-  const [scale] = useState(() => new Animated.Value(1));
-  const [offset] = useState(() => new Animated.Value(0));
   const later = useScreenTimers();
 
   useOnFocus(() => {
@@ -49,22 +47,7 @@ export function HomePage() {
     });
   };
 
-  const moveMenu = (motion: MenuMotion) => {
-    const open = menuOpen.current;
-    const target = MENU_MOTIONS[motion];
-    Animated.timing(scale, {
-      toValue: open ? 1 : target.scale,
-      duration: target.scaleMs,
-      useNativeDriver: true,
-    }).start();
-    Animated.timing(offset, {
-      toValue: open ? 0 : target.offset,
-      duration: target.offsetMs,
-      useNativeDriver: true,
-    }).start();
-    menuOpen.current = !open;
-    setMenuShown(!open);
-  };
+  const moveMenu = layer.toggle;
   const openFromMenu = (route: MenuRoute) => {
     moveMenu('entry');
     navigator.open(route);
@@ -87,7 +70,11 @@ export function HomePage() {
 
       <Animated.View
         testID="home-main-layer"
-        style={[styles.main, menuShown && styles.mainOpen, { transform: [{ scale }, { translateX: offset }] }]}
+        style={[
+          styles.main,
+          menuShown && styles.mainOpen,
+          { transform: [{ scale: layer.scale }, { translateX: layer.offset }] },
+        ]}
       >
         <View style={styles.header}>
           <Pressable

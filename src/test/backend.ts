@@ -28,6 +28,17 @@ export const CUSTOMER_HOME_LOADS = [
   '/users/kyc/status',
 ] as const;
 
+/** What a transporter dashboard asks for by itself when a test only passes through it. */
+export const DASHBOARD_LOADS = [
+  '/transporter/bids-status/expired',
+  '/transporter/bids-status/current',
+  '/transporter/bids-status/confirmed',
+  '/transporter/bids-status/successful',
+  '/transporter-bids/participating-bids',
+  '/transporter-bids/all-acc-b-in-number',
+  '/users/kyc/status',
+] as const;
+
 /** The KYC status query that every role's home, card and profile sends on its own. */
 export const KYC_STATUS_LOAD = '/users/kyc/status';
 
