@@ -1,5 +1,5 @@
 import React, { useReducer, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenTimers } from '../shared/screenTimers';
 import type { CallResult } from '../api/client';
@@ -9,6 +9,7 @@ import { useAction, useLatest } from '../api/requests';
 import { useNavigator } from '../app/navigation';
 import { store } from '../app/store';
 import { DashedRule, DialogButtons, PopupDialog } from '../shared/PopupDialog';
+import { TabbedDetails } from '../shared/TabbedDetails';
 import { TEAL } from '../shared/colours';
 import { BidDetailRows, DashedLine, LabelledLine, PersonalDetailRows, PictureTile } from '../bids/BidRows';
 import {
@@ -229,53 +230,6 @@ function rowKey(row: object, index: number): string {
   return `${index}-${shown((row as { id?: unknown }).id)}`;
 }
 
-/** A details dialog: its title, its tabs between dashed rules, and the scrolling rows of the selected tab. */
-function TabbedDetails<T extends string>({
-  visible,
-  title,
-  tabs,
-  selected,
-  onSelect,
-  footer,
-  children,
-}: {
-  visible: boolean;
-  title: string;
-  tabs: T[];
-  selected: T;
-  onSelect: (tab: T) => void;
-  footer: ReactNode;
-  children: ReactNode;
-}) {
-  return (
-    <PopupDialog visible={visible} footer={footer} style={styles.details}>
-      <Text style={styles.title}>{title}</Text>
-      <DashedRule />
-      <Tabs tabs={tabs} selected={selected} onSelect={onSelect} />
-      <DashedRule />
-      <ScrollView style={styles.scroll}>{children}</ScrollView>
-    </PopupDialog>
-  );
-}
-
-function Tabs<T extends string>({ tabs, selected, onSelect }: { tabs: T[]; selected: T; onSelect: (tab: T) => void }) {
-  return (
-    <View style={styles.tabs}>
-      {tabs.map((tab) => (
-        <Pressable
-          key={tab}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: tab === selected }}
-          onPress={() => onSelect(tab)}
-          style={[styles.tab, tab === selected && styles.selectedTab]}
-        >
-          <Text style={[styles.tabText, tab === selected && styles.selectedTabText]}>{tab}</Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
 type OnPicture = (uri: string) => void;
 
 /** One vehicle as the "Vehicle" tab of "Transporter Details" shows it. */
@@ -352,21 +306,6 @@ export function DeliveryPlaceRows({ delivery, onPicture }: { delivery: DeliveryP
 }
 
 const styles = StyleSheet.create({
-  details: { height: '85%' },
-  title: { fontSize: 18, fontWeight: '700', color: '#222', textAlign: 'center' },
-  scroll: { flexGrow: 1, flexShrink: 1 },
-  tabs: { flexDirection: 'row' },
-  tab: {
-    flex: 1,
-    paddingVertical: 8,
-    marginHorizontal: 3,
-    borderRadius: 6,
-    backgroundColor: '#eef4f4',
-    alignItems: 'center',
-  },
-  selectedTab: { backgroundColor: TEAL },
-  tabText: { fontSize: 14, fontWeight: '600', color: '#335' },
-  selectedTabText: { color: '#fff' },
   box: { borderWidth: 1, borderStyle: 'dashed', borderColor: '#bbb', borderRadius: 6, padding: 10, marginVertical: 6 },
   heading: { fontSize: 15, fontWeight: '700', color: '#222' },
   line: { fontSize: 14, color: '#333', marginVertical: 2 },
