@@ -310,6 +310,26 @@ describe('Send Bids', () => {
     expect(screen.getByText('Dispatch Date & time : 5-3-2026 T 15:58 PM')).toBeTruthy();
   });
 
+  it('two presses of "Create Bid Request" in one frame send one request', async () => {
+    const backend = answerBackend();
+    const held = backend.hold('/send/bids');
+    await open();
+    await fillItem({ product: 'Onions', tons: '9', type: 'Open Truck', capacity: '11 Ton', time: [16, 0] });
+    fireEvent.press(screen.getByText('Submit'));
+    const button = screen.getByText('Create Bid Request');
+    // Both touches land before the screen draws again.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await flush();
+    expect(screen.getByText('Creating..')).toBeTruthy();
+    held.release({ status: 200 });
+    await flush();
+    expect(backend.requestsTo('/send/bids')).toHaveLength(1);
+    expect(alerts()).toEqual([['Successful', 'Bids request sent successfully']]);
+  });
+
   it('"Create Bid Request" on an incomplete item warns, sends nothing, and "Ok" ends "Creating.."', async () => {
     const backend = answerBackend();
     await open();
