@@ -153,10 +153,16 @@ describe('inside the dashboard', () => {
     expect(dashboardPaths(backend).slice(before)).toEqual([LIVE, PARTICIPATING, LIVE]);
   });
 
-  it('draws only the cards near the screen of a long list', async () => {
-    answerDashboard(scriptBackend(), 'LorryBroker', { live: Array.from({ length: 200 }, (_, i) => listing(1000 + i)) });
-    await openDashboard('Broker Dash');
+  it('draws only the cards near the screen of a long list, yet a bid far down still reloads when its time is up', async () => {
+    useFakeClock(at('10:15:50'));
+    const live = Array.from({ length: 200 }, (_, i) => listing(1000 + i, { currentMinuts: i === 199 ? 65 : 3600 }));
+    const backend = answerDashboard(scriptBackend(), 'LorryWala', { live });
+    await openDashboard('Lorry Wala Dash');
     expect(screen.getByTestId('live-bid-1000')).toBeTruthy();
     expect(screen.queryByTestId('live-bid-1199')).toBeNull();
+    const before = dashboardPaths(backend).length;
+    await advance(15_000);
+    await flush();
+    expect(dashboardPaths(backend).slice(before)).toEqual([LIVE, PARTICIPATING, LIVE]);
   });
 });

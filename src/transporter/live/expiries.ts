@@ -1,22 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { idOf } from '../../bids/records';
+import { listKeys } from '../../bids/records';
 import { countdownEnd, onCountdownTick, secondsLeftOf } from '../../shared/countdown';
-
-/**
- * Keys for the rows of a bid list: the row's identity field, so a card keeps its countdown while
- * its bid stays listed; rows without one, or repeating one, fall back to their place in the list.
- */
-export function rowKeys<T>(rows: readonly T[], identity: (row: T) => unknown): string[] {
-  const seen = new Set<string>();
-  return rows.map((row, index) => {
-    const id = idOf(identity(row));
-    const key = id !== undefined ? `id:${id}` : `at:${index}`;
-    if (seen.has(key)) return `at:${index}`;
-    seen.add(key);
-    return key;
-  });
-}
 
 export interface Expiries {
   keys: string[];
@@ -39,7 +24,7 @@ export function useExpiries<T>(
   // The list's memory of its rows: each key's end, and the keys whose end has been acted on.
   const [memory] = useState(() => ({ ends: new Map<string, number>(), fired: new Set<string>() }));
   const keys = useMemo(() => {
-    const listed = rowKeys(rows, identity);
+    const listed = listKeys(rows, identity);
     const now = new Date();
     const listedKeys = new Set(listed);
     listed.forEach((key, index) => {

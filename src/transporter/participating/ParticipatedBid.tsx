@@ -3,17 +3,17 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontAwesome } from '../../shared/icons';
 
 import { shown } from '../../api/read';
-import { idOf, type BidQuote } from '../../bids/records';
+import { idOf, listKeys, type BidQuote } from '../../bids/records';
 import { palette } from '../../shared/theme';
 import type { BidExpired, DashboardRole, ParticipatedBidInputs, Reload } from '../dashboard/contract';
 import { CardButton, RouteLine } from '../live/LiveBidCard';
 import { CountdownBand, useBidCountdown } from '../live/BidCountdown';
-import { rowKeys, useExpiries } from '../live/expiries';
+import { useExpiries } from '../live/expiries';
 import { leadingWholeNumber, proposedPrice } from '../quote/quoteRules';
 
 /** The strip of bids this transporter quoted on; a tile's line opens his quotes on that bid. */
 export function ParticipatedBid({ participate, showParticipatingBids }: ParticipatedBidInputs) {
-  const keys = rowKeys(participate, (row) => row?.id);
+  const keys = listKeys(participate, (row) => row?.id);
   return (
     <View style={styles.strip} testID="participating-strip">
       <Text style={styles.title}>{'Participating Bids'.toUpperCase()}</Text>

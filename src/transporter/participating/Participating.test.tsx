@@ -107,6 +107,25 @@ describe('the price edit', () => {
     expect(screen.getByTestId('participating-sheet')).toBeTruthy();
   });
 
+  it('sends one edit at a time, "Submit" inactive until its reply', async () => {
+    const backend = answerQuotes(answerDashboard(scriptBackend(), 'LorryBroker', { participating }), {}, [EDIT]);
+    const held = backend.hold(EDIT);
+    await openDashboard('Broker Dash');
+    fireEvent.press(screen.getByText(/^Steel -- \(/));
+    await flush();
+    fireEvent.press(screen.getByText('Edit Price'));
+    const submit = dialog().getByRole('button', { name: 'Submit' });
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+    await held.requested;
+    await flush();
+    expect(dialog().getByRole('button', { name: 'Submit' }).props.accessibilityState).toMatchObject({ disabled: true });
+    held.release({ status: 200 });
+    await flush();
+    expect(backend.requestsTo(EDIT)).toHaveLength(1);
+    expect(screen.getByText('Your Bid Price Edited Successfully')).toBeTruthy();
+  });
+
   const BELOW = 'BID value shall not be accepted below the min pricing OR equal pricing 500.';
   const STEP = ' Your Bid amount should be divided by 500.';
 

@@ -10,7 +10,7 @@ import {
   truckCheck,
 } from '../../api/quotes';
 import { isSet } from '../../api/read';
-import { useLatest, useMounted } from '../../api/requests';
+import { useAction, useLatest, useMounted } from '../../api/requests';
 import { vehiclesOfType } from '../../api/vehicles';
 import { useNavigator } from '../../app/navigation';
 import { store } from '../../app/store';
@@ -66,7 +66,6 @@ export function useQuoteSequence(inputs: QuoteSequenceInputs): QuoteSequence {
   /** The ticket of the pre-check that opened the form: its truck check may still close it. */
   const formSession = useRef<number | undefined>(undefined);
   const quoting = useRef(false);
-  const sendingEdit = useRef(false);
 
   const addVehicle = useCallback(() => navigator.open(info.addVehicle), [navigator, info.addVehicle]);
 
@@ -237,9 +236,10 @@ export function useQuoteSequence(inputs: QuoteSequenceInputs): QuoteSequence {
     else dispatch({ type: 'step message', shown: true });
   }, []);
 
-  const submitPriceEdit = useCallback(async () => {
+  // One edit at a time: "Submit" is inactive while an edit is on its way.
+  const priceEdit = useAction(async () => {
     const { edit } = latest.current.state;
-    if (sendingEdit.current || edit.base === undefined || edit.value === undefined) return;
+    if (edit.base === undefined || edit.value === undefined) return;
     const check = priceEditCheck(edit.base, edit.value);
     if (check === 'nothing') return;
     if (check !== 'send') {
@@ -247,14 +247,10 @@ export function useQuoteSequence(inputs: QuoteSequenceInputs): QuoteSequence {
       return;
     }
     dispatch({ type: 'edit messages cleared' });
-    sendingEdit.current = true;
-    try {
-      const result = await editQuotePrice(edit.quoteId, edit.value);
-      if (mounted() && result.ok && result.body === 200) dispatch({ type: 'edit accepted' });
-    } finally {
-      sendingEdit.current = false;
-    }
-  }, [mounted]);
+    // What goes out is what was checked: the proposed number, or the typed digits.
+    const result = await editQuotePrice(edit.quoteId, edit.value);
+    if (mounted() && result.ok && result.body === 200) dispatch({ type: 'edit accepted' });
+  });
 
   const Form = QUOTE_FORMS[role];
   const setIsAcceptBids = useCallback((open: boolean) => dispatch({ type: 'form open', open }), []);
@@ -356,13 +352,13 @@ export function useQuoteSequence(inputs: QuoteSequenceInputs): QuoteSequence {
       />
       <PriceEditDialog
         edit={state.edit}
-        sending={false}
+        sending={priceEdit.busy}
         onToggle={() => {
           dispatch({ type: 'edit typing', typing: !state.edit.typing });
           dispatch({ type: 'edit value', value: state.edit.base });
         }}
         onType={(text) => dispatch({ type: 'edit typed', text })}
-        onSubmit={() => void submitPriceEdit()}
+        onSubmit={() => void priceEdit.run()}
         onCancel={() => dispatch({ type: 'edit dialog', open: false })}
       />
       <MessagePopup

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { FontAwesome, MaterialCommunityIcons } from '../../shared/icons';
 
@@ -52,6 +52,9 @@ export function SearchBox({ role, searchBidsData, handleChangeWhiteSpace, handle
   });
 
   const openSearch = (place: 'Origin' | 'Destination') => navigator.open(info.searchMap, { place });
+  // The destination field only leads to the state search; it lets go of the focus at once, so
+  // the next touch opens the search again.
+  const destinationField = useRef<TextInput>(null);
 
   return (
     <View style={styles.card} testID="route-search-card">
@@ -64,11 +67,15 @@ export function SearchBox({ role, searchBidsData, handleChangeWhiteSpace, handle
       <View style={styles.line}>
         <MaterialCommunityIcons name="map-marker" size={18} color={palette.red} />
         <TextInput
+          ref={destinationField}
           style={styles.field}
           placeholder={destination}
           placeholderTextColor={palette.text}
           showSoftInputOnFocus={false}
-          onFocus={() => openSearch('Destination')}
+          onFocus={() => {
+            destinationField.current?.blur();
+            openSearch('Destination');
+          }}
           accessibilityLabel="Destination state"
         />
       </View>
