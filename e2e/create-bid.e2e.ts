@@ -26,7 +26,10 @@ function scriptServices(app: App) {
     routes: [{ legs: [{ distance: { value: 148_600 } }], overview_polyline: { points: '_p~iF~ps|U_ulLnnqC' } }],
   });
   // The bid-request form.
-  app.reply('/vehicle/data/type', { status: 200, result: [{ VehicleName: 'Open Truck', image: '', capacityRange: '7-11 Ton' }] });
+  app.reply('/vehicle/data/type', {
+    status: 200,
+    result: [{ VehicleName: 'Open Truck', image: '', capacityRange: '7-11 Ton' }],
+  });
   app.reply('/vehicle/data/capacity', { status: 200, result: [{ Capacity: '9 Ton' }, { Capacity: '11 Ton' }] });
   app.reply('/send/bids', { status: 200 });
 }

@@ -174,7 +174,11 @@ describe.each(variants)('"$route"', (variant) => {
   });
 
   it.each<[string, (b: ReturnType<typeof scriptBackend>) => void, number]>([
-    ['a refused change', (b) => b.reply(variant.verifyPath, { status: 200 }).reply(variant.changePath, { status: 400 }), 2],
+    [
+      'a refused change',
+      (b) => b.reply(variant.verifyPath, { status: 200 }).reply(variant.changePath, { status: 400 }),
+      2,
+    ],
     ['another verification status', (b) => b.reply(variant.verifyPath, { status: 401 }), 1],
     ['a failed verification', (b) => b.fail(variant.verifyPath, 'network'), 1],
     ['a failed change', (b) => b.reply(variant.verifyPath, { status: 200 }).fail(variant.changePath, 'http', 500), 2],
@@ -226,7 +230,13 @@ describe('"forgot password"', () => {
   it('keeps the reset link, opens "Reset Password" at once, and that screen accepts the current password', async () => {
     const alerts = watchAlerts();
     const backend = scriptBackend()
-      .reply('/password/sent/link', { status: 200, token: 'reset-tok', userType: 'LorryBroker', client_id: 8, cur_pass: TEMP })
+      .reply('/password/sent/link', {
+        status: 200,
+        token: 'reset-tok',
+        userType: 'LorryBroker',
+        client_id: 8,
+        cur_pass: TEMP,
+      })
       .reply('/user/verification', { status: 200 })
       .reply('/change-password', { status: 200 });
     const app = await openForgot();
@@ -246,7 +256,11 @@ describe('"forgot password"', () => {
     type(TEMP, 'abcdef', 'abcdef');
     await submit();
     expect(backend.requestsTo('/user/verification')[0].json).toEqual({ token: 'reset-tok' });
-    expect(backend.requestsTo('/change-password')[0].json).toEqual({ client_id: '8', password: 'abcdef', userType: 'LorryBroker' });
+    expect(backend.requestsTo('/change-password')[0].json).toEqual({
+      client_id: '8',
+      password: 'abcdef',
+      userType: 'LorryBroker',
+    });
     expect(alerts.mock.calls.at(-1)![0]).toBe('Vantrel User');
   });
 

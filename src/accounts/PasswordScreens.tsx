@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { Ionicons } from '../shared/icons';
 
+import { useMounted } from '../api/requests';
 import { changePassword, sendResetLink, verifyPasswordLink, type PasswordFlow } from '../api/accounts';
 import { useNavigator } from '../app/navigation';
 import { settings } from '../app/settings';
@@ -49,17 +50,14 @@ const NOTHING_READ: PasswordStep = { token: null, cur_pass: null, client_id: nul
 /** The password-link values left in the store by sign-up or "forgot password", read once. */
 function usePasswordStep(): React.RefObject<PasswordStep> {
   const step = useRef<PasswordStep>(NOTHING_READ);
+  const mounted = useMounted();
   useEffect(() => {
-    let live = true;
     Promise.all([store.get('token'), store.get('cur_pass'), store.get('client_id'), store.get('userType')]).then(
       ([token, curPass, clientId, userType]) => {
-        if (live) step.current = { token, cur_pass: curPass, client_id: clientId, userType };
+        if (mounted()) step.current = { token, cur_pass: curPass, client_id: clientId, userType };
       },
     );
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [mounted]);
   return step;
 }
 
@@ -272,6 +270,13 @@ const styles = StyleSheet.create({
     color: '#222',
     marginTop: 14,
   },
-  ruleBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fde2e1', borderRadius: 6, padding: 10, marginTop: 12 },
+  ruleBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fde2e1',
+    borderRadius: 6,
+    padding: 10,
+    marginTop: 12,
+  },
   ruleText: { flex: 1, color: '#b3261e', fontSize: 12 },
 });

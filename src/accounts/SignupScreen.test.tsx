@@ -114,7 +114,10 @@ describe('pickers', () => {
     expect(screen.getByText('LorryWala')).toBeTruthy();
     expect(screen.queryByText('Select User Type')).toBeNull();
     await pressSignUp();
-    expect(backend.requestsTo('/user/register')[0].json).toMatchObject({ userType: 'LorryWala', location: 'Telangana' });
+    expect(backend.requestsTo('/user/register')[0].json).toMatchObject({
+      userType: 'LorryWala',
+      location: 'Telangana',
+    });
   });
 
   it('" Other" shows the message and keeps the picker open until a state is chosen', async () => {
@@ -127,7 +130,12 @@ describe('pickers', () => {
     expect(screen.getByText('Location *')).toBeTruthy();
     // Closed by the back button and opened again, the message is still there.
     watchAlerts();
-    act(() => screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!.props.onRequestClose());
+    act(() =>
+      screen
+        .UNSAFE_getAllByType(Modal)
+        .find((modal) => modal.props.visible)!
+        .props.onRequestClose(),
+    );
     fireEvent.press(screen.getByTestId('location-button'));
     expect(screen.getByText('Our app is live in 3 states. Coming soon for other states')).toBeTruthy();
     fireEvent.press(screen.getByText(' Andhra Pradesh', exact));
@@ -144,7 +152,12 @@ describe('pickers', () => {
     await openSignup();
     fireEvent.press(screen.getByTestId(button));
     expect(screen.getByText(title)).toBeTruthy();
-    act(() => screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!.props.onRequestClose());
+    act(() =>
+      screen
+        .UNSAFE_getAllByType(Modal)
+        .find((modal) => modal.props.visible)!
+        .props.onRequestClose(),
+    );
     expect(alerts).toHaveBeenCalledWith('', message, undefined);
     expect(screen.queryByText(title)).toBeNull();
   });
@@ -253,7 +266,10 @@ describe('registering', () => {
   });
 
   it.each<[string, (b: ReturnType<typeof scriptBackend>) => void]>([
-    ['another status', (b) => b.reply('/user/register', { status: 500, cur_pass: 'Temp#123', verification_link: 'tok-9' })],
+    [
+      'another status',
+      (b) => b.reply('/user/register', { status: 500, cur_pass: 'Temp#123', verification_link: 'tok-9' }),
+    ],
     ['no reply', (b) => b.fail('/user/register', 'network')],
     ['an HTTP error status', (b) => b.fail('/user/register', 'http', 502)],
   ])('%s: the caption returns, no message, nothing stored or logged in clear', async (_label, script) => {

@@ -3,11 +3,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../app/settings';
 import { store } from '../app/store';
-import { scriptBackend } from '../test/backend';
+import { allowIncidental, DASHBOARD_LOADS, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, useFakeClock } from '../test/timers';
 import { watchAlerts } from '../test/watch';
 import { ticketIsComplete, ticketMailLink } from './ticketMail';
+
+// Screens the tests pass through load these on their own.
+allowIncidental(...DASHBOARD_LOADS);
 
 const openURL = Linking.openURL as jest.Mock;
 const BANNER = " Any fields can't be empty.!";
@@ -67,7 +70,9 @@ describe('raising a ticket', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Message'), 'Driver did not arrive');
     fireEvent.press(screen.getByText(' Submit '));
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
-    expect(openURL).toHaveBeenCalledWith(ticketMailLink(settings.supportEmail, 'ravi@example.in', 'Driver did not arrive'));
+    expect(openURL).toHaveBeenCalledWith(
+      ticketMailLink(settings.supportEmail, 'ravi@example.in', 'Driver did not arrive'),
+    );
     await advance(1499);
     expect(screen.queryByText(SUCCESS)).toBeNull();
     await advance(1);

@@ -37,11 +37,17 @@ describe('mobile', () => {
 });
 
 describe('first problem of the form', () => {
-  const good = { firstName: 'Ravi', email: 'r@x.in', mobile: '9876543210', location: 'Karnataka', userType: 'LorryWala' };
+  const good = {
+    firstName: 'Ravi',
+    email: 'r@x.in',
+    mobile: '9876543210',
+    location: 'Karnataka',
+    userType: 'LorryWala',
+  };
   it.each([
     [{}, null],
     [{ firstName: ' ' }, null],
-    [{ firstName: '' , email: 'bad' }, 'firstName'],
+    [{ firstName: '', email: 'bad' }, 'firstName'],
     [{ email: 'bad', mobile: '1' }, 'email'],
     [{ mobile: '1' }, 'mobile'],
     [{ location: 'Location *' }, 'location'],

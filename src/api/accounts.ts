@@ -49,7 +49,14 @@ export interface RegistrationReply {
 /** POST /user/register {firstName, lastName, mobile, email, userType, location}. */
 export async function register(fields: Registration): Promise<CallResult<RegistrationReply>> {
   const { firstName, lastName, mobile, email, userType, location } = fields;
-  const result = await postJson('backend', '/user/register', { firstName, lastName, mobile, email, userType, location });
+  const result = await postJson('backend', '/user/register', {
+    firstName,
+    lastName,
+    mobile,
+    email,
+    userType,
+    location,
+  });
   return mapResult(result, (body) => {
     const reply = recordOf(body);
     return {

@@ -146,7 +146,10 @@ export interface DeliveryDetails {
  * POST /transporter-bids/delivery-place {bidId, id}: the delivery of a bid by its transporter,
  * or null when the reply's `status` is not 200.
  */
-export async function deliveryDetails(bidId: BidId, transporterId: unknown): Promise<CallResult<DeliveryDetails | null>> {
+export async function deliveryDetails(
+  bidId: BidId,
+  transporterId: unknown,
+): Promise<CallResult<DeliveryDetails | null>> {
   const result = await postJson('backend', '/transporter-bids/delivery-place', { bidId, id: transporterId });
   return mapResult(result, (body) =>
     statusOf(body) === 200

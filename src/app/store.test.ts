@@ -5,7 +5,19 @@ import { digestPassword, passwordMatchesDigest, STORE_KEYS, store } from './stor
 describe('store', () => {
   it('holds exactly the eleven keys', () => {
     expect([...STORE_KEYS].sort()).toEqual(
-      ['client_id', 'cur_pass', 'destination', 'destinationLb', 'distance', 'email', 'location', 'origin', 'originLb', 'token', 'userType'].sort(),
+      [
+        'client_id',
+        'cur_pass',
+        'destination',
+        'destinationLb',
+        'distance',
+        'email',
+        'location',
+        'origin',
+        'originLb',
+        'token',
+        'userType',
+      ].sort(),
     );
   });
 

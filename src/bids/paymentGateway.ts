@@ -7,6 +7,7 @@ import { recordOf } from '../api/read';
 import { settings } from '../app/settings';
 import { reportException, reportMessage } from '../platform/crashReports';
 import { findPaymentSdk } from '../platform/paymentSdk';
+import { log } from '../platform/log';
 
 /** The path the gateway signs together with the request body. */
 export const CHECKSUM_PATH = '/pg/v1/pay';
@@ -115,9 +116,7 @@ export interface GatewayRun {
  * report yet; the report must be sent again, never a new payment.
  */
 export type GatewayOutcome =
-  | { kind: 'recorded' }
-  | { kind: 'not-paid' }
-  | { kind: 'unreported'; report: PaymentReport };
+  { kind: 'recorded' } | { kind: 'not-paid' } | { kind: 'unreported'; report: PaymentReport };
 
 function jsonText(value: unknown): string {
   try {
@@ -167,7 +166,7 @@ export async function sendPaymentReport(report: PaymentReport): Promise<boolean>
  * reporting and the outcome says whether money was taken and whether the backend knows.
  */
 export async function PayThroughGateway(run: GatewayRun): Promise<GatewayOutcome> {
-  console.log('Starting payment', jsonText({ ...run.diagnostics, amount: run.amount }));
+  log.info('Starting payment', jsonText({ ...run.diagnostics, amount: run.amount }));
   const sdk = findPaymentSdk();
   if (!sdk) {
     reportException('PhonePePaymentSDK is not available');

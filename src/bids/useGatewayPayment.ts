@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useScreenTimers } from '../shared/screenTimers';
 import { shown } from '../api/read';
+import { useAction } from '../api/requests';
 import { useNavigator } from '../app/navigation';
 import {
   PayThroughGateway,
@@ -41,41 +42,37 @@ export interface GatewayPayment {
 /** The busy guard and the kept report around `PayThroughGateway` for one bid's instalment. */
 export function useGatewayPayment(reportPath: string, bidId: unknown): GatewayPayment {
   const key = keyOf(reportPath, bidId);
-  const [paying, setPaying] = useState(false);
   const [awaitingReport, setAwaitingReport] = useState(() => unreported.has(key));
-  const running = useRef(false);
 
+  // One run at a time: presses while a run is under way are ignored.
+  const run = useAction(async (start: () => PaymentStart, onRecorded: () => void) => {
+    const kept = unreported.get(key);
+    if (kept) {
+      if (await sendPaymentReport(kept)) {
+        unreported.delete(key);
+        setAwaitingReport(false);
+        onRecorded();
+      }
+      return;
+    }
+    const { before, ...gatewayRun } = start();
+    if (before && !(await before())) return;
+    const outcome = await PayThroughGateway({ ...gatewayRun, transactionId: transactionId(gatewayRun.instalment) });
+    if (outcome.kind === 'recorded') {
+      onRecorded();
+    } else if (outcome.kind === 'unreported') {
+      unreported.set(key, outcome.report);
+      setAwaitingReport(true);
+    }
+  });
+  const runPayment = run.run;
   const pay = useCallback(
     async (start: () => PaymentStart, onRecorded: () => void) => {
-      if (running.current) return;
-      running.current = true;
-      setPaying(true);
-      try {
-        const kept = unreported.get(key);
-        if (kept) {
-          if (await sendPaymentReport(kept)) {
-            unreported.delete(key);
-            setAwaitingReport(false);
-            onRecorded();
-          }
-          return;
-        }
-        const { before, ...run } = start();
-        if (before && !(await before())) return;
-        const outcome = await PayThroughGateway({ ...run, transactionId: transactionId(run.instalment) });
-        if (outcome.kind === 'recorded') {
-          onRecorded();
-        } else if (outcome.kind === 'unreported') {
-          unreported.set(key, outcome.report);
-          setAwaitingReport(true);
-        }
-      } finally {
-        running.current = false;
-        setPaying(false);
-      }
+      await runPayment(start, onRecorded);
     },
-    [key],
+    [runPayment],
   );
+  const paying = run.busy;
 
   return { paying, awaitingReport, pay };
 }

@@ -65,7 +65,13 @@ async function renderHost() {
   return { currentRoute: () => navigation.getCurrentRoute()?.name };
 }
 
-const transporterPerson = { id: 5, first_name: 'Ravi', last_name: 'Kumar', mobile: '9876543210', gstImage: 'https://img/gst.png' };
+const transporterPerson = {
+  id: 5,
+  first_name: 'Ravi',
+  last_name: 'Kumar',
+  mobile: '9876543210',
+  gstImage: 'https://img/gst.png',
+};
 const vehicle = {
   id: 9,
   vehicleType: 'Tata 407',
@@ -79,10 +85,24 @@ const vehicle = {
   dateOfIss: '1/1/2027',
   insCopy: 'https://img/ins.png',
 };
-const driver = { id: 3, dName: 'Suresh', dMobile: '9123456780', dob: '2/2/1990', DLNumber: 'DL-42', DAadhar: '123412341234', uplDLAndAadhar: 'https://img/dl.png' };
+const driver = {
+  id: 3,
+  dName: 'Suresh',
+  dMobile: '9123456780',
+  dob: '2/2/1990',
+  DLNumber: 'DL-42',
+  DAadhar: '123412341234',
+  uplDLAndAadhar: 'https://img/dl.png',
+};
 
 function showToConfirm(bid: FinalizedBid, money = 5000) {
-  return { status: 200, data1: [vehicle], data2: [{ ...transporterPerson, first_name: `Ravi${bid.send_bids_id}` }], data3: [driver], data: [{ money }] };
+  return {
+    status: 200,
+    data1: [vehicle],
+    data2: [{ ...transporterPerson, first_name: `Ravi${bid.send_bids_id}` }],
+    data3: [driver],
+    data: [{ money }],
+  };
 }
 
 const deliveryPlace = {
@@ -134,7 +154,10 @@ describe('Transporter Details', () => {
 
   it.each([
     ['another status', (b: ReturnType<typeof scriptBackend>) => b.reply(SHOW, { ...showToConfirm(bidA), status: 404 })],
-    ['no first data entry', (b: ReturnType<typeof scriptBackend>) => b.reply(SHOW, { ...showToConfirm(bidA), data: [] })],
+    [
+      'no first data entry',
+      (b: ReturnType<typeof scriptBackend>) => b.reply(SHOW, { ...showToConfirm(bidA), data: [] }),
+    ],
     ['an HTTP error', (b: ReturnType<typeof scriptBackend>) => b.fail(SHOW, 'http', 500)],
     ['no reply', (b: ReturnType<typeof scriptBackend>) => b.fail(SHOW, 'network')],
   ])('with %s the busy sign goes and nothing opens', async (_case, script) => {
@@ -279,7 +302,12 @@ describe('Customer Details', () => {
   });
 
   it('opens on a delivery reply whose lists hold entries that are not records', async () => {
-    scriptBackend().reply(DELIVERY, { status: 200, data1: [null, 7], data2: [null], data3: [null, { id: 6, first_name: 'Asha', last_name: 'Rao' }] });
+    scriptBackend().reply(DELIVERY, {
+      status: 200,
+      data1: [null, 7],
+      data2: [null],
+      data3: [null, { id: 6, first_name: 'Asha', last_name: 'Rao' }],
+    });
     await renderHost();
 
     fireEvent.press(screen.getByText('confirm 7'));

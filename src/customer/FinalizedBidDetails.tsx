@@ -1,5 +1,5 @@
 import React, { useReducer, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenTimers } from '../shared/screenTimers';
 import type { CallResult } from '../api/client';
@@ -9,9 +9,16 @@ import { useAction, useLatest } from '../api/requests';
 import { useNavigator } from '../app/navigation';
 import { store } from '../app/store';
 import { DashedRule, DialogButtons, PopupDialog } from '../shared/PopupDialog';
+import { TabbedDetails } from '../shared/TabbedDetails';
 import { TEAL } from '../shared/colours';
 import { BidDetailRows, DashedLine, LabelledLine, PersonalDetailRows, PictureTile } from '../bids/BidRows';
-import { type BidId, type DeliveryProof, type DriverRecord, type FinalizedBid, type VehicleRecord } from '../bids/records';
+import {
+  type BidId,
+  type DeliveryProof,
+  type DriverRecord,
+  type FinalizedBid,
+  type VehicleRecord,
+} from '../bids/records';
 import { CLOSED_DIALOGS, finalizedDialogs } from './finalizedDialogs';
 
 /**
@@ -34,7 +41,6 @@ export interface FinalizedBidDetails {
   busy: boolean;
   dialogs: ReactNode;
 }
-
 
 export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidDetailsInputs): FinalizedBidDetails {
   const { open } = useNavigator();
@@ -104,7 +110,8 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
 
   const closePicture = () => {
     dispatch({ type: 'picture-closed' });
-    if (picture?.from === 'customer' && customer) void loadDeliveryDetails(customer.bidId, customer.transporter, customer.closed);
+    if (picture?.from === 'customer' && customer)
+      void loadDeliveryDetails(customer.bidId, customer.transporter, customer.closed);
   };
 
   const onTransporterPicture = viewPicture('transporter');
@@ -154,11 +161,19 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
             {customer?.closed ? (
               <Text style={styles.greyed}>Successful Delivery</Text>
             ) : (
-              <Pressable accessibilityRole="button" onPress={() => void finalConfirmation()} style={styles.footerButton}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => void finalConfirmation()}
+                style={styles.footerButton}
+              >
                 <Text style={styles.footerText}>Final Confirmation</Text>
               </Pressable>
             )}
-            <Pressable accessibilityRole="button" onPress={() => dispatch({ type: 'closed' })} style={styles.footerButton}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => dispatch({ type: 'closed' })}
+              style={styles.footerButton}
+            >
               <Text style={styles.footerText}>Cancel</Text>
             </Pressable>
           </View>
@@ -178,7 +193,12 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
 
       <PopupDialog visible={state.open === 'picture' && picture !== null} style={styles.viewer}>
         {picture && picture.uri !== '' ? (
-          <Image source={{ uri: picture.uri }} resizeMode="contain" style={styles.picture} testID="picture-viewer-image" />
+          <Image
+            source={{ uri: picture.uri }}
+            resizeMode="contain"
+            style={styles.picture}
+            testID="picture-viewer-image"
+          />
         ) : (
           <View style={styles.picture} />
         )}
@@ -208,53 +228,6 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
 
 function rowKey(row: object, index: number): string {
   return `${index}-${shown((row as { id?: unknown }).id)}`;
-}
-
-/** A details dialog: its title, its tabs between dashed rules, and the scrolling rows of the selected tab. */
-function TabbedDetails<T extends string>({
-  visible,
-  title,
-  tabs,
-  selected,
-  onSelect,
-  footer,
-  children,
-}: {
-  visible: boolean;
-  title: string;
-  tabs: T[];
-  selected: T;
-  onSelect: (tab: T) => void;
-  footer: ReactNode;
-  children: ReactNode;
-}) {
-  return (
-    <PopupDialog visible={visible} footer={footer} style={styles.details}>
-      <Text style={styles.title}>{title}</Text>
-      <DashedRule />
-      <Tabs tabs={tabs} selected={selected} onSelect={onSelect} />
-      <DashedRule />
-      <ScrollView style={styles.scroll}>{children}</ScrollView>
-    </PopupDialog>
-  );
-}
-
-function Tabs<T extends string>({ tabs, selected, onSelect }: { tabs: T[]; selected: T; onSelect: (tab: T) => void }) {
-  return (
-    <View style={styles.tabs}>
-      {tabs.map((tab) => (
-        <Pressable
-          key={tab}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: tab === selected }}
-          onPress={() => onSelect(tab)}
-          style={[styles.tab, tab === selected && styles.selectedTab]}
-        >
-          <Text style={[styles.tabText, tab === selected && styles.selectedTabText]}>{tab}</Text>
-        </Pressable>
-      ))}
-    </View>
-  );
 }
 
 type OnPicture = (uri: string) => void;
@@ -333,14 +306,6 @@ export function DeliveryPlaceRows({ delivery, onPicture }: { delivery: DeliveryP
 }
 
 const styles = StyleSheet.create({
-  details: { height: '85%' },
-  title: { fontSize: 18, fontWeight: '700', color: '#222', textAlign: 'center' },
-  scroll: { flexGrow: 1, flexShrink: 1 },
-  tabs: { flexDirection: 'row' },
-  tab: { flex: 1, paddingVertical: 8, marginHorizontal: 3, borderRadius: 6, backgroundColor: '#eef4f4', alignItems: 'center' },
-  selectedTab: { backgroundColor: TEAL },
-  tabText: { fontSize: 14, fontWeight: '600', color: '#335' },
-  selectedTabText: { color: '#fff' },
   box: { borderWidth: 1, borderStyle: 'dashed', borderColor: '#bbb', borderRadius: 6, padding: 10, marginVertical: 6 },
   heading: { fontSize: 15, fontWeight: '700', color: '#222' },
   line: { fontSize: 14, color: '#333', marginVertical: 2 },

@@ -119,7 +119,12 @@ export function HomeBody({ lbCur, lbAcc, lwSucc, lbExp, finalized, finalizedBids
       <View style={styles.roleBand}>
         <Text style={styles.role}>Retail Customer</Text>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Create Bid" onPress={createBid} style={styles.createFrame}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Create Bid"
+        onPress={createBid}
+        style={styles.createFrame}
+      >
         <TextInput
           placeholder="Create Bid > > > >"
           placeholderTextColor="#777"
@@ -203,7 +208,14 @@ const styles = StyleSheet.create({
   greyText: { fontSize: 12, color: '#444', flexShrink: 1 },
   actionStrip: { marginTop: 10 },
   cargo: { flex: 1, fontSize: 13, color: '#333', marginRight: 6 },
-  stageButton: { borderWidth: 1, borderStyle: 'dashed', borderColor: TEAL, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
+  stageButton: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: TEAL,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   stageButtonText: { fontSize: 12, fontWeight: '700', color: TEAL },
   waitText: { fontSize: 14, color: '#333', textAlign: 'center' },
   busy: { paddingVertical: 16 },

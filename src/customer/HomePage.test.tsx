@@ -4,13 +4,16 @@ import { Animated } from 'react-native';
 import { settings } from '../app/settings';
 import { store } from '../app/store';
 import { openLink } from '../platform/links';
-import { scriptBackend, type ScriptedBackend } from '../test/backend';
+import { allowIncidental, KYC_STATUS_LOAD, scriptBackend, type ScriptedBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
 import { useFinalizedBidDetails } from './FinalizedBidDetails';
 import { clockText } from '../shared/homeFrame';
 
 jest.mock('../platform/links', () => ({ openLink: jest.fn(() => Promise.resolve(true)) }));
+
+// Screens the tests pass through load these on their own.
+allowIncidental(KYC_STATUS_LOAD, '/profile/customer', '/customer/bids-status/view-accepted-bids');
 
 // The finalized-bid dialogs are their own piece; here only the hand-over to them is checked.
 const mockShowVehicleDetails = jest.fn();
@@ -66,7 +69,10 @@ interface ChainAnswers {
  * Scripts one run of the chain. Answers of a path are used once each in the order scripted and
  * the last keeps answering, so scripting two runs before the screen opens answers two loads.
  */
-function answerChain(backend: ScriptedBackend, { counts = [2, 1, 3, 4, 5], names = ['Asha', 'Rao'], finalizedRows, failing }: ChainAnswers = {}) {
+function answerChain(
+  backend: ScriptedBackend,
+  { counts = [2, 1, 3, 4, 5], names = ['Asha', 'Rao'], finalizedRows, failing }: ChainAnswers = {},
+) {
   const [live, failed, successful, expired, finalized] = counts;
   const bodies: Record<string, unknown> = {
     [CURRENT]: { status: 200, res: rows(live, 100) },
@@ -74,7 +80,10 @@ function answerChain(backend: ScriptedBackend, { counts = [2, 1, 3, 4, 5], names
     [SUCCESSFUL]: { status: 200, res: rows(successful, 300) },
     [EXPIRED]: { status: 200, res: rows(expired, 400) },
     [PROFILE]: { status: 200, first_name: names[0], last_name: names[1] },
-    [FINALIZED]: { status: 200, data: finalizedRows ?? Array.from({ length: finalized }, (_, i) => finalRow(i + 1, {})) },
+    [FINALIZED]: {
+      status: 200,
+      data: finalizedRows ?? Array.from({ length: finalized }, (_, i) => finalRow(i + 1, {})),
+    },
   };
   for (const path of CHAIN) {
     if (path === failing) backend.fail(path, path === PROFILE ? 'network' : 'http', 500);
@@ -253,8 +262,16 @@ describe('the header, menu and bottom bar', () => {
   it.each([
     ['the bell', 'Customer Notification', () => fireEvent.press(screen.getByLabelText('Notifications'))],
     ['the name block', 'Profile', () => fireEvent.press(screen.getByLabelText('Profile name'))],
-    ['the bar\'s "Notification"', 'Customer Notification', () => fireEvent.press(within(screen.getByTestId('home-bottom-bar')).getByText('Notification'))],
-    ['the bar\'s "Profile"', 'Profile', () => fireEvent.press(within(screen.getByTestId('home-bottom-bar')).getByText('Profile'))],
+    [
+      'the bar\'s "Notification"',
+      'Customer Notification',
+      () => fireEvent.press(within(screen.getByTestId('home-bottom-bar')).getByText('Notification')),
+    ],
+    [
+      'the bar\'s "Profile"',
+      'Profile',
+      () => fireEvent.press(within(screen.getByTestId('home-bottom-bar')).getByText('Profile')),
+    ],
     ['"Create Bid > > > >"', 'Create Bids', () => fireEvent.press(screen.getByLabelText('Create Bid'))],
   ])('%s opens "%s"', async (_control, route, press) => {
     const { app } = await openHome(answerChain(scriptBackend()));
@@ -293,7 +310,7 @@ describe('the header, menu and bottom bar', () => {
     expect(menu.queryByText('Update KYC')).toBeNull();
   });
 
-  it('the menu shows the e-mail of the last chain and the credit line opens the maker\'s website', async () => {
+  it("the menu shows the e-mail of the last chain and the credit line opens the maker's website", async () => {
     await openHome(answerChain(scriptBackend()));
     fireEvent.press(screen.getByLabelText('Open menu'));
     const menu = within(screen.getByTestId('side-menu'));
@@ -396,7 +413,7 @@ describe('the home body', () => {
     expect(screen.queryByText('WAIT !')).toBeNull();
   });
 
-  it('hands the home\'s reloads to the dialogs: the finalized list alone, and the chain from the successful list', async () => {
+  it("hands the home's reloads to the dialogs: the finalized list alone, and the chain from the successful list", async () => {
     const backend = answerChain(scriptBackend());
     answerChain(backend, { counts: [0, 0, 7, 7, 7] });
     await openHome(backend);
@@ -467,7 +484,16 @@ describe('the home body', () => {
     }
     fireEvent.press(screen.getByLabelText('Open menu'));
     const menu = within(screen.getByTestId('side-menu'));
-    for (const text of ['Menu', 'Retail Customer', 'Home', 'Settings', 'Bids', 'Profile', 'Notification', 'Ticket Raise']) {
+    for (const text of [
+      'Menu',
+      'Retail Customer',
+      'Home',
+      'Settings',
+      'Bids',
+      'Profile',
+      'Notification',
+      'Ticket Raise',
+    ]) {
       expect(menu.getByText(text, exact)).toBeTruthy();
     }
   });

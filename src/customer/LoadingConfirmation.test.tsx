@@ -6,15 +6,20 @@ import { store } from '../app/store';
 import { pickDateTime, dismissDateTimePicker } from '../platform/datePickerTesting';
 import { DATE_TIME_PICKER_TEST_ID } from '../platform/DateTimePickerRules';
 import { permission, picked } from '../platform/imagePickerTesting';
-import { scriptBackend } from '../test/backend';
+import { allowIncidental, CUSTOMER_HOME_LOADS, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
-import { installFakeGateway, removeFakeGateway } from '../bids/gatewayTesting';
+import { installFakeGateway, removeFakeGateway } from '../test/gateway';
 import { awaitingReportText } from '../bids/PaymentParts';
 
 jest.mock('expo-image-picker', () =>
-  (jest.requireActual('../platform/imagePickerTesting') as typeof import('../platform/imagePickerTesting')).pickerLibraryMock(),
+  (
+    jest.requireActual('../platform/imagePickerTesting') as typeof import('../platform/imagePickerTesting')
+  ).pickerLibraryMock(),
 );
+
+// Screens the tests pass through load these on their own.
+allowIncidental(...CUSTOMER_HOME_LOADS);
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 const UPLOAD = '/vantrel/image/api/upload-loading-image';
@@ -279,9 +284,15 @@ describe('Loading Confirmation', () => {
       expect(picker.launchCameraAsync).toHaveBeenCalledWith(
         expect.objectContaining({ mediaTypes: ['images', 'videos'], aspect: [16, 9], quality: 0.3 }),
       );
-      expect(screen.getByTestId('Invoice Copy camera picture').props.source).toEqual({ uri: 'file:///cache/invoice.jpg' });
-      expect(screen.getByTestId('Invoice Copy gallery picture').props.source).toEqual({ uri: 'file:///cache/invoice.jpg' });
-      expect(screen.getByTestId('Loading Image camera picture').props.source).toEqual({ uri: 'file:///cache/goods.jpg' });
+      expect(screen.getByTestId('Invoice Copy camera picture').props.source).toEqual({
+        uri: 'file:///cache/invoice.jpg',
+      });
+      expect(screen.getByTestId('Invoice Copy gallery picture').props.source).toEqual({
+        uri: 'file:///cache/invoice.jpg',
+      });
+      expect(screen.getByTestId('Loading Image camera picture').props.source).toEqual({
+        uri: 'file:///cache/goods.jpg',
+      });
       expect(screen.queryByTestId('LR Copy camera picture')).toBeNull();
     });
 

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useMounted } from '../api/requests';
 import { NINETY_PERCENT_REPORT_PATH, ninetyPercentReport } from '../api/payments';
 import { useNavigator, useRouteParams } from '../app/navigation';
 import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
-import { startCrashReporting } from '../platform/crashReports';
 import { askCameraPermission, askGalleryPermission, openCamera, openGallery } from '../platform/imagePicker';
 import { DateField } from '../shared/ui/DateField';
 import { PhotoSlot } from '../shared/ui/PhotoSlot';
@@ -18,9 +18,6 @@ import {
 } from '../bids/PaymentParts';
 import { ProofImageUpload, proofDate, type ProofUploadOutcome } from '../bids/proofUpload';
 import { useGatewayPayment, usePaymentDialogs } from '../bids/useGatewayPayment';
-
-// The payment screens bring up crash reporting themselves (same settings as at launch).
-startCrashReporting();
 
 const NO_DATE = 'Loading Date';
 
@@ -59,15 +56,13 @@ export function LoadingConfirmation() {
   const [missing, setMissing] = useState(false);
   const upload = useRef<Upload | null>(null);
 
+  const mounted = useMounted();
+
   useEffect(() => {
-    let live = true;
     store.get('client_id').then((value) => {
-      if (live) setClientId(value);
+      if (mounted()) setClientId(value);
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const fill = (slot: Slot, uri: string) => {
     setSlots((current) => ({ ...current, [slot]: uri }));

@@ -1,11 +1,14 @@
 import * as Sentry from '@sentry/react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { scriptBackend } from '../test/backend';
+import { allowIncidental, CUSTOMER_HOME_LOADS, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
-import { installFakeGateway, removeFakeGateway } from '../bids/gatewayTesting';
+import { installFakeGateway, removeFakeGateway } from '../test/gateway';
 import { awaitingReportText } from '../bids/PaymentParts';
+
+// Screens the tests pass through load these on their own.
+allowIncidental(...CUSTOMER_HOME_LOADS);
 
 const REPORT = '/payment/successful/10pre';
 
@@ -151,7 +154,10 @@ describe('Payments', () => {
 
   it('keeps a taken payment whose report failed and only re-sends that report, even after leaving', async () => {
     const gateway = installFakeGateway();
-    const backend = scriptBackend().reply(REPORT, { status: 500 }).fail(REPORT, 'network').reply(REPORT, { status: 200 });
+    const backend = scriptBackend()
+      .reply(REPORT, { status: 500 })
+      .fail(REPORT, 'network')
+      .reply(REPORT, { status: 200 });
     const app = await renderScreen(paymentsFor(106), { name: 'About' });
 
     await confirmPayment();

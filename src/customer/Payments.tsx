@@ -3,13 +3,15 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { TEN_PERCENT_REPORT_PATH, tenPercentReport } from '../api/payments';
 import { useNavigator, useRouteParams } from '../app/navigation';
-import { startCrashReporting } from '../platform/crashReports';
-import { BackHeader, ConfirmPaymentDialog, PayAmountButton, PaymentDoneDialog, Rupees, paymentStyles as styles } from '../bids/PaymentParts';
+import {
+  BackHeader,
+  ConfirmPaymentDialog,
+  PayAmountButton,
+  PaymentDoneDialog,
+  Rupees,
+  paymentStyles as styles,
+} from '../bids/PaymentParts';
 import { useGatewayPayment, usePaymentDialogs } from '../bids/useGatewayPayment';
-
-// The payment screens bring up crash reporting themselves (same settings as at launch).
-startCrashReporting();
-
 
 /** "Payments": the 10% of the chosen quote, paid through the gateway after the live window. */
 export function Payments() {

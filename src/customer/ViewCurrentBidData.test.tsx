@@ -1,10 +1,13 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { scriptBackend } from '../test/backend';
+import { allowIncidental, CUSTOMER_HOME_LOADS, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
 import { liveTimeLine, paymentSplit, vehicleCountLine } from './topQuotes';
+
+// Screens the tests pass through load these on their own.
+allowIncidental(...CUSTOMER_HOME_LOADS);
 
 const QUOTES = '/customer/bids-status/view-accepted-bids';
 const CHECK = '/customer/bids-status/check180min';
@@ -69,7 +72,9 @@ describe('live bid view rules', () => {
 describe('Crrent Data Veiw', () => {
   it('shows the bid and the first four quotes in the backend order', async () => {
     const backend = scriptBackend();
-    backend.reply(QUOTES, { res: [1, 2, 3, 4, 5, 6].map((n) => quote(n, n * 1000, { vehicleReqNum: n === 2 ? 2 : 1 })) });
+    backend.reply(QUOTES, {
+      res: [1, 2, 3, 4, 5, 6].map((n) => quote(n, n * 1000, { vehicleReqNum: n === 2 ? 2 : 1 })),
+    });
     await open();
     expect(backend.requestsTo(QUOTES)[0].json).toEqual({ bidId: 4521 });
     expect(screen.getByText('Cargo Type:- Open Truck')).toBeTruthy();

@@ -16,7 +16,6 @@ import { CustomerBidCountdown } from './CustomerBidLists';
 import { idOf, type BidId, type BidQuote } from '../bids/records';
 import { liveCheckOf, liveTimeLine, paymentSplit, shownQuotes, vehicleCountLine } from './topQuotes';
 
-
 /** "Crrent Data Veiw": a live bid's details and its best four quotes. */
 export function ViewCurrentBidData() {
   const nav = useNavigator();
@@ -155,7 +154,14 @@ const styles = StyleSheet.create({
   cardBand: { paddingVertical: 6, paddingHorizontal: 10, backgroundColor: '#fff3f3' },
   cardBody: { padding: 10 },
   cardLine: { fontSize: 14, color: '#222', marginVertical: 2 },
-  pay: { alignSelf: 'flex-end', marginTop: 6, paddingHorizontal: 22, paddingVertical: 8, borderRadius: 6, backgroundColor: TEAL },
+  pay: {
+    alignSelf: 'flex-end',
+    marginTop: 6,
+    paddingHorizontal: 22,
+    paddingVertical: 8,
+    borderRadius: 6,
+    backgroundColor: TEAL,
+  },
   payText: { color: '#fff', fontWeight: '700' },
   warningText: { fontSize: 15, color: '#333', textAlign: 'center', marginVertical: 8 },
   liveBand: { alignItems: 'center', paddingVertical: 8, borderRadius: 6, backgroundColor: '#fff3f3' },

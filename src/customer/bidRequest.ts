@@ -69,4 +69,3 @@ export function customerNameOf(profile: unknown): string {
   const record = recordOf(profile);
   return `${shown(record.first_name)} ${shown(record.last_name)}`;
 }
-

@@ -1,7 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useLatest } from '../api/requests';
 import { placeDetails, searchPlaces, type ChosenPlace, type PlaceSuggestion } from './googleMaps';
+import { log } from './log';
 
 /** Searches start once this many characters are typed... */
 export const PLACE_SEARCH_MIN_CHARS = 2;
@@ -38,30 +40,23 @@ export function PlaceSearchField({
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Only the answer to the latest search or choice counts; earlier ones arrive too late.
-  const latest = useRef(0);
-  const mounted = useRef(true);
+  const latest = useLatest();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   const type = (value: string) => {
     setText(value);
     clearTimeout(timer.current);
-    const ticket = ++latest.current;
+    const ticket = latest.next();
     if (value.length < PLACE_SEARCH_MIN_CHARS) {
       setSuggestions([]);
       return;
     }
     const search = async () => {
       const result = await searchPlaces(value, apiKey);
-      if (!mounted.current || ticket !== latest.current) return;
+      if (!latest.isLatest(ticket)) return;
       if (result.ok) setSuggestions(result.value);
-      else console.warn(`Place search failed: ${result.message}`);
+      else log.warn(`Place search failed: ${result.message}`);
     };
     if (debounceMs > 0) timer.current = setTimeout(search, debounceMs);
     else void search();
@@ -69,16 +64,16 @@ export function PlaceSearchField({
 
   const choose = async (suggestion: PlaceSuggestion) => {
     clearTimeout(timer.current);
-    const ticket = ++latest.current;
+    const ticket = latest.next();
     setText(suggestion.description);
     setSuggestions([]);
     const result = await placeDetails(suggestion.placeId, apiKey);
-    if (!mounted.current || ticket !== latest.current) return;
+    if (!latest.isLatest(ticket)) return;
     if (result.ok) {
       onChoose(result.value);
       return;
     }
-    console.warn(`Place details failed: ${result.message}`);
+    log.warn(`Place details failed: ${result.message}`);
     onDetailsFailed?.(result.message);
   };
 

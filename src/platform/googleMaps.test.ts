@@ -16,7 +16,9 @@ describe('reading the maps services', () => {
   it('adds up the legs of a road route', () => {
     const body = {
       status: 'OK',
-      routes: [{ legs: [{ distance: { value: 1200 } }, { distance: { value: 800 } }], overview_polyline: { points: '' } }],
+      routes: [
+        { legs: [{ distance: { value: 1200 } }, { distance: { value: 800 } }], overview_polyline: { points: '' } },
+      ],
     };
     expect(readDirections(body)).toEqual({ ok: true, value: { kilometres: 2, path: [] } });
   });
@@ -39,7 +41,10 @@ describe('reading the maps services', () => {
   });
 
   it('needs a coordinate in place details', () => {
-    expect(readPlaceDetails({ result: { formatted_address: 'X' } })).toEqual({ ok: false, message: 'The reply could not be read' });
+    expect(readPlaceDetails({ result: { formatted_address: 'X' } })).toEqual({
+      ok: false,
+      message: 'The reply could not be read',
+    });
     expect(readPlaceDetails({ result: { geometry: { location: { lat: 1, lng: 2 } } } })).toEqual({
       ok: true,
       value: { latitude: 1, longitude: 2, address: '' },

@@ -33,7 +33,15 @@ export function TabbedDetails<T extends string>({
   );
 }
 
-function Tabs<T extends string>({ tabs, selected, onSelect }: { tabs: readonly T[]; selected: T; onSelect: (tab: T) => void }) {
+function Tabs<T extends string>({
+  tabs,
+  selected,
+  onSelect,
+}: {
+  tabs: readonly T[];
+  selected: T;
+  onSelect: (tab: T) => void;
+}) {
   return (
     <View style={styles.tabs}>
       {tabs.map((tab) => (
@@ -56,7 +64,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', color: '#222', textAlign: 'center' },
   scroll: { flexGrow: 1, flexShrink: 1 },
   tabs: { flexDirection: 'row' },
-  tab: { flex: 1, paddingVertical: 8, marginHorizontal: 3, borderRadius: 6, backgroundColor: '#eef4f4', alignItems: 'center' },
+  tab: {
+    flex: 1,
+    paddingVertical: 8,
+    marginHorizontal: 3,
+    borderRadius: 6,
+    backgroundColor: '#eef4f4',
+    alignItems: 'center',
+  },
   selectedTab: { backgroundColor: TEAL },
   tabText: { fontSize: 14, fontWeight: '600', color: '#335' },
   selectedTabText: { color: '#fff' },
