@@ -5,16 +5,8 @@ import { MaterialCommunityIcons } from '../shared/icons';
 import { useAction } from '../api/requests';
 import { useNavigator, useRouteParams } from '../app/navigation';
 import { ProofImageUpload } from '../bids/proofUpload';
-import { showAlert } from '../platform/alert';
 import { DateTimePicker } from '../platform/DateTimePicker';
-import {
-  askCameraPermission,
-  askGalleryPermission,
-  openCamera,
-  openGallery,
-  type PickedImage,
-  type PickOptions,
-} from '../platform/imagePicker';
+import { pickAskingTwice, type PictureChoice, type PictureSource } from '../platform/pictureChoice';
 import { DashedRule, PopupDialog } from '../shared/PopupDialog';
 import { transporterRoles } from '../shared/roles';
 import { useScreenTimers } from '../shared/screenTimers';
@@ -82,27 +74,8 @@ function initialState(): DeliveryState {
   };
 }
 
-interface PictureSource {
-  ask: () => Promise<boolean>;
-  launch: (options: PickOptions) => Promise<PickedImage | null>;
-  options: PickOptions;
-  /** Shown when the permission is granted only on the second request; the next press opens the picker. */
-  grantedLate: string;
-}
-
-const GALLERY: PictureSource = {
-  ask: askGalleryPermission,
-  launch: openGallery,
-  options: { aspect: [16, 9], quality: 1, videos: true },
-  grantedLate: 'Members to update their profile picture',
-};
-
-const CAMERA: PictureSource = {
-  ask: askCameraPermission,
-  launch: openCamera,
-  options: { aspect: [16, 9], quality: 0.3, videos: true },
-  grantedLate: 'Members to upload the service activity photographs of their club',
-};
+/** Delivery proof: cropped to 16:9; a video may be taken or chosen too. */
+const DELIVERY_PICTURE: PictureChoice = { aspect: [16, 9], videos: true };
 
 const DONE_DELAY_MS = 200;
 
@@ -115,12 +88,8 @@ export function DeliveryConfirmation() {
   const [state, dispatch] = useReducer(deliveryReducer, undefined, initialState);
 
   const choosePicture = async (source: PictureSource) => {
-    if (await source.ask()) {
-      const picked = await source.launch(source.options);
-      dispatch({ type: 'pickerClosed', picture: picked?.uri ?? null });
-      return;
-    }
-    if (await source.ask()) showAlert(source.grantedLate);
+    const picked = await pickAskingTwice(source, DELIVERY_PICTURE);
+    if (picked !== 'denied') dispatch({ type: 'pickerClosed', picture: picked?.uri ?? null });
   };
 
   const upload = useAction(async (picture: string) => {
@@ -167,10 +136,10 @@ export function DeliveryConfirmation() {
           <View style={styles.box}>
             <Text style={styles.boxTitle}>Delivery Image</Text>
             <View style={styles.boxButtons}>
-              <Pressable accessibilityRole="button" accessibilityLabel="Take a photograph" onPress={() => choosePicture(CAMERA)} style={styles.slot}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Take a photograph" onPress={() => choosePicture('camera')} style={styles.slot}>
                 <MaterialCommunityIcons name="camera" size={30} color={palette.teal} />
               </Pressable>
-              <Pressable accessibilityRole="button" accessibilityLabel="Choose from the gallery" onPress={() => choosePicture(GALLERY)} style={styles.slot}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Choose from the gallery" onPress={() => choosePicture('gallery')} style={styles.slot}>
                 <MaterialCommunityIcons name="image" size={30} color={palette.teal} />
               </Pressable>
             </View>
