@@ -5,12 +5,12 @@ import { MaterialCommunityIcons } from '../shared/icons';
 import { useAction } from '../api/requests';
 import { useNavigator, useRouteParams } from '../app/navigation';
 import { ProofImageUpload } from '../bids/proofUpload';
-import { DateTimePicker } from '../platform/DateTimePicker';
 import { pickAskingTwice, type PictureChoice, type PictureSource } from '../platform/pictureChoice';
 import { DashedRule, PopupDialog } from '../shared/PopupDialog';
 import { transporterRoles } from '../shared/roles';
 import { useScreenTimers } from '../shared/screenTimers';
 import { dateText } from '../shared/dateText';
+import { DateField } from '../shared/ui';
 import { palette } from '../shared/theme';
 import { deliveryReady, NO_DELIVERY_DATE } from './fulfilmentRules';
 import { useOpenerRole } from './openerRole';
@@ -20,7 +20,6 @@ interface DeliveryState {
   dateText: string;
   /** The date the picker opens on. */
   heldDate: Date;
-  picking: boolean;
   /** The chosen picture's local address; null shows the placeholder. */
   picture: string | null;
   warning: boolean;
@@ -29,7 +28,6 @@ interface DeliveryState {
 }
 
 type DeliveryEvent =
-  | { type: 'pickDate' }
   | { type: 'dateReported'; date: Date | null }
   | { type: 'pickerClosed'; picture: string | null }
   | { type: 'ask' }
@@ -40,12 +38,10 @@ type DeliveryEvent =
 
 function deliveryReducer(state: DeliveryState, event: DeliveryEvent): DeliveryState {
   switch (event.type) {
-    case 'pickDate':
-      return { ...state, picking: true };
     case 'dateReported': {
       // A dismissal fills in the held date too: today's, until a date has been picked.
       const heldDate = event.date ?? state.heldDate;
-      return { ...state, picking: false, heldDate, warning: false, dateText: dateText(heldDate) };
+      return { ...state, heldDate, warning: false, dateText: dateText(heldDate) };
     }
     case 'pickerClosed':
       return { ...state, warning: false, picture: event.picture ?? state.picture };
@@ -66,7 +62,6 @@ function initialState(): DeliveryState {
   return {
     dateText: NO_DELIVERY_DATE,
     heldDate: new Date(),
-    picking: false,
     picture: null,
     warning: false,
     confirming: false,
@@ -122,10 +117,14 @@ export function DeliveryConfirmation() {
         <Text style={styles.title}>Delivery Confirmation</Text>
         <View style={styles.card}>
           {state.warning ? <Text style={styles.warning}>Any fields can&apos;t be empty</Text> : null}
-          <Pressable accessibilityRole="button" onPress={() => dispatch({ type: 'pickDate' })} style={styles.dateField}>
-            <Text style={styles.dateText}>{state.dateText}</Text>
-            <MaterialCommunityIcons name="calendar" size={22} color={palette.teal} />
-          </Pressable>
+          <DateField
+            text={state.dateText}
+            value={state.heldDate}
+            display="default"
+            is24Hour
+            onPick={(date) => dispatch({ type: 'dateReported', date })}
+            onDismiss={() => dispatch({ type: 'dateReported', date: null })}
+          />
           <View style={styles.pictureArea}>
             {state.picture ? (
               <Image source={{ uri: state.picture }} resizeMode="contain" style={styles.preview} testID="delivery-picture" />
@@ -182,16 +181,6 @@ export function DeliveryConfirmation() {
         </Pressable>
       </PopupDialog>
 
-      {state.picking ? (
-        <DateTimePicker
-          mode="date"
-          display="default"
-          is24Hour
-          value={state.heldDate}
-          onPick={(date) => dispatch({ type: 'dateReported', date })}
-          onDismiss={() => dispatch({ type: 'dateReported', date: null })}
-        />
-      ) : null}
     </View>
   );
 }
@@ -204,18 +193,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: '700', color: palette.navy, marginBottom: 12 },
   card: { backgroundColor: palette.white, borderRadius: 8, padding: 14 },
   warning: { color: palette.red, fontSize: 14, marginBottom: 8 },
-  dateField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: palette.line,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    marginBottom: 12,
-  },
-  dateText: { fontSize: 15, color: palette.text },
   pictureArea: { height: 160, alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
   preview: { width: '100%', height: '100%', opacity: 0.5 },
   box: { borderWidth: 1, borderStyle: 'dashed', borderColor: palette.line, borderRadius: 6, padding: 10 },
