@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../shared/icons';
 
 import { useMounted } from '../api/requests';
 import { changePassword, sendResetLink, verifyPasswordLink, type PasswordFlow } from '../api/accounts';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../icons';
 
 import { DateTimePicker, type DateTimePickerProps } from '../../platform/DateTimePicker';
 import { palette, textSize } from '../theme';
