@@ -34,7 +34,10 @@ export function PayAmountButton({ amount, paying, onPress }: { amount: number; p
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: paying, busy: paying }}
-      onPress={paying ? undefined : onPress}
+      disabled={paying}
+      onPress={() => {
+        if (!paying) onPress();
+      }}
       style={styles.payButton}
     >
       {paying ? (

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useMounted } from '../api/requests';
-import { NINETY_PERCENT_REPORT_PATH, ninetyPercentReport } from '../api/payments';
+import { ninetyPercentReport } from '../api/payments';
 import { useNavigator, useRouteParams } from '../app/navigation';
 import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
@@ -46,7 +46,7 @@ export function LoadingConfirmation() {
   const params = useRouteParams<'Loading Confirmation'>();
   const { back } = useNavigator();
   const amount = ninetyPercent(params.money);
-  const gateway = useGatewayPayment(NINETY_PERCENT_REPORT_PATH, params.bidId);
+  const gateway = useGatewayPayment(params.bidId);
   const dialogs = usePaymentDialogs();
 
   const [clientId, setClientId] = useState<string | null>(null);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { TEN_PERCENT_REPORT_PATH, tenPercentReport } from '../api/payments';
+import { tenPercentReport } from '../api/payments';
 import { useNavigator, useRouteParams } from '../app/navigation';
 import {
   BackHeader,
@@ -19,7 +19,7 @@ export function Payments() {
   const { back } = useNavigator();
   const pay = Number(params.pay);
   const money = Number(params.money);
-  const gateway = useGatewayPayment(TEN_PERCENT_REPORT_PATH, params.bid_id);
+  const gateway = useGatewayPayment(params.bid_id);
   const dialogs = usePaymentDialogs();
 
   const confirm = () =>
