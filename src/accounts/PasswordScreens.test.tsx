@@ -197,6 +197,34 @@ describe.each(variants)('"$route"', (variant) => {
     expect(consoleSeen.text()).not.toMatch(/Temp#123|new-secret|link-tok-1|C-42/);
   });
 
+  it('ignores presses of "Submit" while the verification or the change is under way', async () => {
+    const alerts = watchAlerts();
+    const backend = scriptBackend();
+    const verifying = backend.hold(variant.verifyPath);
+    const changing = backend.hold(variant.changePath);
+    await openPasswordScreen(variant);
+    type(TEMP, 'abcdef', 'abcdef');
+
+    const button = screen.getByText('Submit');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await verifying.requested;
+    await submit();
+    verifying.release({ status: 200 });
+    await changing.requested;
+    await submit();
+    await submit();
+    changing.release({ status: 200 });
+    await flush();
+
+    expect(backend.paths()).toEqual([variant.verifyPath, variant.changePath]);
+    expect(alerts).toHaveBeenCalledTimes(1);
+
+    // Once the run has ended, a press is a new submission again.
+    await submit();
+    expect(backend.paths().slice(0, 3)).toEqual([variant.verifyPath, variant.changePath, variant.verifyPath]);
+  });
+
   it('the back arrow opens "Welcome"', async () => {
     const app = await openPasswordScreen(variant);
     fireEvent.press(screen.getByLabelText('Back'));
@@ -279,6 +307,26 @@ describe('"forgot password"', () => {
     expect(alerts).toHaveBeenCalledWith('', 'Email Is Not Exist', undefined);
     expect(app.currentRoute()).toBe('forgot password');
     expect(consoleSeen.text()).not.toContain('ravi@mail.in');
+  });
+
+  it('ignores presses of "Submit" while the reset link is requested, and keeps the one token', async () => {
+    const backend = scriptBackend();
+    const held = backend.hold('/password/sent/link');
+    const app = await openForgot();
+    fireEvent.changeText(screen.getByPlaceholderText('Username (login email)'), 'ravi@mail.in');
+
+    const button = screen.getByText('Submit');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await held.requested;
+    fireEvent.press(screen.getByText('Submit'));
+    await flush();
+    held.release({ status: 200, token: 'first-tok', userType: 'Customer', client_id: 3, cur_pass: TEMP });
+    await flush();
+
+    expect(backend.paths()).toEqual(['/password/sent/link']);
+    expect(app.currentRoute()).toBe('Reset Password');
+    expect(await store.get('token')).toBe('first-tok');
   });
 
   it('another reply status does nothing', async () => {
