@@ -225,6 +225,23 @@ describe.each(variants)('"$route"', (variant) => {
     expect(backend.paths().slice(0, 3)).toEqual([variant.verifyPath, variant.changePath, variant.verifyPath]);
   });
 
+  it('sends the stored values as the store yields them: null for a key never written', async () => {
+    await store.remove('token');
+    await store.remove('client_id');
+    await store.remove('userType');
+    const backend = scriptBackend()
+      .reply(variant.verifyPath, { status: 200 })
+      .reply(variant.changePath, { status: 200 });
+    await openPasswordScreen(variant);
+    type(TEMP, 'abcdef', 'abcdef');
+    await submit();
+
+    expect(backend.requests.map((request) => request.json)).toEqual([
+      { token: null },
+      { client_id: null, password: 'abcdef', userType: null },
+    ]);
+  });
+
   it('the back arrow opens "Welcome"', async () => {
     const app = await openPasswordScreen(variant);
     fireEvent.press(screen.getByLabelText('Back'));

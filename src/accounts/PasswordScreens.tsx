@@ -83,7 +83,7 @@ function PasswordForm({ variant }: { variant: Variant }) {
       return;
     }
     const { token, client_id: clientId, userType } = step.current;
-    const verified = await verifyPasswordLink(variant, token ?? '');
+    const verified = await verifyPasswordLink(variant, token);
     if (!verified.ok) return;
     const verifyStatus = verified.body;
     if (verifyStatus === 498) {
@@ -91,7 +91,7 @@ function PasswordForm({ variant }: { variant: Variant }) {
       return;
     }
     if (verifyStatus !== 200) return;
-    const changed = await changePassword(variant, clientId ?? '', newPassword, userType ?? '');
+    const changed = await changePassword(variant, clientId, newPassword, userType);
     if (!changed.ok || changed.body !== 200) return;
     // The link has served its purpose: its credential does not stay on the phone.
     void store.remove('token');

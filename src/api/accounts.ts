@@ -100,17 +100,23 @@ const PASSWORD_PATHS: Record<PasswordFlow, { verify: string; change: string }> =
   reset: { verify: '/user/verification', change: '/change-password' },
 };
 
-/** Checks the link's credential {token}; the reply's `status` (498: the link expired). */
-export async function verifyPasswordLink(flow: PasswordFlow, token: string): Promise<CallResult<number | undefined>> {
+/**
+ * Checks the link's credential {token}; the reply's `status` (498: the link expired). A value
+ * never stored goes out as null.
+ */
+export async function verifyPasswordLink(
+  flow: PasswordFlow,
+  token: string | null,
+): Promise<CallResult<number | undefined>> {
   return mapResult(await postJson('backend', PASSWORD_PATHS[flow].verify, { token }), (body) => statusOf(body));
 }
 
-/** Sets the new password {client_id, password, userType}; the reply's `status`. */
+/** Sets the new password {client_id, password, userType}; the reply's `status`. Unstored values go as null. */
 export async function changePassword(
   flow: PasswordFlow,
-  clientId: string,
+  clientId: string | null,
   password: string,
-  userType: string,
+  userType: string | null,
 ): Promise<CallResult<number | undefined>> {
   const result = await postJson('backend', PASSWORD_PATHS[flow].change, { client_id: clientId, password, userType });
   return mapResult(result, (body) => statusOf(body));

@@ -48,14 +48,15 @@ export interface BidRequestItem {
 
 /** The body of POST /send/bids; the keys go out in this order. */
 export interface BidRequest<Item extends BidRequestItem = BidRequestItem> {
-  startLocation: string;
-  endLocation: string;
-  email: string;
+  /** Store values (`origin`, `destination`, `email`, `location`, `client_id`) go as read: null when never written. */
+  startLocation: string | null;
+  endLocation: string | null;
+  email: string | null;
   customerName: string;
   diraction: string;
   inPutlist: Item[];
-  despatchLocation: string;
-  client_id: string;
+  despatchLocation: string | null;
+  client_id: string | null;
 }
 
 /** The request with its keys in the order the backend expects. */

@@ -212,6 +212,27 @@ describe('Send Bids', () => {
     expect(alerts()[1]).toEqual(['Successful', 'Bids request sent successfully']);
   });
 
+  it('sends the store keys never written as null, not as empty text', async () => {
+    const backend = answerBackend();
+    backend.reply('/send/bids', { status: 200 });
+    await store.set('email', 'asha@example.in');
+    await renderScreen({ name: 'Send Bids' }, { name: 'Home Page' });
+    await fillItem({ product: 'Onions', tons: '9', type: 'Open Truck', capacity: '9 Ton', time: [16, 0] });
+    fireEvent.press(screen.getByText('Submit'));
+    fireEvent.press(screen.getByText('Create Bid Request'));
+    await flush();
+
+    const [sent] = backend.requestsTo('/send/bids');
+    expect(sent.json).toMatchObject({
+      startLocation: null,
+      endLocation: null,
+      email: 'asha@example.in',
+      diraction: '0 km',
+      despatchLocation: null,
+      client_id: null,
+    });
+  });
+
   it('another vehicle type clears the capacity chosen for the old one', async () => {
     const backend = answerBackend();
     await open();

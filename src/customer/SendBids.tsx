@@ -32,10 +32,11 @@ export function SendBids() {
   const nav = useNavigator();
   const [state, dispatch] = useReducer(sendBidsForm, undefined, () => initialSendBids());
   const { items, captions, capacityShown, held, picker, windowError, creating, reviewing, sheet } = state;
-  const [route, setRoute] = useState({ start: '', end: '' });
-  const [email, setEmail] = useState('');
+  // Store values as read: a key never written stays null, and the request sends it as null.
+  const [route, setRoute] = useState<{ start: string | null; end: string | null }>({ start: null, end: null });
+  const [email, setEmail] = useState<string | null>(null);
   const [customerName, setCustomerName] = useState('');
-  const [location, setLocation] = useState('');
+  const [location, setLocation] = useState<string | null>(null);
   const [distance, setDistance] = useState(distanceText(null));
   const types = useRead(vehicleTypes, []);
   const loadTypes = types.load;
@@ -51,14 +52,14 @@ export function SendBids() {
       };
     store.get('email').then(
       live(async (stored: string | null) => {
-        setEmail(stored ?? '');
+        setEmail(stored);
         const profile = await personOf(stored ?? '');
         if (mounted() && profile.ok) setCustomerName(customerNameOf(profile.body));
       }),
     );
-    store.get('location').then(live((stored: string | null) => setLocation(stored ?? '')));
+    store.get('location').then(live((stored: string | null) => setLocation(stored)));
     Promise.all([store.get('origin'), store.get('destination')]).then(
-      live(([start, end]: (string | null)[]) => setRoute({ start: start ?? '', end: end ?? '' })),
+      live(([start, end]: (string | null)[]) => setRoute({ start, end })),
     );
     void loadTypes();
     store.get('distance').then(live((stored: string | null) => setDistance(distanceText(stored))));
@@ -133,7 +134,7 @@ export function SendBids() {
       diraction: distance,
       inPutlist: items.map((item) => item.fields),
       despatchLocation: location,
-      client_id: clientId ?? '',
+      client_id: clientId,
     });
     if (!mounted()) return;
     setCreating(false);
@@ -170,13 +171,13 @@ export function SendBids() {
           <TextInput
             style={[styles.input, styles.readOnly]}
             editable={false}
-            value={route.start}
+            value={route.start ?? ''}
             placeholder="Start Location"
           />
           <TextInput
             style={[styles.input, styles.readOnly]}
             editable={false}
-            value={route.end}
+            value={route.end ?? ''}
             placeholder="End Location"
           />
           <TextInput
@@ -278,7 +279,7 @@ export function SendBids() {
         <Layer>
           <View style={styles.review}>
             <View style={styles.dashedBox}>
-              <Text style={styles.reviewText}>{`Despatch Location : ${route.start}`}</Text>
+              <Text style={styles.reviewText}>{`Despatch Location : ${route.start ?? ''}`}</Text>
             </View>
             <ScrollView style={styles.reviewList}>
               {items.map(({ fields }, index) => (
@@ -293,12 +294,12 @@ export function SendBids() {
                   <View style={styles.routeBox}>
                     <View style={styles.row}>
                       <MaterialCommunityIcons name="record-circle-outline" size={16} color="#d32f2f" />
-                      <Text style={styles.reviewText}>{` From: ${route.start}`}</Text>
+                      <Text style={styles.reviewText}>{` From: ${route.start ?? ''}`}</Text>
                     </View>
                     <View style={styles.connector} />
                     <View style={styles.row}>
                       <FontAwesome name="map-marker" size={16} color="#d4a017" />
-                      <Text style={styles.reviewText}>{` To: ${route.end}`}</Text>
+                      <Text style={styles.reviewText}>{` To: ${route.end ?? ''}`}</Text>
                     </View>
                   </View>
                 </View>
