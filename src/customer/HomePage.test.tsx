@@ -211,18 +211,20 @@ describe('the load chain', () => {
     expect(screen.getAllByText('Finalized bids is not avliable')).toHaveLength(2);
   });
 
-  it('entries that are not records still count and draw as empty cards', async () => {
+  it('entries that are not records are neither counted nor drawn', async () => {
+    const junk = [1, 'a', null, [], true];
     const backend = scriptBackend()
-      .reply(CURRENT, { res: [null, 5, { id: 1 }] })
-      .reply(ACCEPT, { res: [null] })
-      .reply(SUCCESSFUL, { res: [] })
-      .reply(EXPIRED, { res: [] })
+      .reply(CURRENT, { res: [...junk, { id: 1 }] })
+      .reply(ACCEPT, { res: junk })
+      .reply(SUCCESSFUL, { res: [null, { id: 3 }, 'x', { id: 4 }] })
+      .reply(EXPIRED, { res: junk })
       .reply(PROFILE, { first_name: null })
-      .reply(FINALIZED, { data: [null, 'x'] });
+      .reply(FINALIZED, { data: [null, 'x', finalRow(1, {})] });
     await openHome(backend);
-    expect(tileCounts()).toEqual([3, 1, 2, 0, 0]);
-    expect(screen.getAllByTestId('bid-card-live')).toHaveLength(3);
-    expect(screen.getAllByTestId('finalized-bid-card')).toHaveLength(2);
+    expect(tileCounts()).toEqual([1, 0, 1, 2, 0]);
+    expect(screen.getAllByTestId('bid-card-live')).toHaveLength(1);
+    expect(screen.getAllByTestId('finalized-bid-card')).toHaveLength(1);
+    expect(screen.getByText('Failed bids is not avliable')).toBeTruthy();
   });
 
   it('pull-to-refresh spins for 800 ms, then reloads behind the loading indicator', async () => {
