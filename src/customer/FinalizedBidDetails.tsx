@@ -11,6 +11,8 @@ import { store } from '../app/store';
 import { DashedRule, DialogButtons, PopupDialog } from '../shared/PopupDialog';
 import { TEAL } from '../shared/colours';
 import { BidDetailRows, DashedLine, LabelledLine, PersonalDetailRows, PictureTile } from '../bids/BidRows';
+import { quoteShares } from '../bids/paymentGateway';
+import { alertInvalidAmount } from '../bids/PaymentParts';
 import {
   type BidId,
   type DeliveryProof,
@@ -79,6 +81,11 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
   const confirmLoading = () => {
     if (!transporter) return;
     const { money, bidId } = transporter;
+    if (quoteShares(money) === null) {
+      // No loading payment opens for an amount that is missing or not whole.
+      alertInvalidAmount();
+      return;
+    }
     dispatch({ type: 'closed' });
     later(200, () => open('Loading Confirmation', { money: money as number | string, bidId }));
   };

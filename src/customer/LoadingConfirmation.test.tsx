@@ -318,6 +318,26 @@ describe('Loading Confirmation', () => {
     expect(screen.getByText('90% Payment done successfully!')).toBeTruthy();
   });
 
+  it.each([
+    ['no amount', undefined],
+    ['an amount of 0', 0],
+    ['a negative amount', -500],
+    ['an absurd amount', 1e21],
+  ])('with %s "Pay Amount" alerts that the amount is not valid and uploads nothing', async (_label, money) => {
+    const gateway = installFakeGateway();
+    const backend = scriptBackend();
+    await renderScreen({ name: 'Loading Confirmation', params: { money, bidId: 214 } as never });
+    await readyToPay();
+
+    fireEvent.press(screen.getByText('Pay Amount'));
+    await flush();
+
+    expectAlert('Invalid amount', 'The amount of this payment is not valid, so it cannot be paid.');
+    expect(screen.queryByText('PAY NOW')).toBeNull();
+    expect(backend.requests).toEqual([]);
+    expect(gateway.startTransaction).not.toHaveBeenCalled();
+  });
+
   describe('pictures', () => {
     it('the camera fills only its own box, after the camera permission', async () => {
       scriptBackend();

@@ -9,7 +9,9 @@ import { showAlert } from '../platform/alert';
 import { askCameraPermission, askGalleryPermission, openCamera, openGallery } from '../platform/imagePicker';
 import { DateField } from '../shared/ui/DateField';
 import { PhotoSlot } from '../shared/ui/PhotoSlot';
+import { quoteShares } from '../bids/paymentGateway';
 import {
+  alertInvalidAmount,
   BackHeader,
   ConfirmPaymentDialog,
   PayAmountButton,
@@ -123,6 +125,10 @@ export function LoadingConfirmation() {
   const payAmount = () => {
     if (gateway.awaitingReport) {
       dialogs.setConfirming(true);
+      return;
+    }
+    if (quoteShares(params.money) === null) {
+      alertInvalidAmount();
       return;
     }
     if (dateLabel === NO_DATE || !slots.loading) {

@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/react-native';
+import { Alert } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { scriptBackend } from '../test/backend';
@@ -280,5 +281,30 @@ describe('Payments', () => {
 
     expect(gateway.startTransaction).toHaveBeenCalledTimes(1);
     expect(screen.getByText('10% Payment done successfully!')).toBeTruthy();
+  });
+
+  it.each([
+    ['a 10% of 0', { pay: 0, money: 0 }],
+    ['a negative 10%', { pay: -50, money: 450 }],
+    ['an absurd 10%', { pay: 1e20, money: 9e20 }],
+    ['a 10% with a fraction', { pay: 50.5, money: 454.5 }],
+    ['no balance', { pay: 50, money: undefined }],
+  ])('with %s "Pay Amount" alerts that the amount is not valid and starts nothing', async (_label, amounts) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const gateway = installFakeGateway();
+    const backend = scriptBackend();
+    await renderScreen({ name: 'Payments', params: { ...paymentsFor(112).params, ...amounts } as never });
+
+    fireEvent.press(screen.getByText('Pay Amount'));
+    await flush();
+
+    expect(alert).toHaveBeenCalledWith(
+      'Invalid amount',
+      'The amount of this payment is not valid, so it cannot be paid.',
+      undefined,
+    );
+    expect(screen.queryByText('PAY NOW')).toBeNull();
+    expect(gateway.startTransaction).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
   });
 });
