@@ -312,7 +312,15 @@ describe('"forgot password"', () => {
   it.each<[string, (b: ReturnType<typeof scriptBackend>) => void]>([
     ['no reply', (b) => b.fail('/password/sent/link', 'network')],
     ['an HTTP error status', (b) => b.fail('/password/sent/link', 'http', 404)],
-  ])('%s shows "Email Is Not Exist" and logs no secret', async (_label, script) => {
+    [
+      '200 without its token',
+      (b) => b.reply('/password/sent/link', { status: 200, userType: 'Customer', client_id: 3, cur_pass: TEMP }),
+    ],
+    [
+      '200 without the current password',
+      (b) => b.reply('/password/sent/link', { status: 200, token: 'reset-tok', userType: 'Customer', client_id: 3 }),
+    ],
+  ])('%s shows "Email Is Not Exist", stores nothing and logs no secret', async (_label, script) => {
     const consoleSeen = watchConsole();
     const alerts = watchAlerts();
     const backend = scriptBackend();
@@ -323,7 +331,10 @@ describe('"forgot password"', () => {
     await flush();
     expect(alerts).toHaveBeenCalledWith('', 'Email Is Not Exist', undefined);
     expect(app.currentRoute()).toBe('forgot password');
+    expect(await store.get('token')).toBeNull();
+    expect(await store.get('cur_pass')).toBeNull();
     expect(consoleSeen.text()).not.toContain('ravi@mail.in');
+    expect(consoleSeen.text()).not.toContain(TEMP);
   });
 
   it('ignores presses of "Submit" while the reset link is requested, and keeps the one token', async () => {

@@ -272,6 +272,11 @@ describe('registering', () => {
     ],
     ['no reply', (b) => b.fail('/user/register', 'network')],
     ['an HTTP error status', (b) => b.fail('/user/register', 'http', 502)],
+    ['200 without its link', (b) => b.reply('/user/register', { status: 200, cur_pass: 'Temp#123', client_id: 42 })],
+    [
+      '200 without the current password',
+      (b) => b.reply('/user/register', { status: 200, verification_link: 'tok-9', cur_pass: '', client_id: 42 }),
+    ],
   ])('%s: the caption returns, no message, nothing stored or logged in clear', async (_label, script) => {
     useFakeClock();
     const consoleSeen = watchConsole();

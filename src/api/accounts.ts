@@ -46,6 +46,18 @@ export interface RegistrationReply {
   clientId: string;
 }
 
+/**
+ * A 200 reply that lacks the link's credential or the current password cannot lead to a password
+ * form that could ever pass: it is a failure of the call, as a reply of the wrong shape is.
+ */
+function withPasswordLink<T extends { status: number | undefined; token: string; currentPassword: string }>(
+  result: CallResult<T>,
+): CallResult<T> {
+  if (!result.ok || result.body.status !== 200) return result;
+  if (result.body.token !== '' && result.body.currentPassword !== '') return result;
+  return { ok: false, reason: 'bad-json', status: result.status };
+}
+
 /** POST /user/register {firstName, lastName, mobile, email, userType, location}. */
 export async function register(fields: Registration): Promise<CallResult<RegistrationReply>> {
   const { firstName, lastName, mobile, email, userType, location } = fields;
@@ -57,15 +69,17 @@ export async function register(fields: Registration): Promise<CallResult<Registr
     userType,
     location,
   });
-  return mapResult(result, (body) => {
-    const reply = recordOf(body);
-    return {
-      status: statusOf(reply),
-      token: shown(reply.verification_link),
-      currentPassword: shown(reply.cur_pass),
-      clientId: shown(reply.client_id),
-    };
-  });
+  return withPasswordLink(
+    mapResult(result, (body) => {
+      const reply = recordOf(body);
+      return {
+        status: statusOf(reply),
+        token: shown(reply.verification_link),
+        currentPassword: shown(reply.cur_pass),
+        clientId: shown(reply.client_id),
+      };
+    }),
+  );
 }
 
 /** What POST /password/sent/link answers: its `status` and the reset link. */
@@ -80,16 +94,18 @@ export interface ResetLinkReply {
 
 /** POST /password/sent/link {email}: sends a reset link to the account's address. */
 export async function sendResetLink(email: string): Promise<CallResult<ResetLinkReply>> {
-  return mapResult(await postJson('backend', '/password/sent/link', { email }), (body) => {
-    const reply = recordOf(body);
-    return {
-      status: statusOf(reply),
-      token: shown(reply.token),
-      userType: shown(reply.userType),
-      clientId: shown(reply.client_id),
-      currentPassword: shown(reply.cur_pass),
-    };
-  });
+  return withPasswordLink(
+    mapResult(await postJson('backend', '/password/sent/link', { email }), (body) => {
+      const reply = recordOf(body);
+      return {
+        status: statusOf(reply),
+        token: shown(reply.token),
+        userType: shown(reply.userType),
+        clientId: shown(reply.client_id),
+        currentPassword: shown(reply.cur_pass),
+      };
+    }),
+  );
 }
 
 /** The two ways to a new password: after sign-up ("set") and after "forgot password" ("reset"). */
