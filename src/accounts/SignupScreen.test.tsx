@@ -55,6 +55,8 @@ describe('sign-up checks', () => {
     ['e-mail whose domain ends in a dot', { email: 'ravi@mail.' }, 'Please Enter Email ID'],
     ['empty mobile', { mobile: '' }, 'Please Enter a Valid Mobile Number'],
     ['mobile of 9 digits', { mobile: '987654321' }, 'Please Enter a Valid Mobile Number'],
+    ['mobile of ten letters', { mobile: 'abcdefghij' }, 'Please Enter a Valid Mobile Number'],
+    ['mobile with blanks and signs', { mobile: '+91 98765-4' }, 'Please Enter a Valid Mobile Number'],
     ['no state chosen', { location: null }, 'Please Select a Location'],
     ['no user type chosen', { userType: null }, 'Please Select a User Type'],
   ])('%s shows "%s" and sends nothing', async (_label, entry, message) => {

@@ -14,8 +14,11 @@ import { TEAL } from '../shared/colours';
 import {
   customerNameOf,
   distanceText,
-  itemIsComplete,
+  EMPTY_FIELDS_MESSAGE,
+  itemProblem,
   itemSummary,
+  TONS_MESSAGE,
+  type BidRequestItem,
   MATERIALS,
   VEHICLE_COUNTS,
   vehicleWord,
@@ -69,8 +72,14 @@ export function SendBids() {
   const setCreating = (on: boolean) => dispatch({ type: 'creating', on });
   const setSheet = (open: Sheet | null) => dispatch({ type: 'sheet', sheet: open });
 
-  const warnEmpty = () =>
-    showAlert('Warning', "Any fields can't be empty", [{ text: 'Ok', onPress: () => setCreating(false) }]);
+  /** The form's warning when the item may not go on: true when one was shown. */
+  const warnedAbout = (item: BidRequestItem): boolean => {
+    const problem = itemProblem(item);
+    if (problem === null) return false;
+    const message = problem === 'tons' ? TONS_MESSAGE : EMPTY_FIELDS_MESSAGE;
+    showAlert('Warning', message, [{ text: 'Ok', onPress: () => setCreating(false) }]);
+    return true;
+  };
 
   // Dispatch date and time.
   const openPicker = (mode: 'date' | 'time') => dispatch({ type: 'picker-opened', mode, now: new Date() });
@@ -90,20 +99,14 @@ export function SendBids() {
   const chooseCount = (count: 1 | 2 | 3 | 4) => dispatch({ type: 'count-chosen', count });
 
   const addItem = () => {
-    if (!itemIsComplete(current)) {
-      warnEmpty();
-      return;
-    }
+    if (warnedAbout(current)) return;
     dispatch({ type: 'item-added' });
   };
 
   const send = async () => {
     if (creating) return;
     setCreating(true);
-    if (!itemIsComplete(current)) {
-      warnEmpty();
-      return;
-    }
+    if (warnedAbout(current)) return;
     // A time accepted when picked may have fallen out of the window since.
     const now = new Date();
     const late = items.findIndex((item) => !item.dispatchAt || !isInDispatchWindow(item.dispatchAt, now));
