@@ -247,6 +247,20 @@ describe('Transporter Details', () => {
   });
 });
 
+describe('Transporter Details with a long reply', () => {
+  it('draws the first of 10,000 drivers at once and leaves the far ones undrawn', async () => {
+    const drivers = Array.from({ length: 10000 }, (_, i) => ({ ...driver, id: i, DLNumber: `DL-${i}` }));
+    scriptBackend().reply(SHOW, { ...showToConfirm(bidA), data3: drivers });
+    await renderHost();
+    fireEvent.press(screen.getByText('vehicle 7'));
+    await flush();
+
+    fireEvent.press(screen.getByText('Driver'));
+    expect(screen.getByText('Driver License Number: DL-0')).toBeTruthy();
+    expect(screen.queryByText('Driver License Number: DL-9999')).toBeNull();
+  });
+});
+
 describe('Transporter Details with an amount that cannot be paid', () => {
   it.each([
     ['no amount', undefined],

@@ -1,5 +1,5 @@
 import React, { useReducer, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenTimers } from '../shared/screenTimers';
 import type { CallResult } from '../api/client';
@@ -125,6 +125,37 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
   const transporterTab = state.transporterTab;
   const customerTab = state.customerTab;
 
+  // The selected tab's records, each drawn by the rows of its kind.
+  const transporterRows: DetailRow[] = !transporter
+    ? []
+    : transporterTab === 'Personal'
+      ? transporter.persons.map((person) => ({
+          record: person,
+          draw: () => <PersonalDetailRows profile={person} onPicture={onTransporterPicture} />,
+        }))
+      : transporterTab === 'Vehicle'
+        ? transporter.vehicles.map((vehicle) => ({
+            record: vehicle,
+            draw: () => <VehicleDetailRows vehicle={vehicle} onPicture={onTransporterPicture} />,
+          }))
+        : transporter.drivers.map((driver) => ({
+            record: driver,
+            draw: () => <DriverDetailRows driver={driver} onPicture={onTransporterPicture} />,
+          }));
+  const customerRows: DetailRow[] = !customer
+    ? []
+    : customerTab === 'Personal'
+      ? customer.persons.map((person) => ({
+          record: person,
+          draw: () => <PersonalDetailRows profile={person} onPicture={onCustomerPicture} />,
+        }))
+      : customerTab === 'Delivery'
+        ? customer.deliveries.map((delivery) => ({
+            record: delivery,
+            draw: () => <DeliveryPlaceRows delivery={delivery} onPicture={onCustomerPicture} />,
+          }))
+        : customer.bids.map((bid) => ({ record: bid, draw: () => <BidDetailRows bid={bid} /> }));
+
   const dialogs = (
     <>
       <TabbedDetails
@@ -141,20 +172,8 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
             ]}
           />
         }
-      >
-        {transporterTab === 'Personal' &&
-          transporter?.persons.map((person, index) => (
-            <PersonalDetailRows key={rowKey(person, index)} profile={person} onPicture={onTransporterPicture} />
-          ))}
-        {transporterTab === 'Vehicle' &&
-          transporter?.vehicles.map((vehicle, index) => (
-            <VehicleDetailRows key={rowKey(vehicle, index)} vehicle={vehicle} onPicture={onTransporterPicture} />
-          ))}
-        {transporterTab === 'Driver' &&
-          transporter?.drivers.map((driver, index) => (
-            <DriverDetailRows key={rowKey(driver, index)} driver={driver} onPicture={onTransporterPicture} />
-          ))}
-      </TabbedDetails>
+        rows={transporterRows}
+      />
 
       <TabbedDetails
         visible={state.open === 'customer' && customer !== null}
@@ -184,18 +203,8 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
             </Pressable>
           </View>
         }
-      >
-        {customerTab === 'Personal' &&
-          customer?.persons.map((person, index) => (
-            <PersonalDetailRows key={rowKey(person, index)} profile={person} onPicture={onCustomerPicture} />
-          ))}
-        {customerTab === 'Delivery' &&
-          customer?.deliveries.map((delivery, index) => (
-            <DeliveryPlaceRows key={rowKey(delivery, index)} delivery={delivery} onPicture={onCustomerPicture} />
-          ))}
-        {customerTab === 'Bid' &&
-          customer?.bids.map((bid, index) => <BidDetailRows key={rowKey(bid, index)} bid={bid} />)}
-      </TabbedDetails>
+        rows={customerRows}
+      />
 
       <PopupDialog visible={state.open === 'picture' && picture !== null} style={styles.viewer}>
         {picture && picture.uri !== '' ? (
@@ -232,9 +241,17 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
   };
 }
 
-function rowKey(row: object, index: number): string {
-  return `${index}-${shown((row as { id?: unknown }).id)}`;
+function rowKey(row: DetailRow, index: number): string {
+  return `${index}-${shown((row.record as { id?: unknown }).id)}`;
 }
+
+/** One record of a details tab and how it is drawn. */
+interface DetailRow {
+  record: object;
+  draw: () => React.ReactElement;
+}
+
+const drawRow = ({ item }: { item: DetailRow }) => item.draw();
 
 /** A details dialog: its title, its tabs between dashed rules, and the scrolling rows of the selected tab. */
 function TabbedDetails<T extends string>({
@@ -244,7 +261,7 @@ function TabbedDetails<T extends string>({
   selected,
   onSelect,
   footer,
-  children,
+  rows,
 }: {
   visible: boolean;
   title: string;
@@ -252,7 +269,7 @@ function TabbedDetails<T extends string>({
   selected: T;
   onSelect: (tab: T) => void;
   footer: ReactNode;
-  children: ReactNode;
+  rows: DetailRow[];
 }) {
   return (
     <PopupDialog visible={visible} footer={footer} style={styles.details}>
@@ -260,7 +277,17 @@ function TabbedDetails<T extends string>({
       <DashedRule />
       <Tabs tabs={tabs} selected={selected} onSelect={onSelect} />
       <DashedRule />
-      <ScrollView style={styles.scroll}>{children}</ScrollView>
+      {/* Only the rows near the screen are drawn, however many records the reply held. */}
+      <FlatList
+        style={styles.scroll}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={drawRow}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        testID="details-rows"
+      />
     </PopupDialog>
   );
 }

@@ -349,6 +349,23 @@ describe('the header, menu and bottom bar', () => {
   });
 });
 
+/** Gives a card strip a width of `width` points and scrolls it to `x`, as the phone does. */
+async function layOutStrip(testID: string, width: number, x = 0) {
+  const strip = screen.getByTestId(testID);
+  fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 220 } } });
+  fireEvent(strip, 'contentSizeChange', 1e7, 220);
+  fireEvent.scroll(strip, {
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      contentSize: { width: 1e7, height: 220 },
+      layoutMeasurement: { width, height: 220 },
+    },
+  });
+  // The list draws the cards that came into view in a batch of its own, a moment later.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await flush();
+}
+
 describe('the home body', () => {
   function answerFinalized(backend: ScriptedBackend) {
     return answerChain(backend, {
@@ -366,6 +383,8 @@ describe('the home body', () => {
   it('draws one finalized card per entry with the stage tag and button', async () => {
     await openHome(answerFinalized(scriptBackend()));
     expect(screen.getByText('FINALIZED BIDS')).toBeTruthy();
+    // A strip as wide as all five cards draws them all.
+    await layOutStrip('finalized-bid-strip', 5 * 342);
     const cards = screen.getAllByTestId('finalized-bid-card').map((card) => within(card));
     const seen = cards.map((card) => [
       card.getByText(/^BID ID: \d+ {2}$/, exact).props.children,
@@ -382,6 +401,18 @@ describe('the home body', () => {
     expect(cards[0].getByText(' Despatch Time: 2/3/2026 16:00', exact)).toBeTruthy();
     expect(cards[0].getByText(' Distance: 420 km', exact)).toBeTruthy();
     expect(cards[0].getByText('Steel - Open Truck(9 Ton)', exact)).toBeTruthy();
+  });
+
+  it('a strip of 10,000 bids draws the cards near the screen, and scrolling brings the far ones', async () => {
+    await openHome(answerChain(scriptBackend(), { counts: [10000, 0, 0, 0, 0] }));
+    expect(tileCounts()[0]).toBe(10000);
+    const live = () => within(screen.getByTestId('bid-section-live'));
+    expect(live().getByText('100')).toBeTruthy();
+    expect(live().queryByText('10099')).toBeNull();
+
+    await layOutStrip('bid-strip-live', 412, 9998 * 338);
+    expect(live().getByText('10099')).toBeTruthy();
+    expect(live().queryByText('5100')).toBeNull();
   });
 
   it.each([[0], [2]])('card %i shows the "Wait !" popup, which sends nothing', async (index) => {
@@ -402,6 +433,7 @@ describe('the home body', () => {
 
   it('the other stages hand their bid to the finalized-bid dialogs', async () => {
     await openHome(answerFinalized(scriptBackend()));
+    await layOutStrip('finalized-bid-strip', 5 * 342);
     const button = (index: number) => within(screen.getAllByTestId('finalized-bid-card')[index]).getByRole('button');
     fireEvent.press(button(1));
     expect(mockShowVehicleDetails).toHaveBeenCalledWith(expect.objectContaining({ send_bids_id: 902 }));
