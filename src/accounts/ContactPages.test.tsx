@@ -7,6 +7,9 @@ import { renderScreen } from '../test/render';
 import { flush } from '../test/timers';
 import { watchAlerts } from '../test/watch';
 
+// Texts compared as drawn: their leading and trailing blanks belong to them.
+const exactly = { normalizer: (text: string) => text };
+
 const openURL = Linking.openURL as jest.Mock;
 
 describe.each([
@@ -20,9 +23,9 @@ describe.each([
     expect(backend.requests).toEqual([]);
     expect(screen.getByText('Contact Us')).toBeTruthy();
     expect(screen.getByText('Osmira Technologies')).toBeTruthy();
-    expect(screen.getByText(` Mobile: ${settings.supportPhone}`)).toBeTruthy();
-    expect(screen.getByText(` Email ID: ${settings.supportEmail}`)).toBeTruthy();
-    expect(screen.getByText(' Website Osmira Technologies ')).toBeTruthy();
+    expect(screen.getByText(` Mobile: ${settings.supportPhone}`, exactly)).toBeTruthy();
+    expect(screen.getByText(` Email ID: ${settings.supportEmail}`, exactly)).toBeTruthy();
+    expect(screen.getByText(' Website Osmira Technologies ', exactly)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(app.currentRoute()).toBe(back);
   });
@@ -41,7 +44,7 @@ describe('the website button', () => {
     const alert = watchAlerts();
     openURL.mockRejectedValueOnce(new Error('no browser'));
     await renderScreen({ name: 'Contact' });
-    fireEvent.press(screen.getByText(' Website Osmira Technologies '));
+    fireEvent.press(screen.getByText(' Website Osmira Technologies ', exactly));
     await flush();
     expect(alert).toHaveBeenCalledWith('Website', 'The website could not be opened on this phone.', undefined);
   });

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AlertButton } from '../platform/alert';
@@ -355,6 +356,23 @@ describe('"forgot password"', () => {
     expect(backend.paths()).toEqual(['/password/sent/link']);
     expect(app.currentRoute()).toBe('Reset Password');
     expect(await store.get('token')).toBe('first-tok');
+  });
+
+  it('writes the four keys in the order token, userType, client_id, cur_pass', async () => {
+    scriptBackend().reply('/password/sent/link', {
+      status: 200,
+      token: 'reset-tok',
+      userType: 'LorryBroker',
+      client_id: 8,
+      cur_pass: TEMP,
+    });
+    await openForgot();
+    fireEvent.changeText(screen.getByPlaceholderText('Username (login email)'), 'ravi@mail.in');
+    const writes = jest.mocked(AsyncStorage.setItem);
+    writes.mockClear();
+    fireEvent.press(screen.getByText('Submit'));
+    await flush();
+    expect(writes.mock.calls.map(([key]) => key)).toEqual(['token', 'userType', 'client_id', 'cur_pass']);
   });
 
   it('another reply status does nothing', async () => {

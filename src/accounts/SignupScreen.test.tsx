@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Modal } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -218,6 +219,22 @@ describe('registering', () => {
     expect(app.currentRoute()).toBe('set password');
   });
 
+  it('writes the four keys in the order token, cur_pass, userType, client_id', async () => {
+    useFakeClock();
+    scriptBackend().reply('/user/register', {
+      status: 200,
+      verification_link: 'link-token-1',
+      cur_pass: 'Temp#123',
+      client_id: 42,
+    });
+    await openSignup();
+    fill();
+    const writes = jest.mocked(AsyncStorage.setItem);
+    writes.mockClear();
+    await pressSignUp();
+    expect(writes.mock.calls.map(([key]) => key)).toEqual(['token', 'cur_pass', 'userType', 'client_id']);
+  });
+
   it('ignores presses while a registration is under way', async () => {
     const backend = scriptBackend();
     const held = backend.hold('/user/register');
@@ -299,11 +316,11 @@ describe('registering', () => {
 
 describe('links', () => {
   it.each([
-    ['Back', 'Welcome'],
+    [' Back', 'Welcome'],
     ['Login', 'Login'],
   ] as const)('"%s" opens "%s"', async (text, route) => {
     const app = await openSignup();
-    fireEvent.press(screen.getByText(text));
+    fireEvent.press(screen.getByText(text, exact));
     expect(app.currentRoute()).toBe(route);
   });
 });
