@@ -245,6 +245,22 @@ describe('the load chain', () => {
     expect(chainPaths(backend)).toEqual([...CHAIN, ...CHAIN]);
     expect(control().props.refreshing).toBe(false);
   });
+  it('pull-to-refresh clears its indicator when the reload goes out, even when that reload fails', async () => {
+    useFakeClock(new Date('2026-03-02T10:00:00'));
+    const backend = answerChain(scriptBackend());
+    const held = backend.hold(CURRENT);
+    await openHome(backend);
+    const control = () => screen.getByTestId('home-scroll').props.refreshControl;
+    act(() => control().props.onRefresh());
+    await advance(800);
+    await held.requested;
+    held.fail('network');
+    await flush();
+
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(control().props.refreshing).toBe(false);
+    expect(chainPaths(backend)).toEqual([...CHAIN, CURRENT]);
+  });
 });
 
 describe('the header, menu and bottom bar', () => {

@@ -238,6 +238,26 @@ describe('Crrent Data Veiw', () => {
     expect(screen.getByText(' Bid Expiry In:-  0 hrs : 9 min : 10 sec ')).toBeTruthy();
   });
 
+  it.each([
+    ['no reply', (b: ReturnType<typeof scriptBackend>) => b.fail(QUOTES, 'network')],
+    ['an HTTP error', (b: ReturnType<typeof scriptBackend>) => b.fail(QUOTES, 'http', 500)],
+  ])('a reload on focus answered with %s keeps the quotes shown', async (_label, failReload) => {
+    const backend = scriptBackend();
+    backend.reply(QUOTES, { res: [quote(7, 500), quote(8, 2000)] });
+    failReload(backend);
+    backend.reply(CHECK, { status: 200 });
+    const app = await open();
+    fireEvent.press(screen.getAllByText('Pay')[0]);
+    await flush();
+    expect(app.currentRoute()).toBe('Payments');
+    act(() => app.navigation.goBack());
+    await flush();
+
+    expect(backend.requestsTo(QUOTES)).toHaveLength(2);
+    expect(screen.getByText(' 500 /-', { normalizer: (text) => text })).toBeTruthy();
+    expect(screen.getByText(' 2000 /-', { normalizer: (text) => text })).toBeTruthy();
+  });
+
   it('the header goes to Home Page whichever screen opened the view', async () => {
     const backend = scriptBackend();
     backend.reply(QUOTES, { res: [] });
