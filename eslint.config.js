@@ -36,13 +36,15 @@ const banned = (names, icons = true) => ({
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'test-results/*', '.tmp/*'] },
+  { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'test-results/*', '.tmp/*', 'dist-bench/*'] },
   { files: ['src/**/*.{ts,tsx}'], rules: banned([]) },
   ...subsystems.map((name) => ({
     files: [`src/${name}/**/*.{ts,tsx}`],
     rules: banned(subsystems.filter((other) => other !== name && !(allowedBetween[name] ?? []).includes(other))),
   })),
   ...layers.map((name) => ({ files: [`src/${name}/**/*.{ts,tsx}`], rules: banned(subsystems) })),
+  // The one place that builds the icon families from the library.
+  { files: ['src/shared/icons/*.ts'], rules: banned(subsystems, false) },
   // The diagnostic log goes through src/platform/log.ts, which keeps secrets and bodies out of it.
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -55,7 +57,4 @@ module.exports = defineConfig([
     ],
     rules: { 'no-console': 'error' },
   },
-
-  // The one place that builds the icon families from the library.
-  { files: ['src/shared/icons/*.ts'], rules: banned(subsystems, false) },
 ]);

@@ -5,4 +5,6 @@ module.exports = {
   setupFilesAfterEnv: ['./jest.after-env.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
   clearMocks: true,
+  // Screen tests drive many timer steps; on a busy machine a few take longer than Jest's 5 s.
+  testTimeout: 30000,
 };

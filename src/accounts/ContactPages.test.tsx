@@ -2,13 +2,15 @@ import { Linking } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../app/settings';
-import { scriptBackend } from '../test/backend';
+import { allowIncidental, CUSTOMER_HOME_LOADS, DASHBOARD_LOADS, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { flush } from '../test/timers';
 import { watchAlerts } from '../test/watch';
 
 // Texts compared as drawn: their leading and trailing blanks belong to them.
 const exactly = { normalizer: (text: string) => text };
+// Screens the tests pass through load these on their own.
+allowIncidental(...CUSTOMER_HOME_LOADS, ...DASHBOARD_LOADS);
 
 const openURL = Linking.openURL as jest.Mock;
 
@@ -27,6 +29,7 @@ describe.each([
     expect(screen.getByText(` Email ID: ${settings.supportEmail}`, exactly)).toBeTruthy();
     expect(screen.getByText(' Website Osmira Technologies ', exactly)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Back'));
+    await flush();
     expect(app.currentRoute()).toBe(back);
   });
 });

@@ -4,10 +4,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '../app/store';
 import { legalTexts, type LegalTextName } from './LegalTexts';
-import { scriptBackend } from '../test/backend';
+import { allowIncidental, CUSTOMER_HOME_LOADS, DASHBOARD_LOADS, scriptBackend } from '../test/backend';
 import { renderApp, renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
 import { watchConsole } from '../test/watch';
+
+// Screens the tests pass through load these on their own.
+allowIncidental(...CUSTOMER_HOME_LOADS, ...DASHBOARD_LOADS);
 
 const BANNER = ' Invalid your login or password';
 const exact = { normalizer: (text: string) => text };

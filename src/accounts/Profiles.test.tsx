@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '../app/store';
-import { scriptBackend } from '../test/backend';
+import { allowIncidental, CUSTOMER_HOME_LOADS, DASHBOARD_LOADS, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { flush } from '../test/timers';
+
+// Screens the tests pass through load these on their own.
+allowIncidental(...CUSTOMER_HOME_LOADS, ...DASHBOARD_LOADS);
 
 const RECORD = {
   first_name: 'Asha',
@@ -69,6 +72,7 @@ describe.each(ROLES)('"%s"', (route, path, type, home, label, hub) => {
     // Not reloaded on return, and still not verified.
     expect(screen.getByText('Complete Kyc')).toBeTruthy();
     fireEvent.press(screen.getByText('Profile'));
+    await flush();
     expect(app.currentRoute()).toBe(home);
   });
 });

@@ -12,6 +12,7 @@ import { TEAL } from '../shared/colours';
 import { useKycStatus } from '../shared/kycStatus';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { roles, type UserType } from '../shared/roles';
+import { BackHeader } from '../shared/ui/BackHeader';
 import type { UserProfile } from '../shared/userProfile';
 import { maskAadhar, maskEmail, maskGst, maskMobile } from './profileMasks';
 
@@ -100,10 +101,13 @@ export function Profile({ role: userType }: { role: UserType }) {
 
   return (
     <View style={styles.page}>
-      <Pressable accessibilityRole="button" style={styles.header} onPress={() => navigator.open(role.home)}>
-        <MaterialCommunityIcons name="arrow-left" size={24} color="#222" />
-        <Text style={styles.headerTitle}>Profile</Text>
-      </Pressable>
+      <BackHeader
+        title="Profile"
+        onPress={() => navigator.open(role.home)}
+        icon={<MaterialCommunityIcons name="arrow-left" size={24} color="#222" />}
+        style={styles.header}
+        titleStyle={styles.headerTitle}
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <HeaderPicture />
         <View style={styles.identity}>

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../app/settings';
 import { store } from '../app/store';
-import { scriptBackend } from '../test/backend';
+import { allowIncidental, DASHBOARD_LOADS, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, useFakeClock } from '../test/timers';
 import { watchAlerts } from '../test/watch';
@@ -11,6 +11,8 @@ import { ticketIsComplete, ticketMailLink } from './ticketMail';
 
 // Texts compared as drawn: their leading and trailing blanks belong to them.
 const exactly = { normalizer: (text: string) => text };
+// Screens the tests pass through load these on their own.
+allowIncidental(...DASHBOARD_LOADS);
 
 const openURL = Linking.openURL as jest.Mock;
 const BANNER = " Any fields can't be empty.!";

@@ -2,7 +2,9 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { scriptBackend } from '../test/backend';
 import { renderApp, renderInPlaceOf } from '../test/render';
+import { flush } from '../test/timers';
 import { routeTable } from './routeTable';
 import type { RouteName } from './routes';
 import { openRoute } from './navigation';
@@ -14,10 +16,13 @@ function stackOf(ref: Awaited<ReturnType<typeof renderApp>>['navigation']) {
 
 describe('opening routes', () => {
   it.each(routeTable.map((route) => [route.name]))('"%s" opens without inputs', async (name) => {
+    // Each screen loads what it loads; this test only opens it and lets it settle.
+    scriptBackend().allowEverything();
     const app = await renderApp({ name: 'Welcome' });
     act(() => {
       openRoute(stackOf(app.navigation), name as RouteName);
     });
+    await flush();
     expect(app.currentRoute()).toBe(name);
   });
 

@@ -1,10 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '../app/store';
-import { scriptBackend } from '../test/backend';
+import { allowIncidental, CUSTOMER_HOME_LOADS, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
-import { BID_VIEW_PARAMS } from './bidViewTesting';
+import { BID_VIEW_PARAMS } from '../test/bidViewParams';
+
+// Screens the tests pass through load these on their own.
+allowIncidental(...CUSTOMER_HOME_LOADS, '/customer/bids-status/view-accepted-bids');
 
 const CURRENT = '/customer/bids-status/current';
 
@@ -71,6 +74,7 @@ describe('"Bids Offer"', () => {
     const app = await renderScreen({ name: 'Bids Offer' }, { name: 'Welcome' });
     await flush();
     fireEvent.press(screen.getByText('VIEW'));
+    await flush();
     expect(app.currentRoute()).toBe('Crrent Data Veiw');
     expect(app.currentParams()).toEqual({ ...BID_VIEW_PARAMS, productName: 'Rods', productTon: '8' });
   });
@@ -94,6 +98,7 @@ describe('"Bids Offer"', () => {
     const app = await renderScreen({ name: 'Bids Offer' }, { name: 'Welcome' });
     await flush();
     fireEvent.press(screen.getByText('Live Bids'));
+    await flush();
     expect(app.currentRoute()).toBe('Home Page');
   });
 });

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../app/settings';
 import { store } from '../app/store';
-import { scriptBackend, type RecordedRequest } from '../test/backend';
+import { allowIncidental, CUSTOMER_HOME_LOADS, scriptBackend, type RecordedRequest } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
 import { distanceLine, startRegion, storedKilometres } from './routeDistance';
@@ -14,6 +14,9 @@ jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
 }));
+
+// Screens the tests pass through load these on their own.
+allowIncidental(...CUSTOMER_HOME_LOADS, '/vehicle/data/type');
 
 const KEY = 'maps-key-for-tests';
 (settings as { googleMapsKey: string }).googleMapsKey = KEY;

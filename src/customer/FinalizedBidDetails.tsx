@@ -1,5 +1,5 @@
 import React, { useReducer, type ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenTimers } from '../shared/screenTimers';
 import type { CallResult } from '../api/client';
@@ -9,6 +9,7 @@ import { useAction, useLatest } from '../api/requests';
 import { useNavigator } from '../app/navigation';
 import { store } from '../app/store';
 import { DashedRule, DialogButtons, PopupDialog } from '../shared/PopupDialog';
+import { TabbedDetails, type TabRow } from '../shared/TabbedDetails';
 import { TEAL } from '../shared/colours';
 import { BidDetailRows, DashedLine, LabelledLine, PersonalDetailRows, PictureTile } from '../bids/BidRows';
 import { quoteShares } from '../bids/paymentGateway';
@@ -126,35 +127,30 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
   const customerTab = state.customerTab;
 
   // The selected tab's records, each drawn by the rows of its kind.
-  const transporterRows: DetailRow[] = !transporter
+  const transporterRows: TabRow[] = !transporter
     ? []
     : transporterTab === 'Personal'
-      ? transporter.persons.map((person) => ({
-          record: person,
-          draw: () => <PersonalDetailRows profile={person} onPicture={onTransporterPicture} />,
-        }))
+      ? transporter.persons.map((person, index) =>
+          detailRow(person, index, () => <PersonalDetailRows profile={person} onPicture={onTransporterPicture} />),
+        )
       : transporterTab === 'Vehicle'
-        ? transporter.vehicles.map((vehicle) => ({
-            record: vehicle,
-            draw: () => <VehicleDetailRows vehicle={vehicle} onPicture={onTransporterPicture} />,
-          }))
-        : transporter.drivers.map((driver) => ({
-            record: driver,
-            draw: () => <DriverDetailRows driver={driver} onPicture={onTransporterPicture} />,
-          }));
-  const customerRows: DetailRow[] = !customer
+        ? transporter.vehicles.map((vehicle, index) =>
+            detailRow(vehicle, index, () => <VehicleDetailRows vehicle={vehicle} onPicture={onTransporterPicture} />),
+          )
+        : transporter.drivers.map((driver, index) =>
+            detailRow(driver, index, () => <DriverDetailRows driver={driver} onPicture={onTransporterPicture} />),
+          );
+  const customerRows: TabRow[] = !customer
     ? []
     : customerTab === 'Personal'
-      ? customer.persons.map((person) => ({
-          record: person,
-          draw: () => <PersonalDetailRows profile={person} onPicture={onCustomerPicture} />,
-        }))
+      ? customer.persons.map((person, index) =>
+          detailRow(person, index, () => <PersonalDetailRows profile={person} onPicture={onCustomerPicture} />),
+        )
       : customerTab === 'Delivery'
-        ? customer.deliveries.map((delivery) => ({
-            record: delivery,
-            draw: () => <DeliveryPlaceRows delivery={delivery} onPicture={onCustomerPicture} />,
-          }))
-        : customer.bids.map((bid) => ({ record: bid, draw: () => <BidDetailRows bid={bid} /> }));
+        ? customer.deliveries.map((delivery, index) =>
+            detailRow(delivery, index, () => <DeliveryPlaceRows delivery={delivery} onPicture={onCustomerPicture} />),
+          )
+        : customer.bids.map((bid, index) => detailRow(bid, index, () => <BidDetailRows bid={bid} />));
 
   const dialogs = (
     <>
@@ -241,73 +237,9 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
   };
 }
 
-function rowKey(row: DetailRow, index: number): string {
-  return `${index}-${shown((row.record as { id?: unknown }).id)}`;
-}
-
-/** One record of a details tab and how it is drawn. */
-interface DetailRow {
-  record: object;
-  draw: () => React.ReactElement;
-}
-
-const drawRow = ({ item }: { item: DetailRow }) => item.draw();
-
-/** A details dialog: its title, its tabs between dashed rules, and the scrolling rows of the selected tab. */
-function TabbedDetails<T extends string>({
-  visible,
-  title,
-  tabs,
-  selected,
-  onSelect,
-  footer,
-  rows,
-}: {
-  visible: boolean;
-  title: string;
-  tabs: T[];
-  selected: T;
-  onSelect: (tab: T) => void;
-  footer: ReactNode;
-  rows: DetailRow[];
-}) {
-  return (
-    <PopupDialog visible={visible} footer={footer} style={styles.details}>
-      <Text style={styles.title}>{title}</Text>
-      <DashedRule />
-      <Tabs tabs={tabs} selected={selected} onSelect={onSelect} />
-      <DashedRule />
-      {/* Only the rows near the screen are drawn, however many records the reply held. */}
-      <FlatList
-        style={styles.scroll}
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={drawRow}
-        initialNumToRender={4}
-        maxToRenderPerBatch={4}
-        windowSize={5}
-        testID="details-rows"
-      />
-    </PopupDialog>
-  );
-}
-
-function Tabs<T extends string>({ tabs, selected, onSelect }: { tabs: T[]; selected: T; onSelect: (tab: T) => void }) {
-  return (
-    <View style={styles.tabs}>
-      {tabs.map((tab) => (
-        <Pressable
-          key={tab}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: tab === selected }}
-          onPress={() => onSelect(tab)}
-          style={[styles.tab, tab === selected && styles.selectedTab]}
-        >
-          <Text style={[styles.tabText, tab === selected && styles.selectedTabText]}>{tab}</Text>
-        </Pressable>
-      ))}
-    </View>
-  );
+/** A record of a details tab as the dialog's list draws it, keyed by its place and id. */
+function detailRow(record: object, index: number, draw: () => React.ReactElement): TabRow {
+  return { key: `${index}-${shown((record as { id?: unknown }).id)}`, draw };
 }
 
 type OnPicture = (uri: string) => void;
@@ -386,21 +318,6 @@ export function DeliveryPlaceRows({ delivery, onPicture }: { delivery: DeliveryP
 }
 
 const styles = StyleSheet.create({
-  details: { height: '85%' },
-  title: { fontSize: 18, fontWeight: '700', color: '#222', textAlign: 'center' },
-  scroll: { flexGrow: 1, flexShrink: 1 },
-  tabs: { flexDirection: 'row' },
-  tab: {
-    flex: 1,
-    paddingVertical: 8,
-    marginHorizontal: 3,
-    borderRadius: 6,
-    backgroundColor: '#eef4f4',
-    alignItems: 'center',
-  },
-  selectedTab: { backgroundColor: TEAL },
-  tabText: { fontSize: 14, fontWeight: '600', color: '#335' },
-  selectedTabText: { color: '#fff' },
   box: { borderWidth: 1, borderStyle: 'dashed', borderColor: '#bbb', borderRadius: 6, padding: 10, marginVertical: 6 },
   heading: { fontSize: 15, fontWeight: '700', color: '#222' },
   line: { fontSize: 14, color: '#333', marginVertical: 2 },

@@ -4,13 +4,16 @@ import { Animated } from 'react-native';
 import { settings } from '../app/settings';
 import { store } from '../app/store';
 import { openLink } from '../platform/links';
-import { scriptBackend, type ScriptedBackend } from '../test/backend';
+import { allowIncidental, KYC_STATUS_LOAD, scriptBackend, type ScriptedBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
 import { useFinalizedBidDetails } from './FinalizedBidDetails';
-import { clockText } from './homeRules';
+import { clockText } from '../shared/homeFrame';
 
 jest.mock('../platform/links', () => ({ openLink: jest.fn(() => Promise.resolve(true)) }));
+
+// Screens the tests pass through load these on their own.
+allowIncidental(KYC_STATUS_LOAD, '/profile/customer', '/customer/bids-status/view-accepted-bids');
 
 // The finalized-bid dialogs are their own piece; here only the hand-over to them is checked.
 const mockShowVehicleDetails = jest.fn();

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Animated, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FontAwesome } from '../shared/icons';
 
@@ -8,8 +8,8 @@ import { FullScreenLoading } from '../shared/ui/FullScreenLoading';
 import { TEAL } from '../shared/colours';
 import { HomeBody } from './HomeBody';
 import { HomeSideMenu, type MenuRoute, type MenuSection } from './HomeSideMenu';
-import { MENU_MOTIONS, REFRESH_DELAY_MS, type MenuMotion } from './homeRules';
-import { useClock, useHomeLoads } from './useHomeLoads';
+import { REFRESH_DELAY_MS, useClockText, useSlidingLayer } from '../shared/homeFrame';
+import { useHomeLoads } from './useHomeLoads';
 
 const NAVY = '#1d3b4f';
 
@@ -26,7 +26,7 @@ function BarButton({ label, glyph, onPress }: { label: string; glyph: Glyph; onP
 
 /** The header clock, in a component of its own so that its tick redraws only itself. */
 function HomeClock() {
-  const clock = useClock();
+  const clock = useClockText();
   return <Text style={styles.clock}>{clock}</Text>;
 }
 
@@ -35,11 +35,9 @@ export function HomePage() {
   const navigator = useNavigator();
   const { loading, email, names, loadAll, loadFinalized, loadFromSuccessful, ...lists } = useHomeLoads();
   const [refreshing, setRefreshing] = useState(false);
-  const [menuShown, setMenuShown] = useState(false);
+  const layer = useSlidingLayer();
+  const menuShown = layer.open;
   const [menuSection, setMenuSection] = useState<MenuSection>(null);
-  const menuOpen = useRef(false);
-  const [scale] = useState(() => new Animated.Value(1));
-  const [offset] = useState(() => new Animated.Value(0));
   const later = useScreenTimers();
 
   useOnFocus(() => {
@@ -58,22 +56,7 @@ export function HomePage() {
     });
   };
 
-  const moveMenu = (motion: MenuMotion) => {
-    const open = menuOpen.current;
-    const target = MENU_MOTIONS[motion];
-    Animated.timing(scale, {
-      toValue: open ? 1 : target.scale,
-      duration: target.scaleMs,
-      useNativeDriver: true,
-    }).start();
-    Animated.timing(offset, {
-      toValue: open ? 0 : target.offset,
-      duration: target.offsetMs,
-      useNativeDriver: true,
-    }).start();
-    menuOpen.current = !open;
-    setMenuShown(!open);
-  };
+  const moveMenu = layer.toggle;
   const openFromMenu = (route: MenuRoute) => {
     moveMenu('entry');
     navigator.open(route);
@@ -96,7 +79,11 @@ export function HomePage() {
 
       <Animated.View
         testID="home-main-layer"
-        style={[styles.main, menuShown && styles.mainOpen, { transform: [{ scale }, { translateX: offset }] }]}
+        style={[
+          styles.main,
+          menuShown && styles.mainOpen,
+          { transform: [{ scale: layer.scale }, { translateX: layer.offset }] },
+        ]}
       >
         <View style={styles.header}>
           <Pressable

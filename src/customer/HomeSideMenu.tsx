@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontAwesome, MaterialCommunityIcons } from '../shared/icons';
+import { FontAwesome } from '../shared/icons';
 
 import { settings } from '../app/settings';
 import { openLink } from '../platform/links';
-import { TEAL } from '../shared/colours';
+import { MenuHeading } from '../shared/MenuHeading';
 import { customerRole } from '../shared/roles';
 
 const NAVY = '#1d3b4f';
@@ -79,18 +79,11 @@ export function HomeSideMenu({ shown, email, onHome, onOpen, section, onSection 
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       accessibilityElementsHidden={!shown}
     >
-      <View style={styles.menuBar}>
-        <MaterialCommunityIcons name="truck-fast" size={26} color={TEAL} />
-        <Text style={styles.menuTitle}>Menu</Text>
-        <FontAwesome name="search" size={16} color={NAVY} />
-      </View>
-      <View style={styles.account}>
-        <FontAwesome name="user-circle" size={30} color="#fff" />
-        <View style={styles.accountText}>
-          <Text style={styles.accountRole}>{customerRole.label}</Text>
-          <Text style={styles.accountMail}>{email}</Text>
-        </View>
-      </View>
+      <MenuHeading
+        role={customerRole.label}
+        email={email}
+        extra={<FontAwesome name="search" size={16} color={NAVY} />}
+      />
       <MenuEntry label="Home" glyph="pencil" chevron="chevron-right" onPress={onHome} />
       <MenuEntry
         label="Settings"
@@ -135,27 +128,6 @@ export function HomeSideMenu({ shown, email, onHome, onOpen, section, onSection 
 
 const styles = StyleSheet.create({
   menu: { ...StyleSheet.absoluteFill, paddingTop: 10, width: 260 },
-  menuBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderRadius: 8,
-    marginHorizontal: 8,
-  },
-  menuTitle: { flex: 1, marginLeft: 10, fontSize: 17, fontWeight: '700', color: NAVY },
-  account: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 10,
-    padding: 10,
-    borderRadius: 8,
-    backgroundColor: 'rgba(255,255,255,0.12)',
-  },
-  accountText: { marginLeft: 10, flexShrink: 1 },
-  accountRole: { color: '#fff', fontWeight: '700' },
-  accountMail: { color: '#d8e6ea', fontSize: 12 },
   menuEntry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   menuGlyph: { width: 26 },
   menuText: { flex: 1, color: '#fff', fontSize: 15 },

@@ -6,10 +6,10 @@ import { store } from '../app/store';
 import { pickDateTime, dismissDateTimePicker } from '../platform/datePickerTesting';
 import { DATE_TIME_PICKER_TEST_ID } from '../platform/DateTimePickerRules';
 import { permission, picked } from '../platform/imagePickerTesting';
-import { scriptBackend } from '../test/backend';
+import { allowIncidental, CUSTOMER_HOME_LOADS, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
-import { installFakeGateway, removeFakeGateway } from '../bids/gatewayTesting';
+import { installFakeGateway, removeFakeGateway } from '../test/gateway';
 import { awaitingReportText } from '../bids/PaymentParts';
 import { forgetLedgerMemory } from '../bids/paymentLedger';
 
@@ -18,6 +18,9 @@ jest.mock('expo-image-picker', () =>
     jest.requireActual('../platform/imagePickerTesting') as typeof import('../platform/imagePickerTesting')
   ).pickerLibraryMock(),
 );
+
+// Screens the tests pass through load these on their own.
+allowIncidental(...CUSTOMER_HOME_LOADS);
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 const UPLOAD = '/vantrel/image/api/upload-loading-image';

@@ -2,13 +2,16 @@ import * as Sentry from '@sentry/react-native';
 import { Alert } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { scriptBackend } from '../test/backend';
+import { allowIncidental, CUSTOMER_HOME_LOADS, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
-import { installFakeGateway, removeFakeGateway } from '../bids/gatewayTesting';
+import { installFakeGateway, removeFakeGateway } from '../test/gateway';
 import { awaitingReportText } from '../bids/PaymentParts';
 import { forgetLedgerMemory } from '../bids/paymentLedger';
 import { store } from '../app/store';
+
+// Screens the tests pass through load these on their own.
+allowIncidental(...CUSTOMER_HOME_LOADS);
 
 const REPORT = '/payment/successful/10pre';
 

@@ -3,10 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '../app/store';
 import { dismissDateTimePicker, pickDateTime } from '../platform/datePickerTesting';
-import { scriptBackend, type Held, type RecordedRequest } from '../test/backend';
+import { allowIncidental, CUSTOMER_HOME_LOADS, scriptBackend, type Held, type RecordedRequest } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { flush, useFakeClock } from '../test/timers';
 import { DISPATCH_WINDOW_MESSAGE, lateDispatchMessage } from './dispatchWindow';
+
+// Screens the tests pass through load these on their own.
+allowIncidental(...CUSTOMER_HOME_LOADS);
 
 // The screen opens at 10:00:30 on 5 March: dispatch times from 15:56 that day to 09:54 the next.
 const OPENED = new Date(2026, 2, 5, 10, 0, 30);
@@ -326,6 +329,26 @@ describe('Send Bids', () => {
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.getByText(DISPATCH_WINDOW_MESSAGE)).toBeTruthy();
     expect(screen.getByText('Dispatch Date & time : 5-3-2026 T 15:58 PM')).toBeTruthy();
+  });
+
+  it('two presses of "Create Bid Request" in one frame send one request', async () => {
+    const backend = answerBackend();
+    const held = backend.hold('/send/bids');
+    await open();
+    await fillItem({ product: 'Onions', tons: '9', type: 'Open Truck', capacity: '11 Ton', time: [16, 0] });
+    fireEvent.press(screen.getByText('Submit'));
+    const button = screen.getByText('Create Bid Request');
+    // Both touches land before the screen draws again.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await flush();
+    expect(screen.getByText('Creating..')).toBeTruthy();
+    held.release({ status: 200 });
+    await flush();
+    expect(backend.requestsTo('/send/bids')).toHaveLength(1);
+    expect(alerts()).toEqual([['Successful', 'Bids request sent successfully']]);
   });
 
   it('"Create Bid Request" on an incomplete item warns, sends nothing, and "Ok" ends "Creating.."', async () => {

@@ -1,10 +1,13 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { scriptBackend } from '../test/backend';
+import { allowIncidental, CUSTOMER_HOME_LOADS, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
 import { liveTimeLine, paymentSplit, vehicleCountLine } from './topQuotes';
+
+// Screens the tests pass through load these on their own.
+allowIncidental(...CUSTOMER_HOME_LOADS);
 
 const QUOTES = '/customer/bids-status/view-accepted-bids';
 const CHECK = '/customer/bids-status/check180min';

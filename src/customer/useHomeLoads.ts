@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { customerBids, finalizedBids } from '../api/customerBids';
 import { personOf } from '../api/profile';
@@ -6,17 +6,6 @@ import { shown } from '../api/read';
 import { useMounted } from '../api/requests';
 import { store } from '../app/store';
 import type { BidListing, FinalizedBid } from '../bids/records';
-import { CLOCK_TICK_MS, clockText } from './homeRules';
-
-/** The header clock: the local time, refreshed once a second while the screen is there. */
-export function useClock(): string {
-  const [clock, setClock] = useState(() => clockText(new Date()));
-  useEffect(() => {
-    const timer = setInterval(() => setClock(clockText(new Date())), CLOCK_TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
-  return clock;
-}
 
 export interface HomeLists {
   lbCur: BidListing[];

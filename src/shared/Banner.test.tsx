@@ -13,7 +13,7 @@ import {
   bannerEntries,
 } from './Banner';
 import { frameScaleAt, frameScaleRange, nextAutoplayOffset, stripItems, stripMeasures, SQUARE } from './carousel';
-import { renderWidget } from './widgetHost.testing';
+import { renderWidget } from '../test/widgetHost';
 
 const W = Dimensions.get('window').width;
 const S = 0.97 * W;

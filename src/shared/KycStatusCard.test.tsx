@@ -3,10 +3,14 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '../app/store';
-import { scriptBackend } from '../test/backend';
+import { allowIncidental, scriptBackend } from '../test/backend';
+import { flush } from '../test/timers';
 import { BrokerKycCard, CustomerKycCard, GREEN, LorryWalaKycCard, RED } from './KycStatusCard';
 import { BrokerKycIsNotVerified, KycAlertModal, LorryWalaKycIsNotVerified } from './KycPrompts';
-import { renderWidget } from './widgetHost.testing';
+import { renderWidget } from '../test/widgetHost';
+
+// The Aadhaar screen a prompt opens reads the user's record on its own.
+allowIncidental('/users/lorry_wala');
 
 const ROLES = [
   ['CustomerKycCard', CustomerKycCard, 'Customer', 'Lorry Customer Update Kyc'],
@@ -41,6 +45,8 @@ describe('the KYC status card', () => {
       [aadhar, gst].filter((l) => !l.includes('Not')).length,
     );
     fireEvent.press(screen.getByText(' KYC PENDING'));
+    // The hub loads its own status; let it settle.
+    await flush();
     expect(app.currentRoute()).toBe(hub);
   });
 
@@ -55,6 +61,7 @@ describe('the KYC status card', () => {
     await app.findByText('GST Not Verified');
     expect(screen.queryByTestId('kyc-check-done')).toBeNull();
     fireEvent.press(screen.getByText(' KYC PENDING'));
+    await flush();
     expect(app.currentRoute()).toBe('Lorry Broker Update Kyc');
   });
 });

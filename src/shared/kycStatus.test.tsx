@@ -13,7 +13,7 @@ import {
   type KycStatus,
   type KycStatusResult,
 } from './kycStatus';
-import { renderWidget } from './widgetHost.testing';
+import { renderWidget } from '../test/widgetHost';
 
 const KEEP = 'unchanged';
 const AADHAR_VALUES: unknown[] = [0, 1, '1', null, undefined, 2];

@@ -26,12 +26,28 @@ import {
   LIVE,
   openDashboard,
   PARTICIPATING,
-  profilePath,
   SEARCH,
   storeLogin,
   SUCCESSFUL,
 } from './dashboardTesting';
 import { GREETING } from '../frame/frameTables';
+
+// These tests cover the screen with the panels' stand-ins; each panel's own tests cover the panel.
+jest.mock('./panels', () => {
+  const standIns = jest.requireActual('./standIns');
+  return {
+    ...jest.requireActual('./panels'),
+    SearchBox: standIns.SearchBoxStandIn,
+    ParticipatedBid: standIns.ParticipatedBidStandIn,
+    LiveBids: standIns.LiveBidsStandIn,
+    SearchBidsByRoute: standIns.SearchBidsByRouteStandIn,
+    useQuoteSequence: standIns.useQuoteSequenceStandIn,
+    BrokerConfirmedBidsStrip: standIns.BrokerConfirmedBidsStripStandIn,
+    LorryWalaConfirmedBidsStrip: standIns.LorryWalaConfirmedBidsStripStandIn,
+    BrokerSuccessfulBidsStrip: standIns.BrokerSuccessfulBidsStripStandIn,
+    LorryWalaSuccessfulBidsStrip: standIns.LorryWalaSuccessfulBidsStripStandIn,
+  };
+});
 
 beforeEach(storeLogin);
 
@@ -197,14 +213,19 @@ describe('reloads after the chain', () => {
     expect(screen.queryByText('SUCCESFUL BIDS')).toBeNull();
   });
 
-  it('raises the accepted-quote count after each accepted quote, so the next quote sends one more', async () => {
-    answerDashboard(scriptBackend(), 'LorryWala');
+  it.each([
+    ['a number', 4, ['5', '6']],
+    ['its decimal text', '4', ['5', '6']],
+    ['missing', undefined, ['1', '2']],
+    ['not a number', 'many', ['1', '2']],
+  ])('reads the accepted-quote count given as %s and raises it after each accepted quote', async (_case, accNum, sent) => {
+    answerDashboard(scriptBackend(), 'LorryWala', { accepted: { status: 200, accNum } });
     await openDashboard('Lorry Wala Dash');
     fireEvent.press(screen.getByText('Quote 101'));
     fireEvent.press(screen.getByText('Accept quote'));
-    expect(screen.getByText('accNum sent: 5')).toBeTruthy();
+    expect(screen.getByText(`accNum sent: ${sent[0]}`)).toBeTruthy();
     fireEvent.press(screen.getByText('Accept quote'));
-    expect(screen.getByText('accNum sent: 6')).toBeTruthy();
+    expect(screen.getByText(`accNum sent: ${sent[1]}`)).toBeTruthy();
   });
 });
 

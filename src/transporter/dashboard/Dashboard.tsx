@@ -1,5 +1,5 @@
-import React, { useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
-import { Animated, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
+import { Animated, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { searchByRoute } from '../../api/dashboard';
 import { useMounted } from '../../api/requests';
@@ -89,13 +89,16 @@ export function Dashboard({ role }: { role: DashboardRole }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Stable for the quote sequence's own callbacks.
+  const raiseAcceptedCount = useCallback(() => dispatch({ type: 'acceptedRaised' }), []);
+  const setWaiting = useCallback((waiting: boolean) => dispatch({ type: 'quoteWaiting', waiting }), []);
   const quote = useQuoteSequence({
     role,
     email: state.email,
     clientId: state.clientId,
     acceptedCount: state.acceptedCount,
-    raiseAcceptedCount: () => dispatch({ type: 'acceptedRaised' }),
-    setWaiting: (waiting) => dispatch({ type: 'quoteWaiting', waiting }),
+    raiseAcceptedCount,
+    setWaiting,
     ParticipateBids: loads.ParticipateBids,
     allBidsCurrent: loads.allBidsCurrent,
     allBidsCurrent1: loads.allBidsCurrent1,
@@ -153,48 +156,49 @@ export function Dashboard({ role }: { role: DashboardRole }) {
             scale={layer.scale}
             moveToRight={layer.offset}
           />
-          <ScrollView
-            testID="dashboard-scroll"
-            contentContainerStyle={styles.column}
+          {/* The live bids are the scrolling column, headed by the other panels, so only cards near the screen are drawn. */}
+          <LiveBids
+            role={role}
+            bids={state.live}
+            sendBid={quote.sendBid}
+            allBidsCurrent={loads.allBidsCurrent}
+            ParticipateBids={loads.ParticipateBids}
+            bidExpired={bidExpired}
+            footerSpace={60}
             refreshControl={
               <RefreshControl refreshing={state.refreshing} onRefresh={refresh} colors={[palette.teal]} tintColor={palette.teal} />
             }
-          >
-            <SearchBox
-              role={role}
-              searchBidsData={searchBidsData}
-              handleChangeWhiteSpace={(origin) => {
-                route.current.origin = origin;
-                dispatch({ type: 'origin', origin });
-              }}
-              handleChangeWhiteSpace1={(destination) => {
-                route.current.destination = destination;
-                dispatch({ type: 'destination', destination });
-              }}
-            />
-            <BidStatusSummary role={role} sbidsLen={state.successfulCount} />
-            {state.participating.length > 0 ? (
-              <ParticipatedBid role={role} participate={state.participating} showParticipatingBids={quote.showParticipatingBids} />
-            ) : null}
-            {state.confirmed.length > 0 ? (
-              <Band caption="Confirmed Bids">
-                <ConfirmedStrip sbids={state.confirmed} allCrmd={loads.allCrmd} />
-              </Band>
-            ) : null}
-            {state.successful.length > 0 ? (
-              <Band caption="Succesful Bids">
-                <SuccessfulStrip sbids={state.successful} allCrmd={loads.allCrmd} />
-              </Band>
-            ) : null}
-            <LiveBids
-              role={role}
-              bids={state.live}
-              sendBid={quote.sendBid}
-              allBidsCurrent={loads.allBidsCurrent}
-              ParticipateBids={loads.ParticipateBids}
-              bidExpired={bidExpired}
-            />
-          </ScrollView>
+            header={
+              <>
+                <SearchBox
+                  role={role}
+                  searchBidsData={searchBidsData}
+                  handleChangeWhiteSpace={(origin) => {
+                    route.current.origin = origin;
+                    dispatch({ type: 'origin', origin });
+                  }}
+                  handleChangeWhiteSpace1={(destination) => {
+                    route.current.destination = destination;
+                    dispatch({ type: 'destination', destination });
+                  }}
+                />
+                <BidStatusSummary role={role} sbidsLen={state.successfulCount} />
+                {state.participating.length > 0 ? (
+                  <ParticipatedBid role={role} participate={state.participating} showParticipatingBids={quote.showParticipatingBids} />
+                ) : null}
+                {state.confirmed.length > 0 ? (
+                  <Band caption="Confirmed Bids">
+                    <ConfirmedStrip sbids={state.confirmed} allCrmd={loads.allCrmd} />
+                  </Band>
+                ) : null}
+                {state.successful.length > 0 ? (
+                  <Band caption="Succesful Bids">
+                    <SuccessfulStrip sbids={state.successful} allCrmd={loads.allCrmd} />
+                  </Band>
+                ) : null}
+              </>
+            }
+          />
           <Footer role={role} />
         </Animated.View>
         {state.resultsShown ? (
@@ -230,7 +234,6 @@ const styles = StyleSheet.create({
   layers: { flex: 1 },
   front: { ...StyleSheet.absoluteFill, backgroundColor: palette.page, overflow: 'hidden' },
   frontOpen: { borderRadius: 15 },
-  column: { paddingBottom: 60 },
   band: { height: 230, backgroundColor: palette.tealPale, marginTop: 10, paddingTop: 8 },
   bandCaption: { fontSize: 15, fontWeight: '700', color: palette.navy, marginHorizontal: 12, marginBottom: 6 },
   dim: { ...StyleSheet.absoluteFill },

@@ -8,7 +8,8 @@
  * The dashboard takes every panel and the quote-sequence hook from `./panels`, which points each
  * name at its component.
  */
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import type { RefreshControlProps } from 'react-native';
 
 import type { BidId, BidListing, BidQuote, FinalizedBid } from '../../bids/records';
 import type { TransporterType } from '../../shared/roles';
@@ -80,6 +81,16 @@ export interface LiveBidsInputs extends RoleInput {
   ParticipateBids: Reload;
   /** The Lorry Wala countdown's action at zero (see `BidExpired`). */
   bidExpired: BidExpired;
+  /**
+   * The panels above the live bids (column orders 2 to 6). When given, the live bids are the
+   * scrolling column itself, a virtualised list headed by these panels, so only the cards near
+   * the screen are drawn; without it they are drawn in full inside the dashboard's own column.
+   */
+  header?: ReactElement;
+  /** The column's pull-to-refresh control, when the live bids are the column. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+  /** Room left at the column's foot (for the footer), when the live bids are the column. */
+  footerSpace?: number;
 }
 
 /** The route-search results overlay, shown while the results-overlay flag is set. */

@@ -104,9 +104,9 @@ export function answerDashboard(
   return backend;
 }
 
-/** The greeting's text, without the caret glyph after it. */
+/** The greeting's text, without the caret glyph after it (read beneath the loading indicator too). */
 export function greetingText(): string {
-  const children = screen.getByTestId('app-bar-greeting').props.children as unknown[];
+  const children = screen.getByTestId('app-bar-greeting', { includeHiddenElements: true }).props.children as unknown[];
   return children.filter((child) => typeof child === 'string').join('');
 }
 

@@ -4,7 +4,7 @@
  * and tested before the real panels arrive.
  */
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { shown } from '../../api/read';
 import { palette } from '../../shared/theme';
@@ -90,7 +90,7 @@ export function ParticipatedBidStandIn({ participate, showParticipatingBids }: P
 export function LiveBidsStandIn(inputs: LiveBidsInputs) {
   // A count of its own, to tell whether the panel stayed mounted through a busy phase.
   const [taps, setTaps] = useState(0);
-  return (
+  const panel = (
     <View style={styles.panel}>
       <Text>{`Live bids (${inputs.role}): ${inputs.bids.length}`}</Text>
       <BidRows bids={inputs.bids} inputs={inputs} />
@@ -98,6 +98,14 @@ export function LiveBidsStandIn(inputs: LiveBidsInputs) {
       <StandInButton label="Reload participating bids" onPress={inputs.ParticipateBids} />
       <StandInButton label={`Live panel taps: ${taps}`} onPress={() => setTaps((count) => count + 1)} />
     </View>
+  );
+  if (inputs.header === undefined) return panel;
+  // As the real panel does, the live bids head their list with the dashboard's other panels.
+  return (
+    <ScrollView testID="dashboard-scroll" refreshControl={inputs.refreshControl}>
+      {inputs.header}
+      {panel}
+    </ScrollView>
   );
 }
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontAwesome } from '../../shared/icons';
 
 import { useNavigator } from '../../app/navigation';
 import { slideLayer, toggleTarget } from '../../shared/homeFrame';
 import { transporterRoles } from '../../shared/roles';
+import { FontAwesome } from '../../shared/icons';
 import { palette } from '../../shared/theme';
 import type { RoleInput } from '../dashboard/contract';
 import { GREETING } from './frameTables';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontAwesome } from '../../shared/icons';
 
 import { useNavigator } from '../../app/navigation';
 import { transporterRoles } from '../../shared/roles';
+import { FontAwesome } from '../../shared/icons';
 import { palette } from '../../shared/theme';
 import type { RoleInput } from '../dashboard/contract';
 import { ONBOARDING_PARAMS } from './frameTables';

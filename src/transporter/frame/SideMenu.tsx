@@ -1,17 +1,17 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AntDesign, FontAwesome, MaterialCommunityIcons } from '../../shared/icons';
 
 import type { RouteName } from '../../app/routes';
 import { settings } from '../../app/settings';
 import { openLink } from '../../platform/links';
+import { FontAwesome, Ionicons } from '../../shared/icons';
+import { MenuHeading } from '../../shared/MenuHeading';
 import { transporterRoles } from '../../shared/roles';
 import { palette } from '../../shared/theme';
 import type { RoleInput } from '../dashboard/contract';
-import { entryTarget, SIDE_MENU, type SideMenuEntry } from './frameTables';
+import { CHEVRON_GLYPH, entryTarget, SIDE_MENU, type Chevron, type SideMenuEntry } from './frameTables';
 
 type Glyph = React.ComponentProps<typeof FontAwesome>['name'];
-type Chevron = React.ComponentProps<typeof AntDesign>['name'];
 
 export interface SideMenuInputs extends RoleInput {
   /** The e-mail the dashboard holds. */
@@ -29,7 +29,7 @@ function Row({ label, glyph, chevron, onPress }: { label: string; glyph?: Glyph;
     <Pressable accessibilityRole="button" onPress={onPress} style={glyph ? styles.row : styles.subRow}>
       {glyph ? <FontAwesome name={glyph} size={18} color={palette.white} style={styles.glyph} /> : null}
       <Text style={glyph ? styles.rowText : styles.subText}>{label}</Text>
-      <AntDesign name={chevron} size={13} color={palette.white} />
+      <Ionicons name={CHEVRON_GLYPH[chevron]} size={14} color={palette.white} />
     </Pressable>
   );
 }
@@ -58,17 +58,7 @@ export function SideMenu({ role, email, open, onToggle, onOpen }: SideMenuInputs
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       accessibilityElementsHidden={!open}
     >
-      <View style={styles.header}>
-        <MaterialCommunityIcons name="truck-fast" size={26} color={palette.teal} />
-        <Text style={styles.title}>Menu</Text>
-      </View>
-      <View style={styles.card}>
-        <FontAwesome name="user-circle" size={30} color={palette.white} />
-        <View style={styles.cardText}>
-          <Text style={styles.roleLabel}>{transporterRoles[role].label}</Text>
-          <Text style={styles.email}>{email ?? ''}</Text>
-        </View>
-      </View>
+      <MenuHeading role={transporterRoles[role].label} email={email ?? ''} />
       <ScrollView>
         <Row label="Dashboard" glyph="pencil" chevron="right" onPress={onToggle} />
         <Row label="Settings" glyph="gear" chevron={fold === 'settings' ? 'up' : 'down'} onPress={() => toggleFold('settings')} />
@@ -88,20 +78,6 @@ export function SideMenu({ role, email, open, onToggle, onOpen }: SideMenuInputs
 
 const styles = StyleSheet.create({
   menu: { ...StyleSheet.absoluteFill, width: 260, paddingTop: 10, backgroundColor: palette.navy },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.white,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderRadius: 8,
-    marginHorizontal: 8,
-  },
-  title: { flex: 1, marginLeft: 10, fontSize: 17, fontWeight: '700', color: palette.navy },
-  card: { flexDirection: 'row', alignItems: 'center', margin: 10, padding: 10, borderRadius: 8, backgroundColor: 'rgba(255,255,255,0.12)' },
-  cardText: { marginLeft: 10, flexShrink: 1 },
-  roleLabel: { color: palette.white, fontWeight: '700' },
-  email: { color: palette.white, fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   glyph: { width: 26 },
   rowText: { flex: 1, color: palette.white, fontSize: 15 },

@@ -3,9 +3,9 @@
  * role. Routes come from the role table; only the texts of the frame itself are kept here.
  */
 import type { ComponentProps } from 'react';
-import type { AntDesign, FontAwesome } from '../../shared/icons';
 
 import type { RouteName } from '../../app/routes';
+import type { FontAwesome } from '../../shared/icons';
 import { transporterRoles, type TransporterType } from '../../shared/roles';
 
 /** The app bar's greeting before the user's names. */
@@ -14,14 +14,23 @@ export const GREETING: Record<TransporterType, string> = {
   LorryWala: 'Hi, Mr./Mrs. ',
 };
 
+/** The menu's chevrons and the outline glyph each is drawn with. */
+export const CHEVRON_GLYPH = {
+  right: 'chevron-forward-outline',
+  up: 'chevron-up-outline',
+  down: 'chevron-down-outline',
+} as const;
+
+export type Chevron = keyof typeof CHEVRON_GLYPH;
+
 /** One row of a side-menu table. */
 export interface SideMenuEntry {
   /** The label shown. */
   name: string;
   /** Glyph of the entry (general icon font). */
   icon1: ComponentProps<typeof FontAwesome>['name'];
-  /** Glyph of the entry's chevron (outline icon font). */
-  icon2: ComponentProps<typeof AntDesign>['name'];
+  /** The entry's chevron, drawn from the outline icon font (`CHEVRON_GLYPH`). */
+  icon2: Chevron;
   /** Target of a Settings row. */
   route?: RouteName;
   /** Target of a Bids row or a plain row. */
