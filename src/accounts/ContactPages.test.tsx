@@ -7,6 +7,8 @@ import { renderScreen } from '../test/render';
 import { flush } from '../test/timers';
 import { watchAlerts } from '../test/watch';
 
+// Texts compared as drawn: their leading and trailing blanks belong to them.
+const exactly = { normalizer: (text: string) => text };
 // Screens the tests pass through load these on their own.
 allowIncidental(...CUSTOMER_HOME_LOADS, ...DASHBOARD_LOADS);
 
@@ -23,9 +25,9 @@ describe.each([
     expect(backend.requests).toEqual([]);
     expect(screen.getByText('Contact Us')).toBeTruthy();
     expect(screen.getByText('Osmira Technologies')).toBeTruthy();
-    expect(screen.getByText(` Mobile: ${settings.supportPhone}`)).toBeTruthy();
-    expect(screen.getByText(` Email ID: ${settings.supportEmail}`)).toBeTruthy();
-    expect(screen.getByText(' Website Osmira Technologies ')).toBeTruthy();
+    expect(screen.getByText(` Mobile: ${settings.supportPhone}`, exactly)).toBeTruthy();
+    expect(screen.getByText(` Email ID: ${settings.supportEmail}`, exactly)).toBeTruthy();
+    expect(screen.getByText(' Website Osmira Technologies ', exactly)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Back'));
     await flush();
     expect(app.currentRoute()).toBe(back);
@@ -45,7 +47,7 @@ describe('the website button', () => {
     const alert = watchAlerts();
     openURL.mockRejectedValueOnce(new Error('no browser'));
     await renderScreen({ name: 'Contact' });
-    fireEvent.press(screen.getByText(' Website Osmira Technologies '));
+    fireEvent.press(screen.getByText(' Website Osmira Technologies ', exactly));
     await flush();
     expect(alert).toHaveBeenCalledWith('Website', 'The website could not be opened on this phone.', undefined);
   });

@@ -70,7 +70,7 @@ describe('login form', () => {
 
   it('" Back" opens Welcome', async () => {
     const app = await openLogin();
-    fireEvent.press(screen.getByText('Back'));
+    fireEvent.press(screen.getByText(' Back', exact));
     expect(app.currentRoute()).toBe('Welcome');
   });
 });

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { Ionicons } from '../shared/icons';
 
-import { useMounted } from '../api/requests';
+import { useAction, useMounted } from '../api/requests';
 import { changePassword, sendResetLink, verifyPasswordLink, type PasswordFlow } from '../api/accounts';
 import { useNavigator } from '../app/navigation';
 import { settings } from '../app/settings';
@@ -83,7 +83,7 @@ function PasswordForm({ variant }: { variant: Variant }) {
       return;
     }
     const { token, client_id: clientId, userType } = step.current;
-    const verified = await verifyPasswordLink(variant, token ?? '');
+    const verified = await verifyPasswordLink(variant, token);
     if (!verified.ok) return;
     const verifyStatus = verified.body;
     if (verifyStatus === 498) {
@@ -91,7 +91,7 @@ function PasswordForm({ variant }: { variant: Variant }) {
       return;
     }
     if (verifyStatus !== 200) return;
-    const changed = await changePassword(variant, clientId ?? '', newPassword, userType ?? '');
+    const changed = await changePassword(variant, clientId, newPassword, userType);
     if (!changed.ok || changed.body !== 200) return;
     // The link has served its purpose: its credential does not stay on the phone.
     void store.remove('token');
@@ -100,6 +100,8 @@ function PasswordForm({ variant }: { variant: Variant }) {
       { text: 'Login', onPress: () => nav.open('Login') },
     ]);
   };
+  // Presses while the verification or the change is under way are ignored.
+  const submitting = useAction(submit);
 
   return (
     <PasswordPage>
@@ -150,7 +152,7 @@ function PasswordForm({ variant }: { variant: Variant }) {
           </Text>
         </View>
       ) : null}
-      <FormButton title="Submit" onPress={submit} />
+      <FormButton title="Submit" onPress={() => void submitting.run()} />
     </PasswordPage>
   );
 }
@@ -228,6 +230,8 @@ export function ForgotPassword() {
     void store.set('cur_pass', digestPassword(reply.currentPassword));
     nav.open('Reset Password');
   };
+  // Presses while the reset-link request is under way are ignored: one link, one token.
+  const submitting = useAction(submit);
 
   return (
     <PasswordPage>
@@ -240,7 +244,7 @@ export function ForgotPassword() {
         keyboardType="email-address"
       />
       <FieldMessage message={emailError ? 'Please enter your email' : null} />
-      <FormButton title="Submit" onPress={submit} />
+      <FormButton title="Submit" onPress={() => void submitting.run()} />
       <OrDivider />
       <LoginInstead />
     </PasswordPage>

@@ -31,6 +31,10 @@ describe('mobile', () => {
     ['98765432101', true],
     ['987654321012', true],
     ['9876543210123', false],
+    ['abcdefghij', false],
+    ['98765 43210', false],
+    ['+919876543210', false],
+    ['98765432१०', false],
   ])('%j is valid: %s', (mobile, valid) => {
     expect(isValidMobile(mobile)).toBe(valid);
   });

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { digestPassword, passwordMatchesDigest, STORE_KEYS, store } from './store';
 
 describe('store', () => {
-  it('holds exactly the eleven keys', () => {
+  it('holds exactly the twelve keys', () => {
     expect([...STORE_KEYS].sort()).toEqual(
       [
         'client_id',
@@ -15,6 +15,7 @@ describe('store', () => {
         'location',
         'origin',
         'originLb',
+        'payment_reports',
         'token',
         'userType',
       ].sort(),

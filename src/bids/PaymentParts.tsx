@@ -5,6 +5,7 @@ import { MaterialCommunityIcons } from '../shared/icons';
 import { BackHeader as SharedBackHeader } from '../shared/ui/BackHeader';
 import { DialogButtons, PopupDialog } from '../shared/ui/PopupDialog';
 import { TEAL } from '../shared/colours';
+import { showAlert } from '../platform/alert';
 import { shownAmount } from './paymentGateway';
 
 /** What the two payment screens ("Payments", "Loading Confirmation") have in common. */
@@ -12,6 +13,14 @@ import { shownAmount } from './paymentGateway';
 /** The text the confirmation dialog adds once the money is taken and the report still has to go. */
 export function awaitingReportText(confirmText: string): string {
   return `Your payment has been received and is being recorded. Press "${confirmText}" to finish recording it; you will not be charged again.`;
+}
+
+/** Said instead of opening a payment whose amount is not a positive whole number of rupees. */
+export const INVALID_AMOUNT_TITLE = 'Invalid amount';
+export const INVALID_AMOUNT_MESSAGE = 'The amount of this payment is not valid, so it cannot be paid.';
+
+export function alertInvalidAmount(): void {
+  showAlert(INVALID_AMOUNT_TITLE, INVALID_AMOUNT_MESSAGE);
 }
 
 /** The "Back" bar over both payment screens. */
@@ -34,7 +43,10 @@ export function PayAmountButton({ amount, paying, onPress }: { amount: number; p
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: paying, busy: paying }}
-      onPress={paying ? undefined : onPress}
+      disabled={paying}
+      onPress={() => {
+        if (!paying) onPress();
+      }}
       style={styles.payButton}
     >
       {paying ? (

@@ -86,6 +86,29 @@ export function transactionId(instalment: Instalment, random: () => number = Mat
   return `T${Math.min(Math.max(drawn, low), high)}`;
 }
 
+/** The largest amount paid: its paise must stay an exact whole number. */
+const MAX_RUPEES = Math.floor(Number.MAX_SAFE_INTEGER / 100);
+
+/**
+ * An amount that may be paid: a positive whole number of rupees, given as a number or as a text of
+ * digits; anything else (0, negative, a fraction, an absurd size, missing) is null.
+ */
+export function wholeRupees(value: unknown): number | null {
+  const amount = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0 || amount > MAX_RUPEES) return null;
+  return amount;
+}
+
+/**
+ * A quote's total split into the 10% paid after the live window and the 90% paid at loading, or
+ * null unless the total and both shares are whole rupees (quotes come in multiples of 500).
+ */
+export function quoteShares(money: unknown): { pay: number; rest: number } | null {
+  const total = wholeRupees(money);
+  if (total === null || total % 10 !== 0) return null;
+  return { pay: total / 10, rest: (total * 9) / 10 };
+}
+
 /** Rupees to whole paise; amounts travel to the gateway in paise. */
 export function toPaise(rupees: number): number {
   if (!Number.isFinite(rupees) || rupees <= 0) throw new Error(`The amount ${String(rupees)} cannot be paid`);

@@ -60,6 +60,15 @@ describe('"Bids Offer"', () => {
     expect(backend.requestsTo(CURRENT)).toHaveLength(1);
   });
 
+  it('draws only the entries that are records', async () => {
+    scriptBackend().reply(CURRENT, { status: 200, res: [1, 'a', null, [], true, liveRow] });
+    await renderScreen({ name: 'Bids Offer' }, { name: 'Welcome' });
+    await flush();
+
+    expect(screen.getAllByTestId('bid-card-live')).toHaveLength(1);
+    expect(screen.getByText('1042')).toBeTruthy();
+  });
+
   it('"View" opens the live bid view with the row\'s fields', async () => {
     scriptBackend().reply(CURRENT, { res: [liveRow] });
     const app = await renderScreen({ name: 'Bids Offer' }, { name: 'Welcome' });

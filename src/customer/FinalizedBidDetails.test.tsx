@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Alert, Pressable, Text, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -244,6 +244,46 @@ describe('Transporter Details', () => {
     fireEvent.press(screen.getByText('Confirm Loading'));
     await advance(200);
     expect(screen.getByText('loading confirmation {"money":7000,"bidId":8}')).toBeTruthy();
+  });
+});
+
+describe('Transporter Details with a long reply', () => {
+  it('draws the first of 10,000 drivers at once and leaves the far ones undrawn', async () => {
+    const drivers = Array.from({ length: 10000 }, (_, i) => ({ ...driver, id: i, DLNumber: `DL-${i}` }));
+    scriptBackend().reply(SHOW, { ...showToConfirm(bidA), data3: drivers });
+    await renderHost();
+    fireEvent.press(screen.getByText('vehicle 7'));
+    await flush();
+
+    fireEvent.press(screen.getByText('Driver'));
+    expect(screen.getByText('Driver License Number: DL-0')).toBeTruthy();
+    expect(screen.queryByText('Driver License Number: DL-9999')).toBeNull();
+  });
+});
+
+describe('Transporter Details with an amount that cannot be paid', () => {
+  it.each([
+    ['no amount', undefined],
+    ['an amount of 0', 0],
+    ['an absurd amount', 1e21],
+    ['an amount whose 90% is not whole', 5005],
+  ])('with %s "Confirm Loading" alerts and opens nothing', async (_label, money) => {
+    useFakeClock();
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    scriptBackend().reply(SHOW, { ...showToConfirm(bidA), data: [{ money }] });
+    const host = await renderHost();
+    fireEvent.press(screen.getByText('vehicle 7'));
+    await flush();
+
+    fireEvent.press(screen.getByText('Confirm Loading'));
+    await advance(200);
+
+    expect(alert).toHaveBeenCalledWith(
+      'Invalid amount',
+      'The amount of this payment is not valid, so it cannot be paid.',
+      undefined,
+    );
+    expect(host.currentRoute()).toBe('Home Page');
   });
 });
 

@@ -9,9 +9,11 @@ import { useAction, useLatest } from '../api/requests';
 import { useNavigator } from '../app/navigation';
 import { store } from '../app/store';
 import { DashedRule, DialogButtons, PopupDialog } from '../shared/PopupDialog';
-import { TabbedDetails } from '../shared/TabbedDetails';
+import { TabbedDetails, type TabRow } from '../shared/TabbedDetails';
 import { TEAL } from '../shared/colours';
 import { BidDetailRows, DashedLine, LabelledLine, PersonalDetailRows, PictureTile } from '../bids/BidRows';
+import { quoteShares } from '../bids/paymentGateway';
+import { alertInvalidAmount } from '../bids/PaymentParts';
 import {
   type BidId,
   type DeliveryProof,
@@ -80,6 +82,11 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
   const confirmLoading = () => {
     if (!transporter) return;
     const { money, bidId } = transporter;
+    if (quoteShares(money) === null) {
+      // No loading payment opens for an amount that is missing or not whole.
+      alertInvalidAmount();
+      return;
+    }
     dispatch({ type: 'closed' });
     later(200, () => open('Loading Confirmation', { money: money as number | string, bidId }));
   };
@@ -119,6 +126,32 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
   const transporterTab = state.transporterTab;
   const customerTab = state.customerTab;
 
+  // The selected tab's records, each drawn by the rows of its kind.
+  const transporterRows: TabRow[] = !transporter
+    ? []
+    : transporterTab === 'Personal'
+      ? transporter.persons.map((person, index) =>
+          detailRow(person, index, () => <PersonalDetailRows profile={person} onPicture={onTransporterPicture} />),
+        )
+      : transporterTab === 'Vehicle'
+        ? transporter.vehicles.map((vehicle, index) =>
+            detailRow(vehicle, index, () => <VehicleDetailRows vehicle={vehicle} onPicture={onTransporterPicture} />),
+          )
+        : transporter.drivers.map((driver, index) =>
+            detailRow(driver, index, () => <DriverDetailRows driver={driver} onPicture={onTransporterPicture} />),
+          );
+  const customerRows: TabRow[] = !customer
+    ? []
+    : customerTab === 'Personal'
+      ? customer.persons.map((person, index) =>
+          detailRow(person, index, () => <PersonalDetailRows profile={person} onPicture={onCustomerPicture} />),
+        )
+      : customerTab === 'Delivery'
+        ? customer.deliveries.map((delivery, index) =>
+            detailRow(delivery, index, () => <DeliveryPlaceRows delivery={delivery} onPicture={onCustomerPicture} />),
+          )
+        : customer.bids.map((bid, index) => detailRow(bid, index, () => <BidDetailRows bid={bid} />));
+
   const dialogs = (
     <>
       <TabbedDetails
@@ -135,20 +168,8 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
             ]}
           />
         }
-      >
-        {transporterTab === 'Personal' &&
-          transporter?.persons.map((person, index) => (
-            <PersonalDetailRows key={rowKey(person, index)} profile={person} onPicture={onTransporterPicture} />
-          ))}
-        {transporterTab === 'Vehicle' &&
-          transporter?.vehicles.map((vehicle, index) => (
-            <VehicleDetailRows key={rowKey(vehicle, index)} vehicle={vehicle} onPicture={onTransporterPicture} />
-          ))}
-        {transporterTab === 'Driver' &&
-          transporter?.drivers.map((driver, index) => (
-            <DriverDetailRows key={rowKey(driver, index)} driver={driver} onPicture={onTransporterPicture} />
-          ))}
-      </TabbedDetails>
+        rows={transporterRows}
+      />
 
       <TabbedDetails
         visible={state.open === 'customer' && customer !== null}
@@ -178,18 +199,8 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
             </Pressable>
           </View>
         }
-      >
-        {customerTab === 'Personal' &&
-          customer?.persons.map((person, index) => (
-            <PersonalDetailRows key={rowKey(person, index)} profile={person} onPicture={onCustomerPicture} />
-          ))}
-        {customerTab === 'Delivery' &&
-          customer?.deliveries.map((delivery, index) => (
-            <DeliveryPlaceRows key={rowKey(delivery, index)} delivery={delivery} onPicture={onCustomerPicture} />
-          ))}
-        {customerTab === 'Bid' &&
-          customer?.bids.map((bid, index) => <BidDetailRows key={rowKey(bid, index)} bid={bid} />)}
-      </TabbedDetails>
+        rows={customerRows}
+      />
 
       <PopupDialog visible={state.open === 'picture' && picture !== null} style={styles.viewer}>
         {picture && picture.uri !== '' ? (
@@ -226,8 +237,9 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
   };
 }
 
-function rowKey(row: object, index: number): string {
-  return `${index}-${shown((row as { id?: unknown }).id)}`;
+/** A record of a details tab as the dialog's list draws it, keyed by its place and id. */
+function detailRow(record: object, index: number, draw: () => React.ReactElement): TabRow {
+  return { key: `${index}-${shown((record as { id?: unknown }).id)}`, draw };
 }
 
 type OnPicture = (uri: string) => void;

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Animated, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FontAwesome } from '../shared/icons';
 
@@ -24,11 +24,16 @@ function BarButton({ label, glyph, onPress }: { label: string; glyph: Glyph; onP
   );
 }
 
+/** The header clock, in a component of its own so that its tick redraws only itself. */
+function HomeClock() {
+  const clock = useClockText();
+  return <Text style={styles.clock}>{clock}</Text>;
+}
+
 /** "Home Page": the customer's home, with its side menu underneath the main layer. */
 export function HomePage() {
   const navigator = useNavigator();
   const { loading, email, names, loadAll, loadFinalized, loadFromSuccessful, ...lists } = useHomeLoads();
-  const clock = useClockText();
   const [refreshing, setRefreshing] = useState(false);
   const layer = useSlidingLayer();
   const menuShown = layer.open;
@@ -38,6 +43,10 @@ export function HomePage() {
   useOnFocus(() => {
     void loadAll();
   });
+
+  // Stable, so the home's body is not drawn again when only the header or the menu change.
+  const reloadFinalized = useCallback(() => void loadFinalized(), [loadFinalized]);
+  const reloadFromSuccessful = useCallback((mail: string) => void loadFromSuccessful(mail), [loadFromSuccessful]);
 
   const refresh = () => {
     setRefreshing(true);
@@ -103,7 +112,7 @@ export function HomePage() {
           >
             <FontAwesome name="user" size={20} color={NAVY} />
             <View style={styles.nameText}>
-              <Text style={styles.clock}>{clock}</Text>
+              <HomeClock />
               <Text style={styles.greeting}>
                 {'Hi, Mr./Mrs. '}
                 {names.first} {names.last} <FontAwesome name="caret-down" size={11} color={NAVY} />
@@ -124,8 +133,8 @@ export function HomePage() {
             lwSucc={lists.lwSucc}
             lbExp={lists.lbExp}
             finalized={lists.finalized}
-            finalizedBids={() => void loadFinalized()}
-            succRes={(mail) => void loadFromSuccessful(mail)}
+            finalizedBids={reloadFinalized}
+            succRes={reloadFromSuccessful}
           />
         </ScrollView>
         <View style={styles.bottomBar} testID="home-bottom-bar">

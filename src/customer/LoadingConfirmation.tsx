@@ -2,14 +2,16 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useMounted } from '../api/requests';
-import { NINETY_PERCENT_REPORT_PATH, ninetyPercentReport } from '../api/payments';
+import { ninetyPercentReport } from '../api/payments';
 import { useNavigator, useRouteParams } from '../app/navigation';
 import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
 import { askCameraPermission, askGalleryPermission, openCamera, openGallery } from '../platform/imagePicker';
 import { DateField } from '../shared/ui/DateField';
 import { PhotoSlot } from '../shared/ui/PhotoSlot';
+import { quoteShares } from '../bids/paymentGateway';
 import {
+  alertInvalidAmount,
   BackHeader,
   ConfirmPaymentDialog,
   PayAmountButton,
@@ -46,7 +48,7 @@ export function LoadingConfirmation() {
   const params = useRouteParams<'Loading Confirmation'>();
   const { back } = useNavigator();
   const amount = ninetyPercent(params.money);
-  const gateway = useGatewayPayment(NINETY_PERCENT_REPORT_PATH, params.bidId);
+  const gateway = useGatewayPayment(params.bidId);
   const dialogs = usePaymentDialogs();
 
   const [clientId, setClientId] = useState<string | null>(null);
@@ -123,6 +125,10 @@ export function LoadingConfirmation() {
   const payAmount = () => {
     if (gateway.awaitingReport) {
       dialogs.setConfirming(true);
+      return;
+    }
+    if (quoteShares(params.money) === null) {
+      alertInvalidAmount();
       return;
     }
     if (dateLabel === NO_DATE || !slots.loading) {

@@ -1,9 +1,11 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { TEN_PERCENT_REPORT_PATH, tenPercentReport } from '../api/payments';
+import { tenPercentReport } from '../api/payments';
 import { useNavigator, useRouteParams } from '../app/navigation';
+import { wholeRupees } from '../bids/paymentGateway';
 import {
+  alertInvalidAmount,
   BackHeader,
   ConfirmPaymentDialog,
   PayAmountButton,
@@ -19,8 +21,17 @@ export function Payments() {
   const { back } = useNavigator();
   const pay = Number(params.pay);
   const money = Number(params.money);
-  const gateway = useGatewayPayment(TEN_PERCENT_REPORT_PATH, params.bid_id);
+  const gateway = useGatewayPayment(params.bid_id);
   const dialogs = usePaymentDialogs();
+
+  const payAmount = () => {
+    // A kept report is sent whatever the amounts; a new payment needs two whole amounts.
+    if (!gateway.awaitingReport && (wholeRupees(params.pay) === null || wholeRupees(params.money) === null)) {
+      alertInvalidAmount();
+      return;
+    }
+    dialogs.setConfirming(true);
+  };
 
   const confirm = () =>
     gateway.pay(
@@ -55,7 +66,7 @@ export function Payments() {
           <Text style={styles.barText}> due for loading</Text>
         </View>
       </ScrollView>
-      <PayAmountButton amount={pay} paying={gateway.paying} onPress={() => dialogs.setConfirming(true)} />
+      <PayAmountButton amount={pay} paying={gateway.paying} onPress={payAmount} />
       <ConfirmPaymentDialog
         visible={dialogs.confirming}
         text="Are you sure to proceed with 10% payment and finalize the consignment?"

@@ -215,6 +215,27 @@ describe('Send Bids', () => {
     expect(alerts()[1]).toEqual(['Successful', 'Bids request sent successfully']);
   });
 
+  it('sends the store keys never written as null, not as empty text', async () => {
+    const backend = answerBackend();
+    backend.reply('/send/bids', { status: 200 });
+    await store.set('email', 'asha@example.in');
+    await renderScreen({ name: 'Send Bids' }, { name: 'Home Page' });
+    await fillItem({ product: 'Onions', tons: '9', type: 'Open Truck', capacity: '9 Ton', time: [16, 0] });
+    fireEvent.press(screen.getByText('Submit'));
+    fireEvent.press(screen.getByText('Create Bid Request'));
+    await flush();
+
+    const [sent] = backend.requestsTo('/send/bids');
+    expect(sent.json).toMatchObject({
+      startLocation: null,
+      endLocation: null,
+      email: 'asha@example.in',
+      diraction: '0 km',
+      despatchLocation: null,
+      client_id: null,
+    });
+  });
+
   it('another vehicle type clears the capacity chosen for the old one', async () => {
     const backend = answerBackend();
     await open();
@@ -345,6 +366,48 @@ describe('Send Bids', () => {
     pressAlertButton('Ok');
     expect(screen.getByText('Create Bid Request')).toBeTruthy();
     expect(backend.requestsTo('/send/bids')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a product name of blanks', '   ', '9', "Any fields can't be empty"],
+    ['tons that are letters', 'Onions', 'abc', 'Product Ton must be a number greater than 0'],
+    ['negative tons', 'Onions', '-5', 'Product Ton must be a number greater than 0'],
+    ['no tons at all', 'Onions', '0', 'Product Ton must be a number greater than 0'],
+    ['tons too large for a number', 'Onions', '1e309', 'Product Ton must be a number greater than 0'],
+  ])(
+    '%s is refused by "+ Add" and by "Create Bid Request", and nothing is sent',
+    async (_label, product, tons, message) => {
+      const backend = answerBackend();
+      await open();
+      await fillItem({ product, tons, type: 'Open Truck', capacity: '9 Ton', time: [16, 0] });
+
+      fireEvent.press(screen.getByText('+ Add'));
+      expect(alerts()).toEqual([['Warning', message]]);
+      pressAlertButton('Ok');
+      expect(screen.getByPlaceholderText('Product Ton').props.value).toBe(tons);
+
+      fireEvent.press(screen.getByText('Submit'));
+      fireEvent.press(screen.getByText('Create Bid Request'));
+      await flush();
+      expect(alerts()).toEqual([
+        ['Warning', message],
+        ['Warning', message],
+      ]);
+      pressAlertButton('Ok');
+      expect(screen.getByText('Create Bid Request')).toBeTruthy();
+      expect(backend.requestsTo('/send/bids')).toHaveLength(0);
+    },
+  );
+
+  it.each(['9', '9.5', '0.25', '12.'])('tons of "%s" go through', async (tons) => {
+    const backend = answerBackend();
+    backend.reply('/send/bids', { status: 200 });
+    await open();
+    await fillItem({ product: 'Onions', tons, type: 'Open Truck', capacity: '9 Ton', time: [16, 0] });
+    fireEvent.press(screen.getByText('Submit'));
+    fireEvent.press(screen.getByText('Create Bid Request'));
+    await flush();
+    expect((backend.requestsTo('/send/bids')[0].json.inPutlist as { productTon: string }[])[0].productTon).toBe(tons);
   });
 
   it('a dispatch time outside the window shows the message and keeps the time accepted before', async () => {

@@ -14,8 +14,11 @@ import { TEAL } from '../shared/colours';
 import {
   customerNameOf,
   distanceText,
-  itemIsComplete,
+  EMPTY_FIELDS_MESSAGE,
+  itemProblem,
   itemSummary,
+  TONS_MESSAGE,
+  type BidRequestItem,
   MATERIALS,
   VEHICLE_COUNTS,
   vehicleWord,
@@ -32,10 +35,11 @@ export function SendBids() {
   const nav = useNavigator();
   const [state, dispatch] = useReducer(sendBidsForm, undefined, () => initialSendBids());
   const { items, captions, capacityShown, held, picker, windowError, creating, reviewing, sheet } = state;
-  const [route, setRoute] = useState({ start: '', end: '' });
-  const [email, setEmail] = useState('');
+  // Store values as read: a key never written stays null, and the request sends it as null.
+  const [route, setRoute] = useState<{ start: string | null; end: string | null }>({ start: null, end: null });
+  const [email, setEmail] = useState<string | null>(null);
   const [customerName, setCustomerName] = useState('');
-  const [location, setLocation] = useState('');
+  const [location, setLocation] = useState<string | null>(null);
   const [distance, setDistance] = useState(distanceText(null));
   const types = useRead(vehicleTypes, []);
   const loadTypes = types.load;
@@ -51,14 +55,14 @@ export function SendBids() {
       };
     store.get('email').then(
       live(async (stored: string | null) => {
-        setEmail(stored ?? '');
+        setEmail(stored);
         const profile = await personOf(stored ?? '');
         if (mounted() && profile.ok) setCustomerName(customerNameOf(profile.body));
       }),
     );
-    store.get('location').then(live((stored: string | null) => setLocation(stored ?? '')));
+    store.get('location').then(live((stored: string | null) => setLocation(stored)));
     Promise.all([store.get('origin'), store.get('destination')]).then(
-      live(([start, end]: (string | null)[]) => setRoute({ start: start ?? '', end: end ?? '' })),
+      live(([start, end]: (string | null)[]) => setRoute({ start, end })),
     );
     void loadTypes();
     store.get('distance').then(live((stored: string | null) => setDistance(distanceText(stored))));
@@ -68,8 +72,14 @@ export function SendBids() {
   const setCreating = (on: boolean) => dispatch({ type: 'creating', on });
   const setSheet = (open: Sheet | null) => dispatch({ type: 'sheet', sheet: open });
 
-  const warnEmpty = () =>
-    showAlert('Warning', "Any fields can't be empty", [{ text: 'Ok', onPress: () => setCreating(false) }]);
+  /** The form's warning when the item may not go on: true when one was shown. */
+  const warnedAbout = (item: BidRequestItem): boolean => {
+    const problem = itemProblem(item);
+    if (problem === null) return false;
+    const message = problem === 'tons' ? TONS_MESSAGE : EMPTY_FIELDS_MESSAGE;
+    showAlert('Warning', message, [{ text: 'Ok', onPress: () => setCreating(false) }]);
+    return true;
+  };
 
   // Dispatch date and time.
   const openPicker = (mode: 'date' | 'time') => dispatch({ type: 'picker-opened', mode, now: new Date() });
@@ -89,20 +99,14 @@ export function SendBids() {
   const chooseCount = (count: 1 | 2 | 3 | 4) => dispatch({ type: 'count-chosen', count });
 
   const addItem = () => {
-    if (!itemIsComplete(current)) {
-      warnEmpty();
-      return;
-    }
+    if (warnedAbout(current)) return;
     dispatch({ type: 'item-added' });
   };
 
   const send = async () => {
     if (creating) return;
     setCreating(true);
-    if (!itemIsComplete(current)) {
-      warnEmpty();
-      return;
-    }
+    if (warnedAbout(current)) return;
     // A time accepted when picked may have fallen out of the window since.
     const now = new Date();
     const late = items.findIndex((item) => !item.dispatchAt || !isInDispatchWindow(item.dispatchAt, now));
@@ -133,7 +137,7 @@ export function SendBids() {
       diraction: distance,
       inPutlist: items.map((item) => item.fields),
       despatchLocation: location,
-      client_id: clientId ?? '',
+      client_id: clientId,
     });
     if (!mounted()) return;
     setCreating(false);
@@ -170,13 +174,13 @@ export function SendBids() {
           <TextInput
             style={[styles.input, styles.readOnly]}
             editable={false}
-            value={route.start}
+            value={route.start ?? ''}
             placeholder="Start Location"
           />
           <TextInput
             style={[styles.input, styles.readOnly]}
             editable={false}
-            value={route.end}
+            value={route.end ?? ''}
             placeholder="End Location"
           />
           <TextInput
@@ -278,7 +282,7 @@ export function SendBids() {
         <Layer>
           <View style={styles.review}>
             <View style={styles.dashedBox}>
-              <Text style={styles.reviewText}>{`Despatch Location : ${route.start}`}</Text>
+              <Text style={styles.reviewText}>{`Despatch Location : ${route.start ?? ''}`}</Text>
             </View>
             <ScrollView style={styles.reviewList}>
               {items.map(({ fields }, index) => (
@@ -293,12 +297,12 @@ export function SendBids() {
                   <View style={styles.routeBox}>
                     <View style={styles.row}>
                       <MaterialCommunityIcons name="record-circle-outline" size={16} color="#d32f2f" />
-                      <Text style={styles.reviewText}>{` From: ${route.start}`}</Text>
+                      <Text style={styles.reviewText}>{` From: ${route.start ?? ''}`}</Text>
                     </View>
                     <View style={styles.connector} />
                     <View style={styles.row}>
                       <FontAwesome name="map-marker" size={16} color="#d4a017" />
-                      <Text style={styles.reviewText}>{` To: ${route.end}`}</Text>
+                      <Text style={styles.reviewText}>{` To: ${route.end ?? ''}`}</Text>
                     </View>
                   </View>
                 </View>

@@ -1,10 +1,22 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TEAL } from './colours';
 import { DashedRule, PopupDialog } from './PopupDialog';
 
-/** A details dialog: its title, its tabs between dashed rules, and the scrolling rows of the selected tab. */
+/** One record of a tab as a windowed dialog list draws it. */
+export interface TabRow {
+  key: string;
+  draw: () => React.ReactElement;
+}
+
+const drawRow = ({ item }: { item: TabRow }) => item.draw();
+const keyOfRow = (row: TabRow) => row.key;
+
+/**
+ * A details dialog: its title, its tabs between dashed rules, and the scrolling rows of the
+ * selected tab. Given `rows`, it draws only the rows near the screen, however many there are.
+ */
 export function TabbedDetails<T extends string>({
   visible,
   title,
@@ -13,6 +25,7 @@ export function TabbedDetails<T extends string>({
   onSelect,
   footer,
   children,
+  rows,
 }: {
   visible: boolean;
   title: string;
@@ -20,7 +33,8 @@ export function TabbedDetails<T extends string>({
   selected: T;
   onSelect: (tab: T) => void;
   footer: ReactNode;
-  children: ReactNode;
+  children?: ReactNode;
+  rows?: readonly TabRow[];
 }) {
   return (
     <PopupDialog visible={visible} footer={footer} style={styles.details}>
@@ -28,7 +42,19 @@ export function TabbedDetails<T extends string>({
       <DashedRule />
       <Tabs tabs={tabs} selected={selected} onSelect={onSelect} />
       <DashedRule />
-      <ScrollView style={styles.scroll}>{children}</ScrollView>
+      {rows ? (
+        <FlatList
+          style={styles.scroll}
+          data={rows}
+          keyExtractor={keyOfRow}
+          renderItem={drawRow}
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
+          windowSize={5}
+        />
+      ) : (
+        <ScrollView style={styles.scroll}>{children}</ScrollView>
+      )}
     </PopupDialog>
   );
 }
