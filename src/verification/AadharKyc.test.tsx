@@ -2,7 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '../app/store';
 import type { RouteName } from '../app/routes';
-import { scriptBackend, type ScriptedBackend } from '../test/backend';
+import {
+  allowIncidental,
+  CUSTOMER_HOME_LOADS,
+  DASHBOARD_LOADS,
+  KYC_STATUS_LOAD,
+  scriptBackend,
+  type ScriptedBackend,
+} from '../test/backend';
 import { renderScreen } from '../test/render';
 import { flush } from '../test/timers';
 import { exactly, pressText as press, watchAlerts } from './kycTesting';
@@ -17,6 +24,10 @@ const AADHAAR_TIME_OUT = 'Time Out, Please Try Again or Enter Valid Aadhar Numbe
 const OTP_TIME_OUT = 'Time Out, Please Try Again or Enter Valid OTP  .';
 
 const sent = (attempt: string) => ({ data: { otp_sent: true, valid_aadhaar: true, client_id: attempt } });
+
+// The hub beneath, the profile and the homes the screens lead to load their own data, which these tests leave
+// unanswered.
+allowIncidental(KYC_STATUS_LOAD, '/profile/lorry-wala', ...CUSTOMER_HOME_LOADS, ...DASHBOARD_LOADS);
 
 let alerts: ReturnType<typeof watchAlerts>;
 let alert: jest.SpyInstance;
