@@ -11,7 +11,7 @@ import {
   type ScriptedBackend,
 } from '../test/backend';
 import { renderScreen } from '../test/render';
-import { flush } from '../test/timers';
+import { flush, useFakeClock } from '../test/timers';
 import { exactly, pressText as press, watchAlerts } from './kycTesting';
 
 const GENERATE = '/api/v1/aadhaar-v2/generate-otp';
@@ -33,6 +33,8 @@ let alerts: ReturnType<typeof watchAlerts>;
 let alert: jest.SpyInstance;
 
 beforeEach(async () => {
+  // A fake clock: the timers of the homes the screens lead to (their list batching) wait for it.
+  useFakeClock();
   await store.set('client_id', '12');
   alerts = watchAlerts();
   alert = alerts.spy;
