@@ -6,6 +6,7 @@ import { useAction, useMounted } from '../api/requests';
 import { useNavigator } from '../app/navigation';
 import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
+import { pickAskingTwice, type PictureChoice, type PictureSource } from '../platform/pictureChoice';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { OtpSheet } from '../shared/OtpSheet';
 import type { TransporterType } from '../shared/roles';
@@ -25,12 +26,12 @@ import {
 } from './driverRules';
 import { DriverShow } from './DriverShow';
 import { fleetRoles } from './fleetRoles';
-import { pickPicture, type PictureSource } from './pictureSource';
 import { FormTitle, RegistryHeader, RegistryTabs, registryStyles, SubmitBar } from './registryParts';
 
 const TABS = ['Add Driver', 'Show Driver'] as const;
 /** Driving licences are photographed across: the pictures are cropped to 16:9. */
-const LICENCE_ASPECT: [number, number] = [16, 9];
+/** Licence pictures: cropped to 16:9, pictures only. */
+const LICENCE_PICTURE: PictureChoice = { aspect: [16, 9] };
 const REGISTRATION_FAILED = 'Change Your image or this data is already exist';
 
 /**
@@ -94,8 +95,8 @@ export function AddDriver({ role }: { role: TransporterType }) {
   });
 
   const fillPicture = async (source: PictureSource) => {
-    const uri = await pickPicture(source, LICENCE_ASPECT);
-    if (uri) later({ kind: 'picture', uri });
+    const picked = await pickAskingTwice(source, LICENCE_PICTURE);
+    if (picked && picked !== 'denied') later({ kind: 'picture', uri: picked.uri });
   };
 
   if (state.tab === 'list') {

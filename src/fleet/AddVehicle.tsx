@@ -12,10 +12,10 @@ import {
 import { useNavigator } from '../app/navigation';
 import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
+import { pickAskingTwice, type PictureSource } from '../platform/pictureChoice';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import type { TransporterType } from '../shared/roles';
 import { fleetRoles } from './fleetRoles';
-import { pickPicture, type PictureSource } from './pictureSource';
 import { DateField, PhotoSlot, TextField } from '../shared/ui';
 import {
   BottomPanel,
@@ -75,8 +75,8 @@ export function AddVehicle({ role }: { role: TransporterType }) {
   };
 
   const fillSlot = async (slot: PictureSlot, source: PictureSource) => {
-    const uri = await pickPicture(source);
-    if (uri && mounted()) dispatch({ kind: 'picture', slot, uri });
+    const picked = await pickAskingTwice(source);
+    if (picked && picked !== 'denied' && mounted()) dispatch({ kind: 'picture', slot, uri: picked.uri });
   };
 
   const submit = useAction(async () => {
