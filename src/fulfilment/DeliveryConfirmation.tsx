@@ -10,7 +10,7 @@ import { DashedRule, PopupDialog } from '../shared/PopupDialog';
 import { transporterRoles } from '../shared/roles';
 import { useScreenTimers } from '../shared/screenTimers';
 import { dateText } from '../shared/dateText';
-import { DateField } from '../shared/ui';
+import { BackHeader, DateField } from '../shared/ui';
 import { palette } from '../shared/theme';
 import { deliveryReady, NO_DELIVERY_DATE } from './fulfilmentRules';
 import { useOpenerRole } from './openerRole';
@@ -109,10 +109,12 @@ export function DeliveryConfirmation() {
 
   return (
     <View style={styles.page}>
-      <Pressable accessibilityRole="button" onPress={back} style={styles.header}>
-        <MaterialCommunityIcons name="chevron-left" size={26} color={palette.ink} />
-        <Text style={styles.headerText}>Back</Text>
-      </Pressable>
+      <BackHeader
+        onPress={back}
+        icon={<MaterialCommunityIcons name="chevron-left" size={26} color={palette.ink} />}
+        style={styles.header}
+        titleStyle={styles.headerText}
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.title}>Delivery Confirmation</Text>
         <View style={styles.card}>

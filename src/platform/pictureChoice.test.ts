@@ -1,6 +1,5 @@
-import * as ImagePicker from 'expo-image-picker';
-
 import { permission, picked } from './imagePickerTesting';
+import { picker } from '../test/pictures';
 import { watchAlerts } from '../test/watch';
 import { pickAskingOnce, pickAskingTwice } from './pictureChoice';
 
@@ -10,7 +9,6 @@ jest.mock('expo-image-picker', () =>
   ).pickerLibraryMock(),
 );
 
-const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 
 const SOURCES = [
   {
