@@ -160,6 +160,7 @@ describe('the price edit', () => {
     fireEvent.press(dialog().getByText('Edit,Yes'));
     fireEvent.changeText(dialog().getByPlaceholderText('edit price'), '1200');
     fireEvent.press(dialog().getByText('Submit'));
+    await flush();
     expect(dialog().getByText(STEP, exact)).toBeTruthy();
     fireEvent.changeText(dialog().getByPlaceholderText('edit price'), '120');
     expect(dialog().queryByText(STEP, exact)).toBeNull();

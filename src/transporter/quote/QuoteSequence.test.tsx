@@ -36,6 +36,9 @@ import {
 
 beforeEach(storeLogin);
 
+/** What the vehicle registration that "Add" opens loads by itself; these tests only check that it opens. */
+const ADD_VEHICLE_TYPES = '/vehicle/data/type';
+
 type AlertCall = [string, string, { text: string; onPress?: () => void }[]];
 const pressAlertButton = (alerts: ReturnType<typeof watchAlerts>, text: string) =>
   act(() => (alerts.mock.calls.at(-1) as unknown as AlertCall)[2].find((button) => button.text === text)!.onPress?.());
@@ -92,9 +95,10 @@ describe('the pre-check', () => {
 
   it('names the vehicle type twice, and "Add" opens the registration of the user\'s own role', async () => {
     const alerts = watchAlerts();
-    const { app } = await openWith('LorryWala', { vehicles: { data: [] } });
+    const { app, backend } = await openWith('LorryWala', { vehicles: { data: [] } });
     await pressQuote();
     expect(alerts.mock.calls[0][1]).toBe('You have no Open Truck please register a Open Truck and quote again !');
+    backend.allow(ADD_VEHICLE_TYPES);
     pressAlertButton(alerts, 'Add');
     await flush();
     expect(app.currentRoute()).toBe('Lorry Wala Add Vehicle');
@@ -316,6 +320,7 @@ describe('the quote', () => {
     expect(screen.queryByTestId('quote-form')).toBeNull();
     expect(screen.queryByText('Please Confirm your Quote')).toBeNull();
     expect(backend.requestsTo(ACCEPT)).toHaveLength(0);
+    backend.allow(ADD_VEHICLE_TYPES);
     fireEvent.press(screen.getByText('Add'));
     await flush();
     expect(app.currentRoute()).toBe('Lorry Broker Add Vehicle');
