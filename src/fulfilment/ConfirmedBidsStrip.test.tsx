@@ -29,6 +29,10 @@ import {
   wonBid,
 } from './fulfilmentTesting';
 
+// A fake clock in every test: the lists' render batching and the layers' animations move only when
+// a test moves the clock, so none of them updates the screen after the test has ended.
+beforeEach(() => useFakeClock());
+
 // The dashboard beneath loads its summary and KYC state; these tests look only at the screen above it.
 allowIncidental(...DASHBOARD_BENEATH_LOADS);
 

@@ -9,6 +9,10 @@ import { answerDashboard, DASHBOARDS, openDashboard, storeLogin } from '../dashb
 
 jest.mock('../../platform/links', () => ({ openLink: jest.fn(() => Promise.resolve(true)) }));
 
+// A fake clock in every test: the lists' render batching and the layers' animations move only when
+// a test moves the clock, so none of them updates the screen after the test has ended.
+beforeEach(() => useFakeClock());
+
 // The failed-bids screen a menu row opens loads its own list, which these tests do not look at.
 allowIncidental('/transporter-bids/failed-bids');
 

@@ -15,6 +15,10 @@ import {
 } from '../dashboard/dashboardTesting';
 import { answerQuotes, EDIT, sheetRow, SHOW } from '../quote/quoteTesting';
 
+// A fake clock in every test: the lists' render batching and the layers' animations move only when
+// a test moves the clock, so none of them updates the screen after the test has ended.
+beforeEach(() => useFakeClock());
+
 beforeEach(storeLogin);
 afterEach(() => jest.useRealTimers());
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { scriptBackend } from '../../test/backend';
-import { flush } from '../../test/timers';
+import { flush, useFakeClock } from '../../test/timers';
 import { watchAlerts } from '../../test/watch';
 import type { DashboardRole } from '../dashboard/contract';
 import {
@@ -33,6 +33,10 @@ import {
   typePrice,
   VEHICLES,
 } from './quoteTesting';
+
+// A fake clock in every test: the lists' render batching and the layers' animations move only when
+// a test moves the clock, so none of them updates the screen after the test has ended.
+beforeEach(() => useFakeClock());
 
 beforeEach(storeLogin);
 
