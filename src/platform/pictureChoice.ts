@@ -4,6 +4,8 @@ import {
   askGalleryPermission,
   openCamera,
   openGallery,
+  pickFromCamera,
+  pickFromGallery,
   type PickedImage,
   type PickOptions,
   type PickOutcome,
@@ -18,6 +20,8 @@ export type PictureChoice = Omit<PickOptions, 'quality'>;
 interface SourceParts {
   ask: () => Promise<boolean>;
   open: (options: PickOptions) => Promise<PickedImage | null>;
+  /** Asks once, then opens. */
+  pickOnce: (options: PickOptions) => Promise<PickOutcome>;
   /** Camera pictures are compressed, gallery pictures kept whole. */
   quality: number;
   /** The alert after a permission refused once and granted when asked again. */
@@ -28,12 +32,14 @@ const SOURCES: Record<PictureSource, SourceParts> = {
   camera: {
     ask: askCameraPermission,
     open: openCamera,
+    pickOnce: pickFromCamera,
     quality: 0.3,
     grantedLate: 'Members to upload the service activity photographs of their club',
   },
   gallery: {
     ask: askGalleryPermission,
     open: openGallery,
+    pickOnce: pickFromGallery,
     quality: 1,
     grantedLate: 'Members to update their profile picture',
   },
@@ -59,7 +65,5 @@ export async function pickAskingTwice(source: PictureSource, choice: PictureChoi
 
 /** Takes or chooses one picture after a single permission request ('denied' when refused). */
 export async function pickAskingOnce(source: PictureSource, choice: PictureChoice = {}): Promise<PickOutcome> {
-  const parts = SOURCES[source];
-  if (!(await parts.ask())) return 'denied';
-  return parts.open(pickOptions(source, choice));
+  return SOURCES[source].pickOnce(pickOptions(source, choice));
 }
