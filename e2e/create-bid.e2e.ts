@@ -16,11 +16,16 @@ function scriptServices(app: App) {
     Object.fromEntries(
       Object.entries(PLACES).map(([id, place]) => [
         id,
-        { description: place.address, result: { formatted_address: place.address, geometry: { location: { lat: place.lat, lng: place.lng } } } },
+        {
+          description: place.address,
+          result: { formatted_address: place.address, geometry: { location: { lat: place.lat, lng: place.lng } } },
+        },
       ]),
     ),
   );
-  app.reply('/maps/api/distancematrix/json', { rows: [{ elements: [{ status: 'OK', distance: { value: 148_600 } }] }] });
+  app.reply('/maps/api/distancematrix/json', {
+    rows: [{ elements: [{ status: 'OK', distance: { value: 148_600 } }] }],
+  });
   app.reply('/maps/api/directions/json', {
     status: 'OK',
     routes: [{ legs: [{ distance: { value: 148_600 } }], overview_polyline: { points: '_p~iF~ps|U_ulLnnqC' } }],

@@ -2,7 +2,10 @@ import { openApp, type App } from './harness';
 import { answerPlaces, query } from './places';
 
 /** Places the maps service knows, each with the parts of its address. */
-const PLACES: Record<string, { description: string; components: { long_name: string; short_name: string; types: string[] }[] }> = {
+const PLACES: Record<
+  string,
+  { description: string; components: { long_name: string; short_name: string; types: string[] }[] }
+> = {
   pune: {
     description: 'Pune, Maharashtra, India',
     components: [
@@ -18,7 +21,10 @@ const PLACES: Record<string, { description: string; components: { long_name: str
       { long_name: 'Gujarat', short_name: 'GJ', types: ['administrative_area_level_1', 'political'] },
     ],
   },
-  india: { description: 'India', components: [{ long_name: 'India', short_name: 'IN', types: ['country', 'political'] }] },
+  india: {
+    description: 'India',
+    components: [{ long_name: 'India', short_name: 'IN', types: ['country', 'political'] }],
+  },
 };
 
 const routeBid = {
@@ -59,7 +65,11 @@ function scriptServices(app: App) {
         id,
         {
           description: place.description,
-          result: { formatted_address: place.description, geometry: { location: { lat: 20, lng: 73 } }, address_components: place.components },
+          result: {
+            formatted_address: place.description,
+            geometry: { location: { lat: 20, lng: 73 } },
+            address_components: place.components,
+          },
         },
       ]),
     ),
@@ -100,7 +110,11 @@ describe('the route filter in the browser', () => {
       expect(app.requestsTo('/transporter-bids/search-by-route').map((request) => request.json)).toEqual([
         { from: 'Maharashtra', to: 'Gujarat' },
       ]);
-      expect(app.requestsTo('/maps/api/place/autocomplete/json').map((request) => query(request, 'language'))).toEqual(['en', 'en', 'en']);
+      expect(app.requestsTo('/maps/api/place/autocomplete/json').map((request) => query(request, 'language'))).toEqual([
+        'en',
+        'en',
+        'en',
+      ]);
     } finally {
       await app.close();
     }
@@ -111,7 +125,15 @@ describe('the route filter in the browser', () => {
     try {
       scriptServices(app);
       app.reply('/transporter-bids/all-bids-for-month', [
-        { send_bids_id: 911, material: 'Steel', productName: 'Rods', vehicle: 'Open Truck', capacity: '9 Ton', date: '2/3/2027', dispatchTime: '4/3/2027 10:00' },
+        {
+          send_bids_id: 911,
+          material: 'Steel',
+          productName: 'Rods',
+          vehicle: 'Open Truck',
+          capacity: '9 Ton',
+          date: '2/3/2027',
+          dispatchTime: '4/3/2027 10:00',
+        },
       ]);
       const { page } = app;
       await app.logIn('ravi@example.com');
@@ -125,7 +147,9 @@ describe('the route filter in the browser', () => {
       await page.getByText('OK', { exact: true }).click();
       await page.getByText(' Bids For Month - 9/3/2027').waitFor();
       await page.getByText('Steel  - Rods').waitFor();
-      expect(app.requestsTo('/transporter-bids/all-bids-for-month').map((request) => request.json)).toEqual([{ date: '9/3/2027' }]);
+      expect(app.requestsTo('/transporter-bids/all-bids-for-month').map((request) => request.json)).toEqual([
+        { date: '9/3/2027' },
+      ]);
 
       // The header leads back to the dashboard.
       await page.getByText(' Bids For Month - 9/3/2027').click();

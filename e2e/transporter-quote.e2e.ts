@@ -49,7 +49,10 @@ describe('a Lorry Wala quoting in the browser', () => {
       const { page } = app;
       scriptLorryWala(app, [liveBid(101)]);
       app.reply(PARTICIPATING, { status: 200, data: [] });
-      app.reply(PARTICIPATING, { status: 200, data: [{ id: 7, acceptedBids_id: 101, material: 'Steel', vehicleReqNum: 2 }] });
+      app.reply(PARTICIPATING, {
+        status: 200,
+        data: [{ id: 7, acceptedBids_id: 101, material: 'Steel', vehicleReqNum: 2 }],
+      });
       app.reply('/transporter-bids/user-failed-bids', { status: 200, data: [] });
       app.reply('/transporter-bids/vehicle-check-validation', { status: 200, data: [{ vehicle_id: 3 }] });
       app.reply('/transporter-bids/already-bid-confirmation', { status: 200 });

@@ -17,7 +17,9 @@ describe('KYC in the browser', () => {
       app.reply('/users/lorry_wala', { data: [{ id: 1, aadhar_card: null }] });
       app.reply('/users/lorry_wala', { data: [{ id: 1, aadhar_card: 'XXXX XXXX 9012' }] });
       // The identity service, answered here as the real one answers.
-      app.reply('/api/v1/aadhaar-v2/generate-otp', { data: { otp_sent: true, valid_aadhaar: true, client_id: 'attempt_1' } });
+      app.reply('/api/v1/aadhaar-v2/generate-otp', {
+        data: { otp_sent: true, valid_aadhaar: true, client_id: 'attempt_1' },
+      });
       app.reply('/api/v1/aadhaar-v2/submit-otp', { data: { status: 'success' } });
       app.reply('/users/kyc', () => {
         flags = { isAadhar: 1, isAddGst: 0 };
@@ -58,14 +60,18 @@ describe('KYC in the browser', () => {
       await page.getByText('Verify OTP', { exact: true }).click();
       await page.getByText('Dear User your aadhar kyc updated successfully').waitFor();
 
-      expect(app.requestsTo('/api/v1/aadhaar-v2/generate-otp').map((r) => r.text)).toEqual(['{"id_number":"123456789012"}']);
+      expect(app.requestsTo('/api/v1/aadhaar-v2/generate-otp').map((r) => r.text)).toEqual([
+        '{"id_number":"123456789012"}',
+      ]);
       expect(app.requestsTo('/api/v1/aadhaar-v2/submit-otp').map((r) => r.text)).toEqual([
         '{"client_id":"attempt_1","otp":"424242"}',
       ]);
       expect(app.requestsTo('/users/kyc').map((r) => r.text)).toEqual([
         '{"Aadhar":"XXXX XXXX 9012","client_id":"12","userType":"LorryWala"}',
       ]);
-      await page.waitForFunction(() => Array.from(document.querySelectorAll('input')).some((input) => input.value === 'XXXX XXXX 9012'));
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('input')).some((input) => input.value === 'XXXX XXXX 9012'),
+      );
 
       // Home, and the hub anew: it reads the status again and opens the business step.
       await page.getByText('HOME', { exact: true }).click();
@@ -97,7 +103,17 @@ describe('KYC in the browser', () => {
 
       const [added] = app.requestsTo('/business/data/add');
       const parts = [...(added.text ?? '').matchAll(/form-data; name="([^"]+)"/g)].map((match) => match[1]);
-      expect(parts).toEqual(['file', 'firm', 'GST', 'client_id', 'pan', 'address', 'business', 'business_name', 'userType']);
+      expect(parts).toEqual([
+        'file',
+        'firm',
+        'GST',
+        'client_id',
+        'pan',
+        'address',
+        'business',
+        'business_name',
+        'userType',
+      ]);
       expect(added.text).toContain('Content-Type: image');
       expect(added.text).toContain('27ABCDE1234F1Z5');
       expect(added.text).toContain('Shree Transport Co');

@@ -14,7 +14,10 @@ import subsetFont from 'subset-font';
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'src/shared/icons');
-const vendor = join(dirname(require.resolve('@expo/vector-icons/package.json')), 'build/vendor/react-native-vector-icons');
+const vendor = join(
+  dirname(require.resolve('@expo/vector-icons/package.json')),
+  'build/vendor/react-native-vector-icons',
+);
 
 const FAMILIES = ['AntDesign', 'FontAwesome', 'Ionicons', 'MaterialCommunityIcons', 'MaterialIcons'];
 
@@ -35,10 +38,14 @@ const glyphs = {};
 const fonts = {};
 for (const family of FAMILIES) {
   const map = JSON.parse(readFileSync(join(vendor, 'glyphmaps', `${family}.json`), 'utf8'));
-  const used = Object.keys(map).filter((name) => literals.has(name)).sort();
+  const used = Object.keys(map)
+    .filter((name) => literals.has(name))
+    .sort();
   glyphs[family] = Object.fromEntries(used.map((name) => [name, map[name]]));
   const text = used.map((name) => String.fromCodePoint(map[name])).join('');
-  fonts[family] = await subsetFont(readFileSync(join(vendor, 'Fonts', `${family}.ttf`)), text, { targetFormat: 'truetype' });
+  fonts[family] = await subsetFont(readFileSync(join(vendor, 'Fonts', `${family}.ttf`)), text, {
+    targetFormat: 'truetype',
+  });
 }
 
 const module = [

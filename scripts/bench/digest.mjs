@@ -5,7 +5,9 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 if (!process.execArgv.includes('--jitless')) {
-  const run = spawnSync(process.execPath, ['--jitless', '--no-warnings', fileURLToPath(import.meta.url)], { stdio: 'inherit' });
+  const run = spawnSync(process.execPath, ['--jitless', '--no-warnings', fileURLToPath(import.meta.url)], {
+    stdio: 'inherit',
+  });
   process.exit(run.status ?? 1);
 }
 

@@ -105,7 +105,9 @@ try {
     );
     const menuMs = Date.now() - menuPressed;
     const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
-    console.log(`${BIG} rows in each list: home shown ${(shown - lastReply()).toFixed(0)} ms after the last reply; menu open ${menuMs} ms after its press; ${nodes} page nodes`);
+    console.log(
+      `${BIG} rows in each list: home shown ${(shown - lastReply()).toFixed(0)} ms after the last reply; menu open ${menuMs} ms after its press; ${nodes} page nodes`,
+    );
     await page.close();
   }
   {
@@ -119,7 +121,9 @@ try {
     await page.waitForTimeout(1500);
     const busy = await busyShare(page, 10);
     const cards = await page.evaluate(() => document.querySelectorAll('[data-testid^="bid-card-"]').length);
-    console.log(`${LIVE} live bids ticking: main thread busy ${(busy * 1000).toFixed(0)} ms in 10 s (${((busy / 10) * 100).toFixed(1)}% of one core); ${cards} bid cards mounted`);
+    console.log(
+      `${LIVE} live bids ticking: main thread busy ${(busy * 1000).toFixed(0)} ms in 10 s (${((busy / 10) * 100).toFixed(1)}% of one core); ${cards} bid cards mounted`,
+    );
     await page.close();
   }
 } finally {

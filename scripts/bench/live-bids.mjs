@@ -14,7 +14,10 @@ import { exportWeb, launch, root, served } from './browser.mjs';
 
 const buildDir = process.env.BENCH_BUILD_DIR ?? join(root, 'dist-bench');
 // 0 gives the dashboard's own cost (its clock ticks too), for comparison.
-const sizes = (process.env.BENCH_SIZES ?? '0,50,500').split(',').map(Number).filter((n) => n >= 0);
+const sizes = (process.env.BENCH_SIZES ?? '0,50,500')
+  .split(',')
+  .map(Number)
+  .filter((n) => n >= 0);
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
 
 function build() {

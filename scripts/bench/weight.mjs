@@ -65,6 +65,12 @@ const [bare, ours] = apps.map((app) => figures[app.name]);
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 console.log(`median of ${RUNS} runs each`);
-console.log(`JavaScript at start, gzip: ${kb(ours.jsAtStart)} against ${kb(bare.jsAtStart)} (${ratio(ours.jsAtStart, bare.jsAtStart)}); every chunk: ${kb(ours.jsAll)}`);
-console.log(`cold start to a pressable "Get Started": ${ours.coldStart} ms against ${bare.coldStart} ms (${ratio(ours.coldStart, bare.coldStart)})`);
-console.log(`"Get Started" to the login form: ${ours.toLogin} ms against ${bare.toLogin} ms (${ratio(ours.toLogin, bare.toLogin)})`);
+console.log(
+  `JavaScript at start, gzip: ${kb(ours.jsAtStart)} against ${kb(bare.jsAtStart)} (${ratio(ours.jsAtStart, bare.jsAtStart)}); every chunk: ${kb(ours.jsAll)}`,
+);
+console.log(
+  `cold start to a pressable "Get Started": ${ours.coldStart} ms against ${bare.coldStart} ms (${ratio(ours.coldStart, bare.coldStart)})`,
+);
+console.log(
+  `"Get Started" to the login form: ${ours.toLogin} ms against ${bare.toLogin} ms (${ratio(ours.toLogin, bare.toLogin)})`,
+);

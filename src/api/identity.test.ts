@@ -38,18 +38,42 @@ describe('identity-verification client', () => {
       authorization: `Bearer ${TOKEN}`,
     });
     // The header names go out spelled as the service expects them.
-    expect(Object.keys(backend.fetch.mock.calls[0][1]!.headers as object)).toEqual(['Accept', 'content-type', 'Authorization']);
+    expect(Object.keys(backend.fetch.mock.calls[0][1]!.headers as object)).toEqual([
+      'Accept',
+      'content-type',
+      'Authorization',
+    ]);
   });
 
   it.each<[string, Script, Awaited<ReturnType<typeof requestAadhaarOtp>>]>([
-    ['both flags true', (b) => b.reply(GENERATE, { data: { otp_sent: true, valid_aadhaar: true, client_id: 'attempt_1' } }), { kind: 'sent', attemptId: 'attempt_1' }],
-    ['otp not sent', (b) => b.reply(GENERATE, { data: { otp_sent: false, valid_aadhaar: true, client_id: 'attempt_1' } }), { kind: 'refused' }],
-    ['number not valid', (b) => b.reply(GENERATE, { data: { otp_sent: true, valid_aadhaar: false } }), { kind: 'refused' }],
-    ['flags as text', (b) => b.reply(GENERATE, { data: { otp_sent: 'true', valid_aadhaar: 'true', client_id: 'a' } }), { kind: 'refused' }],
+    [
+      'both flags true',
+      (b) => b.reply(GENERATE, { data: { otp_sent: true, valid_aadhaar: true, client_id: 'attempt_1' } }),
+      { kind: 'sent', attemptId: 'attempt_1' },
+    ],
+    [
+      'otp not sent',
+      (b) => b.reply(GENERATE, { data: { otp_sent: false, valid_aadhaar: true, client_id: 'attempt_1' } }),
+      { kind: 'refused' },
+    ],
+    [
+      'number not valid',
+      (b) => b.reply(GENERATE, { data: { otp_sent: true, valid_aadhaar: false } }),
+      { kind: 'refused' },
+    ],
+    [
+      'flags as text',
+      (b) => b.reply(GENERATE, { data: { otp_sent: 'true', valid_aadhaar: 'true', client_id: 'a' } }),
+      { kind: 'refused' },
+    ],
     ['no data object', (b) => b.reply(GENERATE, { message: 'ok' }), { kind: 'failed' }],
     ['data not an object', (b) => b.reply(GENERATE, { data: 'sent' }), { kind: 'failed' }],
     ['no attempt id', (b) => b.reply(GENERATE, { data: { otp_sent: true, valid_aadhaar: true } }), { kind: 'failed' }],
-    ['HTTP 422 with flags', (b) => b.reply(GENERATE, { data: { otp_sent: true, valid_aadhaar: true, client_id: 'a' } }, 422), { kind: 'failed' }],
+    [
+      'HTTP 422 with flags',
+      (b) => b.reply(GENERATE, { data: { otp_sent: true, valid_aadhaar: true, client_id: 'a' } }, 422),
+      { kind: 'failed' },
+    ],
     ['HTTP 500', (b) => b.fail(GENERATE, 'http', 500), { kind: 'failed' }],
     ['no reply', (b) => b.fail(GENERATE), { kind: 'failed' }],
     ['reply not JSON', (b) => b.replyRaw(GENERATE, '<html>'), { kind: 'failed' }],

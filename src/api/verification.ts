@@ -24,7 +24,10 @@ export interface AadhaarRow {
 
 /** The rows of the user's record (an empty list for a reply of any other shape); undefined without a reply. */
 export async function fetchAadhaarRows(userType: UserType, clientId: string | null): Promise<AadhaarRow[] | undefined> {
-  const reply = await postJson('backend', ROLE_RECORD_PATH[userType], { client_id: clientId, dataReq: 'aadhar_number' });
+  const reply = await postJson('backend', ROLE_RECORD_PATH[userType], {
+    client_id: clientId,
+    dataReq: 'aadhar_number',
+  });
   return reply.ok ? recordsOf<AadhaarRow>(reply.body, 'data') : undefined;
 }
 
@@ -102,13 +105,33 @@ function textParts(upload: BusinessUpload): Record<string, FormPart> {
 /** The add form's parts: the picture first. */
 export function addParts(upload: BusinessUpload): FormPart[] {
   const p = textParts(upload);
-  return [picturePart('file', upload.picture), p.firm, p.GST, p.client_id, p.pan, p.address, p.business, p.business_name, p.userType];
+  return [
+    picturePart('file', upload.picture),
+    p.firm,
+    p.GST,
+    p.client_id,
+    p.pan,
+    p.address,
+    p.business,
+    p.business_name,
+    p.userType,
+  ];
 }
 
 /** The update form's parts: the picture after the address. */
 export function updateParts(upload: BusinessUpload): FormPart[] {
   const p = textParts(upload);
-  return [p.firm, p.GST, p.client_id, p.pan, p.address, picturePart('file', upload.picture), p.business, p.business_name, p.userType];
+  return [
+    p.firm,
+    p.GST,
+    p.client_id,
+    p.pan,
+    p.address,
+    picturePart('file', upload.picture),
+    p.business,
+    p.business_name,
+    p.userType,
+  ];
 }
 
 /**

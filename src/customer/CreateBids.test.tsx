@@ -49,7 +49,10 @@ function answerPlaces(backend: ReturnType<typeof scriptBackend>) {
     Object.fromEntries(
       Object.entries(PLACES).map(([id, place]) => [
         id,
-        { description: place.address, result: { formatted_address: place.address, geometry: { location: { lat: place.lat, lng: place.lng } } } },
+        {
+          description: place.address,
+          result: { formatted_address: place.address, geometry: { location: { lat: place.lat, lng: place.lng } } },
+        },
       ]),
     ),
   );

@@ -7,14 +7,7 @@ import { grantPicturePermissions } from '../test/pictures';
 import { renderScreen } from '../test/render';
 import { flush, useFakeClock } from '../test/timers';
 import { watchAlerts } from '../test/watch';
-import {
-  answerVehicleLists,
-  emptyListReplies,
-  partsOf,
-  pickInto,
-  pressAlertButton,
-  TYPES,
-} from './fleetTesting';
+import { answerVehicleLists, emptyListReplies, partsOf, pickInto, pressAlertButton, TYPES } from './fleetTesting';
 
 jest.mock('expo-image-picker', () =>
   (

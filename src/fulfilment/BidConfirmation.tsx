@@ -229,7 +229,11 @@ export function useBidConfirmation({ role, allCrmd }: BidConfirmationOptions): B
             <Pressable accessibilityRole="button" onPress={confirm} style={styles.button}>
               <Text style={styles.buttonText}>Confirm</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => dispatch({ type: 'cancel' })} style={[styles.button, styles.plain]}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => dispatch({ type: 'cancel' })}
+              style={[styles.button, styles.plain]}
+            >
               <Text style={[styles.buttonText, styles.plainText]}>Cancel</Text>
             </Pressable>
           </View>
@@ -269,7 +273,10 @@ export function useBidConfirmation({ role, allCrmd }: BidConfirmationOptions): B
         {vehicles === 'loading' ? (
           <Waiting onCancel={() => dispatch({ type: 'closeSheet' })} />
         ) : vehicles === 'failed' ? (
-          <Empty text="Your vehicles could not be loaded. Please try again." onCancel={() => dispatch({ type: 'closeSheet' })} />
+          <Empty
+            text="Your vehicles could not be loaded. Please try again."
+            onCancel={() => dispatch({ type: 'closeSheet' })}
+          />
         ) : vehicles.length > 0 ? (
           <>
             <Text style={styles.title}>Select Vehicle</Text>
@@ -315,7 +322,11 @@ export function useBidConfirmation({ role, allCrmd }: BidConfirmationOptions): B
         ) : (
           <>
             <View style={styles.grid}>
-              <Pressable accessibilityRole="button" onPress={() => dispatch({ type: 'advanceYes' })} style={styles.tile}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => dispatch({ type: 'advanceYes' })}
+                style={styles.tile}
+              >
                 <Text style={styles.tileText}>Yes</Text>
               </Pressable>
               <Pressable accessibilityRole="button" onPress={() => dispatch({ type: 'advanceNo' })} style={styles.tile}>
@@ -404,7 +415,14 @@ const styles = StyleSheet.create({
   },
   fieldText: { fontSize: 15, color: palette.text },
   buttons: { flexDirection: 'row', marginTop: 10 },
-  button: { flex: 1, marginHorizontal: 4, paddingVertical: 10, borderRadius: 6, backgroundColor: palette.teal, alignItems: 'center' },
+  button: {
+    flex: 1,
+    marginHorizontal: 4,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: palette.teal,
+    alignItems: 'center',
+  },
   wide: { marginTop: 10 },
   buttonText: { color: palette.white, fontSize: 15, fontWeight: '700' },
   plain: { backgroundColor: palette.lineSoft },
@@ -419,8 +437,21 @@ const styles = StyleSheet.create({
     backgroundColor: palette.tealPale,
   },
   tileText: { fontSize: 14, fontWeight: '600', color: palette.navy },
-  input: { borderWidth: 1, borderColor: palette.line, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
+  input: {
+    borderWidth: 1,
+    borderColor: palette.line,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+  },
   waiting: { height: 80 },
   sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.dim50 },
-  sheet: { backgroundColor: palette.white, borderTopLeftRadius: 14, borderTopRightRadius: 14, padding: 16, maxHeight: '80%' },
+  sheet: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    padding: 16,
+    maxHeight: '80%',
+  },
 });

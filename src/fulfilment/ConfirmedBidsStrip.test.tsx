@@ -66,9 +66,13 @@ describe('confirmed bids strip: cards and stages', () => {
     backendWithFleet();
     await renderStrip([wonBid(1), wonBid(2, STAGE_FLAGS.awaitingLoading)]);
 
-    ['Bid ID: 501', '712 km away', 'Despatch Time: 4/1/2027 10:30', 'Steel - Open Truck(10 Ton)', 'Successful '].forEach(
-      (text) => expect(screen.getAllByText(text, exactly).length).toBeGreaterThan(0),
-    );
+    [
+      'Bid ID: 501',
+      '712 km away',
+      'Despatch Time: 4/1/2027 10:30',
+      'Steel - Open Truck(10 Ton)',
+      'Successful ',
+    ].forEach((text) => expect(screen.getAllByText(text, exactly).length).toBeGreaterThan(0));
     expect(screen.getByText(' Failed In :  29 min   15 sec ', exactly)).toBeTruthy();
   });
 
@@ -217,7 +221,9 @@ describe('bid confirmation', () => {
   it('shows only the vehicles of the latest opening, the busy sign until they come', async () => {
     const backend = scriptBackend().reply(DRIVERS, { result: DRIVER_ROWS });
     const first = backend.hold(VEHICLES);
-    backend.reply(VEHICLES, { data: [{ id: 9, vehicle_id: 'V-9', vehicleType: 'Container', vehicleCapacity: '20 Ton' }] });
+    backend.reply(VEHICLES, {
+      data: [{ id: 9, vehicle_id: 'V-9', vehicleType: 'Container', vehicleCapacity: '20 Ton' }],
+    });
     await renderStrip([wonBid(1), wonBid(2, { vehicle: 'Container' })]);
 
     await pressStage('Confirm', 0);
@@ -310,7 +316,9 @@ describe('confirmation countdown', () => {
     expect(screen.getByText(' Failed In :  0 min   0 sec ', exactly)).toBeTruthy();
 
     // A strip that lives on gets the bid again with a new window: it is not sent back a second time.
-    act(() => app.navigation.setParams({ sbids: [wonBid(1, { id: 11, winingBidConfirmationTime: 1 })], allCrmd } as never));
+    act(() =>
+      app.navigation.setParams({ sbids: [wonBid(1, { id: 11, winingBidConfirmationTime: 1 })], allCrmd } as never),
+    );
     expect(screen.getByText(' Failed In :  1 min   0 sec ', exactly)).toBeTruthy();
     await advance(60_000);
     expect(screen.getByText(' Failed In :  0 min   0 sec ', exactly)).toBeTruthy();
@@ -322,7 +330,10 @@ describe('confirmation countdown', () => {
     useFakeClock(new Date(2027, 0, 4, 10, 15, 45));
     const backend = backendWithFleet().fail(RE_LIVE);
     const allCrmd = jest.fn();
-    await renderStrip([wonBid(1, { winingBidConfirmationTime: 0 }), wonBid(2, { winingBidConfirmationTime: 1 })], allCrmd);
+    await renderStrip(
+      [wonBid(1, { winingBidConfirmationTime: 0 }), wonBid(2, { winingBidConfirmationTime: 1 })],
+      allCrmd,
+    );
     expect(screen.getByText(' Failed In :  0 min   0 sec ', exactly)).toBeTruthy();
     await advance(20_000);
     expect(backend.requestsTo(RE_LIVE).map((r) => r.json)).toEqual([{ bidId: 502 }]);
@@ -344,7 +355,9 @@ describe('customer details', () => {
     expect(screen.getByText('Loading Date: 5/1/2027', exactly)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Loding Place'));
     expect(screen.queryByText('Customer Details')).toBeNull();
-    expect(screen.getByTestId('picture-viewer-image').props.source).toEqual({ uri: 'https://images.example/loading-501.jpg' });
+    expect(screen.getByTestId('picture-viewer-image').props.source).toEqual({
+      uri: 'https://images.example/loading-501.jpg',
+    });
     pressLast('Cancel');
     expect(screen.getByRole('tab', { name: 'Loading', selected: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Bid' }));
@@ -354,20 +367,23 @@ describe('customer details', () => {
   it.each<[Role, number]>([
     ['LW', 200],
     ['LB', 500],
-  ])('%s: "Confirm Delivery" opens "Delivery Confirmation" %i ms later with the bid, the reload and the role', async (role, ms) => {
-    useFakeClock(new Date(2027, 0, 4, 10, 0, 0));
-    backendWithFleet().reply(DETAILS, detailsReply(501));
-    const allCrmd = jest.fn();
-    const app = await renderStrip([wonBid(1, STAGE_FLAGS.loaded)], allCrmd, role);
-    await pressStage('Loading Details');
-    fireEvent.press(screen.getByText('Confirm Delivery'));
-    expect(screen.queryByText('Customer Details')).toBeNull();
-    await advance(ms - 1);
-    expect(app.currentRoute()).not.toBe('Delivery Confirmation');
-    await advance(1);
-    expect(app.currentRoute()).toBe('Delivery Confirmation');
-    expect(app.currentParams()).toEqual({ bidId: 501, allCrmd, role: role === 'LW' ? 'LorryWala' : 'LorryBroker' });
-  });
+  ])(
+    '%s: "Confirm Delivery" opens "Delivery Confirmation" %i ms later with the bid, the reload and the role',
+    async (role, ms) => {
+      useFakeClock(new Date(2027, 0, 4, 10, 0, 0));
+      backendWithFleet().reply(DETAILS, detailsReply(501));
+      const allCrmd = jest.fn();
+      const app = await renderStrip([wonBid(1, STAGE_FLAGS.loaded)], allCrmd, role);
+      await pressStage('Loading Details');
+      fireEvent.press(screen.getByText('Confirm Delivery'));
+      expect(screen.queryByText('Customer Details')).toBeNull();
+      await advance(ms - 1);
+      expect(app.currentRoute()).not.toBe('Delivery Confirmation');
+      await advance(1);
+      expect(app.currentRoute()).toBe('Delivery Confirmation');
+      expect(app.currentParams()).toEqual({ bidId: 501, allCrmd, role: role === 'LW' ? 'LorryWala' : 'LorryBroker' });
+    },
+  );
 
   it('drops a details reply for a bid pressed before the last one', async () => {
     useFakeClock(new Date(2027, 0, 4, 10, 0, 0));

@@ -36,7 +36,12 @@ const DETAILS_TABS = ['Personal', 'Loading', 'Bid'] as const;
  */
 function ConfirmedBidsStrip({ role, ...props }: BidsStripProps & { role: TransporterType }) {
   const { list, reload } = useStripInputs(props);
-  const host = useBidHost({ role, allCrmd: reload, tabs: DETAILS_TABS, deliveryDelayMs: confirmedStripDeliveryDelayMs[role] });
+  const host = useBidHost({
+    role,
+    allCrmd: reload,
+    tabs: DETAILS_TABS,
+    deliveryDelayMs: confirmedStripDeliveryDelayMs[role],
+  });
 
   // Each bid goes back to live bidding at most once per strip.
   const returnedToLive = useRef(new Set<string>());
@@ -89,13 +94,38 @@ function ConfirmedBidsStrip({ role, ...props }: BidsStripProps & { role: Transpo
 }
 
 export const BrokerConfirmedBidsStrip = (props: BidsStripProps) => <ConfirmedBidsStrip role="LorryBroker" {...props} />;
-export const LorryWalaConfirmedBidsStrip = (props: BidsStripProps) => <ConfirmedBidsStrip role="LorryWala" {...props} />;
+export const LorryWalaConfirmedBidsStrip = (props: BidsStripProps) => (
+  <ConfirmedBidsStrip role="LorryWala" {...props} />
+);
 
 const styles = StyleSheet.create({
-  card: { width: 330, marginRight: 10, padding: 10, borderRadius: 8, backgroundColor: palette.white, borderWidth: 1, borderColor: palette.lineSoft },
+  card: {
+    width: 330,
+    marginRight: 10,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.lineSoft,
+  },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  away: { fontSize: 11, color: palette.navy, backgroundColor: palette.tealPale, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  pill: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, marginVertical: 6 },
+  away: {
+    fontSize: 11,
+    color: palette.navy,
+    backgroundColor: palette.tealPale,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  pill: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    marginVertical: 6,
+  },
   pending: { backgroundColor: palette.redPale },
   done: { backgroundColor: '#e4f5e8' },
   doneText: { fontSize: 13, fontWeight: '700', color: palette.green },

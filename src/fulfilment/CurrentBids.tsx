@@ -39,14 +39,22 @@ const LAYOUTS: Record<TransporterType, CurrentBidsLayout> = {
   LorryBroker: { header: false, idLabel: 'Bid ID:  ', idSmall: true, boldLabels: true, customerBox: true },
 };
 
-function LabelledLine({ label, value, after = '', bold }: { label: string; value: unknown; after?: string; bold: boolean }) {
+function LabelledLine({
+  label,
+  value,
+  after = '',
+  bold,
+}: {
+  label: string;
+  value: unknown;
+  after?: string;
+  bold: boolean;
+}) {
   if (!bold) return <Line label={`${label} `} value={value} after={after} />;
   return (
     <Text style={historyStyles.line}>
       {' '}
-      <Text style={historyStyles.bold}>{label}</Text>
-      {' '}
-      {shown(value)}
+      <Text style={historyStyles.bold}>{label}</Text> {shown(value)}
       {after}
     </Text>
   );
@@ -196,7 +204,13 @@ export const BrokerCurrentBids = () => <CurrentBids role="LorryBroker" />;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 10, marginBottom: 12, overflow: 'hidden' },
-  strip: { backgroundColor: palette.redPale, color: palette.red, fontSize: textSize.body, paddingHorizontal: 12, paddingVertical: 6 },
+  strip: {
+    backgroundColor: palette.redPale,
+    color: palette.red,
+    fontSize: textSize.body,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   body: { padding: 12 },
   small: { fontSize: textSize.small, color: palette.muted },
   customer: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
@@ -227,7 +241,14 @@ const styles = StyleSheet.create({
   },
   error: { color: palette.red, fontSize: textSize.small, marginTop: 6 },
   panelButtons: { flexDirection: 'row', marginTop: 14 },
-  panelButton: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 6, backgroundColor: palette.teal, marginHorizontal: 4 },
+  panelButton: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: palette.teal,
+    marginHorizontal: 4,
+  },
   cancel: { backgroundColor: palette.slate },
   panelButtonText: { color: palette.white, fontSize: textSize.label, fontWeight: '700' },
   busy: { ...StyleSheet.absoluteFill, backgroundColor: palette.dim60, alignItems: 'center', justifyContent: 'center' },

@@ -49,7 +49,11 @@ function rowKey(row: object, index: number): string {
  * reply to the latest press is shown, so the dialog and its "Confirm Delivery" always belong to
  * the card pressed last.
  */
-export function useCustomerDetails({ tabs, deliveryDelayMs, onConfirmDelivery }: CustomerDetailsOptions): CustomerDetails {
+export function useCustomerDetails({
+  tabs,
+  deliveryDelayMs,
+  onConfirmDelivery,
+}: CustomerDetailsOptions): CustomerDetails {
   const later = useScreenTimers();
   const latest = useLatest();
   const [busy, setBusy] = useState(false);
@@ -120,7 +124,9 @@ export function useCustomerDetails({ tabs, deliveryDelayMs, onConfirmDelivery }:
             <PersonalDetailRows key={rowKey(person, index)} profile={person} onPicture={viewPicture} />
           ))}
         {tab === 'Loading' &&
-          details?.loading.map((row, index) => <LoadingPlaceRows key={rowKey(row, index)} row={row} onPicture={viewPicture} />)}
+          details?.loading.map((row, index) => (
+            <LoadingPlaceRows key={rowKey(row, index)} row={row} onPicture={viewPicture} />
+          ))}
         {(tab === 'Bid' || tab === 'Bids') &&
           details?.bids.map((row, index) => <BidDetailRows key={rowKey(row, index)} bid={row} />)}
       </TabbedDetails>
@@ -136,7 +142,11 @@ export function useCustomerDetails({ tabs, deliveryDelayMs, onConfirmDelivery }:
         </Pressable>
       </PopupDialog>
 
-      <PopupDialog visible={waiting} title="Wait !" footer={<DialogButtons buttons={[{ text: 'Ok', onPress: () => setWaiting(false) }]} />}>
+      <PopupDialog
+        visible={waiting}
+        title="Wait !"
+        footer={<DialogButtons buttons={[{ text: 'Ok', onPress: () => setWaiting(false) }]} />}
+      >
         <Text style={styles.message}>Please wait till Customer Confirmation</Text>
       </PopupDialog>
     </>

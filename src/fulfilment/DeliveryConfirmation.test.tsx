@@ -10,7 +10,9 @@ import { watchAlerts } from '../test/watch';
 import { DASHBOARD_BENEATH_LOADS, DELIVERY_UPLOAD, exactly, MISSING } from './fulfilmentTesting';
 
 jest.mock('expo-image-picker', () =>
-  (jest.requireActual('../platform/imagePickerTesting') as typeof import('../platform/imagePickerTesting')).pickerLibraryMock(),
+  (
+    jest.requireActual('../platform/imagePickerTesting') as typeof import('../platform/imagePickerTesting')
+  ).pickerLibraryMock(),
 );
 
 // A fake clock in every test: the lists' render batching and the layers' animations move only when
@@ -40,7 +42,10 @@ function requestsFromNow(backend: ReturnType<typeof scriptBackend>) {
   return () => backend.requests.slice(start);
 }
 
-function renderDelivery(params: { allCrmd?: () => void; role?: 'LorryWala' | 'LorryBroker' } = {}, dashboard: Dashboard = 'Lorry Wala Dash') {
+function renderDelivery(
+  params: { allCrmd?: () => void; role?: 'LorryWala' | 'LorryBroker' } = {},
+  dashboard: Dashboard = 'Lorry Wala Dash',
+) {
   return renderScreen(
     { name: 'Delivery Confirmation', params: { bidId: 601, ...params } },
     { name: dashboard },
@@ -104,16 +109,22 @@ describe('Delivery Confirmation', () => {
 
   it.each([
     ['a picked date', () => pickDate(new Date(2025, 10, 10))],
-    ['a closed gallery', async () => {
-      picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null } as never);
-      fireEvent.press(screen.getByLabelText('Choose from the gallery'));
-      await flush();
-    }],
-    ['a closed camera', async () => {
-      picker.launchCameraAsync.mockResolvedValueOnce({ canceled: true, assets: null } as never);
-      fireEvent.press(screen.getByLabelText('Take a photograph'));
-      await flush();
-    }],
+    [
+      'a closed gallery',
+      async () => {
+        picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null } as never);
+        fireEvent.press(screen.getByLabelText('Choose from the gallery'));
+        await flush();
+      },
+    ],
+    [
+      'a closed camera',
+      async () => {
+        picker.launchCameraAsync.mockResolvedValueOnce({ canceled: true, assets: null } as never);
+        fireEvent.press(screen.getByLabelText('Take a photograph'));
+        await flush();
+      },
+    ],
   ])('the warning goes with %s, although a field is still missing', async (_case, act) => {
     scriptBackend();
     await renderDelivery();
@@ -225,31 +236,48 @@ describe('Delivery Confirmation', () => {
   });
 
   it.each([
-    ['gallery', 'Choose from the gallery', 'requestMediaLibraryPermissionsAsync', 'launchImageLibraryAsync', 'Members to update their profile picture', { quality: 1 }],
-    ['camera', 'Take a photograph', 'requestCameraPermissionsAsync', 'launchCameraAsync', 'Members to upload the service activity photographs of their club', { quality: 0.3 }],
-  ] as const)('%s: asks twice, alerts on a late grant, opens on the next press', async (_source, label, ask, launch, text, quality) => {
-    scriptBackend();
-    await renderDelivery();
-    picker[ask].mockResolvedValueOnce(permission(false)).mockResolvedValueOnce(permission(true));
-    fireEvent.press(screen.getByLabelText(label));
-    await flush();
-    expect(alert).toHaveBeenCalledWith(text, undefined, undefined);
-    expect(picker[launch]).not.toHaveBeenCalled();
+    [
+      'gallery',
+      'Choose from the gallery',
+      'requestMediaLibraryPermissionsAsync',
+      'launchImageLibraryAsync',
+      'Members to update their profile picture',
+      { quality: 1 },
+    ],
+    [
+      'camera',
+      'Take a photograph',
+      'requestCameraPermissionsAsync',
+      'launchCameraAsync',
+      'Members to upload the service activity photographs of their club',
+      { quality: 0.3 },
+    ],
+  ] as const)(
+    '%s: asks twice, alerts on a late grant, opens on the next press',
+    async (_source, label, ask, launch, text, quality) => {
+      scriptBackend();
+      await renderDelivery();
+      picker[ask].mockResolvedValueOnce(permission(false)).mockResolvedValueOnce(permission(true));
+      fireEvent.press(screen.getByLabelText(label));
+      await flush();
+      expect(alert).toHaveBeenCalledWith(text, undefined, undefined);
+      expect(picker[launch]).not.toHaveBeenCalled();
 
-    picker[ask].mockResolvedValueOnce(permission(false)).mockResolvedValueOnce(permission(false));
-    fireEvent.press(screen.getByLabelText(label));
-    await flush();
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(picker[launch]).not.toHaveBeenCalled();
+      picker[ask].mockResolvedValueOnce(permission(false)).mockResolvedValueOnce(permission(false));
+      fireEvent.press(screen.getByLabelText(label));
+      await flush();
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(picker[launch]).not.toHaveBeenCalled();
 
-    picker[launch].mockResolvedValueOnce(picked({ uri: 'file:///cache/shot.jpg' }));
-    fireEvent.press(screen.getByLabelText(label));
-    await flush();
-    expect(picker[launch]).toHaveBeenCalledWith(
-      expect.objectContaining({ mediaTypes: ['images', 'videos'], aspect: [16, 9], ...quality }),
-    );
-    expect(screen.getByTestId('delivery-picture').props.source).toEqual({ uri: 'file:///cache/shot.jpg' });
-  });
+      picker[launch].mockResolvedValueOnce(picked({ uri: 'file:///cache/shot.jpg' }));
+      fireEvent.press(screen.getByLabelText(label));
+      await flush();
+      expect(picker[launch]).toHaveBeenCalledWith(
+        expect.objectContaining({ mediaTypes: ['images', 'videos'], aspect: [16, 9], ...quality }),
+      );
+      expect(screen.getByTestId('delivery-picture').props.source).toEqual({ uri: 'file:///cache/shot.jpg' });
+    },
+  );
 
   it('"Back" returns to the previous screen and sends nothing', async () => {
     const backend = scriptBackend();

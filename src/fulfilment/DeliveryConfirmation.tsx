@@ -129,18 +129,38 @@ export function DeliveryConfirmation() {
           />
           <View style={styles.pictureArea}>
             {state.picture ? (
-              <Image source={{ uri: state.picture }} resizeMode="contain" style={styles.preview} testID="delivery-picture" />
+              <Image
+                source={{ uri: state.picture }}
+                resizeMode="contain"
+                style={styles.preview}
+                testID="delivery-picture"
+              />
             ) : (
-              <MaterialCommunityIcons name="image-outline" size={64} color={palette.faint} testID="delivery-placeholder" />
+              <MaterialCommunityIcons
+                name="image-outline"
+                size={64}
+                color={palette.faint}
+                testID="delivery-placeholder"
+              />
             )}
           </View>
           <View style={styles.box}>
             <Text style={styles.boxTitle}>Delivery Image</Text>
             <View style={styles.boxButtons}>
-              <Pressable accessibilityRole="button" accessibilityLabel="Take a photograph" onPress={() => choosePicture('camera')} style={styles.slot}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Take a photograph"
+                onPress={() => choosePicture('camera')}
+                style={styles.slot}
+              >
                 <MaterialCommunityIcons name="camera" size={30} color={palette.teal} />
               </Pressable>
-              <Pressable accessibilityRole="button" accessibilityLabel="Choose from the gallery" onPress={() => choosePicture('gallery')} style={styles.slot}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Choose from the gallery"
+                onPress={() => choosePicture('gallery')}
+                style={styles.slot}
+              >
                 <MaterialCommunityIcons name="image" size={30} color={palette.teal} />
               </Pressable>
             </View>
@@ -168,7 +188,11 @@ export function DeliveryConfirmation() {
             <Pressable accessibilityRole="button" onPress={confirm} style={[styles.button, styles.half]}>
               <Text style={styles.buttonText}>Confirm</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => dispatch({ type: 'close' })} style={[styles.button, styles.half, styles.plain]}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => dispatch({ type: 'close' })}
+              style={[styles.button, styles.half, styles.plain]}
+            >
               <Text style={[styles.buttonText, styles.plainText]}>No</Text>
             </Pressable>
           </View>
@@ -182,7 +206,6 @@ export function DeliveryConfirmation() {
           <Text style={styles.buttonText}>Done</Text>
         </Pressable>
       </PopupDialog>
-
     </View>
   );
 }
@@ -200,8 +223,24 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1, borderStyle: 'dashed', borderColor: palette.line, borderRadius: 6, padding: 10 },
   boxTitle: { fontSize: 15, fontWeight: '600', color: palette.ink, marginBottom: 8 },
   boxButtons: { flexDirection: 'row' },
-  slot: { flex: 1, height: 70, marginHorizontal: 4, borderRadius: 6, backgroundColor: palette.tealPale, alignItems: 'center', justifyContent: 'center' },
-  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: 16, backgroundColor: palette.teal, alignItems: 'center' },
+  slot: {
+    flex: 1,
+    height: 70,
+    marginHorizontal: 4,
+    borderRadius: 6,
+    backgroundColor: palette.tealPale,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 16,
+    backgroundColor: palette.teal,
+    alignItems: 'center',
+  },
   bottomText: { color: palette.white, fontSize: 16, fontWeight: '700' },
   message: { fontSize: 15, color: palette.text, textAlign: 'center' },
   buttons: { flexDirection: 'row' },

@@ -21,7 +21,14 @@ export function LoadingPlaceRows({ row, onPicture }: { row: LoadingProof; onPict
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderStyle: 'dashed', borderColor: palette.line, borderRadius: 6, padding: 10, marginVertical: 6 },
+  box: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: palette.line,
+    borderRadius: 6,
+    padding: 10,
+    marginVertical: 6,
+  },
   heading: { fontSize: 15, fontWeight: '700', color: palette.ink },
   frame: { height: 370 },
 });

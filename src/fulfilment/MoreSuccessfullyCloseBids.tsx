@@ -41,7 +41,13 @@ export function MoreSuccessfullyCloseBids() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 14, backgroundColor: palette.navy },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 14,
+    backgroundColor: palette.navy,
+  },
   headerText: { color: palette.white, fontSize: 18, fontWeight: '700' },
   list: { padding: 10 },
   card: { width: '100%', marginRight: 0, marginBottom: 10 },

@@ -73,8 +73,8 @@ describe('successful bids strip', () => {
     const app = await renderStrip(list, jest.fn(), 'LorryBroker');
     expect(screen.getByText('Bid ID: 509')).toBeTruthy();
     expect(screen.queryByText('Bid ID: 510')).toBeNull();
-    ['Bid ID: 501', ' Despatch Time: 4/1/2027 10:30', ' Distance: 712 km', 'Steel - Open Truck(10 Ton)'].forEach((text) =>
-      expect(screen.getAllByText(text, exactly)[0]).toBeTruthy(),
+    ['Bid ID: 501', ' Despatch Time: 4/1/2027 10:30', ' Distance: 712 km', 'Steel - Open Truck(10 Ton)'].forEach(
+      (text) => expect(screen.getAllByText(text, exactly)[0]).toBeTruthy(),
     );
     fireEvent.press(screen.getByText('MORE'));
     await flush();
@@ -90,7 +90,7 @@ describe('successful bids strip', () => {
     expect(screen.getByText('MORE')).toBeTruthy();
   });
 
-  it('confirms a bid of stage 1 with the role\'s confirmation and reloads the dashboard', async () => {
+  it("confirms a bid of stage 1 with the role's confirmation and reloads the dashboard", async () => {
     const backend = fleetBackend();
     const allCrmd = jest.fn();
     await renderStrip([wonBid(1)], allCrmd, 'LorryBroker');
@@ -101,7 +101,15 @@ describe('successful bids strip', () => {
     ]);
     await confirmWithPicks();
     expect(backend.requestsTo(CONFIRM).map((r) => r.json)).toEqual([
-      { send_bids_id: 501, vehicle: 'V-21', driver: 'D-11', email: 'customer1@example.com', toRoute: 'Nagpur 1', fRoute: 'Pune 1', adv: 'No' },
+      {
+        send_bids_id: 501,
+        vehicle: 'V-21',
+        driver: 'D-11',
+        email: 'customer1@example.com',
+        toRoute: 'Nagpur 1',
+        fRoute: 'Pune 1',
+        adv: 'No',
+      },
     ]);
     expect(alert).toHaveBeenCalledWith('Thanks For The Bid Confirmation', undefined, undefined);
     expect(allCrmd).toHaveBeenCalledTimes(1);

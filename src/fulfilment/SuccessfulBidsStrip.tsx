@@ -40,8 +40,12 @@ function SuccessfulBidsStrip({ role, ...props }: BidsStripProps & { role: Transp
   );
 }
 
-export const BrokerSuccessfulBidsStrip = (props: BidsStripProps) => <SuccessfulBidsStrip role="LorryBroker" {...props} />;
-export const LorryWalaSuccessfulBidsStrip = (props: BidsStripProps) => <SuccessfulBidsStrip role="LorryWala" {...props} />;
+export const BrokerSuccessfulBidsStrip = (props: BidsStripProps) => (
+  <SuccessfulBidsStrip role="LorryBroker" {...props} />
+);
+export const LorryWalaSuccessfulBidsStrip = (props: BidsStripProps) => (
+  <SuccessfulBidsStrip role="LorryWala" {...props} />
+);
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center' },

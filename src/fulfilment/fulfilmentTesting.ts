@@ -80,8 +80,12 @@ export function detailsReply(bidId: number) {
   return {
     status: 200,
     data1: [{ id: 1, LoadinImage: `https://images.example/loading-${bidId}.jpg`, loadingDate: '5/1/2027' }],
-    data2: [{ id: 1, send_bids_id: bidId, startLocation: `From ${bidId}`, endLocation: 'Nagpur', customerName: 'Asha Rao' }],
-    data3: [{ id: 1, first_name: 'Asha', last_name: 'Rao', mobile: '9800000000', gstImage: 'https://images.example/gst.jpg' }],
+    data2: [
+      { id: 1, send_bids_id: bidId, startLocation: `From ${bidId}`, endLocation: 'Nagpur', customerName: 'Asha Rao' },
+    ],
+    data3: [
+      { id: 1, first_name: 'Asha', last_name: 'Rao', mobile: '9800000000', gstImage: 'https://images.example/gst.jpg' },
+    ],
   };
 }
 

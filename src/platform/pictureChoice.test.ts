@@ -4,11 +4,8 @@ import { watchAlerts } from '../test/watch';
 import { pickAskingOnce, pickAskingTwice } from './pictureChoice';
 
 jest.mock('expo-image-picker', () =>
-  (
-    jest.requireActual('./imagePickerTesting') as typeof import('./imagePickerTesting')
-  ).pickerLibraryMock(),
+  (jest.requireActual('./imagePickerTesting') as typeof import('./imagePickerTesting')).pickerLibraryMock(),
 );
-
 
 const SOURCES = [
   {
@@ -33,7 +30,9 @@ describe('pictures asked for twice', () => {
   it.each(SOURCES)('$source: granted at once, the picture taken or chosen comes back', async (entry) => {
     entry.ask.mockResolvedValue(permission(true));
     entry.launch.mockResolvedValueOnce(picked({ uri: 'file:///cache/dl.png' }));
-    await expect(pickAskingTwice(entry.source, { aspect: [16, 9] })).resolves.toMatchObject({ uri: 'file:///cache/dl.png' });
+    await expect(pickAskingTwice(entry.source, { aspect: [16, 9] })).resolves.toMatchObject({
+      uri: 'file:///cache/dl.png',
+    });
     expect(entry.launch).toHaveBeenCalledWith({
       mediaTypes: ['images'],
       allowsEditing: true,

@@ -88,7 +88,11 @@ describe('Aadhaar verification screens', () => {
     expect(screen.getByText('verfied')).toBeTruthy();
     expect(screen.getByText(' Update ', exactly)).toBeTruthy();
 
-    expect(alert).toHaveBeenCalledWith('Aadhar KYC', 'Dear User your aadhar kyc updated successfully', expect.any(Array));
+    expect(alert).toHaveBeenCalledWith(
+      'Aadhar KYC',
+      'Dear User your aadhar kyc updated successfully',
+      expect.any(Array),
+    );
     const [home, ok] = alerts.buttons('Aadhar KYC');
     expect([home.text, home.style, ok.text]).toEqual(['Home', 'cancel', 'OK']);
     act(() => {
@@ -226,7 +230,9 @@ describe('Aadhaar verification screens', () => {
     if (box === undefined) {
       expect(screen.queryByText('verfied')).toBeNull();
     } else {
-      expect(screen.getByText('you are succefully verfied transporter with your aadhar number, thank you')).toBeTruthy();
+      expect(
+        screen.getByText('you are succefully verfied transporter with your aadhar number, thank you'),
+      ).toBeTruthy();
       expect(screen.getByDisplayValue(box)).toBeTruthy();
       expect(screen.getByText('verfied')).toBeTruthy();
     }
@@ -245,9 +251,7 @@ describe('Aadhaar verification screens', () => {
     expect(screen.getByText(' GET OTP ', exactly)).toBeTruthy();
 
     act(() => {
-
       app.navigation.navigate('Lorry Wala Update Kyc');
-
     });
     await flush();
     act(() => {
@@ -268,7 +272,9 @@ describe('Aadhaar verification screens', () => {
     await renderScreen({ name: 'Lorry Wala Aadhar' });
 
     await press(' Update ');
-    expect(screen.getByText('Please enter your aadhar card number to get otp and update your aadhar number')).toBeTruthy();
+    expect(
+      screen.getByText('Please enter your aadhar card number to get otp and update your aadhar number'),
+    ).toBeTruthy();
     type(NUMBER_FIELD, '123412341234');
     await press(' GET OTP ');
     expect(screen.getByPlaceholderText(OTP_FIELD)).toBeTruthy();
@@ -304,9 +310,30 @@ describe('Aadhaar verification screens', () => {
 
   type AadhaarRoute = 'Customer Aadhar Kyc' | 'Lorry Broker Aadhar' | 'Lorry Wala Aadhar';
   const ROLES: [AadhaarRoute, string, string, string, RouteName, RouteName][] = [
-    ['Customer Aadhar Kyc', '/users/customer', 'Customer', 'Dear Customer your aadhar kyc updated successfully', 'Lorry Customer Update Kyc', 'Home Page'],
-    ['Lorry Broker Aadhar', '/users/lorry_broker', 'LorryBroker', 'Dear User your aadhar kyc updated successfully', 'Lorry Broker Update Kyc', 'Broker Dash'],
-    ['Lorry Wala Aadhar', '/users/lorry_wala', 'LorryWala', 'Dear User your aadhar kyc updated successfully', 'Lorry Wala Update Kyc', 'Lorry Wala Dash'],
+    [
+      'Customer Aadhar Kyc',
+      '/users/customer',
+      'Customer',
+      'Dear Customer your aadhar kyc updated successfully',
+      'Lorry Customer Update Kyc',
+      'Home Page',
+    ],
+    [
+      'Lorry Broker Aadhar',
+      '/users/lorry_broker',
+      'LorryBroker',
+      'Dear User your aadhar kyc updated successfully',
+      'Lorry Broker Update Kyc',
+      'Broker Dash',
+    ],
+    [
+      'Lorry Wala Aadhar',
+      '/users/lorry_wala',
+      'LorryWala',
+      'Dear User your aadhar kyc updated successfully',
+      'Lorry Wala Update Kyc',
+      'Lorry Wala Dash',
+    ],
   ];
 
   it.each(ROLES)('%s reads %s, saves as %s and says "%s"', async (route, rowsPath, userType, message, hub, home) => {

@@ -127,14 +127,23 @@ export function AadharKyc({ userType }: { userType: UserType }) {
     <View style={kycStyles.page}>
       <KycHeader title="Update Aadhar Number" glyph={texts.header.glyph} bar={texts.header.bar} onPress={leave} />
       <ScrollView contentContainerStyle={kycStyles.body}>
-        <MaterialCommunityIcons name="card-account-details-outline" size={72} color={palette.teal} style={kycStyles.logo} />
+        <MaterialCommunityIcons
+          name="card-account-details-outline"
+          size={72}
+          color={palette.teal}
+          style={kycStyles.logo}
+        />
         {view === 'entry' ? (
           <View style={kycStyles.card}>
             <Text style={kycStyles.sentence}>
               Please enter your aadhar card number complete your kyc to the more action
             </Text>
             <Text style={kycStyles.label}>Aadhar Number</Text>
-            <TextField placeholder={NUMBER_PLACEHOLDER} placeholderTextColor={palette.faint} onChangeText={typeNumber} />
+            <TextField
+              placeholder={NUMBER_PLACEHOLDER}
+              placeholderTextColor={palette.faint}
+              onChangeText={typeNumber}
+            />
           </View>
         ) : (
           state.rows.map((row, index) => (

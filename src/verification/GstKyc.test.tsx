@@ -4,14 +4,22 @@ import { permission, picked } from '../platform/imagePickerTesting';
 import { store } from '../app/store';
 import type { RouteName } from '../app/routes';
 import type { KycStatus } from '../shared/kycStatus';
-import { allowIncidental, CUSTOMER_HOME_LOADS, DASHBOARD_LOADS, scriptBackend, type ScriptedBackend } from '../test/backend';
+import {
+  allowIncidental,
+  CUSTOMER_HOME_LOADS,
+  DASHBOARD_LOADS,
+  scriptBackend,
+  type ScriptedBackend,
+} from '../test/backend';
 import { grantPicturePermissions, picker } from '../test/pictures';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
 import { KYC_FLAGS as FLAGS, KYC_STATUS_PATH as STATUS, exactly, pressText as press, watchAlerts } from './kycTesting';
 
 jest.mock('expo-image-picker', () =>
-  (jest.requireActual('../platform/imagePickerTesting') as typeof import('../platform/imagePickerTesting')).pickerLibraryMock(),
+  (
+    jest.requireActual('../platform/imagePickerTesting') as typeof import('../platform/imagePickerTesting')
+  ).pickerLibraryMock(),
 );
 
 const SHOW = '/business/data/show';
@@ -23,7 +31,13 @@ const BANNER = ' All fields is required';
 const STORED_PICTURE = 'https://images.vantrel.invalid/gst/doc.jpeg';
 
 const NOTHING_ON_FILE = { gst: '', firm: '', pan: 'ignored', gstImage: '', isAddGst: 0 };
-const GST_ON_FILE = { gst: '27ABCDE1234F1Z5', firm: 'Shree Transport', pan: 'ABCDE1234F', gstImage: STORED_PICTURE, isAddGst: 1 };
+const GST_ON_FILE = {
+  gst: '27ABCDE1234F1Z5',
+  firm: 'Shree Transport',
+  pan: 'ABCDE1234F',
+  gstImage: STORED_PICTURE,
+  isAddGst: 1,
+};
 const PAN_ON_FILE = { gst: '', firm: '', pan: 'PQRST6789K', gstImage: '', isAddGst: 2 };
 
 const LOOKED_UP = {
@@ -93,17 +107,50 @@ async function fillAddForm() {
 describe('business data and GST screens', () => {
   describe('what shows for each KYC status and flag on file', () => {
     type Row = [KycStatus, object, string[], string[]];
-    const ALL = ['I have GST Number', 'Update your Business Details.', 'Update', 'Update Pan', 'Add Gst', 'verfied', 'Submit'];
+    const ALL = [
+      'I have GST Number',
+      'Update your Business Details.',
+      'Update',
+      'Update Pan',
+      'Add Gst',
+      'verfied',
+      'Submit',
+    ];
     const rows: Row[] = [
       ['user_not_verified', NOTHING_ON_FILE, ['I have GST Number'], []],
       ['user_gst_not_verified', NOTHING_ON_FILE, ['I have GST Number'], []],
-      ['user_aadhar_not_verified', GST_ON_FILE, ['Update your Business Details.', 'Update', 'verfied'], ['27ABCDE1234F1Z5', 'Shree Transport']],
-      ['user_verified', GST_ON_FILE, ['Update your Business Details.', 'Update', 'verfied'], ['27ABCDE1234F1Z5', 'Shree Transport']],
-      ['user_verified', { ...GST_ON_FILE, isAddGst: 0 }, ['Update your Business Details.', 'Update'], ['27ABCDE1234F1Z5']],
+      [
+        'user_aadhar_not_verified',
+        GST_ON_FILE,
+        ['Update your Business Details.', 'Update', 'verfied'],
+        ['27ABCDE1234F1Z5', 'Shree Transport'],
+      ],
+      [
+        'user_verified',
+        GST_ON_FILE,
+        ['Update your Business Details.', 'Update', 'verfied'],
+        ['27ABCDE1234F1Z5', 'Shree Transport'],
+      ],
+      [
+        'user_verified',
+        { ...GST_ON_FILE, isAddGst: 0 },
+        ['Update your Business Details.', 'Update'],
+        ['27ABCDE1234F1Z5'],
+      ],
       ['user_not_verified', PAN_ON_FILE, ['I have GST Number'], []],
-      ['user_gst_not_verified', PAN_ON_FILE, ['I have GST Number', 'Update your Business Details.', 'verfied'], ['PQRST6789K']],
+      [
+        'user_gst_not_verified',
+        PAN_ON_FILE,
+        ['I have GST Number', 'Update your Business Details.', 'verfied'],
+        ['PQRST6789K'],
+      ],
       ['user_aadhar_not_verified', PAN_ON_FILE, ['Update Pan', 'Add Gst'], []],
-      ['user_verified', PAN_ON_FILE, ['Update your Business Details.', 'verfied', 'Update Pan', 'Add Gst'], ['PQRST6789K']],
+      [
+        'user_verified',
+        PAN_ON_FILE,
+        ['Update your Business Details.', 'verfied', 'Update Pan', 'Add Gst'],
+        ['PQRST6789K'],
+      ],
     ];
     it.each(rows)('%s with %j shows %j', async (status, business, texts, values) => {
       await open(status, business);
@@ -376,9 +423,7 @@ describe('business data and GST screens', () => {
     expect(shows('Update Pan')).toBe(false);
 
     act(() => {
-
       app.navigation.navigate('Lorry Wala Dash');
-
     });
     await flush();
     act(() => {
@@ -395,9 +440,7 @@ describe('business data and GST screens', () => {
     fireEvent.changeText(screen.getByDisplayValue('Shree Transport'), 'Typed');
 
     act(() => {
-
       app.navigation.navigate('Lorry Wala Dash');
-
     });
     await flush();
     backend.reply(SHOW, GST_ON_FILE);

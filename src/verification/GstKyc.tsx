@@ -22,7 +22,13 @@ import { useScreenTimers } from '../shared/screenTimers';
 import { palette, textSize } from '../shared/theme';
 import { CloseCross } from '../shared/OtpSheet';
 import { FullScreenLoading, TextField } from '../shared/ui';
-import { businessFieldsComplete, gstElements, gstScreenReducer, initialGstState, type GstScreenState } from './gstRules';
+import {
+  businessFieldsComplete,
+  gstElements,
+  gstScreenReducer,
+  initialGstState,
+  type GstScreenState,
+} from './gstRules';
 import { FootBar, FootButton, KycHeader, VerifiedMark, kycStyles } from './kycParts';
 import { PanSheet } from './PanSheet';
 import { validPan } from './panRules';
@@ -78,8 +84,7 @@ export function GstKyc({ userType }: { userType: UserType }) {
   });
 
   const goHome = () => navigator.open(role.home);
-  const succeeded = (message: string) =>
-    showAlert('Successful', message, [{ text: 'Ok,Thanks', onPress: goHome }]);
+  const succeeded = (message: string) => showAlert('Successful', message, [{ text: 'Ok,Thanks', onPress: goHome }]);
 
   const checkAndLookUp = async () => {
     if (!businessFieldsComplete(state.gst, state.firm, state.picture)) {
@@ -345,7 +350,13 @@ export const BrokerGstKyc = () => <GstKyc userType="LorryBroker" />;
 export const LorryWalaGstKyc = () => <GstKyc userType="LorryWala" />;
 
 const styles = StyleSheet.create({
-  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.redPale, paddingHorizontal: 14, paddingVertical: 8 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.redPale,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
   bannerText: { color: palette.redDark, fontWeight: '600' },
   title: { fontSize: textSize.title, fontWeight: '700', color: palette.ink },
   note: { marginTop: 4, fontSize: textSize.body, color: palette.textSoft },
@@ -367,7 +378,13 @@ const styles = StyleSheet.create({
   pictureCaption: { marginTop: 6, color: palette.teal, fontWeight: '600' },
   greyVeil: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.veilGrey },
   darkVeil: { flex: 1, justifyContent: 'center', padding: 16, backgroundColor: palette.dim60 },
-  chooser: { backgroundColor: palette.white, borderTopLeftRadius: 14, borderTopRightRadius: 14, padding: 20, paddingTop: 28 },
+  chooser: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    padding: 20,
+    paddingTop: 28,
+  },
   tiles: { flexDirection: 'row', justifyContent: 'space-around' },
   tile: { alignItems: 'center', padding: 16, borderRadius: 10, backgroundColor: palette.tealPale, width: 120 },
   tileText: { marginTop: 6, color: palette.ink, fontWeight: '600' },

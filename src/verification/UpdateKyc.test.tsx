@@ -11,7 +11,10 @@ import { KYC_FLAGS, KYC_STATUS_PATH as STATUS, exactly } from './kycTesting';
 const AADHAAR_CARD = 'Verify your aadhar kyc ';
 const BUSINESS_CARD = 'Verify Business Details Or GST';
 
-const FLAGS: Record<KycStatus, { isAadhar: number; isAddGst: number }> = { ...KYC_FLAGS, user_verified: { isAadhar: 1, isAddGst: 2 } };
+const FLAGS: Record<KycStatus, { isAadhar: number; isAddGst: number }> = {
+  ...KYC_FLAGS,
+  user_verified: { isAadhar: 1, isAddGst: 2 },
+};
 
 // The business screen and the profile the hub opens load their own data, which these tests leave unanswered.
 allowIncidental('/business/data/show', '/profile/lorry-wala');
@@ -38,33 +41,38 @@ describe('update-KYC hubs', () => {
     ['user_aadhar_not_verified', 'pending', 'no verified', 'verified', false],
     ['user_gst_not_verified', 'pending', 'verified', 'no verified', true],
     ['user_verified', 'congratulation', 'verified', 'verified', true],
-  ])('%s: %s note, Aadhaar %s, business %s, business card works: %p', async (status, note, aadhaar, business, opens) => {
-    scriptBackend().reply(STATUS, FLAGS[status]).reply('/users/lorry_wala', { data: [] });
-    const app = await renderScreen({ name: 'Lorry Wala Update Kyc' });
+  ])(
+    '%s: %s note, Aadhaar %s, business %s, business card works: %p',
+    async (status, note, aadhaar, business, opens) => {
+      scriptBackend().reply(STATUS, FLAGS[status]).reply('/users/lorry_wala', { data: [] });
+      const app = await renderScreen({ name: 'Lorry Wala Update Kyc' });
 
-    const pending = 'NOTE: Complete your KYC and make your cargo owner Panel active.';
-    const congratulation =
-      'NOTE: Dear User, Congratulations. Your KYC is verified and Cargo Owner Panel is active. Participate in bidding and start earning.';
-    expect(screen.queryByText(pending) !== null).toBe(note === 'pending');
-    expect(screen.queryByText(congratulation) !== null).toBe(note === 'congratulation');
-    expect(screen.getByText('Complete Your KYC')).toBeTruthy();
-    expect(markOf(AADHAAR_CARD)).toBe(aadhaar);
-    expect(markOf(BUSINESS_CARD)).toBe(business);
-    expect(within(card(AADHAAR_CARD)).getByTestId(aadhaar === 'verified' ? 'mark-tick' : 'mark-cross')).toBeTruthy();
-    expect(within(card(BUSINESS_CARD)).getByTestId(business === 'verified' ? 'mark-tick' : 'mark-cross')).toBeTruthy();
+      const pending = 'NOTE: Complete your KYC and make your cargo owner Panel active.';
+      const congratulation =
+        'NOTE: Dear User, Congratulations. Your KYC is verified and Cargo Owner Panel is active. Participate in bidding and start earning.';
+      expect(screen.queryByText(pending) !== null).toBe(note === 'pending');
+      expect(screen.queryByText(congratulation) !== null).toBe(note === 'congratulation');
+      expect(screen.getByText('Complete Your KYC')).toBeTruthy();
+      expect(markOf(AADHAAR_CARD)).toBe(aadhaar);
+      expect(markOf(BUSINESS_CARD)).toBe(business);
+      expect(within(card(AADHAAR_CARD)).getByTestId(aadhaar === 'verified' ? 'mark-tick' : 'mark-cross')).toBeTruthy();
+      expect(
+        within(card(BUSINESS_CARD)).getByTestId(business === 'verified' ? 'mark-tick' : 'mark-cross'),
+      ).toBeTruthy();
 
-    fireEvent.press(screen.getByText(BUSINESS_CARD));
-    await flush();
-    expect(app.currentRoute()).toBe(opens ? 'Lorry Wala Gst' : 'Lorry Wala Update Kyc');
-    act(() => {
-      app.navigation.navigate('Lorry Wala Update Kyc');
-    });
-    await flush();
+      fireEvent.press(screen.getByText(BUSINESS_CARD));
+      await flush();
+      expect(app.currentRoute()).toBe(opens ? 'Lorry Wala Gst' : 'Lorry Wala Update Kyc');
+      act(() => {
+        app.navigation.navigate('Lorry Wala Update Kyc');
+      });
+      await flush();
 
-    fireEvent.press(screen.getByText(AADHAAR_CARD, exactly));
-    await flush();
-    expect(app.currentRoute()).toBe('Lorry Wala Aadhar');
-  });
+      fireEvent.press(screen.getByText(AADHAAR_CARD, exactly));
+      await flush();
+      expect(app.currentRoute()).toBe('Lorry Wala Aadhar');
+    },
+  );
 
   it.each<[HubRoute, string, string, string, RouteName, RouteName]>([
     [
@@ -83,30 +91,33 @@ describe('update-KYC hubs', () => {
       'Lorry Broker Aadhar',
       'Lorry Broker Gst',
     ],
-  ])('%s asks for %s and shows its own notes and routes', async (route, type, pending, congratulation, aadhaar, gst) => {
-    const backend = scriptBackend().reply(STATUS, FLAGS.user_gst_not_verified).reply(STATUS, FLAGS.user_verified);
-    backend.reply('/users/customer', { data: [] }).reply('/users/lorry_broker', { data: [] });
-    const app = await renderScreen({ name: route });
-    expect(backend.requestsTo(STATUS)[0].json).toEqual({ email: 'ravi@vantrel.in', type });
-    expect(screen.getByText(pending)).toBeTruthy();
-    fireEvent.press(screen.getByText(AADHAAR_CARD, exactly));
-    await flush();
-    expect(app.currentRoute()).toBe(aadhaar);
+  ])(
+    '%s asks for %s and shows its own notes and routes',
+    async (route, type, pending, congratulation, aadhaar, gst) => {
+      const backend = scriptBackend().reply(STATUS, FLAGS.user_gst_not_verified).reply(STATUS, FLAGS.user_verified);
+      backend.reply('/users/customer', { data: [] }).reply('/users/lorry_broker', { data: [] });
+      const app = await renderScreen({ name: route });
+      expect(backend.requestsTo(STATUS)[0].json).toEqual({ email: 'ravi@vantrel.in', type });
+      expect(screen.getByText(pending)).toBeTruthy();
+      fireEvent.press(screen.getByText(AADHAAR_CARD, exactly));
+      await flush();
+      expect(app.currentRoute()).toBe(aadhaar);
 
-    // A new hub asks again.
-    act(() => {
-      app.navigation.goBack();
-    });
-    await flush();
-    act(() => {
-      app.navigation.dispatch({ type: 'REPLACE', payload: { name: route } });
-    });
-    await flush();
-    expect(screen.getByText(congratulation)).toBeTruthy();
-    fireEvent.press(screen.getByText(BUSINESS_CARD));
-    await flush();
-    expect(app.currentRoute()).toBe(gst);
-  });
+      // A new hub asks again.
+      act(() => {
+        app.navigation.goBack();
+      });
+      await flush();
+      act(() => {
+        app.navigation.dispatch({ type: 'REPLACE', payload: { name: route } });
+      });
+      await flush();
+      expect(screen.getByText(congratulation)).toBeTruthy();
+      fireEvent.press(screen.getByText(BUSINESS_CARD));
+      await flush();
+      expect(app.currentRoute()).toBe(gst);
+    },
+  );
 
   it('shows the loader while the status is asked, and for good when that fails', async () => {
     const backend = scriptBackend();

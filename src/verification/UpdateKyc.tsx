@@ -109,7 +109,13 @@ export const BrokerUpdateKyc = () => <UpdateKyc userType="LorryBroker" />;
 export const CustomerUpdateKyc = () => <UpdateKyc userType="Customer" />;
 
 const styles = StyleSheet.create({
-  heading: { textAlign: 'center', color: palette.green, fontSize: textSize.heading, fontWeight: '700', marginBottom: 12 },
+  heading: {
+    textAlign: 'center',
+    color: palette.green,
+    fontSize: textSize.heading,
+    fontWeight: '700',
+    marginBottom: 12,
+  },
   note: { borderRadius: 8, padding: 12, marginBottom: 16 },
   noteText: { color: palette.white, fontSize: textSize.body },
   step: {

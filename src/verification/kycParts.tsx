@@ -16,7 +16,13 @@ export function KycHeader(props: { title: string; glyph: HeaderGlyph; bar?: bool
     <BackHeader
       title={title}
       onPress={onPress}
-      icon={<MaterialCommunityIcons name={glyph === 'chevron' ? 'chevron-left' : 'arrow-left'} size={26} color={palette.ink} />}
+      icon={
+        <MaterialCommunityIcons
+          name={glyph === 'chevron' ? 'chevron-left' : 'arrow-left'}
+          size={26}
+          color={palette.ink}
+        />
+      }
       style={[styles.header, bar && styles.headerBar]}
       titleStyle={styles.headerText}
     />
@@ -34,7 +40,15 @@ export function VerifiedMark() {
 }
 
 /** A teal button of the bar fixed at a screen's foot. */
-export function FootButton({ title, onPress, style }: { title: string; onPress: () => void; style?: StyleProp<ViewStyle> }) {
+export function FootButton({
+  title,
+  onPress,
+  style,
+}: {
+  title: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.footButton, style]}>
       <Text style={styles.footText}>{title}</Text>
@@ -63,6 +77,13 @@ const styles = StyleSheet.create({
   mark: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   markText: { color: palette.green, fontWeight: '600', marginRight: 4 },
   footBar: { flexDirection: 'row', padding: 12, backgroundColor: palette.white },
-  footButton: { flex: 1, backgroundColor: palette.teal, borderRadius: 8, paddingVertical: 13, alignItems: 'center', marginHorizontal: 4 },
+  footButton: {
+    flex: 1,
+    backgroundColor: palette.teal,
+    borderRadius: 8,
+    paddingVertical: 13,
+    alignItems: 'center',
+    marginHorizontal: 4,
+  },
   footText: { color: palette.white, fontSize: textSize.label, fontWeight: '700' },
 });

@@ -14,8 +14,24 @@ const PATHS: Record<TransporterType, string> = {
 };
 
 const ROWS = [
-  { send_bids_id: 901, material: 'Cement', productName: 'Bricks', vehicle: 'Open Truck', capacity: '10 Ton', date: '2/1/2023', dispatchTime: '3/1/2023 10:00' },
-  { send_bids_id: 902, material: 'Food', productName: 'Rice', vehicle: 'Container', capacity: '20 Ton', date: '9/1/2023', dispatchTime: '10/1/2023 06:30' },
+  {
+    send_bids_id: 901,
+    material: 'Cement',
+    productName: 'Bricks',
+    vehicle: 'Open Truck',
+    capacity: '10 Ton',
+    date: '2/1/2023',
+    dispatchTime: '3/1/2023 10:00',
+  },
+  {
+    send_bids_id: 902,
+    material: 'Food',
+    productName: 'Rice',
+    vehicle: 'Container',
+    capacity: '20 Ton',
+    date: '9/1/2023',
+    dispatchTime: '10/1/2023 06:30',
+  },
 ];
 
 // A fake clock: the timers of the screens beneath (the dashboard's list batching) wait for it.
@@ -56,22 +72,36 @@ describe('bids for a month', () => {
     expect(screen.getByText(` Bids For Month - ${text}`, exact)).toBeTruthy();
   });
 
-  it.each(['LorryWala', 'LorryBroker'] as const)('a %s who dismisses the picker is back on his dashboard, nothing asked', async (role) => {
-    const backend = answerDashboardLoads(scriptBackend());
-    const app = await openPicker(role);
+  it.each(['LorryWala', 'LorryBroker'] as const)(
+    'a %s who dismisses the picker is back on his dashboard, nothing asked',
+    async (role) => {
+      const backend = answerDashboardLoads(scriptBackend());
+      const app = await openPicker(role);
 
-    dismissDateTimePicker();
-    await flush();
+      dismissDateTimePicker();
+      await flush();
 
-    expect(app.stack()).toEqual([transporterRoles[role].home]);
-    expect([...backend.requestsTo(PATHS.LorryWala), ...backend.requestsTo(PATHS.LorryBroker)]).toEqual([]);
-  });
+      expect(app.stack()).toEqual([transporterRoles[role].home]);
+      expect([...backend.requestsTo(PATHS.LorryWala), ...backend.requestsTo(PATHS.LorryBroker)]).toEqual([]);
+    },
+  );
 
   it('shows one card per bid of the month; its back control leads to the dashboard', async () => {
     answerDashboardLoads(scriptBackend()).reply(PATHS.LorryWala, ROWS);
-    const app = await renderScreen({ name: 'Search Bids for month lw', params: { date: '1/1/2023' } }, { name: 'Lorry Wala Dash' }, { name: 'LW Bids For Month' });
+    const app = await renderScreen(
+      { name: 'Search Bids for month lw', params: { date: '1/1/2023' } },
+      { name: 'Lorry Wala Dash' },
+      { name: 'LW Bids For Month' },
+    );
 
-    for (const text of ['Cement  - Bricks', 'Open Truck  - 10 Ton', 'Food  - Rice', 'Container  - 20 Ton', '901', '902']) {
+    for (const text of [
+      'Cement  - Bricks',
+      'Open Truck  - 10 Ton',
+      'Food  - Rice',
+      'Container  - 20 Ton',
+      '901',
+      '902',
+    ]) {
       expect(screen.getByText(text, exact)).toBeTruthy();
     }
     expect(screen.getByText(/ Bid Create Date - 2\/1\/2023$/)).toBeTruthy();

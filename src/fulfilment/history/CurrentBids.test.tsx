@@ -169,16 +169,19 @@ describe('current bids', () => {
     expect(screen.queryByText('Bid ID: 501', exact)).toBeNull();
   });
 
-  it.each([['1200'], [''], [' 0'], ['-500'], ['1e3'], ['0x1F4']])('a price of %p is refused with the error text', async (price) => {
-    const backend = script();
-    await open();
-    pressCard('Accept');
+  it.each([['1200'], [''], [' 0'], ['-500'], ['1e3'], ['0x1F4']])(
+    'a price of %p is refused with the error text',
+    async (price) => {
+      const backend = script();
+      await open();
+      pressCard('Accept');
 
-    await sendPrice(price);
+      await sendPrice(price);
 
-    expect(panel().getByText(PRICE_ERROR, exact)).toBeTruthy();
-    expect(backend.requestsTo(ACCEPT)).toEqual([]);
-  });
+      expect(panel().getByText(PRICE_ERROR, exact)).toBeTruthy();
+      expect(backend.requestsTo(ACCEPT)).toEqual([]);
+    },
+  );
 
   it.each([
     ['owns no vehicle', (backend: ScriptedBackend) => backend.reply(VEHICLES, { data: [] })],

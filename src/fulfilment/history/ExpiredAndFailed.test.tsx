@@ -11,12 +11,34 @@ const FAILED = '/transporter-bids/failed-bids';
 
 const EXPIRED_ROWS = [
   listing(701, { distance: '150 km' }),
-  listing(702, { startLocation: 'Nashik', endLocation: 'Surat', vehicle: 'Trailer', capacity: '20 Ton', material: 'Steel', vehicleNum: 1, distance: 260 }),
+  listing(702, {
+    startLocation: 'Nashik',
+    endLocation: 'Surat',
+    vehicle: 'Trailer',
+    capacity: '20 Ton',
+    material: 'Steel',
+    vehicleNum: 1,
+    distance: 260,
+  }),
 ];
 
 const FAILED_ROWS = [
-  { acceptedBids_id: 801, productName: 'Rice', productTon: 12, fromRoute: 'Delhi', toRoute: 'Agra', distance: '233 km' },
-  { acceptedBids_id: 802, productName: 'Sugar', productTon: '5', fromRoute: 'Kanpur', toRoute: 'Lucknow', distance: 90 },
+  {
+    acceptedBids_id: 801,
+    productName: 'Rice',
+    productTon: 12,
+    fromRoute: 'Delhi',
+    toRoute: 'Agra',
+    distance: '233 km',
+  },
+  {
+    acceptedBids_id: 802,
+    productName: 'Sugar',
+    productTon: '5',
+    fromRoute: 'Kanpur',
+    toRoute: 'Lucknow',
+    distance: 90,
+  },
 ];
 
 beforeEach(async () => {
@@ -91,15 +113,18 @@ describe('expired bids', () => {
     expect(screen.queryByText(/^From: /)).toBeNull();
   });
 
-  it.each(['network', 'http'] as const)('a %s failure keeps the busy sign under a header whose back still works', async (kind) => {
-    answerDashboardLoads(scriptBackend(), EXPIRED).fail(EXPIRED, kind);
-    const app = await renderScreen({ name: 'LB Close Bids' });
+  it.each(['network', 'http'] as const)(
+    'a %s failure keeps the busy sign under a header whose back still works',
+    async (kind) => {
+      answerDashboardLoads(scriptBackend(), EXPIRED).fail(EXPIRED, kind);
+      const app = await renderScreen({ name: 'LB Close Bids' });
 
-    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
-    fireEvent.press(screen.getByText('Expired Bids ', exact));
-    await flush();
-    expect(app.stack()).toEqual(['LB Close Bids', 'Broker Dash']);
-  });
+      expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+      fireEvent.press(screen.getByText('Expired Bids ', exact));
+      await flush();
+      expect(app.stack()).toEqual(['LB Close Bids', 'Broker Dash']);
+    },
+  );
 });
 
 describe('failed bids', () => {
@@ -135,7 +160,11 @@ describe('failed bids', () => {
 
   it('its back control returns to the screen beneath', async () => {
     answerDashboardLoads(scriptBackend()).reply(FAILED, { data: [] });
-    const app = await renderScreen({ name: 'Lw Failed Bids' }, { name: 'Broker Dash' }, { name: 'Lorry Broker Contact' });
+    const app = await renderScreen(
+      { name: 'Lw Failed Bids' },
+      { name: 'Broker Dash' },
+      { name: 'Lorry Broker Contact' },
+    );
 
     fireEvent.press(screen.getByText(' Failed Bids ', exact));
     await flush();

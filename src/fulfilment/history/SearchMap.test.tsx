@@ -20,7 +20,11 @@ const AUTOCOMPLETE = '/maps/api/place/autocomplete/json';
 const DETAILS = '/maps/api/place/details/json';
 
 type Component = { long_name: string; short_name: string; types: string[] };
-const part = (name: string, ...types: string[]): Component => ({ long_name: name, short_name: name.slice(0, 2), types });
+const part = (name: string, ...types: string[]): Component => ({
+  long_name: name,
+  short_name: name.slice(0, 2),
+  types,
+});
 
 /** Places the scripted maps service knows: what its suggestion reads and its address components. */
 const PLACES: Record<string, { description: string; components?: Component[] }> = {
@@ -146,7 +150,8 @@ describe('state search', () => {
       const info = transporterRoles[role];
       expect(app.stack()).toEqual([info.home]);
       expect(await storedKeys()).toEqual({ ...Object.fromEntries(ALL_KEYS.map((k) => [k, `old ${k}`])), [key]: state });
-      const [from, to] = key === info.originKey ? [state, `old ${info.destinationKey}`] : [`old ${info.originKey}`, state];
+      const [from, to] =
+        key === info.originKey ? [state, `old ${info.destinationKey}`] : [`old ${info.originKey}`, state];
       expect(screen.getByText(`${from} -> ${to}`)).toBeTruthy();
       expect(Alert.alert).not.toHaveBeenCalled();
     },
@@ -227,19 +232,22 @@ describe('back on the real dashboard', () => {
   it.each([
     ['LorryWala', 'Origin', 'pune', 'Maharashtra'],
     ['LorryBroker', 'Destination', 'mysuru', 'Karnataka'],
-  ] as const)('a %s choosing his %s returns to the one dashboard, whose search card shows the state', async (role, place, id, state) => {
-    answerPlaces(answerDashboardLoads(scriptBackend()), SCRIPTED);
-    await store.set('email', 'fleet@example.in');
-    const app = await openSearch(role, place);
+  ] as const)(
+    'a %s choosing his %s returns to the one dashboard, whose search card shows the state',
+    async (role, place, id, state) => {
+      answerPlaces(answerDashboardLoads(scriptBackend()), SCRIPTED);
+      await store.set('email', 'fleet@example.in');
+      const app = await openSearch(role, place);
 
-    await choose(place, id);
+      await choose(place, id);
 
-    expect(app.stack()).toEqual([transporterRoles[role].home]);
-    const card = within(screen.getByTestId('route-search-card', { includeHiddenElements: true }));
-    if (place === 'Origin') {
-      expect(card.getByText(state, { includeHiddenElements: true })).toBeTruthy();
-    } else {
-      expect(card.getByLabelText('Destination state', { includeHiddenElements: true }).props.placeholder).toBe(state);
-    }
-  });
+      expect(app.stack()).toEqual([transporterRoles[role].home]);
+      const card = within(screen.getByTestId('route-search-card', { includeHiddenElements: true }));
+      if (place === 'Origin') {
+        expect(card.getByText(state, { includeHiddenElements: true })).toBeTruthy();
+      } else {
+        expect(card.getByLabelText('Destination state', { includeHiddenElements: true }).props.placeholder).toBe(state);
+      }
+    },
+  );
 });

@@ -64,7 +64,9 @@ function ClockLine({ label, value }: { label: string; value: unknown }) {
 export function MonthBidCard({ bid }: { bid: BidListing }) {
   return (
     <Card>
-      <Text style={[historyStyles.line, historyStyles.bold]}>{`${shown(bid.material)}  - ${shown(bid.productName)}`}</Text>
+      <Text
+        style={[historyStyles.line, historyStyles.bold]}
+      >{`${shown(bid.material)}  - ${shown(bid.productName)}`}</Text>
       <Text style={historyStyles.line}>{`${shown(bid.vehicle)}  - ${shown(bid.capacity)}`}</Text>
       <ClockLine label=" Bid Create Date - " value={bid.date} />
       <ClockLine label=" Dispatch Time - " value={bid.dispatchTime} />
@@ -77,7 +79,13 @@ export function MonthBidCard({ bid }: { bid: BidListing }) {
 }
 
 const styles = StyleSheet.create({
-  expired: { alignSelf: 'flex-start', backgroundColor: palette.lineSoft, borderRadius: 6, paddingHorizontal: 16, paddingVertical: 6 },
+  expired: {
+    alignSelf: 'flex-start',
+    backgroundColor: palette.lineSoft,
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
   expiredText: { fontSize: textSize.body, color: palette.muted, fontWeight: '600' },
   strip: {
     fontStyle: 'italic',

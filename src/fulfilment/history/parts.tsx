@@ -7,7 +7,15 @@ import { shown } from '../../api/read';
 import { palette, textSize } from '../../shared/theme';
 
 /** A header bar whose whole width is the back control: a left chevron, an optional home glyph, the caption. */
-export function HistoryHeader({ caption, onBack, home = false }: { caption: string; onBack: () => void; home?: boolean }) {
+export function HistoryHeader({
+  caption,
+  onBack,
+  home = false,
+}: {
+  caption: string;
+  onBack: () => void;
+  home?: boolean;
+}) {
   return (
     <View style={styles.header}>
       <Pressable accessibilityRole="button" onPress={onBack} style={styles.back} hitSlop={8}>
@@ -52,9 +60,7 @@ export function VehicleLine({ vehicle }: { vehicle: unknown }) {
   return (
     <Text style={styles.line}>
       {'Bid For the '}
-      <FontAwesome name="truck" size={14} color={palette.navy} />
-      {' '}
-      {shown(vehicle)}
+      <FontAwesome name="truck" size={14} color={palette.navy} /> {shown(vehicle)}
     </Text>
   );
 }

@@ -83,7 +83,11 @@ describe.each(DASHBOARDS)('the load chain of %s ("%s")', (role, route, profile) 
     ['the confirmed reply has no list', CONFIRMED, { confirmed: { status: 200 } }],
     ['the profile has no first row', 'profile', { profile: { status: 200, data: [] } }],
     ['the successful reply has no list', SUCCESSFUL, { successful: { status: 200, message: 'oops' } }],
-    ['the participating reply holds an error object', PARTICIPATING, { participating: { status: 500, data: { error: 'x' } } }],
+    [
+      'the participating reply holds an error object',
+      PARTICIPATING,
+      { participating: { status: 500, data: { error: 'x' } } },
+    ],
   ])('ends when %s, keeping what it filled', async (_case, failingPath, replies) => {
     const backend = answerDashboard(scriptBackend(), role, replies);
     await openDashboard(route);
@@ -110,7 +114,10 @@ describe.each(DASHBOARDS)('the load chain of %s ("%s")', (role, route, profile) 
   it('sends the live list once more when it fails, and fills it from the retry', async () => {
     const backend = answerDashboard(scriptBackend(), role, {}, [LIVE]);
     // The summary's live count takes the first answer, the chain the next two.
-    backend.reply(LIVE, [listing(1)]).fail(LIVE, 'http', 502).reply(LIVE, [listing(7), listing(8), listing(9)]);
+    backend
+      .reply(LIVE, [listing(1)])
+      .fail(LIVE, 'http', 502)
+      .reply(LIVE, [listing(7), listing(8), listing(9)]);
     await openDashboard(route);
     expect(dashboardPaths(backend)).toEqual([...chain(profile), LIVE]);
     expect(screen.getByText(`Live bids (${role}): 3`)).toBeTruthy();
@@ -188,7 +195,12 @@ describe('reloads after the chain', () => {
       const navigator = useNavigator();
       return <Text onPress={() => navigator.open('Lorry Wala Dash')}>Back to the dashboard</Text>;
     }
-    const app = await renderInPlaceOf(OpensDashboard, { name: 'Lorry Wala Contact' }, { name: 'Login' }, { name: 'Lorry Wala Dash' });
+    const app = await renderInPlaceOf(
+      OpensDashboard,
+      { name: 'Lorry Wala Contact' },
+      { name: 'Login' },
+      { name: 'Lorry Wala Dash' },
+    );
     await flush();
     expect(dashboardPaths(backend)).toEqual(chain('/profile/lorry-wala'));
     fireEvent.press(screen.getByText('Back to the dashboard'));
@@ -198,7 +210,7 @@ describe('reloads after the chain', () => {
     expect(dashboardPaths(backend)).toEqual(chain('/profile/lorry-wala'));
   });
 
-  it('the strip\'s reload reruns the whole chain, the successful count showing 0 until its reply', async () => {
+  it("the strip's reload reruns the whole chain, the successful count showing 0 until its reply", async () => {
     const backend = answerDashboard(scriptBackend(), 'LorryBroker', {}, [SUCCESSFUL]);
     backend.reply(SUCCESSFUL, DEFAULT_REPLIES.successful);
     const successful = backend.hold(SUCCESSFUL);
@@ -221,15 +233,18 @@ describe('reloads after the chain', () => {
     ['its decimal text', '4', ['5', '6']],
     ['missing', undefined, ['1', '2']],
     ['not a number', 'many', ['1', '2']],
-  ])('reads the accepted-quote count given as %s and raises it after each accepted quote', async (_case, accNum, sent) => {
-    answerDashboard(scriptBackend(), 'LorryWala', { accepted: { status: 200, accNum } });
-    await openDashboard('Lorry Wala Dash');
-    fireEvent.press(screen.getByText('Quote 101'));
-    fireEvent.press(screen.getByText('Accept quote'));
-    expect(screen.getByText(`accNum sent: ${sent[0]}`)).toBeTruthy();
-    fireEvent.press(screen.getByText('Accept quote'));
-    expect(screen.getByText(`accNum sent: ${sent[1]}`)).toBeTruthy();
-  });
+  ])(
+    'reads the accepted-quote count given as %s and raises it after each accepted quote',
+    async (_case, accNum, sent) => {
+      answerDashboard(scriptBackend(), 'LorryWala', { accepted: { status: 200, accNum } });
+      await openDashboard('Lorry Wala Dash');
+      fireEvent.press(screen.getByText('Quote 101'));
+      fireEvent.press(screen.getByText('Accept quote'));
+      expect(screen.getByText(`accNum sent: ${sent[0]}`)).toBeTruthy();
+      fireEvent.press(screen.getByText('Accept quote'));
+      expect(screen.getByText(`accNum sent: ${sent[1]}`)).toBeTruthy();
+    },
+  );
 });
 
 describe('the route search', () => {

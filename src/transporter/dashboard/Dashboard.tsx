@@ -39,8 +39,16 @@ interface RoleDashboard {
 
 /** What tells the two dashboards apart, besides the role table's routes and texts. */
 const ROLE_DASHBOARD: Record<DashboardRole, RoleDashboard> = {
-  LorryBroker: { ConfirmedStrip: BrokerConfirmedBidsStrip, SuccessfulStrip: BrokerSuccessfulBidsStrip, coverWhileBusy: false },
-  LorryWala: { ConfirmedStrip: LorryWalaConfirmedBidsStrip, SuccessfulStrip: LorryWalaSuccessfulBidsStrip, coverWhileBusy: true },
+  LorryBroker: {
+    ConfirmedStrip: BrokerConfirmedBidsStrip,
+    SuccessfulStrip: BrokerSuccessfulBidsStrip,
+    coverWhileBusy: false,
+  },
+  LorryWala: {
+    ConfirmedStrip: LorryWalaConfirmedBidsStrip,
+    SuccessfulStrip: LorryWalaSuccessfulBidsStrip,
+    coverWhileBusy: true,
+  },
 };
 
 /** The app bar with the clock, which ticks here so that only the bar redraws every second. */
@@ -138,7 +146,13 @@ export function Dashboard({ role }: { role: DashboardRole }) {
         importantForAccessibility={busy ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={busy}
       >
-        <SideMenu role={role} email={state.email} open={layer.open} onToggle={() => layer.toggle('entry')} onOpen={openFromMenu} />
+        <SideMenu
+          role={role}
+          email={state.email}
+          open={layer.open}
+          onToggle={() => layer.toggle('entry')}
+          onOpen={openFromMenu}
+        />
         <Animated.View
           testID="dashboard-front-layer"
           style={[
@@ -166,7 +180,12 @@ export function Dashboard({ role }: { role: DashboardRole }) {
             bidExpired={bidExpired}
             footerSpace={60}
             refreshControl={
-              <RefreshControl refreshing={state.refreshing} onRefresh={refresh} colors={[palette.teal]} tintColor={palette.teal} />
+              <RefreshControl
+                refreshing={state.refreshing}
+                onRefresh={refresh}
+                colors={[palette.teal]}
+                tintColor={palette.teal}
+              />
             }
             header={
               <>
@@ -184,7 +203,11 @@ export function Dashboard({ role }: { role: DashboardRole }) {
                 />
                 <BidStatusSummary role={role} sbidsLen={state.successfulCount} />
                 {state.participating.length > 0 ? (
-                  <ParticipatedBid role={role} participate={state.participating} showParticipatingBids={quote.showParticipatingBids} />
+                  <ParticipatedBid
+                    role={role}
+                    participate={state.participating}
+                    showParticipatingBids={quote.showParticipatingBids}
+                  />
                 ) : null}
                 {state.confirmed.length > 0 ? (
                   <Band caption="Confirmed Bids">

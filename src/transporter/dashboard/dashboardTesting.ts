@@ -58,7 +58,13 @@ export function listing(id: number, extra: Record<string, unknown> = {}) {
 }
 
 export const finalized = (id: number) => ({ id, send_bids_id: id, material: 'Steel', isSuccessBids: 1 });
-export const quoteRow = (id: number, bidId: number) => ({ id, acceptedBids_id: bidId, material: 'Steel', vehicleReqNum: 1, money: 5000 });
+export const quoteRow = (id: number, bidId: number) => ({
+  id,
+  acceptedBids_id: bidId,
+  material: 'Steel',
+  vehicleReqNum: 1,
+  money: 5000,
+});
 
 export interface ChainReplies {
   confirmed?: unknown;

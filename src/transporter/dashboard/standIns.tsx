@@ -61,12 +61,21 @@ function BidRows({ bids, inputs }: { bids: BidListing[]; inputs: Pick<LiveBidsIn
   );
 }
 
-export function SearchBoxStandIn({ role, searchBidsData, handleChangeWhiteSpace, handleChangeWhiteSpace1 }: SearchBoxInputs) {
+export function SearchBoxStandIn({
+  role,
+  searchBidsData,
+  handleChangeWhiteSpace,
+  handleChangeWhiteSpace1,
+}: SearchBoxInputs) {
   return (
     <View style={styles.panel}>
       <Text>{`Search box (${role})`}</Text>
       <TextInput accessibilityLabel="Stand-in origin" onChangeText={handleChangeWhiteSpace} style={styles.input} />
-      <TextInput accessibilityLabel="Stand-in destination" onChangeText={handleChangeWhiteSpace1} style={styles.input} />
+      <TextInput
+        accessibilityLabel="Stand-in destination"
+        onChangeText={handleChangeWhiteSpace1}
+        style={styles.input}
+      />
       <StandInButton label="Search" onPress={searchBidsData} />
     </View>
   );

@@ -3,7 +3,14 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { clockText } from '../../shared/homeFrame';
 import { scriptBackend } from '../../test/backend';
 import { advance, flush, useFakeClock } from '../../test/timers';
-import { answerDashboard, CONFIRMED, DASHBOARDS, greetingText, openDashboard, storeLogin } from '../dashboard/dashboardTesting';
+import {
+  answerDashboard,
+  CONFIRMED,
+  DASHBOARDS,
+  greetingText,
+  openDashboard,
+  storeLogin,
+} from '../dashboard/dashboardTesting';
 import { GREETING } from './frameTables';
 
 // A fake clock in every test: the lists' render batching and the layers' animations move only when
@@ -37,7 +44,7 @@ describe.each(DASHBOARDS)('the app bar and footer of %s', (role, route) => {
     ['"Profile"', 'profile', undefined],
     ['"Notification"', 'notification', undefined],
     ['"Onboarding"', 'onboarding', { onBording: 'onbording' }],
-  ] as const)('%s opens the role\'s screen', async (control, target, params) => {
+  ] as const)("%s opens the role's screen", async (control, target, params) => {
     answerDashboard(scriptBackend(), role);
     const app = await openDashboard(route);
     if (control === 'the profile block') fireEvent.press(screen.getByLabelText('Profile name'));

@@ -49,11 +49,7 @@ export function AppBar({ role, showMenu, setShowMenu, hms, first_name, lastName,
           <Text style={styles.clock}>{hms}</Text>
           <Text style={styles.greeting} testID="app-bar-greeting">
             {GREETING[role]}
-            {first_name}
-            {' '}
-            {lastName}
-            {' '}
-            <FontAwesome name="caret-down" size={11} color={palette.navy} />
+            {first_name} {lastName} <FontAwesome name="caret-down" size={11} color={palette.navy} />
           </Text>
         </View>
       </Pressable>

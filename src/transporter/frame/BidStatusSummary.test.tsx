@@ -69,7 +69,7 @@ describe.each(DASHBOARDS)('the bid-status summary of %s', (role, route) => {
     expect(countText('Successful')).toBe('3');
   });
 
-  it('shows 0 everywhere for a transporter with no bids, and is not reloaded by the dashboard\'s reloads', async () => {
+  it("shows 0 everywhere for a transporter with no bids, and is not reloaded by the dashboard's reloads", async () => {
     useFakeClock(new Date('2026-03-02T10:00:00'));
     const backend = answerDashboard(scriptBackend(), role, {
       confirmed: { status: 200, result: [] },

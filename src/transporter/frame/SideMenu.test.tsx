@@ -48,7 +48,9 @@ const MENU_ROWS: [string[], string, string][] = [
 ];
 
 describe.each(DASHBOARDS)('the side menu of %s', (role, route) => {
-  const rows = MENU_ROWS.map(([path, broker, lorryWala]) => [path, role === 'LorryBroker' ? broker : lorryWala] as const);
+  const rows = MENU_ROWS.map(
+    ([path, broker, lorryWala]) => [path, role === 'LorryBroker' ? broker : lorryWala] as const,
+  );
 
   it.each(rows)('%j opens "%s" with the layer back at full size', async (path, target) => {
     useFakeClock(new Date('2026-03-02T10:00:00'));
@@ -66,7 +68,7 @@ describe.each(DASHBOARDS)('the side menu of %s', (role, route) => {
     expect(screen.queryByTestId('side-menu')).toBeNull();
   });
 
-  it('shows the role and the held e-mail; the credit link opens the maker\'s site', async () => {
+  it("shows the role and the held e-mail; the credit link opens the maker's site", async () => {
     answerDashboard(scriptBackend(), role);
     await openDashboard(route);
     fireEvent.press(screen.getByLabelText('Open menu'));

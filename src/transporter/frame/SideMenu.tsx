@@ -24,7 +24,17 @@ export interface SideMenuInputs extends RoleInput {
   onOpen: (route: RouteName) => void;
 }
 
-function Row({ label, glyph, chevron, onPress }: { label: string; glyph?: Glyph; chevron: Chevron; onPress: () => void }) {
+function Row({
+  label,
+  glyph,
+  chevron,
+  onPress,
+}: {
+  label: string;
+  glyph?: Glyph;
+  chevron: Chevron;
+  onPress: () => void;
+}) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={glyph ? styles.row : styles.subRow}>
       {glyph ? <FontAwesome name={glyph} size={18} color={palette.white} style={styles.glyph} /> : null}
@@ -43,9 +53,7 @@ export function SideMenu({ role, email, open, onToggle, onOpen }: SideMenuInputs
   const [fold, setFold] = useState<Fold>(undefined);
   const toggleFold = (which: Exclude<Fold, undefined>) => setFold((current) => (current === which ? undefined : which));
   const subRows = (rows: SideMenuEntry[]) =>
-    rows.map((entry) => (
-      <Row key={entry.name} label={entry.name} chevron="right" onPress={() => openEntry(entry)} />
-    ));
+    rows.map((entry) => <Row key={entry.name} label={entry.name} chevron="right" onPress={() => openEntry(entry)} />);
   const openEntry = (entry: SideMenuEntry) => {
     const target = entryTarget(entry);
     if (target !== undefined) onOpen(target);
@@ -61,14 +69,34 @@ export function SideMenu({ role, email, open, onToggle, onOpen }: SideMenuInputs
       <MenuHeading role={transporterRoles[role].label} email={email ?? ''} />
       <ScrollView>
         <Row label="Dashboard" glyph="pencil" chevron="right" onPress={onToggle} />
-        <Row label="Settings" glyph="gear" chevron={fold === 'settings' ? 'up' : 'down'} onPress={() => toggleFold('settings')} />
+        <Row
+          label="Settings"
+          glyph="gear"
+          chevron={fold === 'settings' ? 'up' : 'down'}
+          onPress={() => toggleFold('settings')}
+        />
         {fold === 'settings' ? subRows(tables.internationalSubMenu) : null}
-        <Row label="Bids" glyph="hand-grab-o" chevron={fold === 'bids' ? 'up' : 'down'} onPress={() => toggleFold('bids')} />
+        <Row
+          label="Bids"
+          glyph="hand-grab-o"
+          chevron={fold === 'bids' ? 'up' : 'down'}
+          onPress={() => toggleFold('bids')}
+        />
         {fold === 'bids' ? subRows(tables.DistrictSubMenu) : null}
         {tables.menus.map((entry) => (
-          <Row key={entry.name} label={entry.name} glyph={entry.icon1} chevron={entry.icon2} onPress={() => openEntry(entry)} />
+          <Row
+            key={entry.name}
+            label={entry.name}
+            glyph={entry.icon1}
+            chevron={entry.icon2}
+            onPress={() => openEntry(entry)}
+          />
         ))}
-        <Pressable accessibilityRole="link" onPress={() => void openLink(settings.makerWebsiteUrl)} style={styles.credit}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => void openLink(settings.makerWebsiteUrl)}
+          style={styles.credit}
+        >
           <Text style={styles.creditText}>Website Designed & Maintained by Osmira Technologies</Text>
         </Pressable>
       </ScrollView>

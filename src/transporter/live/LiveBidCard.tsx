@@ -20,7 +20,12 @@ export function RouteLine({ start, end }: { start: unknown; end: unknown }) {
   return (
     <View style={styles.route}>
       <View style={styles.routeRow}>
-        <MaterialCommunityIcons name="record-circle-outline" size={16} color={palette.green} accessibilityLabel="Origin" />
+        <MaterialCommunityIcons
+          name="record-circle-outline"
+          size={16}
+          color={palette.green}
+          accessibilityLabel="Origin"
+        />
         <Text style={styles.place}>{` ${shown(start)}`}</Text>
       </View>
       <View style={styles.connector} />

@@ -73,7 +73,18 @@ describe('a live-bid card', () => {
     const inputs = await renderLiveBids('LorryWala', [listing(101, flags)]);
     fireEvent.press(screen.getByText(label));
     expect(inputs.sendBid).toHaveBeenCalledWith(
-      'cust@example.com', 101, 3600, 2, 'Pune', 'Nagpur', 'Steel', 'Rods', 9, '700 km', 'Open Truck', 0,
+      'cust@example.com',
+      101,
+      3600,
+      2,
+      'Pune',
+      'Nagpur',
+      'Steel',
+      'Rods',
+      9,
+      '700 km',
+      'Open Truck',
+      0,
     );
   });
 
@@ -143,7 +154,9 @@ describe('inside the dashboard', () => {
 
   it('on the Lorry Wala dashboard reloads the live list, then the participating one, when a countdown ends', async () => {
     useFakeClock(at('10:15:50'));
-    const backend = answerDashboard(scriptBackend(), 'LorryWala', { live: [listing(101, { currentMinuts: 65 }), listing(102)] });
+    const backend = answerDashboard(scriptBackend(), 'LorryWala', {
+      live: [listing(101, { currentMinuts: 65 }), listing(102)],
+    });
     await openDashboard('Lorry Wala Dash');
     const before = dashboardPaths(backend).length;
     await advance(14_000);

@@ -28,7 +28,8 @@ export function useExpiries<T>(
     const now = new Date();
     const listedKeys = new Set(listed);
     listed.forEach((key, index) => {
-      if (!memory.ends.has(key)) memory.ends.set(key, countdownEnd(now, secondsLeftOf(secondsOf(rows[index]))).getTime());
+      if (!memory.ends.has(key))
+        memory.ends.set(key, countdownEnd(now, secondsLeftOf(secondsOf(rows[index]))).getTime());
     });
     for (const key of [...memory.ends.keys()]) {
       if (!listedKeys.has(key)) {

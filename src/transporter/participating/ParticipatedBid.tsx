@@ -84,7 +84,11 @@ function QuoteRow({ row, end, edit }: { row: BidQuote; end: number; edit: () => 
             <FontAwesome name="rupee" size={13} color={palette.ink} />
             {shown(row.money)}
           </Text>
-          <CardButton label="Edit Price" expired={countdown.expired || proposedPrice(row.money) === undefined} onPress={edit} />
+          <CardButton
+            label="Edit Price"
+            expired={countdown.expired || proposedPrice(row.money) === undefined}
+            onPress={edit}
+          />
         </View>
       </View>
     </View>
@@ -95,9 +99,19 @@ const quoteId = (row: BidQuote) => row?.id;
 const quoteSeconds = (row: BidQuote) => row?.currentMinuts;
 
 /** The transporter's quotes on one bid, each with its countdown, its price and "Edit Price". */
-export function ParticipatingBidsLive({ role, participatingItems, bidExpired, ...setters }: ParticipatingBidsLiveProps) {
+export function ParticipatingBidsLive({
+  role,
+  participatingItems,
+  bidExpired,
+  ...setters
+}: ParticipatingBidsLiveProps) {
   const onExpired = (row: BidQuote) => bidExpired(idOf(row?.acceptedBids_id) ?? '');
-  const { keys, endOf } = useExpiries(participatingItems, quoteId, quoteSeconds, role === 'LorryWala' ? onExpired : undefined);
+  const { keys, endOf } = useExpiries(
+    participatingItems,
+    quoteId,
+    quoteSeconds,
+    role === 'LorryWala' ? onExpired : undefined,
+  );
   const edit = (row: BidQuote) => {
     const proposed = proposedPrice(row.money);
     setters.setIsEditPrice(true);

@@ -24,7 +24,11 @@ afterEach(() => jest.useRealTimers());
 
 const participating = { status: 200, data: [{ id: 7, acceptedBids_id: 101, material: 'Steel', vehicleReqNum: 2 }] };
 
-async function openSheet(role: 'LorryBroker' | 'LorryWala' = 'LorryBroker', show: unknown = { data: [sheetRow(7)] }, edit: unknown = { status: 200 }) {
+async function openSheet(
+  role: 'LorryBroker' | 'LorryWala' = 'LorryBroker',
+  show: unknown = { data: [sheetRow(7)] },
+  edit: unknown = { status: 200 },
+) {
   const backend = answerQuotes(answerDashboard(scriptBackend(), role, { participating }), { show, edit });
   await openDashboard(role === 'LorryBroker' ? 'Broker Dash' : 'Lorry Wala Dash');
   fireEvent.press(screen.getByText(/^Steel -- \(/));
@@ -59,14 +63,17 @@ describe('the participating strip', () => {
 });
 
 describe('the participating sheet', () => {
-  it('draws each quote with its countdown, the bid\'s start by the origin marker and its end by the pin, and its price', async () => {
+  it("draws each quote with its countdown, the bid's start by the origin marker and its end by the pin, and its price", async () => {
     useFakeClock(new Date('2026-03-02T10:15:20'));
     await openSheet();
     const row = within(screen.getByTestId('participating-quote-7'));
     expect(row.getByText(' Bid Expiry In:-  0 hrs : 59 min : 40 sec ', exact)).toBeTruthy();
     expect(row.getByText('BID ID: 101', exact)).toBeTruthy();
     // The quote carries the bid's end as fromRoute ("Nagpur") and its start as toRoute ("Pune").
-    expect(row.getAllByText(/^ (Pune|Nagpur)$/, exact).map((text) => text.props.children)).toEqual([' Pune', ' Nagpur']);
+    expect(row.getAllByText(/^ (Pune|Nagpur)$/, exact).map((text) => text.props.children)).toEqual([
+      ' Pune',
+      ' Nagpur',
+    ]);
     expect(row.getByText('Material: Steel', exact)).toBeTruthy();
     expect(row.getByText(/^Price: /).props.children).toContain('500');
     fireEvent.press(screen.getByLabelText('Close'));
@@ -87,7 +94,11 @@ describe('the participating sheet', () => {
     fireEvent.press(button);
     expect(screen.queryByTestId('price-edit-dialog')).toBeNull();
     await advance(0);
-    expect(dashboardPaths(backend).slice(before).filter((path) => path !== SHOW)).toEqual([LIVE, PARTICIPATING, LIVE]);
+    expect(
+      dashboardPaths(backend)
+        .slice(before)
+        .filter((path) => path !== SHOW),
+    ).toEqual([LIVE, PARTICIPATING, LIVE]);
     expect(screen.getByTestId('participating-sheet')).toBeTruthy();
   });
 });

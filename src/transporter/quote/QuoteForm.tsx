@@ -129,7 +129,12 @@ export interface QuaoteVehicleNumberProps {
 }
 
 /** The card that offers one button per vehicle count the bid asks for, two to a row. */
-export function QuaoteVehicleNumber({ vehNum, setIsAddVehicleNumber, setIsAcceptBids, setVehicleNum }: QuaoteVehicleNumberProps) {
+export function QuaoteVehicleNumber({
+  vehNum,
+  setIsAddVehicleNumber,
+  setIsAcceptBids,
+  setVehicleNum,
+}: QuaoteVehicleNumberProps) {
   const choices = vehicleChoices(vehNum);
   return (
     <View style={styles.card} testID="vehicle-count-chooser">
@@ -190,7 +195,15 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   fieldText: { fontSize: 15, color: palette.text },
-  input: { borderWidth: 1, borderColor: palette.line, borderRadius: 6, padding: 10, marginTop: 10, fontSize: 15, color: palette.ink },
+  input: {
+    borderWidth: 1,
+    borderColor: palette.line,
+    borderRadius: 6,
+    padding: 10,
+    marginTop: 10,
+    fontSize: 15,
+    color: palette.ink,
+  },
   message: { color: palette.red, fontSize: 13, marginTop: 4 },
   medium: { fontWeight: '500' },
   send: { backgroundColor: palette.teal, borderRadius: 6, paddingVertical: 12, alignItems: 'center', marginTop: 14 },

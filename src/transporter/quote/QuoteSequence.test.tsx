@@ -67,12 +67,33 @@ describe('the pre-check', () => {
     ['a failed quote', { data: [{ id: 1 }] }, 1, undefined, undefined, 'Failed', [FAILED]],
     ['a confirmed bid', { data: [] }, 1, undefined, undefined, 'Bid Confirmed', [FAILED]],
     ['no vehicle of the type', { data: [] }, 0, { data: [] }, undefined, 'Vehicle Not Found', [FAILED, VEHICLES]],
-    ['a quote already made', { data: [] }, 0, undefined, { status: 409 }, 'Bid Already Quoted', [FAILED, VEHICLES, ALREADY]],
-    ['a quote already made (odd status)', { data: [] }, 0, undefined, { status: 500 }, 'Bid Already Quoted', [FAILED, VEHICLES, ALREADY]],
+    [
+      'a quote already made',
+      { data: [] },
+      0,
+      undefined,
+      { status: 409 },
+      'Bid Already Quoted',
+      [FAILED, VEHICLES, ALREADY],
+    ],
+    [
+      'a quote already made (odd status)',
+      { data: [] },
+      0,
+      undefined,
+      { status: 500 },
+      'Bid Already Quoted',
+      [FAILED, VEHICLES, ALREADY],
+    ],
   ])('stops at %s with its alert', async (_case, failed, confirmed, vehicles, already, title, paths) => {
     const alerts = watchAlerts();
     const replies = { failed, ...(vehicles ? { vehicles } : {}), ...(already ? { already } : {}) };
-    const { backend } = await openWith('LorryBroker', replies, [], [listing(101, { isConfirmationPaym: confirmed }), listing(102)]);
+    const { backend } = await openWith(
+      'LorryBroker',
+      replies,
+      [],
+      [listing(101, { isConfirmationPaym: confirmed }), listing(102)],
+    );
     await pressQuote();
     expect(quotePaths(backend)).toEqual(paths);
     expect(alerts).toHaveBeenCalledTimes(1);
@@ -80,22 +101,25 @@ describe('the pre-check', () => {
     expect(screen.queryByTestId('quote-form')).toBeNull();
   });
 
-  it.each(DASHBOARDS)('on the %s dashboard sends its checks with the stored client id and the role, then opens the form', async (role, route) => {
-    const alerts = watchAlerts();
-    const { backend } = await openWith(role);
-    await pressQuote();
-    const sent = quotePaths(backend).map((path, index) => [path, backend.requestsTo(path)[0].json, index]);
-    expect(sent.map(([path, json]) => [path, json])).toEqual([
-      [FAILED, { client_id: CLIENT_ID, bidId: 101 }],
-      [VEHICLES, { client_id: CLIENT_ID, type: role, vehicle: 'Open Truck' }],
-      [ALREADY, { bidId: 101, client_id: CLIENT_ID }],
-      [TRUCK, { sendBidsId: 101, client_id: CLIENT_ID }],
-    ]);
-    expect(alerts).not.toHaveBeenCalled();
-    expect(screen.getByText('Quote your Bid Value')).toBeTruthy();
-    expect(covered()).toBe(false);
-    expect(route).toBeTruthy();
-  });
+  it.each(DASHBOARDS)(
+    'on the %s dashboard sends its checks with the stored client id and the role, then opens the form',
+    async (role, route) => {
+      const alerts = watchAlerts();
+      const { backend } = await openWith(role);
+      await pressQuote();
+      const sent = quotePaths(backend).map((path, index) => [path, backend.requestsTo(path)[0].json, index]);
+      expect(sent.map(([path, json]) => [path, json])).toEqual([
+        [FAILED, { client_id: CLIENT_ID, bidId: 101 }],
+        [VEHICLES, { client_id: CLIENT_ID, type: role, vehicle: 'Open Truck' }],
+        [ALREADY, { bidId: 101, client_id: CLIENT_ID }],
+        [TRUCK, { sendBidsId: 101, client_id: CLIENT_ID }],
+      ]);
+      expect(alerts).not.toHaveBeenCalled();
+      expect(screen.getByText('Quote your Bid Value')).toBeTruthy();
+      expect(covered()).toBe(false);
+      expect(route).toBeTruthy();
+    },
+  );
 
   it('names the vehicle type twice, and "Add" opens the registration of the user\'s own role', async () => {
     const alerts = watchAlerts();
@@ -156,7 +180,9 @@ describe('the quote form and chooser', () => {
     // The form opens again empty: the price must be typed again.
     expect(screen.getByPlaceholderText('Bid Value').props.value).toBe('');
     fireEvent.press(screen.getByText('Send Quote'));
-    expect(screen.getByText('The Bid Value should not be less than 480  !', { exact: true, normalizer: (s) => s })).toBeTruthy();
+    expect(
+      screen.getByText('The Bid Value should not be less than 480  !', { exact: true, normalizer: (s) => s }),
+    ).toBeTruthy();
 
     typePrice('470');
     expect(screen.queryByText(/^The Bid Value should not be less than/)).toBeNull();
@@ -224,46 +250,71 @@ describe('the quote form and chooser', () => {
 });
 
 describe('the quote', () => {
-  it.each(DASHBOARDS)('on the %s dashboard checks the truck again, sends the quote and reloads after "OK"', async (role) => {
-    const { backend } = await openWith(role);
-    await pressQuote();
-    await fillForm('Two Vehicle', '1000');
-    const before = dashboardPaths(backend).length;
-    await pressConfirm();
-    expect(quotePaths(backend)).toEqual([FAILED, VEHICLES, ALREADY, TRUCK, TRUCK, ACCEPT]);
-    const sent = backend.requestsTo(ACCEPT)[0];
-    expect(sent.fields).toEqual([
-      'customerEmail', 'money', 'sendBidsId', 'client_id', 'accNum', 'email', 'quote', 'oneVehicleBidAmount',
-      'currentMinuts', 'fromRoute', 'toRoute', 'material', 'productName', 'productTon', 'distance',
-    ]);
-    expect(sent.json).toEqual({
-      customerEmail: 'cust@example.com',
-      money: '1000',
-      sendBidsId: 101,
-      client_id: CLIENT_ID,
-      accNum: 5,
-      email: EMAIL,
-      quote: 2,
-      oneVehicleBidAmount: 500,
-      currentMinuts: 3600,
-      fromRoute: 'Nagpur',
-      toRoute: 'Pune',
-      material: 'Steel',
-      productName: 'Rods',
-      productTon: 9,
-      distance: '12 km',
-    });
-    expect(screen.getByText('Your Bid Quoted Successfully')).toBeTruthy();
-    expect(screen.queryByTestId('quote-form')).toBeNull();
-    expect(screen.queryByText('Please Confirm your Quote')).toBeNull();
-    fireEvent.press(screen.getByText('OK'));
-    await flush();
-    expect(dashboardPaths(backend).slice(before).filter((path) => path !== TRUCK && path !== ACCEPT)).toEqual([PARTICIPATING, LIVE]);
-    expect(screen.queryByText('Your Bid Quoted Successfully')).toBeNull();
-  });
+  it.each(DASHBOARDS)(
+    'on the %s dashboard checks the truck again, sends the quote and reloads after "OK"',
+    async (role) => {
+      const { backend } = await openWith(role);
+      await pressQuote();
+      await fillForm('Two Vehicle', '1000');
+      const before = dashboardPaths(backend).length;
+      await pressConfirm();
+      expect(quotePaths(backend)).toEqual([FAILED, VEHICLES, ALREADY, TRUCK, TRUCK, ACCEPT]);
+      const sent = backend.requestsTo(ACCEPT)[0];
+      expect(sent.fields).toEqual([
+        'customerEmail',
+        'money',
+        'sendBidsId',
+        'client_id',
+        'accNum',
+        'email',
+        'quote',
+        'oneVehicleBidAmount',
+        'currentMinuts',
+        'fromRoute',
+        'toRoute',
+        'material',
+        'productName',
+        'productTon',
+        'distance',
+      ]);
+      expect(sent.json).toEqual({
+        customerEmail: 'cust@example.com',
+        money: '1000',
+        sendBidsId: 101,
+        client_id: CLIENT_ID,
+        accNum: 5,
+        email: EMAIL,
+        quote: 2,
+        oneVehicleBidAmount: 500,
+        currentMinuts: 3600,
+        fromRoute: 'Nagpur',
+        toRoute: 'Pune',
+        material: 'Steel',
+        productName: 'Rods',
+        productTon: 9,
+        distance: '12 km',
+      });
+      expect(screen.getByText('Your Bid Quoted Successfully')).toBeTruthy();
+      expect(screen.queryByTestId('quote-form')).toBeNull();
+      expect(screen.queryByText('Please Confirm your Quote')).toBeNull();
+      fireEvent.press(screen.getByText('OK'));
+      await flush();
+      expect(
+        dashboardPaths(backend)
+          .slice(before)
+          .filter((path) => path !== TRUCK && path !== ACCEPT),
+      ).toEqual([PARTICIPATING, LIVE]);
+      expect(screen.queryByText('Your Bid Quoted Successfully')).toBeNull();
+    },
+  );
 
   it('sends one more accepted quote each time, and the unrounded share of one vehicle', async () => {
-    const { backend } = await openWith('LorryWala', {}, [], [listing(101, { vehicleNum: 3, distance: '12 km' }), listing(102, { vehicleNum: 3, distance: '12 km' })]);
+    const { backend } = await openWith(
+      'LorryWala',
+      {},
+      [],
+      [listing(101, { vehicleNum: 3, distance: '12 km' }), listing(102, { vehicleNum: 3, distance: '12 km' })],
+    );
     for (const id of [101, 102]) {
       await pressQuote(id);
       await fillForm('Three Vehicle', '1000');
@@ -271,7 +322,9 @@ describe('the quote', () => {
       fireEvent.press(screen.getByText('OK'));
       await flush();
     }
-    expect(backend.requestsTo(ACCEPT).map((request) => [request.json.accNum, request.json.oneVehicleBidAmount])).toEqual([
+    expect(
+      backend.requestsTo(ACCEPT).map((request) => [request.json.accNum, request.json.oneVehicleBidAmount]),
+    ).toEqual([
       [5, 1000 / 3],
       [6, 1000 / 3],
     ]);
@@ -309,26 +362,31 @@ describe('the quote', () => {
   it.each([
     ['when the form opens', [{ status: 403 }]],
     ['before the quote goes out', [{ status: 200 }, { status: 403 }]],
-  ])('a truck check refused %s closes the form and warns; "Add" opens the registration', async (_case, truckReplies) => {
-    const backend = answerDashboard(scriptBackend(), 'LorryBroker', { live: [BID] });
-    answerQuotes(backend, {}, [TRUCK]);
-    truckReplies.forEach((reply) => backend.reply(TRUCK, reply));
-    const app = await openDashboard('Broker Dash');
-    await pressQuote();
-    if (truckReplies.length > 1) {
-      await fillForm();
-      await pressConfirm();
-    }
-    expect(screen.getByText('WARNING')).toBeTruthy();
-    expect(screen.getByText('Please add or register Truck Details to participate in the Live Bidding..')).toBeTruthy();
-    expect(screen.queryByTestId('quote-form')).toBeNull();
-    expect(screen.queryByText('Please Confirm your Quote')).toBeNull();
-    expect(backend.requestsTo(ACCEPT)).toHaveLength(0);
-    backend.allow(ADD_VEHICLE_TYPES);
-    fireEvent.press(screen.getByText('Add'));
-    await flush();
-    expect(app.currentRoute()).toBe('Lorry Broker Add Vehicle');
-  });
+  ])(
+    'a truck check refused %s closes the form and warns; "Add" opens the registration',
+    async (_case, truckReplies) => {
+      const backend = answerDashboard(scriptBackend(), 'LorryBroker', { live: [BID] });
+      answerQuotes(backend, {}, [TRUCK]);
+      truckReplies.forEach((reply) => backend.reply(TRUCK, reply));
+      const app = await openDashboard('Broker Dash');
+      await pressQuote();
+      if (truckReplies.length > 1) {
+        await fillForm();
+        await pressConfirm();
+      }
+      expect(screen.getByText('WARNING')).toBeTruthy();
+      expect(
+        screen.getByText('Please add or register Truck Details to participate in the Live Bidding..'),
+      ).toBeTruthy();
+      expect(screen.queryByTestId('quote-form')).toBeNull();
+      expect(screen.queryByText('Please Confirm your Quote')).toBeNull();
+      expect(backend.requestsTo(ACCEPT)).toHaveLength(0);
+      backend.allow(ADD_VEHICLE_TYPES);
+      fireEvent.press(screen.getByText('Add'));
+      await flush();
+      expect(app.currentRoute()).toBe('Lorry Broker Add Vehicle');
+    },
+  );
 
   it('a truck check without reply before the quote closes the form and leaves the popup with both buttons', async () => {
     const backend = answerDashboard(scriptBackend(), 'LorryBroker', { live: [BID] });

@@ -107,8 +107,20 @@ export interface QuotedBid {
 
 /** The pre-check's twelve values as one record. */
 export function quotedBidOf(...values: ReturnType<typeof sendBidArguments>): QuotedBid {
-  const [email, bidId, currentMinuts, vehicleNum, startLocation, endLocation, material, productName, productTon, distance, vehicle, isConfirmationPaym] =
-    values;
+  const [
+    email,
+    bidId,
+    currentMinuts,
+    vehicleNum,
+    startLocation,
+    endLocation,
+    material,
+    productName,
+    productTon,
+    distance,
+    vehicle,
+    isConfirmationPaym,
+  ] = values;
   return {
     email,
     bidId: idOf(bidId) ?? '',
@@ -143,7 +155,14 @@ export interface QuoteValues {
  * as its start, and lists them back the same way, so they go out swapped. `money` travels as the
  * typed digits; the share of one vehicle is not rounded.
  */
-export function quoteSubmission({ bid, vehicleCount, money, email, clientId, acceptedCount }: QuoteValues): QuoteSubmission {
+export function quoteSubmission({
+  bid,
+  vehicleCount,
+  money,
+  email,
+  clientId,
+  acceptedCount,
+}: QuoteValues): QuoteSubmission {
   return {
     customerEmail: bid.email,
     money,

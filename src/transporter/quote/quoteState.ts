@@ -58,7 +58,15 @@ export const initialQuoteState: QuoteState = {
   sheetBidId: '',
   sheetItems: [],
   sheetOpen: false,
-  edit: { open: false, typing: false, quoteId: '', base: undefined, value: undefined, belowMinimum: false, notAStep: false },
+  edit: {
+    open: false,
+    typing: false,
+    quoteId: '',
+    base: undefined,
+    value: undefined,
+    belowMinimum: false,
+    notAStep: false,
+  },
   priceEdited: false,
 };
 

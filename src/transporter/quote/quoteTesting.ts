@@ -62,8 +62,7 @@ export function answerQuotes(backend: ScriptedBackend, replies: QuoteReplies = {
 }
 
 /** The requests of the quote sequence, in order. */
-export const quotePaths = (backend: ScriptedBackend) =>
-  backend.paths().filter((path) => QUOTE_PATHS.includes(path));
+export const quotePaths = (backend: ScriptedBackend) => backend.paths().filter((path) => QUOTE_PATHS.includes(path));
 
 /** Types a price into the quote form. */
 export function typePrice(text: string) {

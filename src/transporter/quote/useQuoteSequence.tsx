@@ -22,7 +22,15 @@ import type { QuoteSequence, QuoteSequenceInputs, SendBid } from '../dashboard/c
 import { ParticipatingBidsLive } from '../participating/ParticipatedBid';
 import { CloseControl, QUOTE_FORMS, QuaoteVehicleNumber } from './QuoteForm';
 import { MessagePopup, PriceEditDialog } from './QuotePopups';
-import { isPriceStep, NO_VEHICLE_COUNT, priceEditCheck, quotedBidOf, quoteSubmission, typedPrice, type QuotedBid } from './quoteRules';
+import {
+  isPriceStep,
+  NO_VEHICLE_COUNT,
+  priceEditCheck,
+  quotedBidOf,
+  quoteSubmission,
+  typedPrice,
+  type QuotedBid,
+} from './quoteRules';
 import { initialQuoteState, quoteReducer } from './quoteState';
 
 export const ALERTS = {

@@ -103,7 +103,9 @@ it('never searches for a route the card does not show: a state removed meanwhile
 describe('the search results', () => {
   it('list the live-bid cards of the route, whose buttons start the quote while the overlay stays', async () => {
     const backend = answerQuotes(
-      answerDashboard(scriptBackend(), 'LorryBroker').reply(SEARCH, { bids: [listing(201), listing(202, { isAccept: 1, onGoingBidCount: 2 })] }),
+      answerDashboard(scriptBackend(), 'LorryBroker').reply(SEARCH, {
+        bids: [listing(201), listing(202, { isAccept: 1, onGoingBidCount: 2 })],
+      }),
     );
     await openDashboard('Broker Dash');
     await search();
@@ -117,14 +119,17 @@ describe('the search results', () => {
     expect(screen.getByTestId('quote-form')).toBeTruthy();
   });
 
-  it.each(DASHBOARDS)('on %s show "No Live Bids On this route" when none match; closing reloads the live list', async (role, route) => {
-    const backend = answerDashboard(scriptBackend(), role).reply(SEARCH, { bids: [] });
-    await openDashboard(route);
-    await search();
-    expect(screen.getByText('No Live Bids On this route')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Close results'));
-    await flush();
-    expect(screen.queryByTestId('route-search-results')).toBeNull();
-    expect(dashboardRequests(backend).at(-1)).toMatchObject({ path: LIVE, json: { email: EMAIL } });
-  });
+  it.each(DASHBOARDS)(
+    'on %s show "No Live Bids On this route" when none match; closing reloads the live list',
+    async (role, route) => {
+      const backend = answerDashboard(scriptBackend(), role).reply(SEARCH, { bids: [] });
+      await openDashboard(route);
+      await search();
+      expect(screen.getByText('No Live Bids On this route')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Close results'));
+      await flush();
+      expect(screen.queryByTestId('route-search-results')).toBeNull();
+      expect(dashboardRequests(backend).at(-1)).toMatchObject({ path: LIVE, json: { email: EMAIL } });
+    },
+  );
 });

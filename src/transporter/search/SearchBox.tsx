@@ -90,7 +90,14 @@ export function SearchBox({ role, searchBidsData, handleChangeWhiteSpace, handle
 export const NO_ROUTE_BIDS = 'No Live Bids On this route';
 
 /** The results of a route search over the dashboard: live-bid cards, or a short text when none. */
-export function SearchBidsByRoute({ role, searchLoactionBids, setIsSearchBids, allBidsCurrent, sendBid, bidExpired }: SearchBidsByRouteInputs) {
+export function SearchBidsByRoute({
+  role,
+  searchLoactionBids,
+  setIsSearchBids,
+  allBidsCurrent,
+  sendBid,
+  bidExpired,
+}: SearchBidsByRouteInputs) {
   const close = () => {
     setIsSearchBids(false);
     allBidsCurrent();
