@@ -1,8 +1,21 @@
-/** Unit and screen tests: jest-expo on the native (iOS) platform. Browser tests live in e2e/. */
+/**
+ * Two projects: the app's unit and screen tests on jest-expo (iOS), and the development
+ * backend's tests on plain Node. Browser tests live in e2e/.
+ */
 module.exports = {
-  preset: 'jest-expo/ios',
-  setupFiles: ['./jest.setup.ts'],
-  setupFilesAfterEnv: ['./jest.after-env.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
-  clearMocks: true,
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      setupFiles: ['./jest.setup.ts'],
+      setupFilesAfterEnv: ['./jest.after-env.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      clearMocks: true,
+    },
+    {
+      displayName: 'devserver',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/devserver/**/*.test.ts'],
+    },
+  ],
 };
