@@ -16,6 +16,8 @@ module.exports = {
       displayName: 'devserver',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/devserver/**/*.test.ts'],
+      // The request injector needs `cookie`, and the app's settings `expo/virtual/env`: both ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!(cookie|expo/virtual)/)'],
     },
   ],
 };

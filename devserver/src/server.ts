@@ -36,6 +36,8 @@ export async function buildServer(options: DevServerOptions): Promise<DevServer>
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
 
+  // Bodies are JSON or multipart forms; anything else is answered 415.
+  app.removeContentTypeParser('text/plain');
   await app.register(cors, {
     origin: (origin, done) => done(null, origin === undefined || LOOPBACK_ORIGIN.test(origin)),
     methods: ['GET', 'POST'],

@@ -8,7 +8,7 @@ interface QuoteSubmission {
   customerEmail: string;
   money: string | number;
   sendBidsId: string | number;
-  client_id?: string | number;
+  client_id: string | number;
   accNum?: number;
   email?: string;
   quote?: number;
@@ -174,8 +174,8 @@ export function transporterOperations(app: FastifyInstance, model: Model) {
     const body = request.body;
     const bid = model.bids.get(bidNumber(body.sendBidsId));
     if (!bid || model.phase(bid) !== 'live') return refused(409, 'The bid is not live');
-    // The quote must say who quotes: without a client id nobody can be held to it.
-    const account = body.client_id === undefined ? undefined : transporter(model, body.client_id);
+    // The quote must come from a transporter account: a customer cannot quote.
+    const account = transporter(model, body.client_id);
     if (!account) return refused(403, 'Not a transporter account');
     if (model.quotesOn(bid.id).some((quote) => quote.clientId === account.clientId)) return refused(409, 'Already quoted');
     if (model.vehiclesOf(account.clientId, account.userType, bid.vehicle).length === 0) return refused(404, `No ${bid.vehicle} registered`);
