@@ -8,15 +8,27 @@ const subsystems = ['accounts', 'customer', 'transporter', 'fulfilment', 'verifi
 const allowedBetween = { transporter: ['fulfilment'] };
 const layers = ['api', 'platform', 'shared', 'bids'];
 
-const banned = (names) => ({
+// Icons come from the app's own subset families, never from the library's index (which would
+// bring every family's full glyph map into the bundle).
+const iconLibrary = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Import icon families from src/shared/icons (npm run icons adds new glyphs).',
+};
+
+const banned = (names, icons = true) => ({
   'no-restricted-imports': [
     'error',
     {
       patterns: [
-        {
-          group: names.flatMap((name) => [`**/${name}/*`, `**/${name}`]),
-          message: 'A subsystem imports app, api, platform, shared and bids, never another subsystem.',
-        },
+        ...(icons ? [iconLibrary] : []),
+        ...(names.length === 0
+          ? []
+          : [
+              {
+                group: names.flatMap((name) => [`**/${name}/*`, `**/${name}`]),
+                message: 'A subsystem imports app, api, platform, shared and bids, never another subsystem.',
+              },
+            ]),
       ],
     },
   ],
@@ -24,10 +36,14 @@ const banned = (names) => ({
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'test-results/*'] },
+  { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'test-results/*', '.tmp/*'] },
+  { files: ['src/**/*.{ts,tsx}'], rules: banned([]) },
   ...subsystems.map((name) => ({
     files: [`src/${name}/**/*.{ts,tsx}`],
     rules: banned(subsystems.filter((other) => other !== name && !(allowedBetween[name] ?? []).includes(other))),
   })),
   ...layers.map((name) => ({ files: [`src/${name}/**/*.{ts,tsx}`], rules: banned(subsystems) })),
+
+  // The one place that builds the icon families from the library.
+  { files: ['src/shared/icons/*.ts'], rules: banned(subsystems, false) },
 ]);

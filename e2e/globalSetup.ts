@@ -6,6 +6,7 @@ import { join } from 'node:path';
 // Build settings of the browser tests' export: the simulated payment gateway, never the default.
 export const E2E_BUILD_ENV = {
   EXPO_PUBLIC_GATEWAY_MODE: 'simulated',
+  EXPO_PUBLIC_GATEWAY_ENVIRONMENT: 'SANDBOX',
   EXPO_PUBLIC_GATEWAY_MERCHANT_ID: 'TESTMERCHANT1',
   EXPO_PUBLIC_GATEWAY_SALT_KEY: '00000000-0000-4000-8000-000000000000',
   EXPO_PUBLIC_GATEWAY_SALT_INDEX: '1',

@@ -31,6 +31,7 @@ const useDevBackend = SERVICE_ADDRESSES.some((name) => !isSet(name));
 const buildEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
 const devDefaults = {
   EXPO_PUBLIC_GATEWAY_MODE: 'simulated',
+  EXPO_PUBLIC_GATEWAY_ENVIRONMENT: 'SANDBOX',
   EXPO_PUBLIC_GATEWAY_MERCHANT_ID: 'DEVMERCHANT',
   EXPO_PUBLIC_GATEWAY_SALT_KEY: randomBytes(16).toString('hex'),
   EXPO_PUBLIC_GOOGLE_MAPS_KEY: 'development-maps-key',

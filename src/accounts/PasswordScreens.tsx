@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../shared/icons';
 
 import { postJson } from '../api/client';
 import { recordOf, shown, statusOf } from '../api/read';

@@ -9,7 +9,7 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../shared/icons';
 
 import { useNavigator } from '../app/navigation';
 import { TEAL } from '../shared/colours';

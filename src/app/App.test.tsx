@@ -18,10 +18,16 @@ describe('start-up', () => {
     );
   });
 
-  it('installs a secure random-value source', () => {
-    const bytes = new Uint8Array(16);
-    globalThis.crypto.getRandomValues(bytes);
-    expect(bytes.some((byte) => byte !== 0)).toBe(true);
+  it('installs the secure random-value source when the app loads', () => {
+    // The engine of a phone has no crypto.getRandomValues of its own: the app must install one.
+    const installed = jest.fn();
+    jest.isolateModules(() => {
+      jest.doMock('react-native-get-random-values', () => installed());
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./App');
+    });
+    expect(installed).toHaveBeenCalledTimes(1);
+    jest.dontMock('react-native-get-random-values');
   });
 
   it('shows Welcome even with a login record in the store, and fetches nothing', async () => {

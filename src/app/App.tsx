@@ -2,12 +2,12 @@ import '../platform/randomValues';
 
 import React from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NavigationContainer, type NavigationContainerRef, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AlertHost } from '../platform/alert';
 import { startCrashReporting } from '../platform/crashReports';
+import { RootView } from './RootView';
 import { routeTable } from './routeTable';
 import type { RootStackParamList } from './routes';
 
@@ -24,7 +24,7 @@ export interface AppShellProps {
 /** The window: gesture root, navigation container, status bar and the one stack of screens. */
 export function AppShell({ initialState, navigationRef }: AppShellProps) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <RootView style={styles.root}>
       <NavigationContainer ref={navigationRef} initialState={initialState}>
         <StatusBar backgroundColor="white" barStyle="dark-content" />
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -34,7 +34,7 @@ export function AppShell({ initialState, navigationRef }: AppShellProps) {
         </Stack.Navigator>
       </NavigationContainer>
       <AlertHost />
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 

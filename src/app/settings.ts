@@ -2,7 +2,8 @@
  * Build settings. Every value comes from an EXPO_PUBLIC_* variable fixed when the app is built
  * (Expo inlines each `process.env.EXPO_PUBLIC_…` read below, so they must stay literal reads).
  * Defaults are harmless development values: addresses on the reserved `.invalid` domain that
- * never resolve, empty keys, and the gateway's test environment.
+ * never resolve, and empty keys. The gateway's environment defaults to its live one; development
+ * and test builds set SANDBOX.
  *
  * Everything here ends up in the bundle, so it is public; still, never log a setting.
  */
@@ -46,7 +47,7 @@ export const settings = {
   /** Maps key of the transporters' state search. */
   googleMapsSearchKey: text(process.env.EXPO_PUBLIC_GOOGLE_MAPS_SEARCH_KEY, ''),
   /** Payment gateway. `gatewayMode` "simulated" swaps the native SDK for the in-app stand-in. */
-  gatewayEnvironment: text(process.env.EXPO_PUBLIC_GATEWAY_ENVIRONMENT, 'SANDBOX'),
+  gatewayEnvironment: text(process.env.EXPO_PUBLIC_GATEWAY_ENVIRONMENT, 'PRODUCTION'),
   gatewayMerchantId: text(process.env.EXPO_PUBLIC_GATEWAY_MERCHANT_ID, ''),
   gatewaySaltKey: text(process.env.EXPO_PUBLIC_GATEWAY_SALT_KEY, ''),
   gatewaySaltIndex: text(process.env.EXPO_PUBLIC_GATEWAY_SALT_INDEX, '1'),

@@ -57,6 +57,13 @@ describe('current-password digest', () => {
     expect(passwordMatchesDigest('Secret@124', digest)).toBe(false);
   });
 
+  it('still matches a digest stored with an earlier iteration count', () => {
+    const stored =
+      'pbkdf2-sha256$10000$000102030405060708090a0b0c0d0e0f$d6361a64efd16d8838d9ff922aa71208d5636b3864ff6650a51a534f87ef58fa';
+    expect(passwordMatchesDigest('Secret@123', stored)).toBe(true);
+    expect(passwordMatchesDigest('Secret@12', stored)).toBe(false);
+  });
+
   it('salts every digest afresh', () => {
     expect(digestPassword('same')).not.toBe(digestPassword('same'));
   });

@@ -52,9 +52,11 @@ export const store = {
 };
 
 // Salted one-way digest of the current password kept under `cur_pass`:
-// "pbkdf2-sha256$<iterations>$<salt hex>$<digest hex>".
+// "pbkdf2-sha256$<iterations>$<salt hex>$<digest hex>". The digest is computed on the screen's
+// thread by a phone engine without a JIT, so its cost is kept to a few tens of milliseconds there
+// (`npm run bench:digest`); digests stored with another count still match, by the count they carry.
 const DIGEST_SCHEME = 'pbkdf2-sha256';
-const DIGEST_ITERATIONS = 10_000;
+export const DIGEST_ITERATIONS = 200;
 const SALT_BYTES = 16;
 
 function derive(password: string, salt: Uint8Array, iterations: number): string {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../shared/icons';
 
 import { DialogButtons, PopupDialog } from '../shared/PopupDialog';
 import { TEAL } from '../shared/colours';

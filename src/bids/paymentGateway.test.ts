@@ -185,6 +185,29 @@ describe('PayThroughGateway', () => {
     expect(exceptions()).toEqual([]);
   });
 
+  it.each([
+    ['a build that sets no environment', undefined, 'PRODUCTION'],
+    ['a development build', 'SANDBOX', 'SANDBOX'],
+  ])('initialises the SDK in the environment of %s', async (_build, environment, expected) => {
+    let fresh!: typeof settings;
+    jest.isolateModules(() => {
+      const saved = process.env.EXPO_PUBLIC_GATEWAY_ENVIRONMENT;
+      if (environment === undefined) delete process.env.EXPO_PUBLIC_GATEWAY_ENVIRONMENT;
+      else process.env.EXPO_PUBLIC_GATEWAY_ENVIRONMENT = environment;
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh read of the settings module
+      fresh = (require('../app/settings') as { settings: typeof settings }).settings;
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_GATEWAY_ENVIRONMENT;
+      else process.env.EXPO_PUBLIC_GATEWAY_ENVIRONMENT = saved;
+    });
+    jest.replaceProperty(settings, 'gatewayEnvironment', fresh.gatewayEnvironment);
+    const sdk = installSdk();
+    scriptBackend().reply('/payment/successful/10pre', { status: 200 });
+
+    await PayThroughGateway(tenPercent());
+
+    expect(sdk.init.mock.calls[0][0]).toBe(expected);
+  });
+
   it('pays the 90% with its own identifier and reports no initialisation', async () => {
     const sdk = installSdk();
     scriptBackend().reply('/payment/90pre/payment', { status: 200 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '../shared/icons';
 
 import { shown } from '../api/read';
 import { useRouteParams } from '../app/navigation';
