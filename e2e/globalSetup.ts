@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import { startDevBackend } from './devBackend';
 
 // Build settings of the browser tests' export: the simulated payment gateway, never the default.
 export const E2E_BUILD_ENV = {
@@ -28,4 +29,8 @@ export default async function globalSetup() {
   const { port } = server.address() as AddressInfo;
   process.env.E2E_BASE_URL = `http://127.0.0.1:${port}`;
   (globalThis as { __e2eServer?: unknown }).__e2eServer = server;
+  // The development backend, for the tests that take a bid along the whole road.
+  const backend = await startDevBackend(root);
+  process.env.E2E_DEVSERVER_URL = backend.url;
+  (globalThis as { __e2eBackend?: unknown }).__e2eBackend = backend.child;
 }

@@ -1,6 +1,14 @@
+import type { ChildProcess } from 'node:child_process';
 import type { Server } from 'node:http';
 
 export default async function globalTeardown() {
   const server = (globalThis as { __e2eServer?: Server }).__e2eServer;
   await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
+  const backend = (globalThis as { __e2eBackend?: ChildProcess }).__e2eBackend;
+  if (backend && backend.exitCode === null) {
+    await new Promise<void>((resolve) => {
+      backend.once('exit', () => resolve());
+      backend.kill('SIGTERM');
+    });
+  }
 }

@@ -29,9 +29,10 @@ function chromiumPath(): string {
 /**
  * Opens the web build in a fresh Chromium page. Every request that leaves the page for another
  * address (backend, image service, maps, identity service) is answered by the test by path;
- * unscripted ones get a 404. Uncaught page errors are collected and fail `close()`.
+ * unscripted ones get a 404, or, with `backend` set, go on to that server (the development
+ * backend), path and query unchanged. Uncaught page errors are collected and fail `close()`.
  */
-export async function openApp(path = '/') {
+export async function openApp(path = '/', { backend }: { backend?: string } = {}) {
   const baseUrl = process.env.E2E_BASE_URL;
   if (!baseUrl) throw new Error('E2E_BASE_URL is not set: run through npm run test:e2e');
   const browser: Browser = await chromium.launch({
@@ -66,6 +67,12 @@ export async function openApp(path = '/') {
       requests.push(seen);
       const list = answers.get(url.pathname);
       const answer = list && list.length > 0 ? (list.length > 1 ? list.shift() : list[0]) : undefined;
+      if (answer === undefined && backend !== undefined) {
+        const response = await route.fetch({ url: backend + url.pathname + url.search });
+        const headers = Object.fromEntries(Object.entries(response.headers()).filter(([name]) => !name.startsWith('access-control-')));
+        await route.fulfill({ response, headers: { ...headers, ...corsHeaders() } });
+        return;
+      }
       if (answer === undefined) {
         await route.fulfill({ status: 404, headers: corsHeaders(), contentType: 'application/json', body: '{}' });
         return;

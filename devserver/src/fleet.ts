@@ -29,7 +29,7 @@ export function fleetOperations(app: FastifyInstance, model: Model) {
   app.post('/vehicle/data/add', async (request) => {
     const form = await readForm(request, {
       files: ['rcfile', 'insfile', 'fcrffile'],
-      fields: { capacity: 30, regNum: 20, vehicle: 60, fCertificate: 60, rPermit: 60, insName: 100, dateOfExp: 20, dateOfIss: 20, id: 40, userType: 20, email: 120 },
+      fields: { capacity: 30, regNum: 20, vehicle: 60, fCertificate: 60, rPermit: 60, insName: 100, dateOfExp: 40, dateOfIss: 40, id: 40, userType: 20, email: 120 },
     });
     const values = form.fields;
     const owner = model.account(values.id);
@@ -77,7 +77,7 @@ export function fleetOperations(app: FastifyInstance, model: Model) {
   app.post('/driver/data/add', async (request) => {
     const form = await readForm(request, {
       files: ['file'],
-      fields: { client_id: 40, dName: 100, dMobile: 12, dLicence: 20, dAadhar: 20, bankDetUpiId: 100, dob: 20, userType: 20 },
+      fields: { client_id: 40, dName: 100, dMobile: 12, dLicence: 20, dAadhar: 20, bankDetUpiId: 100, dob: 40, userType: 20 },
     });
     const values = form.fields;
     const owner = model.account(values.client_id);

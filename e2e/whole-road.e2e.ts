@@ -1,0 +1,292 @@
+/**
+ * The whole road of one bid, in the browser, against the development backend (short windows,
+ * see devBackend.ts): what one role does, the others see. Steps whose screens are not part of
+ * the app yet are taken by the transporters' own backend operations (marked "operation") so
+ * that the customer's side runs through its real screens end to end.
+ */
+import { openApp, type App } from './harness';
+
+jest.setTimeout(300_000);
+
+const backend = () => {
+  const url = process.env.E2E_DEVSERVER_URL;
+  if (!url) throw new Error('E2E_DEVSERVER_URL is not set: run through npm run test:e2e');
+  return url;
+};
+
+/** A JSON operation on the development backend, as a transporter's screen sends it. */
+async function operation(path: string, body: Record<string, unknown>): Promise<any> {
+  const response = await fetch(backend() + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  expect(response.status).toBe(200);
+  return response.json();
+}
+
+// A 1x1 PNG picture for every photograph and document.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function formOperation(path: string, parts: [string, string | 'picture'][]): Promise<any> {
+  const form = new FormData();
+  for (const [name, value] of parts) {
+    if (value === 'picture') form.append(name, new Blob([new Uint8Array(PICTURE)], { type: 'image/png' }), 'photo.png');
+    else form.append(name, value);
+  }
+  const response = await fetch(backend() + path, { method: 'POST', body: form });
+  expect(response.status).toBe(200);
+  return response.json();
+}
+
+/** Waits, in bounded steps, until the backend says the bid's live window is over. */
+async function liveWindowOver(bidId: number) {
+  for (let attempt = 0; attempt < 60; attempt += 1) {
+    const check = await operation('/customer/bids-status/check180min', { bidId });
+    if (check.status === 200) return;
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  }
+  throw new Error('The live window did not end');
+}
+
+const stamp = Date.now().toString(36);
+const CUSTOMER = { email: `road-customer-${stamp}@example.com`, password: 'road-secret' };
+const LORRY_WALA = { email: 'lorrywala@vantrel.dev', password: 'lorrywala123' };
+const BROKER = { email: 'broker@vantrel.dev', password: 'broker123' };
+const TEMPORARY_PASSWORD = 'vantrel-temp';
+const DEVELOPMENT_OTP = '123456';
+
+async function logIn(app: App, account: { email: string; password: string }) {
+  await app.page.getByText('Get Started').click();
+  await app.page.getByPlaceholder('Enter your email').fill(account.email);
+  await app.page.getByPlaceholder('Enter your password').fill(account.password);
+  await app.page.getByText('Login', { exact: true }).last().click();
+}
+
+describe('the whole road of one bid', () => {
+  it('runs from sign-up through quotes, payments, confirmation, loading and delivery to a successful bid', async () => {
+    const customer = await openApp('/', { backend: backend() });
+    try {
+      const { page } = customer;
+
+      // The customer signs up, sets her password with the temporary one and logs in.
+      await page.getByText('Get Started').click();
+      await page.getByText('Create an account').click();
+      await page.getByPlaceholder('Enter Your First Name *').fill('Road');
+      await page.getByPlaceholder('Enter Your Last Name').fill('Tester');
+      await page.getByPlaceholder('Enter Your Email ID *').fill(CUSTOMER.email);
+      await page.getByPlaceholder('Enter Your Mobile *').fill('9812345678');
+      await page.getByTestId('location-button').click();
+      await page.getByText(' Karnataka', { exact: true }).click();
+      await page.getByTestId('user-type-button').click();
+      await page.getByText(' Retail Customer', { exact: true }).click();
+      await page.getByText('Sign Up', { exact: true }).click();
+      await page.getByPlaceholder('Enter Current Password').fill(TEMPORARY_PASSWORD);
+      await page.getByPlaceholder('New Password').fill(CUSTOMER.password);
+      await page.getByPlaceholder('Confirm Password').fill(CUSTOMER.password);
+      await page.getByText('Submit', { exact: true }).click();
+      const alert = page.getByTestId('alert-dialog');
+      await alert.getByText('Your password is successfully changed. Please login now.').waitFor();
+      await alert.getByText('LOGIN', { exact: true }).click();
+      await page.getByPlaceholder('Enter your email').fill(CUSTOMER.email);
+      await page.getByPlaceholder('Enter your password').fill(CUSTOMER.password);
+      await page.getByText('Login', { exact: true }).last().click();
+      await page.getByText('Bids Status').waitFor();
+
+      // The lorry wala verifies his Aadhaar number with the OTP, records business data without
+      // GST and registers a driver and an open truck (operations).
+      const wala = (await operation('/user/login', LORRY_WALA)) as { client_id: string; status_code: number };
+      expect(wala.status_code).toBe(200);
+      const otp = await fetch(`${backend()}/api/v1/aadhaar-v2/generate-otp`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' },
+        body: JSON.stringify({ id_number: '234567890123' }),
+      }).then((response) => response.json());
+      expect(otp.data).toMatchObject({ otp_sent: true, valid_aadhaar: true });
+      await fetch(`${backend()}/api/v1/aadhaar-v2/submit-otp`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ client_id: otp.data.client_id, otp: DEVELOPMENT_OTP }),
+      }).then((response) => expect(response.status).toBe(200));
+      expect((await operation('/users/kyc', { Aadhar: 'XXXX XXXX 0123', client_id: wala.client_id, userType: 'LorryWala' })).status).toBe(200);
+      expect((await operation('/business/data/no-gst', { email: LORRY_WALA.email, userType: 'LorryWala', pan: 'ABCDE1234F' })).status).toBe(200);
+      expect(await operation('/users/kyc/status', { email: LORRY_WALA.email, type: 'LorryWala' })).toEqual({ status: 200, isAadhar: 1, isAddGst: 2 });
+      const driver = await formOperation('/driver/data/add', [
+        ['file', 'picture'],
+        ['client_id', wala.client_id],
+        ['dName', 'Ramesh Gowda'],
+        ['dMobile', '9811122233'],
+        ['dLicence', `KA0120${stamp}`.slice(0, 20)],
+        ['dAadhar', 'XXXX XXXX 7788'],
+        ['bankDetUpiId', 'ramesh@upi'],
+        ['dob', '4/5/1985'],
+        ['userType', 'LorryWala'],
+      ]);
+      const vehicle = await formOperation('/vehicle/data/add', [
+        ['rcfile', 'picture'],
+        ['insfile', 'picture'],
+        ['fcrffile', 'picture'],
+        ['capacity', '12 Ton'],
+        ['regNum', `KA05${stamp}`.slice(0, 14)],
+        ['vehicle', 'Open Truck'],
+        ['fCertificate', 'FC 2027'],
+        ['rPermit', 'National'],
+        ['insName', 'Road Insurance'],
+        ['dateOfExp', '1/1/2028'],
+        ['dateOfIss', '1/1/2026'],
+        ['id', wala.client_id],
+        ['userType', 'LorryWala'],
+        ['email', LORRY_WALA.email],
+      ]);
+      expect([driver.status, vehicle.status]).toEqual([200, 200]);
+
+      // The customer creates a bid for an open truck, Pune to Mumbai, through her screens.
+      await page.getByLabel('Create Bid', { exact: true }).click();
+      await page.getByPlaceholder('Origin').fill('pun');
+      await page.getByText('Pune, Maharashtra, India').click();
+      await page.getByPlaceholder('Destination').fill('mumb');
+      await page.getByText('Mumbai, Maharashtra, India').click();
+      await page.getByText(/^Distance: 12\d\.\d\d km$/).waitFor();
+      await page.getByText('Next', { exact: true }).click();
+      await page.getByPlaceholder('Product Name').fill('Onions');
+      await page.getByPlaceholder('Product Ton').fill('9');
+      await page.getByText('Vehicle Type', { exact: true }).click();
+      await page.getByText('Open Truck', { exact: true }).click();
+      await page.getByText('Vehicle Capacity', { exact: true }).click();
+      await page.getByText('12 Ton', { exact: true }).click();
+      const dispatch = await page.evaluate(() => {
+        const at = new Date(Date.now() + 8 * 3600_000);
+        const two = (n: number) => String(n).padStart(2, '0');
+        return { date: `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`, time: `${two(at.getHours())}:${two(at.getMinutes())}` };
+      });
+      await page.getByText('Date', { exact: true }).click();
+      await page.getByLabel('Date', { exact: true }).fill(dispatch.date);
+      await page.getByText('OK', { exact: true }).click();
+      await page.getByText('Time', { exact: true }).click();
+      await page.getByLabel('Time', { exact: true }).fill(dispatch.time);
+      await page.getByText('OK', { exact: true }).click();
+      await page.getByText('Submit', { exact: true }).click();
+      await page.getByText('Create Bid Request', { exact: true }).click();
+      await page.getByText('Bids request sent successfully').waitFor();
+      await page.getByText('OK', { exact: true }).click();
+      await page.getByText('Bids Status').waitFor();
+
+      const mine = await operation('/customer/bids-status/current', { email: CUSTOMER.email });
+      expect(mine.res).toHaveLength(1);
+      const bid = mine.res[0];
+      expect(bid).toMatchObject({ startLocation: 'Pune, Maharashtra, India', endLocation: 'Mumbai, Maharashtra, India', vehicle: 'Open Truck', productName: 'Onions' });
+      const bidId = bid.send_bids_id as number;
+
+      // The lorry wala and the broker see it live and quote (operations); the lorry wala is lower.
+      const broker = (await operation('/user/login', BROKER)) as { client_id: string };
+      for (const [who, account, money] of [
+        [wala.client_id, LORRY_WALA, '6000'],
+        [broker.client_id, BROKER, '7000'],
+      ] as const) {
+        const live = (await operation('/transporter/bids-status/current', { email: account.email })) as { send_bids_id: number }[];
+        expect(live.map((row) => row.send_bids_id)).toContain(bidId);
+        const quoted = await operation('/transporter-bids/bid-accept', {
+          customerEmail: bid.email,
+          money,
+          sendBidsId: bidId,
+          client_id: who,
+          accNum: 1,
+          email: account.email,
+          quote: 1,
+          oneVehicleBidAmount: Number(money),
+          currentMinuts: bid.currentMinuts,
+          fromRoute: bid.endLocation,
+          toRoute: bid.startLocation,
+          material: bid.material,
+          productName: bid.productName,
+          productTon: bid.productTon,
+          distance: bid.distance,
+        });
+        expect(quoted.status).toBe(200);
+      }
+
+      // When the live window ends the bid leaves the broker's live list, and the customer pays
+      // 10% of the lorry wala's quote, the best of her top four.
+      await liveWindowOver(bidId);
+      const brokerLive = (await operation('/transporter/bids-status/current', { email: BROKER.email })) as { send_bids_id: number }[];
+      expect(brokerLive.map((row) => row.send_bids_id)).not.toContain(bidId);
+      await page.reload();
+      await logIn(customer, CUSTOMER);
+      await page.getByText('VIEW', { exact: true }).first().click();
+      await page.getByText('Best 4 bids at Top').waitFor();
+      await page.getByText('Pay', { exact: true }).first().click();
+      await page.getByText('Pay Amount').click();
+      await page.getByText('Payyy', { exact: true }).click();
+      await page.getByText('10% Payment done successfully!').waitFor();
+      await page.getByText('Done', { exact: true }).click();
+      expect(customer.requestsTo('/payment/successful/10pre').map((request) => request.json)).toEqual([
+        { bidId, hamm: 600, rMoney: 5400, transporterId: wala.client_id },
+      ]);
+
+      // The winner sees it confirmed for him and confirms with his driver and truck (operation).
+      const confirmed = await operation('/transporter/bids-status/confirmed', { client_id: wala.client_id });
+      expect(confirmed.result).toEqual([expect.objectContaining({ send_bids_id: bidId, isSuccessBids: 0, winingBidConfirmationTime: 10 })]);
+      expect((await operation('/transporter/bids-status/expired', { email: BROKER.email })).map((row: { send_bids_id: number }) => row.send_bids_id)).toContain(bidId);
+      const confirmation = await operation('/transporter-bids/confirm', {
+        send_bids_id: bidId,
+        vehicle: vehicle.vehicle_id,
+        driver: driver.driver_id,
+        email: bid.email,
+        toRoute: bid.endLocation,
+        fRoute: bid.startLocation,
+        adv: '1000',
+      });
+      expect(confirmation.status).toBe(200);
+
+      // The customer confirms loading with a photograph and pays the 90%.
+      await page.reload();
+      await logIn(customer, CUSTOMER);
+      await page.getByText('Vehicle Details', { exact: true }).click();
+      await page.getByText('Transporter Details').waitFor();
+      await page.getByText('Confirm Loading', { exact: true }).click();
+      await page.getByText('Release the due amount').waitFor();
+      await page.getByText('Loading Date', { exact: true }).click();
+      await page.getByLabel('Date', { exact: true }).fill(dispatch.date);
+      await page.getByText('OK', { exact: true }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByLabel('Loading Image gallery').click();
+      await (await chooser).setFiles({ name: 'goods.png', mimeType: 'image/png', buffer: PICTURE });
+      await page.getByTestId('Loading Image gallery picture').waitFor();
+      await page.getByText('Pay Amount').click();
+      await page.getByText('Pay', { exact: true }).click();
+      await page.getByText('90% Payment done successfully!').waitFor();
+      await page.getByText('Done', { exact: true }).click();
+
+      // The lorry wala sees the loading photograph and confirms delivery with his own (operations).
+      const customerId = confirmed.result[0].customer_id;
+      const loading = await operation('/transporter-bids/loading-place', { bidId, id: customerId });
+      expect(loading.data1).toEqual([expect.objectContaining({ LoadinImage: expect.stringContaining('/vantrel/image/files/') })]);
+      const picture = await fetch(loading.data1[0].LoadinImage);
+      expect(Buffer.from(await picture.arrayBuffer())).toEqual(PICTURE);
+      const delivered = await formOperation('/vantrel/image/api/upload-delivery-image', [
+        ['file', 'picture'],
+        ['bidId', String(bidId)],
+        ['deliveryDate', '29/12/2026'],
+      ]);
+      expect(delivered.status).toBe(200);
+
+      // The customer gives the final confirmation; both see the bid as successful.
+      await page.reload();
+      await logIn(customer, CUSTOMER);
+      await page.getByText('Confirm Delivery', { exact: true }).click();
+      await page.getByText('Customer Details').waitFor();
+      await page.getByText('Final Confirmation', { exact: true }).click();
+      await page.getByText('Thanks for the final confirmation').waitFor();
+      await page.reload();
+      await logIn(customer, CUSTOMER);
+      await page.getByText('Successful Delivery', { exact: true }).waitFor();
+      const finalized = await operation('/send/bids/finalized-bids', { client_id: customerId });
+      expect(finalized.data).toEqual([
+        expect.objectContaining({ send_bids_id: bidId, isSuccessBids: 1, isLodingConfirm: 1, isDelivaryConfirm: 1, isCloseSuccessfully: 1 }),
+      ]);
+      const successful = await operation('/transporter/bids-status/successful', { client_id: wala.client_id });
+      expect(successful.result).toEqual([expect.objectContaining({ send_bids_id: bidId, isCloseSuccessfully: 1 })]);
+    } finally {
+      await customer.close();
+    }
+  });
+});
