@@ -206,4 +206,30 @@ describe('one bid through its life', () => {
     expect(await ids('/customer/bids-status/accept')).toEqual([second]);
     expect(await ids('/customer/bids-status/current')).toEqual([]);
   });
+
+  it('finds live bids by route and by month, and counts and lists a transporter\'s quotes', async () => {
+    const { wala, bidId } = await roles(server);
+    await server.post('/transporter-bids/bid-accept', quote(bidId, wala, WALA, '6000'));
+    const route = async (from: string | null, to: string | null) =>
+      (await server.post('/transporter-bids/search-by-route', { from, to })).body.bids.map((row: { send_bids_id: number }) => row.send_bids_id);
+    expect(await route('Maharashtra', 'Maharashtra')).toEqual([bidId]);
+    expect(await route('maharashtra', null)).toEqual([bidId]);
+    expect(await route('Karnataka', 'Maharashtra')).toEqual([]);
+
+    const created = new Date(server.clock.time);
+    const month = `${created.getDate()}/${created.getMonth() + 1}/${created.getFullYear()}`;
+    for (const path of ['/send/bids/all-bids-for-month', '/transporter-bids/all-bids-for-month']) {
+      expect((await server.post(path, { date: month })).body).toEqual([expect.objectContaining({ send_bids_id: bidId, date: expect.any(String) })]);
+      expect((await server.post(path, { date: `1/1/${created.getFullYear() - 1}` })).body).toEqual([]);
+    }
+
+    expect((await server.post('/transporter-bids/all-acc-b-in-number', { type: 'LorryWala', client_id: wala })).body).toEqual({ status: 200, accNum: 1 });
+    const mine = await server.post('/transporter-bids/show-participating-bids', { bidId, client_id: wala });
+    expect(mine.body.data).toEqual([expect.objectContaining({ acceptedBids_id: bidId, client_id: wala, money: 6000, distance: '120 km', productTon: '5' })]);
+    const capacities = await server.post('/vehicle/data/capacity', { vehicle: 'Open Truck' });
+    expect(capacities.body.result).toContainEqual({ Capacity: '9 Ton' });
+    const types = await server.post('/vehicle/data/type');
+    const picture = await server.get(new URL(types.body.result[0].image).pathname);
+    expect(picture.headers['content-type']).toBe('image/svg+xml');
+  });
 });
