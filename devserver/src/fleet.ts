@@ -1,7 +1,7 @@
 /** Vehicle types and capacities, and the transporters' vehicle and driver registries. */
 import type { FastifyInstance } from 'fastify';
 import { field, idText, jsonBody, ok, readForm, refused, type Body } from './http';
-import { VEHICLE_TYPES, type Model, type TransporterType } from './model';
+import { VEHICLE_TYPES, type Model } from './model';
 import { driverRecord, vehicleRecord } from './records';
 
 const TRANSPORTER_TYPES: readonly string[] = ['LorryWala', 'LorryBroker'];
@@ -45,13 +45,7 @@ export function fleetOperations(app: FastifyInstance, model: Model) {
       const file = form.files[name]!;
       return model.storePicture(file.bytes, file.type, file.fileName);
     };
-    const id = model.newId();
-    const vehicleId = `V${id}`;
-    model.vehicles.set(vehicleId, {
-      id,
-      vehicleId,
-      ownerId: owner.clientId,
-      userType: owner.userType as TransporterType,
+    const vehicle = model.addVehicle(owner, {
       vehicleType: type.name,
       vehicleCapacity: values.capacity,
       RegNum: regNum,
@@ -64,7 +58,7 @@ export function fleetOperations(app: FastifyInstance, model: Model) {
       dateOfExp: values.dateOfExp,
       dateOfIss: values.dateOfIss,
     });
-    return ok({ vehicle_id: vehicleId });
+    return ok({ vehicle_id: vehicle.vehicleId });
   });
 
   app.post(
@@ -87,13 +81,7 @@ export function fleetOperations(app: FastifyInstance, model: Model) {
     if (!/^[A-Z0-9 -]{6,20}$/.test(licence)) return refused(422, 'Not a licence number');
     if ([...model.drivers.values()].some((driver) => driver.DLNumber === licence)) return refused(409, 'This driver is already registered');
     const file = form.files.file!;
-    const id = model.newId();
-    const driverId = `D${id}`;
-    model.drivers.set(driverId, {
-      id,
-      driverId,
-      ownerId: owner.clientId,
-      userType: owner.userType as TransporterType,
+    const driver = model.addDriver(owner, {
       dName: values.dName.trim(),
       dMobile: values.dMobile,
       DLNumber: licence,
@@ -102,7 +90,7 @@ export function fleetOperations(app: FastifyInstance, model: Model) {
       dob: values.dob,
       uplDLAndAadhar: model.storePicture(file.bytes, file.type, file.fileName),
     });
-    return ok({ driver_id: driverId });
+    return ok({ driver_id: driver.driverId });
   });
 
   app.post(

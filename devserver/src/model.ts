@@ -381,6 +381,22 @@ export class Model {
     return this.number();
   }
 
+  /** Registers a vehicle of a transporter; its identifier is "V" and a fresh number. */
+  addVehicle(owner: Account, fields: Omit<Vehicle, 'id' | 'vehicleId' | 'ownerId' | 'userType'>): Vehicle {
+    const id = this.number();
+    const vehicle: Vehicle = { ...fields, id, vehicleId: `V${id}`, ownerId: owner.clientId, userType: owner.userType as TransporterType };
+    this.vehicles.set(vehicle.vehicleId, vehicle);
+    return vehicle;
+  }
+
+  /** Registers a driver of a transporter; its identifier is "D" and a fresh number. */
+  addDriver(owner: Account, fields: Omit<Driver, 'id' | 'driverId' | 'ownerId' | 'userType'>): Driver {
+    const id = this.number();
+    const driver: Driver = { ...fields, id, driverId: `D${id}`, ownerId: owner.clientId, userType: owner.userType as TransporterType };
+    this.drivers.set(driver.driverId, driver);
+    return driver;
+  }
+
   randomDigits(count: number): string {
     return Array.from({ length: count }, () => randomInt(10)).join('');
   }

@@ -3,16 +3,13 @@ import type { Account, Bid, Driver, Model, Quote, Vehicle } from './model';
 
 const flag = (set: boolean) => (set ? 1 : 0);
 
-export function bidListing(model: Model, bid: Bid, transporterId?: string) {
-  const quotes = model.quotesOn(bid.id);
-  const listing: Record<string, unknown> = {
+/** The bid and its cargo, as every bid record starts. */
+function cargo(bid: Bid) {
+  return {
     id: bid.id,
     send_bids_id: bid.id,
-    email: bid.email,
-    customerName: bid.customerName,
     startLocation: bid.startLocation,
     endLocation: bid.endLocation,
-    despatchLocation: bid.despatchLocation,
     vehicle: bid.vehicle,
     capacity: bid.capacity,
     material: bid.material,
@@ -21,6 +18,16 @@ export function bidListing(model: Model, bid: Bid, transporterId?: string) {
     vehicleNum: bid.vehicleNum,
     dispatchTime: bid.dispatchTime,
     distance: bid.distance,
+  };
+}
+
+export function bidListing(model: Model, bid: Bid, transporterId?: string) {
+  const quotes = model.quotesOn(bid.id);
+  const listing: Record<string, unknown> = {
+    ...cargo(bid),
+    email: bid.email,
+    customerName: bid.customerName,
+    despatchLocation: bid.despatchLocation,
     date: new Date(bid.createdAt).toLocaleDateString('en-IN'),
     currentMinuts: model.secondsLeft(bid),
     onGoingBidCount: model.activeQuotes(bid.id).length,
@@ -53,18 +60,7 @@ export function quoteRow(model: Model, quote: Quote) {
 function finalizedBase(bid: Bid) {
   const award = bid.award!;
   return {
-    id: bid.id,
-    send_bids_id: bid.id,
-    startLocation: bid.startLocation,
-    endLocation: bid.endLocation,
-    vehicle: bid.vehicle,
-    capacity: bid.capacity,
-    material: bid.material,
-    productName: bid.productName,
-    productTon: bid.productTon,
-    vehicleNum: bid.vehicleNum,
-    dispatchTime: bid.dispatchTime,
-    distance: bid.distance,
+    ...cargo(bid),
     money: award.money,
     isSuccessBids: flag(award.confirmation !== null),
     isLodingConfirm: flag(award.loading !== null && award.balancePaid),

@@ -3,7 +3,7 @@
  * listed in the README; nothing here is a real person or business.
  */
 import { distanceText, metresBetween, placeById } from './gazetteer';
-import { type Account, type Model, type TransporterType } from './model';
+import type { Account, Model } from './model';
 
 export const SEED_ACCOUNTS = {
   customer: { email: 'customer@vantrel.dev', password: 'customer123' },
@@ -22,14 +22,8 @@ function account(model: Model, fields: Omit<Account, 'clientId' | 'passwordHash'
 }
 
 function addVehicle(model: Model, owner: Account, vehicleType: string, capacity: string, regNum: string) {
-  const id = model.newId();
-  const vehicleId = `V${id}`;
   const picture = documentPicture(model, `${regNum} papers`);
-  model.vehicles.set(vehicleId, {
-    id,
-    vehicleId,
-    ownerId: owner.clientId,
-    userType: owner.userType as TransporterType,
+  return model.addVehicle(owner, {
     vehicleType,
     vehicleCapacity: capacity,
     RegNum: regNum,
@@ -41,18 +35,11 @@ function addVehicle(model: Model, owner: Account, vehicleType: string, capacity:
     insName: 'Development Insurance Co.',
     dateOfExp: '31/12/2027',
     dateOfIss: '1/1/2026',
-  });
-  return vehicleId;
+  }).vehicleId;
 }
 
 function addDriver(model: Model, owner: Account, name: string, licence: string) {
-  const id = model.newId();
-  const driverId = `D${id}`;
-  model.drivers.set(driverId, {
-    id,
-    driverId,
-    ownerId: owner.clientId,
-    userType: owner.userType as TransporterType,
+  return model.addDriver(owner, {
     dName: name,
     dMobile: '9000000001',
     DLNumber: licence,
@@ -60,8 +47,7 @@ function addDriver(model: Model, owner: Account, name: string, licence: string) 
     bankDetUpiId: 'driver@upi',
     dob: '1/6/1988',
     uplDLAndAadhar: documentPicture(model, `${name} licence`),
-  });
-  return driverId;
+  }).driverId;
 }
 
 function route(from: string, to: string) {
