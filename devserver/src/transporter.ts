@@ -243,7 +243,8 @@ export function transporterOperations(app: FastifyInstance, model: Model) {
         email: field.text(120),
         toRoute: field.text(300),
         fRoute: field.text(300),
-        adv: { anyOf: [{ type: 'string', pattern: '^\\s*[0-9]{0,9}\\s*$' }, { type: 'number', minimum: 0, maximum: 1e9 }] },
+        // The advance text: digits typed, "No", or the field's own caption when left untouched.
+        adv: { anyOf: [field.text(20), { type: 'number', minimum: 0, maximum: 1e9 }] },
       }),
     },
     async (request: Body<{ send_bids_id: string; vehicle: string; driver: string; adv: string | number }>) => {

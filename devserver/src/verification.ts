@@ -72,16 +72,20 @@ export function verificationOperations(app: FastifyInstance, model: Model) {
     const account = owner(values.client_id, values.userType);
     if (!account) return refused(404, 'No such user');
     if (!GSTIN.test(values.GST)) return refused(422, 'Not a GST number');
-    if (!PAN.test(values.pan)) return refused(422, 'Not a PAN');
+    // A GSTIN carries its holder's PAN in characters 3 to 12: an update sent without a fresh
+    // lookup keeps a consistent PAN, and the lookup's other texts stay as they were.
+    const pan = PAN.test(values.pan) ? values.pan.toUpperCase() : values.GST.slice(2, 12);
+    const kept = (value: string, old: string) => (value.trim() === '' ? old : value);
     const file = form.files.file!;
+    const old = account.business;
     account.business = {
       gst: values.GST,
       firm: values.firm,
-      pan: values.pan.toUpperCase(),
+      pan,
       gstImage: model.storePicture(file.bytes, file.type, file.fileName),
-      address: values.address,
-      business: values.business,
-      business_name: values.business_name,
+      address: kept(values.address, old.address),
+      business: kept(values.business, old.business),
+      business_name: kept(values.business_name, old.business_name),
       isAddGst: 1,
     };
     return ok();
@@ -92,9 +96,10 @@ export function verificationOperations(app: FastifyInstance, model: Model) {
   app.post(
     '/business/data/no-gst',
     { schema: jsonBody({ email: field.required(120), userType: field.userType(), pan: { type: 'string', pattern: PAN.source } }) },
-    async (request: Body<{ email: string; userType: UserType; pan: string }>) => {
+    async (request: Body<{ email: string; userType: UserType; pan: string }>, reply) => {
+      // The app reads only the HTTP status of this reply, so a refusal is an HTTP error here.
       const account = model.accountByEmail(request.body.email);
-      if (!account || account.userType !== request.body.userType) return refused(404, 'No such user');
+      if (!account || account.userType !== request.body.userType) return sendError(reply, 404, 'No such user');
       account.business = { ...account.business, gst: '', gstImage: '', pan: request.body.pan.toUpperCase(), isAddGst: 2 };
       return ok();
     },

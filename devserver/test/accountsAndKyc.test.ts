@@ -138,6 +138,21 @@ describe('identity verification and KYC', () => {
     const shown = await server.post('/business/data/show', { client_id: clientId, type: 'LorryWala' });
     expect(shown.body).toEqual({ status: 200, gst: '27ABCDE1234F1Z5', firm: 'Ravi Roadways', pan: 'ABCDE1234F', gstImage: expect.stringMatching(/^http:\/\/127\.0\.0\.1:9\/vantrel\/image\/files\/\w+\.jpg$/), isAddGst: 1 });
 
+    // An update without a fresh lookup keeps the lookup's texts and takes the PAN from the GSTIN.
+    const updated = await server.postForm('/business/data/update', [
+      ['firm', 'Ravi Roadways and Sons'],
+      ['GST', '29PQRST6789L1Z2'],
+      ['client_id', clientId],
+      ['pan', ''],
+      ['address', ''],
+      ['file', PICTURE],
+      ['business', ''],
+      ['business_name', ''],
+      ['userType', 'LorryWala'],
+    ]);
+    expect(updated.body.status).toBe(200);
+    expect(server.model.account(clientId)?.business).toMatchObject({ firm: 'Ravi Roadways and Sons', pan: 'PQRST6789L', address: lookup.data.address, isAddGst: 1 });
+
     expect((await server.post('/business/data/no-gst', { email: 'ravi@example.com', userType: 'LorryWala', pan: 'ABCDE1234F' })).body.status).toBe(200);
     expect((await server.post('/users/kyc/status', { email: 'ravi@example.com', type: 'LorryWala' })).body.isAddGst).toBe(2);
   });

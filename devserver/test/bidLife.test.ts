@@ -128,7 +128,7 @@ describe('one bid through its life', () => {
     expect(await flags()).toMatchObject({ TransporterId: wala, isSuccessBids: 0 });
     expect((await server.post('/vehicle/data/show-to-confirm', { send_bids_id: bidId })).body.status).toBe(404);
 
-    const confirm = { send_bids_id: bidId, vehicle: walaFleet.vehicleId, driver: walaFleet.driverId, email: CUSTOMER, toRoute: 'Pune', fRoute: 'Mumbai', adv: '1000' };
+    const confirm = { send_bids_id: bidId, vehicle: walaFleet.vehicleId, driver: walaFleet.driverId, email: CUSTOMER, toRoute: 'Pune', fRoute: 'Mumbai', adv: 'Advance Amount' };
     expect((await server.post('/transporter-bids/confirm', confirm)).body.status).toBe(200);
     expect((await server.post('/transporter-bids/confirm', confirm)).body.status).toBe(409);
     expect(await flags()).toMatchObject({ isSuccessBids: 1, isLodingConfirm: 0 });
