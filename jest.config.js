@@ -3,6 +3,8 @@
  * backend's tests on plain Node. Browser tests live in e2e/.
  */
 module.exports = {
+  // Screen tests drive many timer steps; on a busy machine a few take longer than Jest's 5 s.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

@@ -16,7 +16,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'src/shared/icons');
 const vendor = join(dirname(require.resolve('@expo/vector-icons/package.json')), 'build/vendor/react-native-vector-icons');
 
-const FAMILIES = ['FontAwesome', 'Ionicons', 'MaterialCommunityIcons', 'MaterialIcons'];
+const FAMILIES = ['AntDesign', 'FontAwesome', 'Ionicons', 'MaterialCommunityIcons', 'MaterialIcons'];
 
 function sources(dir) {
   return readdirSync(dir).flatMap((name) => {

@@ -96,8 +96,13 @@ try {
       finalized,
     });
     const menuPressed = Date.now();
-    await page.getByLabel('Open menu').click();
-    await page.getByText('Create Bid', { exact: true }).first().waitFor();
+    await page.getByLabel('Open menu').click({ timeout: 180000 });
+    // The menu lies beneath the home; it is open once the app stops hiding it from the reader.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="side-menu"]')?.getAttribute('aria-hidden') !== 'true',
+      undefined,
+      { timeout: 180000, polling: 50 },
+    );
     const menuMs = Date.now() - menuPressed;
     const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
     console.log(`${BIG} rows in each list: home shown ${(shown - lastReply()).toFixed(0)} ms after the last reply; menu open ${menuMs} ms after its press; ${nodes} page nodes`);

@@ -8,8 +8,7 @@ import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/links';
 import { SlideCarousel } from '../shared/Banner';
 import { TEAL } from '../shared/colours';
-import type { KycUserType } from '../shared/kycStatus';
-import { HOME_ROUTE } from './loginRules';
+import { roles, type UserType } from '../shared/roles';
 
 const MAKER = 'Osmira Technologies';
 
@@ -20,7 +19,7 @@ async function openMakerWebsite(): Promise<void> {
 }
 
 /** A role's contact page; its back button leads to the role's home. */
-function ContactPage({ role }: { role: KycUserType }) {
+export function ContactPage({ role }: { role: UserType }) {
   const navigator = useNavigator();
   return (
     <View style={styles.page}>
@@ -29,7 +28,7 @@ function ContactPage({ role }: { role: KycUserType }) {
           accessibilityRole="button"
           accessibilityLabel="Back"
           style={styles.headerButton}
-          onPress={() => navigator.open(HOME_ROUTE[role])}
+          onPress={() => navigator.open(roles[role].home)}
         >
           <MaterialCommunityIcons name="arrow-left" size={24} color="#222" />
           <MaterialCommunityIcons name="home-outline" size={24} color="#222" style={styles.house} />

@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
 import { useNavigator } from '../app/navigation';
+import { BackHeader } from '../shared/ui/BackHeader';
 
 /** A grey page under a white header whose arrow and title go back one screen. */
 export function HeaderPage({ title, children }: { title: string; children?: ReactNode }) {
@@ -10,10 +11,13 @@ export function HeaderPage({ title, children }: { title: string; children?: Reac
   return (
     <View style={styles.page}>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" style={styles.headerButton} onPress={() => navigator.back()}>
-          <MaterialCommunityIcons name="arrow-left" size={24} color="#222" />
-          <Text style={styles.title}>{title}</Text>
-        </Pressable>
+        <BackHeader
+          title={title}
+          onPress={() => navigator.back()}
+          icon={<MaterialCommunityIcons name="arrow-left" size={24} color="#222" />}
+          style={styles.headerButton}
+          titleStyle={styles.title}
+        />
       </View>
       {children}
     </View>

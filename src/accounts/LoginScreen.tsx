@@ -2,12 +2,11 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Ionicons, MaterialCommunityIcons } from '../shared/icons';
 
-import { postJson } from '../api/client';
-import { recordOf, shown, statusOf } from '../api/read';
+import { login } from '../api/accounts';
 import { useNavigator } from '../app/navigation';
 import { store, type StoreKey } from '../app/store';
 import { TEAL } from '../shared/colours';
-import { LoadingIndicator } from '../shared/LoadingIndicator';
+import { FullScreenLoading } from '../shared/ui/FullScreenLoading';
 import { BackToWelcome, FormButton, formStyles, GREY, IconInput, OrDivider } from './formParts';
 import { LegalDialog, legalTexts, type LegalText, type LegalTextName } from './LegalTexts';
 import { homeRouteFor } from './loginRules';
@@ -33,14 +32,14 @@ export function LoginScreen() {
         showBanner();
         return;
       }
-      const result = await postJson('backend', '/user/login', { email, password });
+      const result = await login(email, password);
       if (!result.ok) {
         console.log('Login error:', `request failed (${result.reason}${result.status ? ` ${result.status}` : ''})`);
         showBanner();
         return;
       }
-      const reply = recordOf(result.body);
-      const code = statusOf(reply, 'status_code');
+      const reply = result.body;
+      const code = reply.statusCode;
       if (code !== 200) {
         console.log('Unexpected response status:', code);
         showBanner();
@@ -49,8 +48,8 @@ export function LoginScreen() {
       // Each write completes before the next starts; the home opens only after the last one.
       const record: [StoreKey, string][] = [
         ['email', email],
-        ['client_id', shown(reply.client_id)],
-        ['location', shown(reply.location)],
+        ['client_id', reply.clientId],
+        ['location', reply.location],
       ];
       for (const [key, value] of record) {
         if (!(await store.set(key, value))) {
@@ -70,11 +69,7 @@ export function LoginScreen() {
   const openLegal = (name: LegalTextName) => setLegal(legalTexts[name]);
 
   if (busy) {
-    return (
-      <View style={formStyles.page}>
-        <LoadingIndicator />
-      </View>
-    );
+    return <FullScreenLoading style={formStyles.page} />;
   }
 
   return (

@@ -2,8 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { Ionicons } from '../shared/icons';
 
-import { postJson } from '../api/client';
-import { recordOf, shown, statusOf } from '../api/read';
+import { changePassword, sendResetLink, verifyPasswordLink, type PasswordFlow } from '../api/accounts';
 import { useNavigator } from '../app/navigation';
 import { settings } from '../app/settings';
 import { digestPassword, passwordMatchesDigest, store } from '../app/store';
@@ -15,29 +14,23 @@ import { useSelfHidingFlag } from '../shared/screenTimers';
 const EXPIRY_MS = 5000;
 const EXPIRED_TEXT = 'Your token is expired, please go to forgot password ';
 
-type Variant = 'set' | 'reset';
+type Variant = PasswordFlow;
 
 /** What "set password" (after sign-up) and "Reset Password" (after "forgot password") differ in. */
 const VARIANTS: Record<
   Variant,
   {
-    verifyPath: string;
-    changePath: string;
     successTitle: string;
     successMessage: string;
     tintConfirmOnError: boolean;
   }
 > = {
   set: {
-    verifyPath: '/password/link/verification',
-    changePath: '/password/change',
     successTitle: 'Dear User',
     successMessage: 'Your password is successfully changed. Please login now.',
     tintConfirmOnError: true,
   },
   reset: {
-    verifyPath: '/user/verification',
-    changePath: '/change-password',
     successTitle: 'Vantrel User',
     successMessage: 'Your Password Successfully Change please, Login Now',
     tintConfirmOnError: false,
@@ -92,20 +85,16 @@ function PasswordForm({ variant }: { variant: Variant }) {
       return;
     }
     const { token, client_id: clientId, userType } = step.current;
-    const verified = await postJson('backend', differences.verifyPath, { token: token ?? '' });
+    const verified = await verifyPasswordLink(variant, token ?? '');
     if (!verified.ok) return;
-    const verifyStatus = statusOf(verified.body);
+    const verifyStatus = verified.body;
     if (verifyStatus === 498) {
       showExpired();
       return;
     }
     if (verifyStatus !== 200) return;
-    const changed = await postJson('backend', differences.changePath, {
-      client_id: clientId ?? '',
-      password: newPassword,
-      userType: userType ?? '',
-    });
-    if (!changed.ok || statusOf(changed.body) !== 200) return;
+    const changed = await changePassword(variant, clientId ?? '', newPassword, userType ?? '');
+    if (!changed.ok || changed.body !== 200) return;
     // The link has served its purpose: its credential does not stay on the phone.
     void store.remove('token');
     showAlert(differences.successTitle, differences.successMessage, [
@@ -227,18 +216,18 @@ export function ForgotPassword() {
       setEmailError(true);
       return;
     }
-    const result = await postJson('backend', '/password/sent/link', { email });
+    const result = await sendResetLink(email);
     if (!result.ok) {
       showAlert('', 'Email Is Not Exist');
       return;
     }
-    const reply = recordOf(result.body);
-    if (statusOf(reply) !== 200) return;
+    const reply = result.body;
+    if (reply.status !== 200) return;
     // Issued in order without waiting; the reset screen's reads come after them.
-    void store.set('token', shown(reply.token));
-    void store.set('userType', shown(reply.userType));
-    void store.set('client_id', shown(reply.client_id));
-    void store.set('cur_pass', digestPassword(shown(reply.cur_pass)));
+    void store.set('token', reply.token);
+    void store.set('userType', reply.userType);
+    void store.set('client_id', reply.clientId);
+    void store.set('cur_pass', digestPassword(reply.currentPassword));
     nav.open('Reset Password');
   };
 

@@ -2,32 +2,21 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
-import { postJson } from '../api/client';
-import { listOf, shown } from '../api/read';
+import { roleProfile } from '../api/profile';
+import { shown } from '../api/read';
+import { useMounted } from '../api/requests';
 import { useNavigator } from '../app/navigation';
 import { settings } from '../app/settings';
 import { store } from '../app/store';
 import { TEAL } from '../shared/colours';
-import { useKycStatus, type KycUserType } from '../shared/kycStatus';
-import { KYC_HUB_ROUTE } from '../shared/KycStatusCard';
+import { useKycStatus } from '../shared/kycStatus';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
+import { roles, type UserType } from '../shared/roles';
 import type { UserProfile } from '../shared/userProfile';
-import { HOME_ROUTE } from './loginRules';
 import { maskAadhar, maskEmail, maskGst, maskMobile } from './profileMasks';
 
-interface ProfileRole {
-  userType: KycUserType;
-  path: string;
-  label: string;
-  /** The transporters' screens are busy from the first display, the customer's from the request. */
-  busyFromStart: boolean;
-}
-
-const ROLES: Record<KycUserType, ProfileRole> = {
-  Customer: { userType: 'Customer', path: '/profile/customer', label: 'Retail Customer', busyFromStart: false },
-  LorryBroker: { userType: 'LorryBroker', path: '/profile/lorry-broker', label: 'Broker Associate', busyFromStart: true },
-  LorryWala: { userType: 'LorryWala', path: '/profile/lorry-wala', label: 'Cargo Owner', busyFromStart: true },
-};
+/** The transporters' screens are busy from the first display, the customer's from the request. */
+const BUSY_FROM_START: Record<UserType, boolean> = { Customer: false, LorryBroker: true, LorryWala: true };
 
 interface ShownProfile {
   firstName: string;
@@ -87,33 +76,31 @@ function HeaderPicture() {
 }
 
 /** A user's profile: person and business data, partly masked, "Complete Kyc" and "Logout". */
-function Profile({ role }: { role: ProfileRole }) {
+export function Profile({ role: userType }: { role: UserType }) {
   const navigator = useNavigator();
-  const { status } = useKycStatus(role.userType);
-  const [busy, setBusy] = useState(role.busyFromStart);
+  const role = roles[userType];
+  const { status } = useKycStatus(userType);
+  const [busy, setBusy] = useState(BUSY_FROM_START[userType]);
   const [profile, setProfile] = useState<ShownProfile>(EMPTY);
+  const mounted = useMounted();
 
   // Loads once; coming back from the KYC hub does not reload.
   useEffect(() => {
-    let alive = true;
     (async () => {
       setBusy(true);
       const email = await store.get('email');
-      const reply = await postJson('backend', role.path, { email });
-      if (!alive || !reply.ok) return; // a failed request leaves the indicator on
-      setProfile(shownProfile(listOf<UserProfile>(reply.body, 'data')[0]));
+      const reply = await roleProfile(role.profilePath, email);
+      if (!mounted() || !reply.ok) return; // a failed request leaves the indicator on
+      setProfile(shownProfile(reply.body));
       setBusy(false);
     })();
-    return () => {
-      alive = false;
-    };
-  }, [role.path]);
+  }, [role.profilePath, mounted]);
 
   if (busy) return <LoadingIndicator />;
 
   return (
     <View style={styles.page}>
-      <Pressable accessibilityRole="button" style={styles.header} onPress={() => navigator.open(HOME_ROUTE[role.userType])}>
+      <Pressable accessibilityRole="button" style={styles.header} onPress={() => navigator.open(role.home)}>
         <MaterialCommunityIcons name="arrow-left" size={24} color="#222" />
         <Text style={styles.headerTitle}>Profile</Text>
       </Pressable>
@@ -132,7 +119,7 @@ function Profile({ role }: { role: ProfileRole }) {
             <Pressable
               accessibilityRole="button"
               style={[styles.outlined, styles.completeKyc]}
-              onPress={() => navigator.open(KYC_HUB_ROUTE[role.userType])}
+              onPress={() => navigator.open(role.updateKyc)}
             >
               <Text style={styles.outlinedText}>Complete Kyc</Text>
             </Pressable>
@@ -159,15 +146,15 @@ function Profile({ role }: { role: ProfileRole }) {
 }
 
 export function CustomerProfile() {
-  return <Profile role={ROLES.Customer} />;
+  return <Profile role="Customer" />;
 }
 
 export function BrokerProfile() {
-  return <Profile role={ROLES.LorryBroker} />;
+  return <Profile role="LorryBroker" />;
 }
 
 export function LorryWalaProfile() {
-  return <Profile role={ROLES.LorryWala} />;
+  return <Profile role="LorryWala" />;
 }
 
 const RED = '#d32f2f';

@@ -1,15 +1,15 @@
 import React, { useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 import { FontAwesome, Ionicons, MaterialCommunityIcons } from '../shared/icons';
 
-import { postJson } from '../api/client';
-import { recordOf, shown, statusOf } from '../api/read';
+import { register } from '../api/accounts';
 import { useNavigator } from '../app/navigation';
 import { digestPassword, store } from '../app/store';
 import { showAlert } from '../platform/alert';
 import { TEAL } from '../shared/colours';
 import { BackToWelcome, FieldMessage, formStyles, GREY, IconInput, LoginInstead, OrDivider } from './formParts';
 import { useScreenTimers } from '../shared/screenTimers';
+import { ChoiceSheet } from '../shared/ui/ChoiceSheet';
 import {
   firstSignupProblem,
   LOCATION_CHOICES,
@@ -82,28 +82,21 @@ export function SignupScreen() {
     }
     registering.current = true;
     setBusy(true);
-    const result = await postJson('backend', '/user/register', {
-      firstName,
-      lastName,
-      mobile,
-      email,
-      userType,
-      location,
-    });
+    const result = await register({ firstName, lastName, mobile, email, userType, location });
     if (!result.ok) {
       registering.current = false;
       console.log('Registration failed:', result.reason, result.status ?? '');
       setBusy(false);
       return;
     }
-    const reply = recordOf(result.body);
-    const status = statusOf(reply);
+    const reply = result.body;
+    const status = reply.status;
     if (status === 200) {
       // Issued in order without waiting; the store completes them before later reads.
-      void store.set('token', shown(reply.verification_link));
-      void store.set('cur_pass', digestPassword(shown(reply.cur_pass)));
+      void store.set('token', reply.token);
+      void store.set('cur_pass', digestPassword(reply.currentPassword));
       void store.set('userType', userType);
-      void store.set('client_id', shown(reply.client_id));
+      void store.set('client_id', reply.clientId);
       setBusy(false);
       // The account exists now: a press before "set password" opens must not register it again.
       later(OPEN_PASSWORD_AFTER_MS, () => {
@@ -240,46 +233,9 @@ function ChoiceField({
   );
 }
 
-/** A list of choices sliding up over the form. The back button goes to `onBack`. */
-function ChoiceSheet({
-  visible,
-  title,
-  choices,
-  footer,
-  onBack,
-}: {
-  visible: boolean;
-  title: string;
-  choices: { label: string; onPress: () => void }[];
-  footer?: ReactNode;
-  onBack: () => void;
-}) {
-  return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onBack}>
-      <View style={styles.sheetBackdrop}>
-        <View style={styles.sheet} testID={`${title} picker`}>
-          <Text style={styles.sheetTitle}>{title}</Text>
-          {choices.map((choice) => (
-            <Pressable key={choice.label} accessibilityRole="button" style={styles.sheetChoice} onPress={choice.onPress}>
-              <MaterialCommunityIcons name="radiobox-blank" size={18} color={TEAL} />
-              <Text style={styles.sheetLabel}>{choice.label}</Text>
-            </Pressable>
-          ))}
-          {footer}
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
 const styles = StyleSheet.create({
   tall: { minHeight: 46 },
   choice: { flex: 1, paddingHorizontal: 8, fontSize: 15, color: '#222' },
   button: { backgroundColor: TEAL, borderRadius: 8, minHeight: 48, alignItems: 'center', justifyContent: 'center', marginTop: 22 },
-  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20, paddingBottom: 32 },
-  sheetTitle: { fontSize: 17, fontWeight: '700', color: '#1d3b4f', marginBottom: 8 },
-  sheetChoice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  sheetLabel: { fontSize: 15, color: '#222' },
   otherState: { color: '#d32f2f', marginTop: 10, fontSize: 13 },
 });

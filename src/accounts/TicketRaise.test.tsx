@@ -62,6 +62,8 @@ describe('raising a ticket', () => {
     await store.set('email', 'ravi@example.in');
     const backend = scriptBackend();
     const app = await openForm();
+    // The dashboard beneath loads its own lists; the ticket itself sends nothing to the backend.
+    const sentBefore = backend.requests.length;
     fireEvent.changeText(screen.getByPlaceholderText('Message'), 'Driver did not arrive');
     fireEvent.press(screen.getByText(' Submit '));
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
@@ -79,7 +81,7 @@ describe('raising a ticket', () => {
     expect(app.currentRoute()).toBe('Lw Ticket Reise');
     await advance(1);
     expect(app.currentRoute()).toBe('Lorry Wala Dash');
-    expect(backend.requests).toEqual([]);
+    expect(backend.requests.slice(sentBefore)).toEqual([]);
   });
 
   it('counts a message of blanks as filled', async () => {

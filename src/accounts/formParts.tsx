@@ -13,6 +13,8 @@ import { Ionicons } from '../shared/icons';
 
 import { useNavigator } from '../app/navigation';
 import { TEAL } from '../shared/colours';
+import { BackHeader } from '../shared/ui/BackHeader';
+import { ErrorLine } from '../shared/ui/TextField';
 
 /** The grey of the accounts forms' icons and quiet text. */
 export const GREY = '#6b7b86';
@@ -21,10 +23,13 @@ export const GREY = '#6b7b86';
 export function BackToWelcome() {
   const nav = useNavigator();
   return (
-    <Pressable accessibilityRole="button" style={formStyles.back} onPress={() => nav.open('Welcome')}>
-      <Ionicons name="arrow-back" size={20} color="#1d3b4f" />
-      <Text style={formStyles.backText}> Back</Text>
-    </Pressable>
+    <BackHeader
+      title=" Back"
+      onPress={() => nav.open('Welcome')}
+      icon={<Ionicons name="arrow-back" size={20} color="#1d3b4f" />}
+      style={formStyles.back}
+      titleStyle={formStyles.backText}
+    />
   );
 }
 
@@ -45,9 +50,7 @@ export function IconInput({
 }
 
 /** The red line under a field that is in error; nothing while `message` is null. */
-export function FieldMessage({ message }: { message: string | null }) {
-  return message ? <Text style={formStyles.error}>{message}</Text> : null;
-}
+export const FieldMessage = ErrorLine;
 
 /** The full-width teal button of the login and password forms. */
 export function FormButton({ title, onPress }: { title: string; onPress: () => void }) {

@@ -3,6 +3,7 @@ import { buildFormData, type FormPart } from './form';
 import { exchange, type CallResult } from './result';
 
 export type { CallFailure, CallResult, CallSuccess, FailureReason } from './result';
+export { mapResult } from './result';
 export type { FormPart } from './form';
 
 /** The operator's two services; each operation's address is the base address plus its path. */

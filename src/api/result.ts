@@ -33,3 +33,8 @@ export async function exchange<T = unknown>(run: Exchange): Promise<CallResult<T
     return { ok: false, reason: 'bad-json', status: response.status };
   }
 }
+
+/** A call's result with its body read into a typed value; a failure passes through unchanged. */
+export function mapResult<T, U>(result: CallResult<T>, read: (body: T) => U): CallResult<U> {
+  return result.ok ? { ok: true, status: result.status, body: read(result.body) } : result;
+}

@@ -1,4 +1,5 @@
 import type { BidId, FinalizedBid } from '../bids/records';
+import type { TransporterType } from '../shared/roles';
 
 /** A reload routine handed from a list screen to the screen it opens. */
 export type Reload = () => void;
@@ -69,8 +70,10 @@ export type RootStackParamList = {
   'Reset Password': undefined;
   'Send Bids': undefined;
   'Loading Confirmation': { money: number | string; bidId: BidId };
-  'Delivery Confirmation': { bidId: BidId; allCrmd?: Reload };
-  'More Successfully Close Bids': { sbids?: FinalizedBid[] } | undefined;
+  /** `role`: the transporter whose dashboard "Done" returns to. */
+  'Delivery Confirmation': { bidId: BidId; allCrmd?: Reload; role?: TransporterType };
+  /** `role`: the transporter the list belongs to (back control, bid confirmation). */
+  'More Successfully Close Bids': { sbids?: FinalizedBid[]; role?: TransporterType } | undefined;
   'Lw Failed Bids': undefined;
   'Lw Ticket Reise': undefined;
   onboarding: { onBording?: string } | undefined;

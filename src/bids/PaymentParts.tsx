@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
-import { DialogButtons, PopupDialog } from '../shared/PopupDialog';
+import { BackHeader as SharedBackHeader } from '../shared/ui/BackHeader';
+import { DialogButtons, PopupDialog } from '../shared/ui/PopupDialog';
 import { TEAL } from '../shared/colours';
 import { shownAmount } from './paymentGateway';
 
@@ -14,13 +15,9 @@ export function awaitingReportText(confirmText: string): string {
   return `Your payment has been received and is being recorded. Press "${confirmText}" to finish recording it; you will not be charged again.`;
 }
 
+/** The "Back" bar over both payment screens. */
 export function BackHeader({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.header}>
-      <MaterialCommunityIcons name="arrow-left" size={22} color="#222" />
-      <Text style={styles.headerText}>Back</Text>
-    </Pressable>
-  );
+  return <SharedBackHeader onPress={onPress} style={styles.header} titleStyle={styles.headerText} />;
 }
 
 export function Rupees({ amount, color = '#222', size = 15 }: { amount: number; color?: string; size?: number }) {

@@ -1,8 +1,9 @@
 import { sha256 } from '@noble/hashes/sha256';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 
-import { postJson, type CallFailure } from '../api/client';
-import { recordOf, statusOf } from '../api/read';
+import type { CallFailure } from '../api/client';
+import { sendReport, type PaymentReport } from '../api/payments';
+import { recordOf } from '../api/read';
 import { settings } from '../app/settings';
 import { reportException, reportMessage } from '../platform/crashReports';
 import { findPaymentSdk } from '../platform/paymentSdk';
@@ -97,10 +98,7 @@ export function shownAmount(rupees: number): string {
 }
 
 /** What the backend is told once the gateway has taken the money. */
-export interface PaymentReport {
-  path: string;
-  fields: Record<string, unknown>;
-}
+export type { PaymentReport } from '../api/payments';
 
 export interface GatewayRun {
   instalment: Instalment;
@@ -151,13 +149,13 @@ export function gatewayTookPayment(result: unknown): boolean {
  * Sends the payment report. True when the backend accepted it (its body's `status` is 200).
  */
 export async function sendPaymentReport(report: PaymentReport): Promise<boolean> {
-  const reply = await postJson('backend', report.path, report.fields);
+  const reply = await sendReport(report);
   if (!reply.ok) {
     reportException(`Error making callback API request: ${failureMessage(reply)}`);
     return false;
   }
-  if (statusOf(reply.body) !== 200) {
-    reportException(`Error in callback API: ${jsonText(reply.body)}`);
+  if (reply.body.status !== 200) {
+    reportException(`Error in callback API: ${jsonText(reply.body.body)}`);
     return false;
   }
   reportMessage('Payment successful callback API response', 'info');

@@ -17,6 +17,22 @@ export function idOf(value: unknown): BidId | undefined {
   return typeof value === 'string' || typeof value === 'number' ? value : undefined;
 }
 
+/**
+ * Keys for the entries of one list: the entry's identity field (`identity` reads it), so a card
+ * keeps its state, a countdown say, while its entry stays listed; entries without one, or
+ * repeating one, fall back to their place in the list.
+ */
+export function listKeys<T>(rows: readonly T[], identity: (row: T) => unknown): string[] {
+  const seen = new Set<string>();
+  return rows.map((row, index) => {
+    const id = idOf(identity(row));
+    const key = id !== undefined ? `id:${id}` : `at:${index}`;
+    if (seen.has(key)) return `at:${index}`;
+    seen.add(key);
+    return key;
+  });
+}
+
 /** A scalar as the backend may send it. */
 type Scalar = number | string | null;
 

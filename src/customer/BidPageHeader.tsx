@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { FontAwesome, MaterialIcons } from '../shared/icons';
 
 import { useNavigator } from '../app/navigation';
+import { BackHeader } from '../shared/ui/BackHeader';
 
 /** The white bar over the customer's bid lists and views: the whole bar leads to "Home Page". */
 export function BidPageHeader({ title, homeIcon = false }: { title: string; homeIcon?: boolean }) {
@@ -19,10 +20,13 @@ export function BidPageHeader({ title, homeIcon = false }: { title: string; home
 /** The plain bar over the bid form and the live bid view: an arrow and its title, the whole bar pressable. */
 export function BackBar({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.backBar}>
-      <MaterialIcons name="arrow-back" size={22} color="#222" />
-      <Text style={styles.backBarText}>{title}</Text>
-    </Pressable>
+    <BackHeader
+      title={title}
+      onPress={onPress}
+      icon={<MaterialIcons name="arrow-back" size={22} color="#222" />}
+      style={styles.backBar}
+      titleStyle={styles.backBarText}
+    />
   );
 }
 

@@ -1,30 +1,26 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { postJson } from '../api/client';
-import { listOf } from '../api/read';
+import { currentBids } from '../api/customerBids';
+import { useRead } from '../api/requests';
 import { store } from '../app/store';
 import { BidPageHeader } from './BidPageHeader';
 import { cardKeys } from './bidLists';
 import { BidCard, EmptyBidsBox, LIVE_EMPTY_TEXT } from './CustomerBidLists';
-import type { BidListing } from '../bids/records';
+
+/** The live bids of the stored customer. */
+async function storedCustomerBids() {
+  return currentBids((await store.get('email')) ?? '');
+}
 
 /** "Bids Offer": the customer's live bids, fetched once when the screen opens. */
 export function BidsOffer() {
-  const [rows, setRows] = useState<BidListing[]>([]);
+  // A failed request or a reply without its list leaves the list empty.
+  const { data: rows, load } = useRead(storedCustomerBids, []);
 
   useEffect(() => {
-    let alive = true;
-    (async () => {
-      const email = await store.get('email');
-      const reply = await postJson('backend', '/customer/bids-status/current', { email: email ?? '' });
-      // A failed request or a reply without its list leaves the list empty.
-      if (alive && reply.ok) setRows(listOf<BidListing>(reply.body, 'res'));
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
+    void load();
+  }, [load]);
 
   const keys = cardKeys(rows);
   return (

@@ -1,23 +1,18 @@
-import React, { useRef, useState, type ReactNode } from 'react';
+import React, { useReducer, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenTimers } from '../shared/screenTimers';
-import { postJson } from '../api/client';
-import { listOf, recordOf, recordsOf, shown, statusOf } from '../api/read';
+import type { CallResult } from '../api/client';
+import { confirmDelivery, deliveryDetails, vehicleConfirmation } from '../api/customerBids';
+import { shown } from '../api/read';
+import { useAction, useLatest } from '../api/requests';
 import { useNavigator } from '../app/navigation';
 import { store } from '../app/store';
 import { DashedRule, DialogButtons, PopupDialog } from '../shared/PopupDialog';
-import type { UserProfile } from '../shared/userProfile';
 import { TEAL } from '../shared/colours';
 import { BidDetailRows, DashedLine, LabelledLine, PersonalDetailRows, PictureTile } from '../bids/BidRows';
-import {
-  type BidId,
-  type BidListing,
-  type DeliveryProof,
-  type DriverRecord,
-  type FinalizedBid,
-  type VehicleRecord,
-} from '../bids/records';
+import { type BidId, type DeliveryProof, type DriverRecord, type FinalizedBid, type VehicleRecord } from '../bids/records';
+import { CLOSED_DIALOGS, finalizedDialogs } from './finalizedDialogs';
 
 /**
  * The finalized-bid dialogs of the customer home: vehicle and delivery details, loading and final
@@ -41,158 +36,95 @@ export interface FinalizedBidDetails {
 }
 
 
-type TransporterTab = 'Personal' | 'Vehicle' | 'Driver';
-type CustomerTab = 'Personal' | 'Delivery' | 'Bid';
-
-/** What "Transporter Details" shows, and the bid and amount its "Confirm Loading" acts on. */
-interface TransporterDetails {
-  bidId: BidId;
-  money: unknown;
-  persons: UserProfile[];
-  vehicles: VehicleRecord[];
-  drivers: DriverRecord[];
-}
-
-/** What "Customer Details" shows, and the bid and transporter its "Final Confirmation" acts on. */
-interface CustomerDetails {
-  bidId: BidId;
-  transporter: unknown;
-  closed: boolean;
-  persons: UserProfile[];
-  deliveries: DeliveryProof[];
-  bids: BidListing[];
-}
-
-type Picture = { uri: string; from: 'transporter' | 'customer' } | null;
-
 export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidDetailsInputs): FinalizedBidDetails {
   const { open } = useNavigator();
   const later = useScreenTimers();
-  const [busy, setBusy] = useState(false);
-  const [transporter, setTransporter] = useState<TransporterDetails | null>(null);
-  const [transporterOpen, setTransporterOpen] = useState(false);
-  const [transporterTab, setTransporterTab] = useState<TransporterTab>('Personal');
-  const [customer, setCustomer] = useState<CustomerDetails | null>(null);
-  const [customerOpen, setCustomerOpen] = useState(false);
-  const [customerTab, setCustomerTab] = useState<CustomerTab>('Personal');
-  const [picture, setPicture] = useState<Picture>(null);
-  const [thanking, setThanking] = useState(false);
+  const [state, dispatch] = useReducer(finalizedDialogs, CLOSED_DIALOGS);
+  const { transporter, customer, picture } = state;
   // The latest press wins: a reply to an earlier press is dropped, so a dialog always shows
   // (and confirms) the bid of the card pressed last.
-  const latest = useRef(0);
-  const confirming = useRef(false);
+  const latest = useLatest();
 
-  const begin = () => {
-    latest.current += 1;
-    setBusy(true);
-    return latest.current;
+  /** Sends one details request with the busy sign on; the reply counts only when it is the latest. */
+  const request = async <T,>(send: () => Promise<CallResult<T>>): Promise<CallResult<T> | undefined> => {
+    const ticket = latest.next();
+    dispatch({ type: 'requested' });
+    const reply = await send();
+    if (!latest.isLatest(ticket)) return undefined;
+    dispatch({ type: 'replied' });
+    return reply;
   };
-  const isLatest = (ticket: number) => ticket === latest.current;
 
-  const showVehicleDetails = (bid: FinalizedBid) => {
+  const showVehicleDetails = async (bid: FinalizedBid) => {
     const bidId = bid.send_bids_id ?? '';
-    const ticket = begin();
-    postJson('backend', '/vehicle/data/show-to-confirm', { send_bids_id: bidId }).then((reply) => {
-      if (!isLatest(ticket)) return;
-      setBusy(false);
-      if (!reply.ok || statusOf(reply.body) !== 200) return;
-      const first = listOf(reply.body, 'data')[0];
-      if (first === undefined) return;
-      setTransporter({
-        bidId,
-        money: recordOf(first).money,
-        persons: recordsOf<UserProfile>(reply.body, 'data2'),
-        vehicles: recordsOf<VehicleRecord>(reply.body, 'data1'),
-        drivers: recordsOf<DriverRecord>(reply.body, 'data3'),
-      });
-      setCustomerOpen(false);
-      setPicture(null);
-      setTransporterTab('Personal');
-      setTransporterOpen(true);
-    });
+    const reply = await request(() => vehicleConfirmation(bidId));
+    if (!reply?.ok || reply.body === null) return;
+    dispatch({ type: 'transporter-loaded', details: { bidId, ...reply.body } });
   };
 
-  const loadDeliveryDetails = (bidId: BidId, transporterId: unknown, closed: boolean) => {
-    const ticket = begin();
-    postJson('backend', '/transporter-bids/delivery-place', { bidId, id: transporterId }).then((reply) => {
-      if (!isLatest(ticket)) return;
-      setBusy(false);
-      if (!reply.ok || statusOf(reply.body) !== 200) return;
-      setCustomer({
-        bidId,
-        transporter: transporterId,
-        closed,
-        deliveries: recordsOf<DeliveryProof>(reply.body, 'data1'),
-        bids: recordsOf<BidListing>(reply.body, 'data2'),
-        persons: recordsOf<UserProfile>(reply.body, 'data3'),
-      });
-      setTransporterOpen(false);
-      setPicture(null);
-      setCustomerTab('Personal');
-      setCustomerOpen(true);
-    });
+  const loadDeliveryDetails = async (bidId: BidId, transporterId: unknown, closed: boolean) => {
+    const reply = await request(() => deliveryDetails(bidId, transporterId));
+    if (!reply?.ok || reply.body === null) return;
+    dispatch({ type: 'customer-loaded', details: { bidId, transporter: transporterId, closed, ...reply.body } });
   };
 
   const showDeliveryDetails = (bid: FinalizedBid, closed: boolean) =>
-    loadDeliveryDetails(bid.send_bids_id ?? '', bid.TransporterId, closed);
+    void loadDeliveryDetails(bid.send_bids_id ?? '', bid.TransporterId, closed);
 
   const confirmLoading = () => {
     if (!transporter) return;
     const { money, bidId } = transporter;
-    setTransporterOpen(false);
+    dispatch({ type: 'closed' });
     later(200, () => open('Loading Confirmation', { money: money as number | string, bidId }));
   };
 
-  const finalConfirmation = () => {
-    if (!customer || confirming.current) return;
-    confirming.current = true;
-    const ticket = begin();
-    postJson('backend', '/transporter-bids/final-confirmation', { bidId: customer.bidId, id: customer.transporter }).then(
-      (reply) => {
-        confirming.current = false;
-        if (isLatest(ticket)) setBusy(false);
-        if (!reply.ok || statusOf(reply.body) !== 200) return;
-        setCustomerOpen(false);
-        setThanking(true);
-      },
-    );
+  // One final confirmation at a time: presses while it is out are ignored.
+  const confirmation = useAction(async (bidId: BidId, transporterId: unknown) => {
+    const ticket = latest.next();
+    dispatch({ type: 'requested' });
+    const reply = await confirmDelivery(bidId, transporterId);
+    if (latest.isLatest(ticket)) dispatch({ type: 'replied' });
+    return reply;
+  });
+
+  const finalConfirmation = async () => {
+    if (!customer) return;
+    const reply = await confirmation.run(customer.bidId, customer.transporter);
+    if (reply?.ok && reply.body) dispatch({ type: 'confirmed' });
   };
 
   const thanked = () => {
     finalizedBids();
-    setThanking(false);
+    dispatch({ type: 'closed' });
     store.get('email').then((email) => succRes(email ?? ''));
   };
 
-  const viewPicture = (from: 'transporter' | 'customer') => (uri: string) => {
-    setPicture({ uri, from });
-    if (from === 'transporter') setTransporterOpen(false);
-    else setCustomerOpen(false);
-  };
+  const viewPicture = (from: 'transporter' | 'customer') => (uri: string) =>
+    dispatch({ type: 'picture-opened', uri, from });
 
   const closePicture = () => {
-    const from = picture?.from;
-    setPicture(null);
-    if (from === 'transporter') setTransporterOpen(true);
-    else if (from === 'customer' && customer) loadDeliveryDetails(customer.bidId, customer.transporter, customer.closed);
+    dispatch({ type: 'picture-closed' });
+    if (picture?.from === 'customer' && customer) void loadDeliveryDetails(customer.bidId, customer.transporter, customer.closed);
   };
 
   const onTransporterPicture = viewPicture('transporter');
   const onCustomerPicture = viewPicture('customer');
+  const transporterTab = state.transporterTab;
+  const customerTab = state.customerTab;
 
   const dialogs = (
     <>
       <TabbedDetails
-        visible={transporterOpen && transporter !== null}
+        visible={state.open === 'transporter' && transporter !== null}
         title="Transporter Details"
         tabs={['Personal', 'Vehicle', 'Driver']}
         selected={transporterTab}
-        onSelect={setTransporterTab}
+        onSelect={(tab) => dispatch({ type: 'transporter-tab', tab })}
         footer={
           <DialogButtons
             buttons={[
               { text: 'Confirm Loading', onPress: confirmLoading },
-              { text: 'Cancel', onPress: () => setTransporterOpen(false) },
+              { text: 'Cancel', onPress: () => dispatch({ type: 'closed' }) },
             ]}
           />
         }
@@ -212,21 +144,21 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
       </TabbedDetails>
 
       <TabbedDetails
-        visible={customerOpen && customer !== null}
+        visible={state.open === 'customer' && customer !== null}
         title="Customer Details"
         tabs={['Personal', 'Delivery', 'Bid']}
         selected={customerTab}
-        onSelect={setCustomerTab}
+        onSelect={(tab) => dispatch({ type: 'customer-tab', tab })}
         footer={
           <View style={styles.footer}>
             {customer?.closed ? (
               <Text style={styles.greyed}>Successful Delivery</Text>
             ) : (
-              <Pressable accessibilityRole="button" onPress={finalConfirmation} style={styles.footerButton}>
+              <Pressable accessibilityRole="button" onPress={() => void finalConfirmation()} style={styles.footerButton}>
                 <Text style={styles.footerText}>Final Confirmation</Text>
               </Pressable>
             )}
-            <Pressable accessibilityRole="button" onPress={() => setCustomerOpen(false)} style={styles.footerButton}>
+            <Pressable accessibilityRole="button" onPress={() => dispatch({ type: 'closed' })} style={styles.footerButton}>
               <Text style={styles.footerText}>Cancel</Text>
             </Pressable>
           </View>
@@ -244,7 +176,7 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
           customer?.bids.map((bid, index) => <BidDetailRows key={rowKey(bid, index)} bid={bid} />)}
       </TabbedDetails>
 
-      <PopupDialog visible={picture !== null} style={styles.viewer}>
+      <PopupDialog visible={state.open === 'picture' && picture !== null} style={styles.viewer}>
         {picture && picture.uri !== '' ? (
           <Image source={{ uri: picture.uri }} resizeMode="contain" style={styles.picture} testID="picture-viewer-image" />
         ) : (
@@ -256,7 +188,7 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
       </PopupDialog>
 
       <PopupDialog
-        visible={thanking}
+        visible={state.open === 'thanks'}
         title="Successful !"
         footer={<DialogButtons buttons={[{ text: 'Ok', onPress: thanked }]} />}
       >
@@ -266,7 +198,12 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
     </>
   );
 
-  return { showVehicleDetails, showDeliveryDetails, busy, dialogs };
+  return {
+    showVehicleDetails: (bid) => void showVehicleDetails(bid),
+    showDeliveryDetails,
+    busy: state.busy,
+    dialogs,
+  };
 }
 
 function rowKey(row: object, index: number): string {

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { FontAwesome, MaterialCommunityIcons } from '../shared/icons';
+import { FontAwesome } from '../shared/icons';
 
 import { shown } from '../api/read';
 import { useNavigator } from '../app/navigation';
@@ -9,6 +9,7 @@ import { CustomerKycCard } from '../shared/KycStatusCard';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { DashedRule, DialogButtons, PopupDialog } from '../shared/PopupDialog';
 import { useKycStatus } from '../shared/kycStatus';
+import { StatusTiles, type StatusTile } from '../shared/StatusTiles';
 import { TEAL } from '../shared/colours';
 import { cardKeys } from './bidLists';
 import { CustomerBidLists } from './CustomerBidLists';
@@ -29,22 +30,6 @@ export interface HomeBodyProps {
   finalizedBids: () => void;
   /** The home's chain from the successful list onward, with the e-mail given. */
   succRes: (email: string) => void;
-}
-
-interface Tile {
-  label: string;
-  glyph: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-  count: number;
-}
-
-function StatusTile({ tile }: { tile: Tile }) {
-  return (
-    <View style={styles.tile} testID={`status-tile-${tile.label}`}>
-      <MaterialCommunityIcons name={tile.glyph} size={22} color={TEAL} />
-      <Text style={styles.tileLabel}>{tile.label}</Text>
-      <Text style={styles.tileCount}>{tile.count}</Text>
-    </View>
-  );
 }
 
 interface FinalizedBidCardProps {
@@ -119,7 +104,7 @@ export function HomeBody({ lbCur, lbAcc, lwSucc, lbExp, finalized, finalizedBids
   const details = useFinalizedBidDetails({ finalizedBids, succRes });
   const [waitOpen, setWaitOpen] = useState(false);
 
-  const tiles: Tile[] = [
+  const tiles: StatusTile[] = [
     { label: 'Live', glyph: 'access-point', count: lbCur.length },
     { label: 'Failed', glyph: 'close-circle-outline', count: lbAcc.length },
     { label: 'Finalized', glyph: 'handshake-outline', count: finalized.length },
@@ -147,15 +132,7 @@ export function HomeBody({ lbCur, lbAcc, lwSucc, lbExp, finalized, finalizedBids
       </Pressable>
       {status !== 'user_verified' ? <CustomerKycCard /> : null}
       <CustomerBanner />
-      <View style={styles.statusBlock}>
-        <Text style={styles.blockHeading}>Bids Status</Text>
-        <View style={styles.thinRule} />
-        <View style={styles.tiles}>
-          {tiles.map((tile) => (
-            <StatusTile key={tile.label} tile={tile} />
-          ))}
-        </View>
-      </View>
+      <StatusTiles tiles={tiles} />
       {finalized.length > 0 ? (
         <View style={styles.finalBand}>
           <Text style={styles.blockHeading}>{'Finalized Bids'.toUpperCase()}</Text>
@@ -204,13 +181,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   createField: { paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: '#333' },
-  statusBlock: { backgroundColor: '#fff', marginTop: 10, paddingVertical: 10 },
   blockHeading: { fontSize: 15, fontWeight: '700', color: '#1d3b4f', marginHorizontal: 12 },
-  thinRule: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#bbb', marginVertical: 8, marginHorizontal: 12 },
-  tiles: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 4 },
-  tile: { alignItems: 'center', flex: 1 },
-  tileLabel: { marginTop: 2, fontSize: 12, color: '#444' },
-  tileCount: { fontSize: 16, fontWeight: '700', color: '#1d3b4f' },
   finalBand: { marginTop: 10, paddingVertical: 10, backgroundColor: '#eef6f6' },
   finalCard: { width: 330, backgroundColor: '#fff', borderRadius: 10, padding: 10, marginHorizontal: 6, marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

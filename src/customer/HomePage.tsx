@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FontAwesome, MaterialCommunityIcons } from '../shared/icons';
+import { FontAwesome } from '../shared/icons';
 
 import { useScreenTimers } from '../shared/screenTimers';
 import { postJson } from '../api/client';
@@ -9,10 +9,11 @@ import { useNavigator, useOnFocus } from '../app/navigation';
 import { settings } from '../app/settings';
 import { store } from '../app/store';
 import { openLink } from '../platform/links';
-import { LoadingIndicator } from '../shared/LoadingIndicator';
+import { MenuHeading } from '../shared/MenuHeading';
+import { FullScreenLoading } from '../shared/ui/FullScreenLoading';
 import { TEAL } from '../shared/colours';
 import { HomeBody } from './HomeBody';
-import { CLOCK_TICK_MS, clockText, MENU_MOTIONS, REFRESH_DELAY_MS, type MenuMotion } from './homeRules';
+import { REFRESH_DELAY_MS, useClockText, useSlidingLayer } from '../shared/homeFrame';
 import type { BidListing, FinalizedBid } from '../bids/records';
 
 const NAVY = '#1d3b4f';
@@ -60,11 +61,9 @@ export function HomePage() {
   const navigator = useNavigator();
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [clock, setClock] = useState(() => clockText(new Date()));
-  const [menuShown, setMenuShown] = useState(false);
-  const menuOpen = useRef(false);
-  const [scale] = useState(() => new Animated.Value(1));
-  const [offset] = useState(() => new Animated.Value(0));
+  const clock = useClockText();
+  const layer = useSlidingLayer();
+  const menuShown = layer.open;
   const [settingsOpen, setSettingsOpen] = useState(false);
   const [bidsOpen, setBidsOpen] = useState(false);
 
@@ -80,10 +79,8 @@ export function HomePage() {
   const later = useScreenTimers();
   useEffect(() => {
     alive.current = true;
-    const timer = setInterval(() => setClock(clockText(new Date())), CLOCK_TICK_MS);
     return () => {
       alive.current = false;
-      clearInterval(timer);
     };
   }, []);
 
@@ -153,25 +150,14 @@ export function HomePage() {
     });
   };
 
-  const moveMenu = (motion: MenuMotion) => {
-    const open = menuOpen.current;
-    const target = MENU_MOTIONS[motion];
-    Animated.timing(scale, { toValue: open ? 1 : target.scale, duration: target.scaleMs, useNativeDriver: true }).start();
-    Animated.timing(offset, { toValue: open ? 0 : target.offset, duration: target.offsetMs, useNativeDriver: true }).start();
-    menuOpen.current = !open;
-    setMenuShown(!open);
-  };
+  const moveMenu = layer.toggle;
   const openFromMenu = (route: MenuRoute) => {
     moveMenu('entry');
     navigator.open(route);
   };
 
   if (loading) {
-    return (
-      <View style={styles.loading}>
-        <LoadingIndicator />
-      </View>
-    );
+    return <FullScreenLoading style={styles.loading} />;
   }
 
   return (
@@ -182,18 +168,7 @@ export function HomePage() {
         importantForAccessibility={menuShown ? 'auto' : 'no-hide-descendants'}
         accessibilityElementsHidden={!menuShown}
       >
-        <View style={styles.menuBar}>
-          <MaterialCommunityIcons name="truck-fast" size={26} color={TEAL} />
-          <Text style={styles.menuTitle}>Menu</Text>
-          <FontAwesome name="search" size={16} color={NAVY} />
-        </View>
-        <View style={styles.account}>
-          <FontAwesome name="user-circle" size={30} color="#fff" />
-          <View style={styles.accountText}>
-            <Text style={styles.accountRole}>Retail Customer</Text>
-            <Text style={styles.accountMail}>{email}</Text>
-          </View>
-        </View>
+        <MenuHeading role="Retail Customer" email={email} extra={<FontAwesome name="search" size={16} color={NAVY} />} />
         <MenuEntry label="Home" glyph="pencil" chevron="chevron-right" onPress={() => moveMenu('entry')} />
         <MenuEntry
           label="Settings"
@@ -235,7 +210,7 @@ export function HomePage() {
         style={[
           styles.main,
           menuShown && styles.mainOpen,
-          { transform: [{ scale }, { translateX: offset }] },
+          { transform: [{ scale: layer.scale }, { translateX: layer.offset }] },
         ]}
       >
         <View style={styles.header}>
@@ -296,20 +271,6 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   page: { flex: 1, backgroundColor: NAVY },
   menu: { ...StyleSheet.absoluteFill, paddingTop: 10, width: 260 },
-  menuBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderRadius: 8,
-    marginHorizontal: 8,
-  },
-  menuTitle: { flex: 1, marginLeft: 10, fontSize: 17, fontWeight: '700', color: NAVY },
-  account: { flexDirection: 'row', alignItems: 'center', margin: 10, padding: 10, borderRadius: 8, backgroundColor: 'rgba(255,255,255,0.12)' },
-  accountText: { marginLeft: 10, flexShrink: 1 },
-  accountRole: { color: '#fff', fontWeight: '700' },
-  accountMail: { color: '#d8e6ea', fontSize: 12 },
   menuEntry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   menuGlyph: { width: 26 },
   menuText: { flex: 1, color: '#fff', fontSize: 15 },

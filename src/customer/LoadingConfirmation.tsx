@@ -1,14 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '../shared/icons';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { NINETY_PERCENT_REPORT_PATH, ninetyPercentReport } from '../api/payments';
 import { useNavigator, useRouteParams } from '../app/navigation';
 import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
 import { startCrashReporting } from '../platform/crashReports';
-import { DateTimePicker } from '../platform/DateTimePicker';
 import { askCameraPermission, askGalleryPermission, openCamera, openGallery } from '../platform/imagePicker';
-import { TEAL } from '../shared/colours';
+import { DateField } from '../shared/ui/DateField';
+import { PhotoSlot } from '../shared/ui/PhotoSlot';
 import {
   BackHeader,
   ConfirmPaymentDialog,
@@ -22,7 +22,6 @@ import { useGatewayPayment, usePaymentDialogs } from '../bids/useGatewayPayment'
 // The payment screens bring up crash reporting themselves (same settings as at launch).
 startCrashReporting();
 
-const REPORT_PATH = '/payment/90pre/payment';
 const NO_DATE = 'Loading Date';
 
 type Slot = 'loading' | 'lr' | 'invoice';
@@ -50,13 +49,12 @@ export function LoadingConfirmation() {
   const params = useRouteParams<'Loading Confirmation'>();
   const { back } = useNavigator();
   const amount = ninetyPercent(params.money);
-  const gateway = useGatewayPayment(REPORT_PATH, params.bidId);
+  const gateway = useGatewayPayment(NINETY_PERCENT_REPORT_PATH, params.bidId);
   const dialogs = usePaymentDialogs();
 
   const [clientId, setClientId] = useState<string | null>(null);
   const [dateLabel, setDateLabel] = useState(NO_DATE);
   const [heldDate, setHeldDate] = useState(() => new Date());
-  const [picking, setPicking] = useState(false);
   const [slots, setSlots] = useState<Record<Slot, string | null>>({ loading: null, lr: null, invoice: null });
   const [missing, setMissing] = useState(false);
   const upload = useRef<Upload | null>(null);
@@ -96,7 +94,6 @@ export function LoadingConfirmation() {
   };
 
   const pickerReported = (date: Date | null) => {
-    setPicking(false);
     const held = date ?? heldDate;
     setHeldDate(held);
     setMissing(false);
@@ -146,7 +143,7 @@ export function LoadingConfirmation() {
       () => ({
         instalment: 'ninety',
         amount,
-        report: { path: REPORT_PATH, fields: { bidId: params.bidId, sendBidsNumber: 1, client_id: clientId } },
+        report: ninetyPercentReport(params.bidId, clientId),
         diagnostics: { bidId: params.bidId, client_id: clientId },
         before: photoStored,
       }),
@@ -165,18 +162,22 @@ export function LoadingConfirmation() {
         </View>
         <View style={paymentStyles.card}>
           {missing ? <Text style={styles.missing}>Any fields can&apos;t be empty</Text> : null}
-          <Pressable accessibilityRole="button" onPress={() => setPicking(true)} style={styles.dateRow}>
-            <Text style={styles.dateText}>{dateLabel}</Text>
-            <MaterialCommunityIcons name="calendar" size={22} color={TEAL} />
-          </Pressable>
+          <DateField
+            text={dateLabel}
+            value={heldDate}
+            display="default"
+            is24Hour
+            onPick={pickerReported}
+            onDismiss={() => pickerReported(null)}
+          />
           {BOXES.map(({ slot, title }) => (
-            <View key={slot} style={styles.box}>
-              <Text style={styles.boxTitle}>{title}</Text>
-              <View style={styles.boxButtons}>
-                <SlotButton label={`${title} camera`} icon="camera" picture={slots[slot]} onPress={() => fromCamera(slot)} />
-                <SlotButton label={`${title} gallery`} icon="image" picture={slots[slot]} onPress={() => fromGallery(slot)} />
-              </View>
-            </View>
+            <PhotoSlot
+              key={slot}
+              title={title}
+              picture={slots[slot]}
+              onCamera={() => fromCamera(slot)}
+              onGallery={() => fromGallery(slot)}
+            />
           ))}
         </View>
       </ScrollView>
@@ -191,60 +192,11 @@ export function LoadingConfirmation() {
         onConfirm={confirm}
         onClose={() => dialogs.setConfirming(false)}
       />
-      {picking ? (
-        <DateTimePicker
-          mode="date"
-          display="default"
-          is24Hour
-          value={heldDate}
-          onPick={pickerReported}
-          onDismiss={() => pickerReported(null)}
-        />
-      ) : null}
       <PaymentDoneDialog visible={dialogs.done} text="90% Payment done successfully!" onDone={dialogs.finish} />
     </View>
   );
 }
 
-function SlotButton(props: { label: string; icon: 'camera' | 'image'; picture: string | null; onPress: () => void }) {
-  const { label, icon, picture, onPress } = props;
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.slotButton}>
-      {picture ? (
-        <Image source={{ uri: picture }} style={styles.slotPicture} resizeMode="cover" testID={`${label} picture`} />
-      ) : (
-        <MaterialCommunityIcons name={icon} size={30} color={TEAL} />
-      )}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   missing: { color: '#d32f2f', fontSize: 14, marginBottom: 8 },
-  dateRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: '#ccc',
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    marginBottom: 12,
-  },
-  dateText: { fontSize: 15, color: '#333' },
-  box: { borderWidth: 1, borderStyle: 'dashed', borderColor: '#bbb', borderRadius: 6, padding: 10, marginBottom: 10 },
-  boxTitle: { fontSize: 15, fontWeight: '600', color: '#222', marginBottom: 8 },
-  boxButtons: { flexDirection: 'row' },
-  slotButton: {
-    flex: 1,
-    height: 80,
-    marginHorizontal: 4,
-    borderRadius: 6,
-    backgroundColor: '#eef8f8',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  slotPicture: { width: '100%', height: '100%' },
 });

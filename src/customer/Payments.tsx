@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { TEN_PERCENT_REPORT_PATH, tenPercentReport } from '../api/payments';
 import { useNavigator, useRouteParams } from '../app/navigation';
 import { startCrashReporting } from '../platform/crashReports';
 import { BackHeader, ConfirmPaymentDialog, PayAmountButton, PaymentDoneDialog, Rupees, paymentStyles as styles } from '../bids/PaymentParts';
@@ -9,7 +10,6 @@ import { useGatewayPayment, usePaymentDialogs } from '../bids/useGatewayPayment'
 // The payment screens bring up crash reporting themselves (same settings as at launch).
 startCrashReporting();
 
-const REPORT_PATH = '/payment/successful/10pre';
 
 /** "Payments": the 10% of the chosen quote, paid through the gateway after the live window. */
 export function Payments() {
@@ -17,7 +17,7 @@ export function Payments() {
   const { back } = useNavigator();
   const pay = Number(params.pay);
   const money = Number(params.money);
-  const gateway = useGatewayPayment(REPORT_PATH, params.bid_id);
+  const gateway = useGatewayPayment(TEN_PERCENT_REPORT_PATH, params.bid_id);
   const dialogs = usePaymentDialogs();
 
   const confirm = () =>
@@ -25,10 +25,7 @@ export function Payments() {
       () => ({
         instalment: 'ten',
         amount: pay,
-        report: {
-          path: REPORT_PATH,
-          fields: { bidId: params.bid_id, hamm: params.pay, rMoney: params.money, transporterId: params.transporterId },
-        },
+        report: tenPercentReport(params.bid_id, params.pay, params.money, params.transporterId),
         diagnostics: { bidId: params.bid_id, transporterId: params.transporterId },
       }),
       dialogs.recorded,

@@ -2,8 +2,9 @@ import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FontAwesome, MaterialCommunityIcons } from '../shared/icons';
 
-import { postJson } from '../api/client';
+import { acceptedQuotes, liveWindow } from '../api/customerBids';
 import { shown } from '../api/read';
+import { useAction, useRead } from '../api/requests';
 import { useNavigator, useOnFocus, useRouteParams } from '../app/navigation';
 import { showAlert } from '../platform/alert';
 import { countdownEnd, secondsLeftOf, useCountdown } from '../shared/countdown';
@@ -57,32 +58,23 @@ export function ViewCurrentBidData() {
 /** The first four quotes the backend lists for a bid, each with its countdown and "Pay". */
 export function TopFourBids({ bid_id }: { bid_id: BidId }) {
   const nav = useNavigator();
-  const [quotes, setQuotes] = useState<BidQuote[]>([]);
+  const read = useRead(acceptedQuotes, []);
+  const quotes = shownQuotes(read.data);
   // Each opening of the warning starts its countdown afresh from the last check's time left.
   const [warning, setWarning] = useState<{ opening: number; end: Date } | null>(null);
   const openings = useRef(0);
-  const mounted = useRef(true);
   // One live-window check at a time: presses while it runs are ignored.
-  const checking = useRef(false);
+  const windowCheck = useAction(liveWindow);
 
   useOnFocus(() => {
-    mounted.current = true;
-    postJson('backend', '/customer/bids-status/view-accepted-bids', { bidId: bid_id }).then((result) => {
-      if (mounted.current && result.ok) setQuotes(shownQuotes(result.body));
-    });
-    return () => {
-      mounted.current = false;
-    };
+    void read.load(bid_id);
   });
 
   const pay = async (quote: BidQuote) => {
-    if (checking.current) return;
     const split = paymentSplit(quote.money);
     const transporterId = idOf(quote.client_id) ?? '';
-    checking.current = true;
-    const result = await postJson('backend', '/customer/bids-status/check180min', { bidId: bid_id });
-    checking.current = false;
-    if (!mounted.current) return;
+    const result = await windowCheck.run(bid_id);
+    if (result === undefined) return;
     const check = liveCheckOf(result);
     if (check.kind === 'live') {
       openings.current += 1;

@@ -1,12 +1,9 @@
 import { shown } from '../api/read';
 import type { RootStackParamList } from '../app/routes';
-import type { TimeLeft } from '../shared/countdown';
-import { idOf, type BidListing } from '../bids/records';
+import { idOf, listKeys, type BidListing } from '../bids/records';
 
 /** The line of a live bid's countdown: " Bid Expiry In:-  2 hrs : 5 min : 9 sec ". */
-export function bidExpiryLine(left: Pick<TimeLeft, 'hours' | 'minutes' | 'seconds'>): string {
-  return ` Bid Expiry In:-  ${left.hours} hrs : ${left.minutes} min : ${left.seconds} sec `;
-}
+export { bidExpiryLine } from '../shared/countdown';
 
 /** The pill of a card: the quotes received, "Live Quoted" on live cards, "Was Quoted" on the others. */
 export function quotedPill(row: BidListing, live: boolean): string {
@@ -55,12 +52,5 @@ export function liveViewParams(row: BidListing): LiveViewParams {
  * stays; entries without an id, or repeating one, fall back to their place in the list.
  */
 export function cardKeys(rows: readonly ({ id?: unknown } | null | undefined)[]): string[] {
-  const seen = new Set<string>();
-  return rows.map((row, index) => {
-    const id = idOf(row?.id);
-    const key = id !== undefined ? `id:${id}` : `at:${index}`;
-    if (seen.has(key)) return `at:${index}`;
-    seen.add(key);
-    return key;
-  });
+  return listKeys(rows, (row) => row?.id);
 }

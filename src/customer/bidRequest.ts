@@ -1,5 +1,8 @@
 /** The bid request a customer sends, its vehicle items and the choices of the vehicle lists. */
+import type { BidRequest as ApiBidRequest, BidRequestItem as ApiBidRequestItem } from '../api/customerBids';
 import { recordOf, shown } from '../api/read';
+
+export { buildBidRequest } from '../api/customerBids';
 
 export type { VehicleCapacityOption, VehicleTypeOption } from '../api/vehicles';
 export { capacitiesOf, vehicleTypesOf } from '../api/vehicles';
@@ -14,29 +17,13 @@ export const VEHICLE_COUNTS = [
   { label: 'Four Vehicle', count: 4 },
 ] as const;
 
-/** One vehicle line of a bid request; the keys go out in this order. */
-export interface BidRequestItem {
-  vehicleType: string;
-  vehicleCapacity: string;
+/** One vehicle line of a bid request, its material one of the form's choices. */
+export interface BidRequestItem extends ApiBidRequestItem {
   material: Material;
-  /** The text "1" until a count is chosen, then the number chosen. */
-  vehicleNumber: '1' | 1 | 2 | 3 | 4;
-  dispatchTime: string;
-  productName: string;
-  productTon: string;
 }
 
-/** The body of POST /send/bids; the keys go out in this order. */
-export interface BidRequest {
-  startLocation: string;
-  endLocation: string;
-  email: string;
-  customerName: string;
-  diraction: string;
-  inPutlist: BidRequestItem[];
-  despatchLocation: string;
-  client_id: string;
-}
+/** The body of POST /send/bids as the form builds it. */
+export type BidRequest = ApiBidRequest<BidRequestItem>;
 
 /** A new item: every key holds its starting value. */
 export function newItem(): BidRequestItem {
@@ -83,24 +70,3 @@ export function customerNameOf(profile: unknown): string {
   return `${shown(record.first_name)} ${shown(record.last_name)}`;
 }
 
-/** The request with its keys in the order the backend expects. */
-export function buildBidRequest(parts: BidRequest): BidRequest {
-  return {
-    startLocation: parts.startLocation,
-    endLocation: parts.endLocation,
-    email: parts.email,
-    customerName: parts.customerName,
-    diraction: parts.diraction,
-    inPutlist: parts.inPutlist.map((item) => ({
-      vehicleType: item.vehicleType,
-      vehicleCapacity: item.vehicleCapacity,
-      material: item.material,
-      vehicleNumber: item.vehicleNumber,
-      dispatchTime: item.dispatchTime,
-      productName: item.productName,
-      productTon: item.productTon,
-    })),
-    despatchLocation: parts.despatchLocation,
-    client_id: parts.client_id,
-  };
-}

@@ -1,18 +1,16 @@
 /** Rules of the live bid view: which quotes show, how they read, and what "Pay" leads to. */
 import type { CallResult } from '../api/client';
-import { recordOf, recordsOf, shown, statusOf } from '../api/read';
+import type { LiveWindow } from '../api/customerBids';
+import { shown } from '../api/read';
 import type { TimeLeft } from '../shared/countdown';
 import type { BidQuote } from '../bids/records';
 
 /** How many quotes the view shows, in the backend's order. */
 export const SHOWN_QUOTES = 4;
 
-/**
- * The quotes of a /customer/bids-status/view-accepted-bids reply that the view shows: the first
- * four entries that are records (an entry that is not a quote at all is skipped, not drawn).
- */
-export function shownQuotes(body: unknown): BidQuote[] {
-  return recordsOf<BidQuote>(body, 'res').slice(0, SHOWN_QUOTES);
+/** The quotes the view shows: the first four of the bid's quotes (records only, as read). */
+export function shownQuotes(quotes: readonly BidQuote[]): BidQuote[] {
+  return quotes.slice(0, SHOWN_QUOTES);
 }
 
 /** "Number of vehicle: 2 Vehicles"; only the number 1 reads " Vehicle". */
@@ -39,10 +37,10 @@ export function liveTimeLine(left: Pick<TimeLeft, 'minutes' | 'seconds'>): strin
 export type LiveCheck = { kind: 'over' } | { kind: 'live'; secondsLeft: unknown } | { kind: 'failed' };
 
 /** Only a successful reply with `status` 200 means the window is over; 409 means still live. */
-export function liveCheckOf(result: CallResult): LiveCheck {
+export function liveCheckOf(result: CallResult<LiveWindow>): LiveCheck {
   if (!result.ok) return { kind: 'failed' };
-  const status = statusOf(result.body);
-  if (status === 409) return { kind: 'live', secondsLeft: recordOf(result.body).minutus };
+  const { status, secondsLeft } = result.body;
+  if (status === 409) return { kind: 'live', secondsLeft };
   if (status === 200) return { kind: 'over' };
   return { kind: 'failed' };
 }

@@ -1,3 +1,265 @@
-import { placeholderScreen } from '../app/Placeholder';
+import React, { useReducer } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '../shared/icons';
 
-export const DeliveryConfirmation = placeholderScreen('Delivery Confirmation');
+import { useAction } from '../api/requests';
+import { useNavigator, useRouteParams } from '../app/navigation';
+import { ProofImageUpload } from '../bids/proofUpload';
+import { showAlert } from '../platform/alert';
+import { DateTimePicker } from '../platform/DateTimePicker';
+import {
+  askCameraPermission,
+  askGalleryPermission,
+  openCamera,
+  openGallery,
+  type PickedImage,
+  type PickOptions,
+} from '../platform/imagePicker';
+import { DashedRule, PopupDialog } from '../shared/PopupDialog';
+import { transporterRoles } from '../shared/roles';
+import { useScreenTimers } from '../shared/screenTimers';
+import { dateText } from '../shared/dateText';
+import { palette } from '../shared/theme';
+import { deliveryReady, NO_DELIVERY_DATE } from './fulfilmentRules';
+import { useOpenerRole } from './openerRole';
+
+interface DeliveryState {
+  /** "Delivery Date" until the picker has reported. */
+  dateText: string;
+  /** The date the picker opens on. */
+  heldDate: Date;
+  picking: boolean;
+  /** The chosen picture's local address; null shows the placeholder. */
+  picture: string | null;
+  warning: boolean;
+  confirming: boolean;
+  done: boolean;
+}
+
+type DeliveryEvent =
+  | { type: 'pickDate' }
+  | { type: 'dateReported'; date: Date | null }
+  | { type: 'pickerClosed'; picture: string | null }
+  | { type: 'ask' }
+  | { type: 'close' }
+  | { type: 'missing' }
+  | { type: 'stored' }
+  | { type: 'finished' };
+
+function deliveryReducer(state: DeliveryState, event: DeliveryEvent): DeliveryState {
+  switch (event.type) {
+    case 'pickDate':
+      return { ...state, picking: true };
+    case 'dateReported': {
+      // A dismissal fills in the held date too: today's, until a date has been picked.
+      const heldDate = event.date ?? state.heldDate;
+      return { ...state, picking: false, heldDate, warning: false, dateText: dateText(heldDate) };
+    }
+    case 'pickerClosed':
+      return { ...state, warning: false, picture: event.picture ?? state.picture };
+    case 'ask':
+      return { ...state, confirming: true };
+    case 'close':
+      return { ...state, confirming: false };
+    case 'missing':
+      return { ...state, confirming: false, warning: true };
+    case 'stored':
+      return { ...state, confirming: false, done: true };
+    case 'finished':
+      return { ...state, done: false };
+  }
+}
+
+function initialState(): DeliveryState {
+  return {
+    dateText: NO_DELIVERY_DATE,
+    heldDate: new Date(),
+    picking: false,
+    picture: null,
+    warning: false,
+    confirming: false,
+    done: false,
+  };
+}
+
+interface PictureSource {
+  ask: () => Promise<boolean>;
+  launch: (options: PickOptions) => Promise<PickedImage | null>;
+  options: PickOptions;
+  /** Shown when the permission is granted only on the second request; the next press opens the picker. */
+  grantedLate: string;
+}
+
+const GALLERY: PictureSource = {
+  ask: askGalleryPermission,
+  launch: openGallery,
+  options: { aspect: [16, 9], quality: 1, videos: true },
+  grantedLate: 'Members to update their profile picture',
+};
+
+const CAMERA: PictureSource = {
+  ask: askCameraPermission,
+  launch: openCamera,
+  options: { aspect: [16, 9], quality: 0.3, videos: true },
+  grantedLate: 'Members to upload the service activity photographs of their club',
+};
+
+const DONE_DELAY_MS = 200;
+
+/** "Delivery Confirmation": the delivery date and photograph of a loaded bid go to the image service. */
+export function DeliveryConfirmation() {
+  const params = useRouteParams<'Delivery Confirmation'>();
+  const { open, back } = useNavigator();
+  const later = useScreenTimers();
+  const role = useOpenerRole(params.role);
+  const [state, dispatch] = useReducer(deliveryReducer, undefined, initialState);
+
+  const choosePicture = async (source: PictureSource) => {
+    if (await source.ask()) {
+      const picked = await source.launch(source.options);
+      dispatch({ type: 'pickerClosed', picture: picked?.uri ?? null });
+      return;
+    }
+    if (await source.ask()) showAlert(source.grantedLate);
+  };
+
+  const upload = useAction(async (picture: string) => {
+    const outcome = await ProofImageUpload('delivery', picture, params.bidId ?? '', state.dateText);
+    if (outcome === 'stored') dispatch({ type: 'stored' });
+  });
+
+  const confirm = () => {
+    if (upload.busy) return;
+    if (!deliveryReady(state.dateText, state.picture)) {
+      dispatch({ type: 'missing' });
+      return;
+    }
+    upload.run(state.picture);
+  };
+
+  const finish = () => {
+    dispatch({ type: 'finished' });
+    later(DONE_DELAY_MS, () => open(transporterRoles[role].home));
+    if (typeof params.allCrmd === 'function') params.allCrmd();
+  };
+
+  return (
+    <View style={styles.page}>
+      <Pressable accessibilityRole="button" onPress={back} style={styles.header}>
+        <MaterialCommunityIcons name="chevron-left" size={26} color={palette.ink} />
+        <Text style={styles.headerText}>Back</Text>
+      </Pressable>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.title}>Delivery Confirmation</Text>
+        <View style={styles.card}>
+          {state.warning ? <Text style={styles.warning}>Any fields can&apos;t be empty</Text> : null}
+          <Pressable accessibilityRole="button" onPress={() => dispatch({ type: 'pickDate' })} style={styles.dateField}>
+            <Text style={styles.dateText}>{state.dateText}</Text>
+            <MaterialCommunityIcons name="calendar" size={22} color={palette.teal} />
+          </Pressable>
+          <View style={styles.pictureArea}>
+            {state.picture ? (
+              <Image source={{ uri: state.picture }} resizeMode="contain" style={styles.preview} testID="delivery-picture" />
+            ) : (
+              <MaterialCommunityIcons name="image-outline" size={64} color={palette.faint} testID="delivery-placeholder" />
+            )}
+          </View>
+          <View style={styles.box}>
+            <Text style={styles.boxTitle}>Delivery Image</Text>
+            <View style={styles.boxButtons}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Take a photograph" onPress={() => choosePicture(CAMERA)} style={styles.slot}>
+                <MaterialCommunityIcons name="camera" size={30} color={palette.teal} />
+              </Pressable>
+              <Pressable accessibilityRole="button" accessibilityLabel="Choose from the gallery" onPress={() => choosePicture(GALLERY)} style={styles.slot}>
+                <MaterialCommunityIcons name="image" size={30} color={palette.teal} />
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ busy: upload.busy }}
+        onPress={() => (upload.busy ? undefined : dispatch({ type: 'ask' }))}
+        style={styles.bottomBar}
+      >
+        <Text style={styles.bottomText}>{upload.busy ? 'Confirming..' : 'Confirm Delivery'}</Text>
+      </Pressable>
+
+      <PopupDialog visible={state.confirming} title="Confirm">
+        <Text style={styles.message}>Are you sure to confirm your delivery?</Text>
+        <DashedRule />
+        {upload.busy ? (
+          <Pressable accessibilityRole="button" style={styles.button}>
+            <Text style={styles.buttonText}>Confirming..</Text>
+          </Pressable>
+        ) : (
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" onPress={confirm} style={[styles.button, styles.half]}>
+              <Text style={styles.buttonText}>Confirm</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={() => dispatch({ type: 'close' })} style={[styles.button, styles.half, styles.plain]}>
+              <Text style={[styles.buttonText, styles.plainText]}>No</Text>
+            </Pressable>
+          </View>
+        )}
+      </PopupDialog>
+
+      <PopupDialog visible={state.done} title="Successful">
+        <Text style={styles.message}>Delivery confirmed successfully !</Text>
+        <DashedRule />
+        <Pressable accessibilityRole="button" onPress={finish} style={styles.button}>
+          <Text style={styles.buttonText}>Done</Text>
+        </Pressable>
+      </PopupDialog>
+
+      {state.picking ? (
+        <DateTimePicker
+          mode="date"
+          display="default"
+          is24Hour
+          value={state.heldDate}
+          onPick={(date) => dispatch({ type: 'dateReported', date })}
+          onDismiss={() => dispatch({ type: 'dateReported', date: null })}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 12 },
+  headerText: { fontSize: 16, color: palette.ink, fontWeight: '600' },
+  body: { padding: 16, paddingBottom: 90 },
+  title: { fontSize: 22, fontWeight: '700', color: palette.navy, marginBottom: 12 },
+  card: { backgroundColor: palette.white, borderRadius: 8, padding: 14 },
+  warning: { color: palette.red, fontSize: 14, marginBottom: 8 },
+  dateField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: palette.line,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    marginBottom: 12,
+  },
+  dateText: { fontSize: 15, color: palette.text },
+  pictureArea: { height: 160, alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
+  preview: { width: '100%', height: '100%', opacity: 0.5 },
+  box: { borderWidth: 1, borderStyle: 'dashed', borderColor: palette.line, borderRadius: 6, padding: 10 },
+  boxTitle: { fontSize: 15, fontWeight: '600', color: palette.ink, marginBottom: 8 },
+  boxButtons: { flexDirection: 'row' },
+  slot: { flex: 1, height: 70, marginHorizontal: 4, borderRadius: 6, backgroundColor: palette.tealPale, alignItems: 'center', justifyContent: 'center' },
+  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: 16, backgroundColor: palette.teal, alignItems: 'center' },
+  bottomText: { color: palette.white, fontSize: 16, fontWeight: '700' },
+  message: { fontSize: 15, color: palette.text, textAlign: 'center' },
+  buttons: { flexDirection: 'row' },
+  button: { paddingVertical: 10, borderRadius: 6, backgroundColor: palette.teal, alignItems: 'center', marginTop: 4 },
+  half: { flex: 1, marginHorizontal: 4 },
+  plain: { backgroundColor: palette.lineSoft },
+  buttonText: { color: palette.white, fontSize: 15, fontWeight: '700' },
+  plainText: { color: palette.ink },
+});

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { settings } from '../app/settings';
+import type { UserType } from './roles';
 import {
   LANDSCAPE,
   SQUARE,
@@ -279,9 +280,7 @@ export function bannerEntries(urls: readonly string[] = settings.bannerImageUrls
   return [1, 2, 3, 4].map((id) => ({ id, image: urls[id - 1] ?? '' }));
 }
 
-type BannerRole = 'Customer' | 'LorryBroker' | 'LorryWala';
-
-const BANNER_LOOK: Record<BannerRole, { around: StyleProp<ViewStyle>; frameRadius: number }> = {
+const BANNER_LOOK: Record<UserType, { around: StyleProp<ViewStyle>; frameRadius: number }> = {
   Customer: {
     around: { flex: 1, paddingTop: StatusBar.currentHeight ?? 0, backgroundColor: '#f5f5f7', paddingBottom: 20 },
     frameRadius: 4,
@@ -290,7 +289,8 @@ const BANNER_LOOK: Record<BannerRole, { around: StyleProp<ViewStyle>; frameRadiu
   LorryWala: { around: { marginBottom: 3 }, frameRadius: 2 },
 };
 
-function RoleBanner({ role }: { role: BannerRole }) {
+/** The four-picture banner over a role's home, in the role's own frame. */
+export function RoleBanner({ role }: { role: UserType }) {
   const [data] = useState(bannerEntries);
   const look = BANNER_LOOK[role];
   return (

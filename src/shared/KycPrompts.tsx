@@ -5,8 +5,9 @@ import { MaterialCommunityIcons } from './icons';
 import { useNavigator } from '../app/navigation';
 import type { RouteName } from '../app/routes';
 import { TEAL } from './colours';
-import { KYC_HUB_ROUTE, RED } from './KycStatusCard';
-import { PopupDialog } from './PopupDialog';
+import { RED } from './KycStatusCard';
+import { roles, type TransporterType } from './roles';
+import { PopupDialog } from './ui/PopupDialog';
 
 export interface KycAlertModalProps {
   /** The dialog shows while true. */
@@ -46,17 +47,17 @@ export function KycAlertModal({ isModal, setIsModal, route }: KycAlertModalProps
   );
 }
 
-export type TransporterType = 'LorryBroker' | 'LorryWala';
+export type { TransporterType } from './roles';
 
 export interface KycIsNotVerifiedProps {
   /** Sets the holder's visibility flag; the close button calls it with false. */
   setIsKycNotVerified: (shown: boolean) => void;
   /** Whose update-KYC hub "Complete Kyc" opens. */
-  userType: TransporterType;
+  role: TransporterType;
 }
 
 /** A strip along the bottom edge of a transporter dashboard asking the user to complete KYC. */
-export function KycIsNotVerified({ setIsKycNotVerified, userType }: KycIsNotVerifiedProps) {
+export function KycIsNotVerified({ setIsKycNotVerified, role }: KycIsNotVerifiedProps) {
   const navigator = useNavigator();
   return (
     <View style={styles.strip} testID="kyc-not-verified">
@@ -74,7 +75,7 @@ export function KycIsNotVerified({ setIsKycNotVerified, userType }: KycIsNotVeri
         <Pressable
           accessibilityRole="button"
           style={styles.completeButton}
-          onPress={() => navigator.open(KYC_HUB_ROUTE[userType])}
+          onPress={() => navigator.open(roles[role].updateKyc)}
         >
           <Text style={styles.completeText}>Complete Kyc</Text>
         </Pressable>
@@ -83,12 +84,12 @@ export function KycIsNotVerified({ setIsKycNotVerified, userType }: KycIsNotVeri
   );
 }
 
-export function BrokerKycIsNotVerified(props: Omit<KycIsNotVerifiedProps, 'userType'>) {
-  return <KycIsNotVerified {...props} userType="LorryBroker" />;
+export function BrokerKycIsNotVerified(props: Omit<KycIsNotVerifiedProps, 'role'>) {
+  return <KycIsNotVerified {...props} role="LorryBroker" />;
 }
 
-export function LorryWalaKycIsNotVerified(props: Omit<KycIsNotVerifiedProps, 'userType'>) {
-  return <KycIsNotVerified {...props} userType="LorryWala" />;
+export function LorryWalaKycIsNotVerified(props: Omit<KycIsNotVerifiedProps, 'role'>) {
+  return <KycIsNotVerified {...props} role="LorryWala" />;
 }
 
 const styles = StyleSheet.create({

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from './icons';
 
 import { useNavigator } from '../app/navigation';
-import type { RouteName } from '../app/routes';
 import { TEAL } from './colours';
-import { useKycStatus, type KycStatus, type KycUserType } from './kycStatus';
+import { useKycStatus, type KycStatus } from './kycStatus';
+import { roles, type UserType } from './roles';
 
 export const GREEN = '#2e9d47';
 export const RED = '#d32f2f';
@@ -18,13 +18,6 @@ function kycHalves(status: KycStatus): { aadharVerified: boolean; gstVerified: b
     gstVerified: status === 'user_verified' || status === 'user_aadhar_not_verified',
   };
 }
-
-/** The role's update-KYC hub. */
-export const KYC_HUB_ROUTE: Record<KycUserType, RouteName> = {
-  Customer: 'Lorry Customer Update Kyc',
-  LorryBroker: 'Lorry Broker Update Kyc',
-  LorryWala: 'Lorry Wala Update Kyc',
-};
 
 function CheckHalf({ label, verified }: { label: string; verified: boolean }) {
   const colour = verified ? GREEN : RED;
@@ -48,9 +41,9 @@ function CheckHalf({ label, verified }: { label: string; verified: boolean }) {
  * The KYC status card: which of the two checks is done, and a button to the role's hub. It runs a
  * query of its own; the caller decides whether to show it at all.
  */
-export function KycStatusCard({ userType }: { userType: KycUserType }) {
+export function KycStatusCard({ role }: { role: UserType }) {
   const navigator = useNavigator();
-  const { status } = useKycStatus(userType);
+  const { status } = useKycStatus(role);
   const { aadharVerified, gstVerified } = kycHalves(status);
   return (
     <View style={styles.band} testID="kyc-status-card">
@@ -61,7 +54,7 @@ export function KycStatusCard({ userType }: { userType: KycUserType }) {
           <CheckHalf label={aadharVerified ? 'Aadhar Verified' : 'Aadhar Not Verified'} verified={aadharVerified} />
           <CheckHalf label={gstVerified ? 'GST Verified' : 'GST Not Verified'} verified={gstVerified} />
         </View>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => navigator.open(KYC_HUB_ROUTE[userType])}>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => navigator.open(roles[role].updateKyc)}>
           <MaterialCommunityIcons name="plus-circle-outline" size={20} color="#fff" />
           <Text style={styles.buttonText}>{' KYC Pending'.toUpperCase()}</Text>
         </Pressable>
@@ -71,15 +64,15 @@ export function KycStatusCard({ userType }: { userType: KycUserType }) {
 }
 
 export function CustomerKycCard() {
-  return <KycStatusCard userType="Customer" />;
+  return <KycStatusCard role="Customer" />;
 }
 
 export function BrokerKycCard() {
-  return <KycStatusCard userType="LorryBroker" />;
+  return <KycStatusCard role="LorryBroker" />;
 }
 
 export function LorryWalaKycCard() {
-  return <KycStatusCard userType="LorryWala" />;
+  return <KycStatusCard role="LorryWala" />;
 }
 
 const styles = StyleSheet.create({

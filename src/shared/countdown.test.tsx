@@ -146,6 +146,22 @@ describe('useCountdown', () => {
     expect(onExpire).not.toHaveBeenCalled();
   });
 
+  it('runs every countdown off one timer, each reading its own end', async () => {
+    useFakeClock(at('10:00:00'));
+    const first = render(<Probe end={countdownEnd(new Date(), 30)} />);
+    await advance(400);
+    const second = render(<Probe end={countdownEnd(new Date(), 90)} />);
+    expect(jest.getTimerCount()).toBe(1);
+    await advance(10_000);
+    expect(first.getByText('0:0:20 running')).toBeTruthy();
+    expect(second.getByText('0:1:21 running')).toBeTruthy();
+    await advance(20_000);
+    expect(first.getByText('0:0:0 expired')).toBeTruthy();
+    expect(second.getByText('0:1:1 running')).toBeTruthy();
+    second.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('stops with its component', async () => {
     useFakeClock(at('10:00:00'));
     const onExpire = jest.fn();

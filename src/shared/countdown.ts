@@ -63,14 +63,49 @@ export interface CountdownState {
 /** How often a running countdown refreshes. */
 export const COUNTDOWN_TICK_MS = 1000;
 
+/** The line of a bid's countdown: " Bid Expiry In:-  2 hrs : 5 min : 9 sec ". */
+export function bidExpiryLine(left: Pick<TimeLeft, 'hours' | 'minutes' | 'seconds'>): string {
+  return ` Bid Expiry In:-  ${left.hours} hrs : ${left.minutes} min : ${left.seconds} sec `;
+}
+
+/**
+ * One timer for every running countdown: a list with hundreds of cards costs one interval, and
+ * each countdown still reads the clock against its own end. The interval runs only while at
+ * least one countdown listens.
+ */
+const listeners = new Set<(now: number) => void>();
+let ticker: ReturnType<typeof setInterval> | undefined;
+
+/**
+ * Calls `listener` with the clock on every shared tick until the returned stop is called; for
+ * lists that watch many ends at once without drawing a countdown for each.
+ */
+export function onCountdownTick(listener: (now: number) => void): () => void {
+  listeners.add(listener);
+  if (ticker === undefined) {
+    ticker = setInterval(() => {
+      const now = Date.now();
+      listeners.forEach((each) => each(now));
+    }, COUNTDOWN_TICK_MS);
+  }
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0 && ticker !== undefined) {
+      clearInterval(ticker);
+      ticker = undefined;
+    }
+  };
+}
+
 /**
  * Counts down to `end`. The end is taken when the component first draws and kept across
  * redraws, whatever later draws pass. Every tick recomputes the time left from that instant and
  * the clock, so late ticks never add up to drift. `onExpire` (its latest version) runs exactly
  * once, on the tick at which the time left reaches zero; a countdown whose end has already
  * passed when it starts shows zeros at once and runs the action once, right away. An end that
- * is no valid instant (a reply without its seconds) shows zeros and runs nothing. The timer ends
- * with the component.
+ * is no valid instant (a reply without its seconds) shows zeros and runs nothing. The ticks come
+ * from the one shared timer, and a countdown stops listening once it has ended or its component
+ * is gone.
  */
 export function useCountdown(end: Date, onExpire?: () => void): CountdownState {
   const [endMs] = useState(() => end.getTime());
@@ -93,15 +128,14 @@ export function useCountdown(end: Date, onExpire?: () => void): CountdownState {
       finish();
       return undefined;
     }
-    const timer = setInterval(() => {
-      const tick = Date.now();
+    const stop = onCountdownTick((tick) => {
       setNow(tick);
       if (tick >= endMs) {
-        clearInterval(timer);
+        stop();
         finish();
       }
-    }, COUNTDOWN_TICK_MS);
-    return () => clearInterval(timer);
+    });
+    return stop;
   }, [endMs]);
 
   const left = timeLeft(endMs, now);

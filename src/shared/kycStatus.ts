@@ -1,16 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { postJson } from '../api/client';
+import { kycFlags } from '../api/kyc';
 import { isSet, recordOf } from '../api/read';
+import { useMounted } from '../api/requests';
 import { store } from '../app/store';
+import type { UserType } from './roles';
 
-/** The two verification flags the backend reports for a user. Anything else in the reply is ignored. */
-export interface KycFlags {
-  /** 1: Aadhaar verified; 0: not verified. */
-  isAadhar?: unknown;
-  /** 0: no business data; 1: business data with GST; 2: business data without GST (PAN only). */
-  isAddGst?: unknown;
-}
+export type { KycFlags } from '../api/kyc';
 
 export const KYC_STATUSES = [
   'user_verified',
@@ -26,7 +22,7 @@ export type KycStatus = (typeof KYC_STATUSES)[number];
 export const INITIAL_KYC_STATUS: KycStatus = 'user_not_verified';
 
 /** The user types the status query is sent for. */
-export type KycUserType = 'Customer' | 'LorryBroker' | 'LorryWala';
+export type KycUserType = UserType;
 
 /**
  * Reduces the backend's flags to a status. The flags match only as exact numbers (the text "1"
@@ -54,20 +50,17 @@ export interface KycStatusResult {
  */
 export function useKycStatus(userType: KycUserType): KycStatusResult {
   const [result, setResult] = useState<KycStatusResult>({ status: INITIAL_KYC_STATUS, wait: false });
+  const mounted = useMounted();
 
   useEffect(() => {
-    let alive = true;
     (async () => {
       const email = await store.get('email');
-      if (!alive) return;
+      if (!mounted()) return;
       setResult((current) => ({ ...current, wait: true }));
-      const reply = await postJson('backend', '/users/kyc/status', { email, type: userType });
-      if (!alive || !reply.ok) return;
+      const reply = await kycFlags(email, userType);
+      if (!mounted() || !reply.ok) return;
       setResult((current) => ({ status: kycStatusFromFlags(reply.body, current.status), wait: false }));
     })();
-    return () => {
-      alive = false;
-    };
     // The query runs once per screen instance; the user type of a copy never changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -27,7 +27,8 @@ export interface TransporterInfo extends RoleInfo {
   userType: TransporterType;
   addDriver: RouteName;
   addVehicle: RouteName;
-  onboarding: RouteName;
+  /** The onboarding hub, opened with the parameter `onBording`. */
+  onboarding: 'onboarding' | 'LbOnBoarding';
   /** The expired-bids screen. */
   closeBids: RouteName;
   failedBids: RouteName;

@@ -20,6 +20,10 @@ export const palette = {
   page: '#f4f7f7',
   dim50: 'rgba(0, 0, 0, 0.5)',
   dim60: 'rgba(0, 0, 0, 0.6)',
+  /** The grey veil under the KYC screens' sheets. */
+  veilGrey: 'rgba(128, 128, 128, 0.7)',
+  /** Text on a light red warning strip. */
+  redDark: '#8b1a1a',
 } as const;
 
 export const textSize = {

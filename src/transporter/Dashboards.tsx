@@ -1,4 +1,9 @@
-import { placeholderScreen } from '../app/Placeholder';
+import React from 'react';
 
-export const BrokerDash = placeholderScreen('Broker Dash');
-export const LorryWalaDash = placeholderScreen('Lorry Wala Dash');
+import { Dashboard } from './dashboard/Dashboard';
+
+/** "Broker Dash": the Lorry Broker's home. */
+export const BrokerDash = () => <Dashboard role="LorryBroker" />;
+
+/** "Lorry Wala Dash": the Lorry Wala's home. */
+export const LorryWalaDash = () => <Dashboard role="LorryWala" />;

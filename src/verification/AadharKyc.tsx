@@ -1,5 +1,172 @@
-import { placeholderScreen } from '../app/Placeholder';
+import React, { useReducer, useRef } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '../shared/icons';
 
-export const CustomerAadharKyc = placeholderScreen('Customer Aadhar Kyc');
-export const BrokerAadharKyc = placeholderScreen('Lorry Broker Aadhar');
-export const LorryWalaAadharKyc = placeholderScreen('Lorry Wala Aadhar');
+import { aadhaarTimeOutMessage } from '../api/identity';
+import { useMounted } from '../api/requests';
+import { fetchAadhaarRows, saveAadhaar } from '../api/verification';
+import { useNavigator, useOnFocus } from '../app/navigation';
+import { store } from '../app/store';
+import { showAlert } from '../platform/alert';
+import { OtpSheet } from '../shared/OtpSheet';
+import { roles, type UserType } from '../shared/roles';
+import { shown } from '../api/read';
+import { palette } from '../shared/theme';
+import { TextField } from '../shared/ui';
+import { useAadhaarVerification } from '../shared/useAadhaarVerification';
+import { aadhaarScreenReducer, aadhaarView, initialAadhaarState } from './aadhaarRules';
+import { FootBar, FootButton, KycHeader, VerifiedMark, kycStyles, type HeaderGlyph } from './kycParts';
+
+/** What the three Aadhaar screens do differently. */
+interface AadhaarRole {
+  verifiedSentence: string;
+  savedMessage: string;
+  header: { glyph: HeaderGlyph; bar: boolean; leadsTo: 'hub' | 'back' };
+}
+
+const AADHAAR_ROLES: Record<UserType, AadhaarRole> = {
+  Customer: {
+    verifiedSentence: 'you are succefully verfied customer with your aadhar number, thank you',
+    savedMessage: 'Dear Customer your aadhar kyc updated successfully',
+    header: { glyph: 'arrow', bar: false, leadsTo: 'hub' },
+  },
+  LorryBroker: {
+    verifiedSentence: 'you are succefully verfied User with your aadhar number, thank you',
+    savedMessage: 'Dear User your aadhar kyc updated successfully',
+    header: { glyph: 'chevron', bar: true, leadsTo: 'hub' },
+  },
+  LorryWala: {
+    verifiedSentence: 'you are succefully verfied transporter with your aadhar number, thank you',
+    savedMessage: 'Dear User your aadhar kyc updated successfully',
+    header: { glyph: 'arrow', bar: false, leadsTo: 'back' },
+  },
+};
+
+const NUMBER_PLACEHOLDER = 'e.g. 3245 4567 3256 9021';
+
+/** The texts of the modal's two steps. */
+const MODAL_STEPS = {
+  number: {
+    icon: 'card-account-details-outline',
+    sentence: 'Please enter your aadhar card number to get otp and update your aadhar number',
+    label: 'Aadhar Number',
+    placeholder: NUMBER_PLACEHOLDER,
+    button: ' GET OTP ',
+  },
+  otp: {
+    icon: 'cellphone-message',
+    sentence: 'Check your aadhar number registered mobile and verify otp ',
+    label: 'Enter OTP',
+    placeholder: 'e.g. 000 000',
+    button: ' Verify OTP ',
+  },
+} as const;
+
+/**
+ * The user's own Aadhaar verification: the number gets an OTP from the identity service, and once
+ * the OTP is accepted the backend records the masked number. With a number on file the screen shows
+ * it and lets the user replace it by the same steps.
+ */
+export function AadharKyc({ userType }: { userType: UserType }) {
+  const role = roles[userType];
+  const texts = AADHAAR_ROLES[userType];
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const verification = useAadhaarVerification();
+  const [state, dispatch] = useReducer(aadhaarScreenReducer, initialAadhaarState);
+  // What was typed lives here; the fields start empty each time they are drawn.
+  const typedNumber = useRef('');
+  const typedOtp = useRef<string | null>(null);
+
+  const fetchRows = async (clientId: string | null) => {
+    const rows = await fetchAadhaarRows(userType, clientId);
+    if (rows !== undefined && mounted()) dispatch({ type: 'rows', rows });
+  };
+
+  useOnFocus(() => {
+    store.get('client_id').then(fetchRows);
+  });
+
+  const getOtp = async (fromEntry: boolean) => {
+    const result = await verification.requestOtp(typedNumber.current);
+    if (!mounted()) return;
+    if (result === 'invalid') showAlert(aadhaarTimeOutMessage);
+    if (result === 'sent') dispatch({ type: 'otp-sent', open: fromEntry });
+  };
+
+  const save = async (masked: string) => {
+    const clientId = await store.get('client_id');
+    if (!(await saveAadhaar(masked, clientId, userType)) || !mounted()) return;
+    typedNumber.current = '';
+    fetchRows(clientId);
+    showAlert('Aadhar KYC', texts.savedMessage, [
+      { text: 'Home', style: 'cancel', onPress: () => navigator.open(role.home) },
+      { text: 'OK', onPress: () => navigator.open(role.updateKyc) },
+    ]);
+  };
+
+  const verifyOtp = async () => {
+    const masked = await verification.submitOtp(typedOtp.current);
+    if (masked === undefined || !mounted()) return;
+    dispatch({ type: 'otp-accepted' });
+    save(masked);
+  };
+
+  const leave = () => (texts.header.leadsTo === 'hub' ? navigator.open(role.updateKyc) : navigator.back());
+  const view = aadhaarView(state.stored);
+  const typeNumber = (text: string) => {
+    typedNumber.current = text;
+  };
+  const typeOtp = (text: string) => {
+    typedOtp.current = text;
+  };
+  // The modal asks for the number until an OTP was sent for it, then for the OTP.
+  const step = state.otpSent ? 'otp' : 'number';
+
+  return (
+    <View style={kycStyles.page}>
+      <KycHeader title="Update Aadhar Number" glyph={texts.header.glyph} bar={texts.header.bar} onPress={leave} />
+      <ScrollView contentContainerStyle={kycStyles.body}>
+        <MaterialCommunityIcons name="card-account-details-outline" size={72} color={palette.teal} style={kycStyles.logo} />
+        {view === 'entry' ? (
+          <View style={kycStyles.card}>
+            <Text style={kycStyles.sentence}>
+              Please enter your aadhar card number complete your kyc to the more action
+            </Text>
+            <Text style={kycStyles.label}>Aadhar Number</Text>
+            <TextField placeholder={NUMBER_PLACEHOLDER} placeholderTextColor={palette.faint} onChangeText={typeNumber} />
+          </View>
+        ) : (
+          state.rows.map((row, index) => (
+            <View key={shown(row.id) || String(index)} style={kycStyles.card}>
+              <Text style={kycStyles.sentence}>{texts.verifiedSentence}</Text>
+              <Text style={kycStyles.label}>Aadhar Number</Text>
+              <TextField value={shown(row.aadhar_card)} editable={false} />
+              <VerifiedMark />
+            </View>
+          ))
+        )}
+      </ScrollView>
+      <FootBar>
+        {view === 'entry' ? (
+          <FootButton title=" GET OTP " onPress={() => getOtp(true)} />
+        ) : (
+          <FootButton title=" Update " onPress={() => dispatch({ type: 'open' })} />
+        )}
+      </FootBar>
+      <OtpSheet
+        key={step}
+        visible={state.modal}
+        veil={palette.veilGrey}
+        {...MODAL_STEPS[step]}
+        onChangeText={step === 'otp' ? typeOtp : typeNumber}
+        onSubmit={step === 'otp' ? verifyOtp : () => getOtp(false)}
+        onClose={() => dispatch({ type: 'close' })}
+      />
+    </View>
+  );
+}
+
+export const CustomerAadharKyc = () => <AadharKyc userType="Customer" />;
+export const BrokerAadharKyc = () => <AadharKyc userType="LorryBroker" />;
+export const LorryWalaAadharKyc = () => <AadharKyc userType="LorryWala" />;

@@ -1,5 +1,130 @@
-import { placeholderScreen } from '../app/Placeholder';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '../shared/icons';
 
-export const LorryWalaUpdateKyc = placeholderScreen('Lorry Wala Update Kyc');
-export const BrokerUpdateKyc = placeholderScreen('Lorry Broker Update Kyc');
-export const CustomerUpdateKyc = placeholderScreen('Lorry Customer Update Kyc');
+import { useNavigator } from '../app/navigation';
+import { useKycStatus } from '../shared/kycStatus';
+import { FullScreenLoading } from '../shared/ui';
+import { roles, type UserType } from '../shared/roles';
+import { palette, textSize } from '../shared/theme';
+import { hubLayout } from './kycHubRules';
+import { KycHeader, kycStyles } from './kycParts';
+
+/** The notes of each role's hub, before and after both steps are done. */
+const HUB_NOTES: Record<UserType, { pending: string; congratulation: string }> = {
+  Customer: {
+    pending: 'NOTE: Complete your KYC and make your Retail Customer Panel active.',
+    congratulation: 'NOTE: Dear user congratulation you are succefully become a verified Retail Customer.',
+  },
+  LorryWala: {
+    pending: 'NOTE: Complete your KYC and make your cargo owner Panel active.',
+    congratulation:
+      'NOTE: Dear User, Congratulations. Your KYC is verified and Cargo Owner Panel is active. Participate in bidding and start earning.',
+  },
+  LorryBroker: {
+    pending: 'NOTE: Complete your KYC and make your Broker Associate Panel active.',
+    congratulation:
+      'NOTE: Dear User, Congratulations. Your KYC is verified and Broker Associate Panel is active. Participate in bidding and start earning.',
+  },
+};
+
+type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function StatusMark({ verified }: { verified: boolean }) {
+  return verified ? (
+    <View style={styles.mark}>
+      <Text style={[styles.markText, { color: palette.green }]}>verified</Text>
+      <MaterialCommunityIcons name="check-circle" size={16} color={palette.green} testID="mark-tick" />
+    </View>
+  ) : (
+    <View style={styles.mark}>
+      <Text style={[styles.markText, { color: palette.red }]}>no verified</Text>
+      <MaterialCommunityIcons name="close" size={16} color={palette.red} testID="mark-cross" />
+    </View>
+  );
+}
+
+function StepCard(props: { icon: Glyph; caption: string; verified: boolean; enabled: boolean; onPress: () => void }) {
+  const { icon, caption, verified, enabled, onPress } = props;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={[styles.step, !enabled && styles.stepDisabled]}
+    >
+      <MaterialCommunityIcons name={icon} size={34} color={palette.teal} />
+      <View style={styles.stepBody}>
+        <Text style={styles.stepCaption}>{caption}</Text>
+        <StatusMark verified={verified} />
+      </View>
+      <MaterialCommunityIcons name="chevron-right" size={26} color={palette.muted} />
+    </Pressable>
+  );
+}
+
+/**
+ * A role's KYC hub: where the user stands and the way to the two steps. The business step opens
+ * only once the Aadhaar step is done. The status is read once per opening of the hub.
+ */
+export function UpdateKyc({ userType }: { userType: UserType }) {
+  const role = roles[userType];
+  const navigator = useNavigator();
+  const { status, wait } = useKycStatus(userType);
+  if (wait) return <FullScreenLoading style={kycStyles.page} />;
+  const layout = hubLayout(status);
+  const notes = HUB_NOTES[userType];
+  const congratulated = layout.note === 'congratulation';
+  return (
+    <View style={kycStyles.page}>
+      <KycHeader title="Update Kyc" glyph="chevron" onPress={navigator.back} />
+      <ScrollView contentContainerStyle={kycStyles.body}>
+        <MaterialCommunityIcons name="shield-account-outline" size={80} color={palette.teal} style={kycStyles.logo} />
+        <Text style={styles.heading}>Complete Your KYC</Text>
+        <View style={[styles.note, { backgroundColor: congratulated ? palette.green : palette.muted }]}>
+          <Text style={styles.noteText}>{congratulated ? notes.congratulation : notes.pending}</Text>
+        </View>
+        <StepCard
+          icon="card-account-details-outline"
+          caption="Verify your aadhar kyc "
+          verified={layout.aadhaarVerified}
+          enabled
+          onPress={() => navigator.open(role.aadhaar)}
+        />
+        <StepCard
+          icon="file-document-outline"
+          caption="Verify Business Details Or GST"
+          verified={layout.businessVerified}
+          enabled={layout.businessEnabled}
+          onPress={() => navigator.open(role.gst)}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+export const LorryWalaUpdateKyc = () => <UpdateKyc userType="LorryWala" />;
+export const BrokerUpdateKyc = () => <UpdateKyc userType="LorryBroker" />;
+export const CustomerUpdateKyc = () => <UpdateKyc userType="Customer" />;
+
+const styles = StyleSheet.create({
+  heading: { textAlign: 'center', color: palette.green, fontSize: textSize.heading, fontWeight: '700', marginBottom: 12 },
+  note: { borderRadius: 8, padding: 12, marginBottom: 16 },
+  noteText: { color: palette.white, fontSize: textSize.body },
+  step: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.line,
+    borderRadius: 10,
+    padding: 14,
+    marginBottom: 12,
+  },
+  stepDisabled: { backgroundColor: palette.page, borderColor: palette.lineSoft, opacity: 0.5 },
+  stepBody: { flex: 1, marginHorizontal: 12 },
+  stepCaption: { fontSize: textSize.label, fontWeight: '600', color: palette.ink },
+  mark: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  markText: { fontSize: textSize.small, fontWeight: '600', marginRight: 4 },
+});

@@ -3,10 +3,11 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import { glyphs } from './glyphs';
 
 /**
- * The four icon families the screens draw, each holding only the glyphs the code names, with a
+ * The icon families the screens draw, each holding only the glyphs the code names, with a
  * font of just those glyphs (`npm run icons` rebuilds both after a new glyph name is used). They
  * draw like the library's own families, under font names of their own.
  */
+export const AntDesign = createIconSet(glyphs.AntDesign, 'vantrel-antdesign', require('./AntDesign.ttf'));
 export const FontAwesome = createIconSet(glyphs.FontAwesome, 'vantrel-fontawesome', require('./FontAwesome.ttf'));
 export const Ionicons = createIconSet(glyphs.Ionicons, 'vantrel-ionicons', require('./Ionicons.ttf'));
 export const MaterialCommunityIcons = createIconSet(

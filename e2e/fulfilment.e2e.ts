@@ -1,0 +1,124 @@
+import { openApp, type App } from './harness';
+
+// A won bid of the Lorry Wala as the confirmed list carries it; `flags` moves it along its stages.
+function wonBid(flags: Record<string, number>) {
+  return {
+    id: 1,
+    send_bids_id: 801,
+    email: 'asha@example.com',
+    startLocation: 'Pune, Maharashtra',
+    endLocation: 'Nagpur, Maharashtra',
+    vehicle: 'Open Truck',
+    capacity: '10 Ton',
+    material: 'Steel',
+    dispatchTime: '5/3/2027 10:00',
+    distance: '712 km',
+    customer_id: 12,
+    winingBidConfirmationTime: 30,
+    isSuccessBids: 0,
+    isLodingConfirm: 0,
+    isDelivaryConfirm: 0,
+    isCloseSuccessfully: 0,
+    ...flags,
+  };
+}
+
+// A 1x1 PNG picture for the gallery.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The Lorry Wala's login and everything the dashboard asks for; the confirmed list is what `confirmed()` holds then. */
+function scriptLorryWala(app: App, confirmed: () => unknown[]) {
+  app.reply('/user/login', { status_code: 200, type: 'LorryWala', client_id: 'LW-7', location: 'Maharashtra' });
+  app.reply('/users/kyc/status', { status: 200, isAadhar: 1, isAddGst: 1 });
+  app.reply('/profile/lorry-wala', { status: 200, data: [{ first_name: 'Ravi', last_name: 'Kumar' }] });
+  app.reply('/transporter/bids-status/confirmed', () => ({ status: 200, result: confirmed() }));
+  app.reply('/transporter/bids-status/successful', { status: 200, result: [] });
+  app.reply('/transporter/bids-status/expired', []);
+  app.reply('/transporter-bids/all-acc-b-in-number', { status: 200, accNum: 0 });
+  app.reply('/transporter-bids/participating-bids', { status: 200, data: [] });
+  app.reply('/transporter/bids-status/current', []);
+  app.reply('/driver/data/show-all', { result: [{ id: 1, driver_id: 'D-11', dName: 'Suresh Patil' }] });
+  app.reply('/transporter-bids/vehicle-check-validation', {
+    data: [{ id: 1, vehicle_id: 'V-21', vehicleType: 'Open Truck', vehicleCapacity: '10 Ton' }],
+  });
+  app.reply('/transporter-bids/confirm', { status: 200 });
+  app.reply('/transporter-bids/loading-place', {
+    status: 200,
+    data1: [{ id: 1, LoadinImage: 'https://images.example/loading-801.png', loadingDate: '6/3/2027' }],
+    data2: [{ id: 1, send_bids_id: 801, startLocation: 'Pune, Maharashtra', endLocation: 'Nagpur, Maharashtra' }],
+    data3: [{ id: 1, first_name: 'Asha', last_name: 'Rao' }],
+  });
+  app.reply('/vantrel/image/api/upload-delivery-image', { status: 200 });
+}
+
+describe('bid fulfilment in the browser', () => {
+  it('a Lorry Wala confirms a won bid with a driver and a vehicle, then confirms its delivery with a photograph', async () => {
+    const app = await openApp();
+    try {
+      let bid = wonBid({});
+      scriptLorryWala(app, () => [bid]);
+      const { page } = app;
+      await app.logIn('ravi@example.com');
+
+      // The won bid waits for its confirmation, with the time left.
+      await page.getByText('Bid ID: 801').waitFor();
+      await page.getByText(/Failed In :/).waitFor();
+      await page.getByText('Confirm', { exact: true }).click();
+      await page.getByText('Confirm the bid').waitFor();
+
+      await page.getByText('Select Driver', { exact: true }).click();
+      await page.getByText('Suresh Patil', { exact: true }).click();
+      await page.getByText('Select Vehicle (0-0 Ton)', { exact: true }).click();
+      await page.getByText('10 Ton', { exact: true }).click();
+      await page.getByText('Open Truck (10 Ton)', { exact: true }).waitFor();
+      await page.getByText('Advance Amount', { exact: true }).click();
+      await page.getByText('Yes', { exact: true }).click();
+      await page.getByPlaceholder('Enter amount').fill('2500');
+      await page.getByText('Submit', { exact: true }).click();
+      await page.getByText('2500', { exact: true }).waitFor();
+      // The backend records the confirmation, and meanwhile the customer confirms the loading.
+      bid = wonBid({ isSuccessBids: 1, isLodingConfirm: 1 });
+      await page.getByText('Confirm', { exact: true }).last().click();
+
+      await page.getByText('Thanks For The Bid Confirmation').waitFor();
+      await page.getByText('OK', { exact: true }).click();
+      expect(app.requestsTo('/transporter-bids/confirm').map((request) => request.text)).toEqual([
+        '{"send_bids_id":801,"vehicle":"V-21","driver":"D-11","email":"asha@example.com","toRoute":"Nagpur, Maharashtra","fRoute":"Pune, Maharashtra","adv":"2500"}',
+      ]);
+
+      // The dashboard reloads; once the customer has loaded, the bid leads to the delivery.
+      await page.getByText('Loading Details', { exact: true }).click();
+      await page.getByText('Customer Details').waitFor();
+      await page.getByText('Confirm Delivery', { exact: true }).click();
+      await page.getByText('Delivery Confirmation', { exact: true }).waitFor();
+
+      await page.getByText('Delivery Date', { exact: true }).click();
+      await page.getByLabel('Date', { exact: true }).fill('2027-03-07');
+      await page.getByText('OK', { exact: true }).click();
+      await page.getByText('7/3/2027', { exact: true }).waitFor();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByLabel('Choose from the gallery').click();
+      await (await chooser).setFiles({ name: 'delivered.png', mimeType: 'image/png', buffer: PICTURE });
+      await page.getByTestId('delivery-picture').waitFor();
+
+      await page.getByText('Confirm Delivery', { exact: true }).click();
+      await page.getByText('Are you sure to confirm your delivery?').waitFor();
+      await page.getByText('Confirm', { exact: true }).click();
+      await page.getByText('Delivery confirmed successfully !').waitFor();
+      const [upload] = app.requestsTo('/vantrel/image/api/upload-delivery-image');
+      const parts = [...(upload.text ?? '').matchAll(/name="(\w+)"/g)].map((match) => match[1]);
+      expect(parts).toEqual(['file', 'bidId', 'deliveryDate']);
+      expect(upload.text).toContain('7/3/2027');
+
+      bid = wonBid({ isSuccessBids: 1, isLodingConfirm: 1, isDelivaryConfirm: 1 });
+      await page.getByText('Done', { exact: true }).click();
+      await page.getByText('Confirmation Pending', { exact: true }).waitFor();
+      await page.getByText('Delivery Confirmation', { exact: true }).waitFor({ state: 'detached' });
+    } finally {
+      await app.close();
+    }
+  });
+});

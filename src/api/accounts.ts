@@ -1,0 +1,110 @@
+/**
+ * Account operations: login, registration and the password steps. Nothing of what goes out or
+ * comes back here is ever written to the diagnostic log.
+ */
+import { mapResult, postJson, type CallResult } from './client';
+import { recordOf, shown, statusOf } from './read';
+
+/** What POST /user/login answers: its `status_code` and the account it opened. */
+export interface LoginReply {
+  statusCode: number | undefined;
+  clientId: string;
+  location: string;
+  /** The account's user type as received (any value: the screen decides where it leads). */
+  type: unknown;
+}
+
+/** POST /user/login {email, password}. */
+export async function login(email: string, password: string): Promise<CallResult<LoginReply>> {
+  return mapResult(await postJson('backend', '/user/login', { email, password }), (body) => {
+    const reply = recordOf(body);
+    return {
+      statusCode: statusOf(reply, 'status_code'),
+      clientId: shown(reply.client_id),
+      location: shown(reply.location),
+      type: reply.type,
+    };
+  });
+}
+
+export interface Registration {
+  firstName: string;
+  lastName: string;
+  mobile: string;
+  email: string;
+  userType: string;
+  location: string;
+}
+
+/** What POST /user/register answers: its `status` and the password link it issued. */
+export interface RegistrationReply {
+  status: number | undefined;
+  /** The link's credential (`verification_link`). */
+  token: string;
+  /** The temporary password (`cur_pass`), in the clear: digest it before keeping it. */
+  currentPassword: string;
+  clientId: string;
+}
+
+/** POST /user/register {firstName, lastName, mobile, email, userType, location}. */
+export async function register(fields: Registration): Promise<CallResult<RegistrationReply>> {
+  const { firstName, lastName, mobile, email, userType, location } = fields;
+  const result = await postJson('backend', '/user/register', { firstName, lastName, mobile, email, userType, location });
+  return mapResult(result, (body) => {
+    const reply = recordOf(body);
+    return {
+      status: statusOf(reply),
+      token: shown(reply.verification_link),
+      currentPassword: shown(reply.cur_pass),
+      clientId: shown(reply.client_id),
+    };
+  });
+}
+
+/** What POST /password/sent/link answers: its `status` and the reset link. */
+export interface ResetLinkReply {
+  status: number | undefined;
+  token: string;
+  userType: string;
+  clientId: string;
+  /** The temporary password (`cur_pass`), in the clear: digest it before keeping it. */
+  currentPassword: string;
+}
+
+/** POST /password/sent/link {email}: sends a reset link to the account's address. */
+export async function sendResetLink(email: string): Promise<CallResult<ResetLinkReply>> {
+  return mapResult(await postJson('backend', '/password/sent/link', { email }), (body) => {
+    const reply = recordOf(body);
+    return {
+      status: statusOf(reply),
+      token: shown(reply.token),
+      userType: shown(reply.userType),
+      clientId: shown(reply.client_id),
+      currentPassword: shown(reply.cur_pass),
+    };
+  });
+}
+
+/** The two ways to a new password: after sign-up ("set") and after "forgot password" ("reset"). */
+export type PasswordFlow = 'set' | 'reset';
+
+const PASSWORD_PATHS: Record<PasswordFlow, { verify: string; change: string }> = {
+  set: { verify: '/password/link/verification', change: '/password/change' },
+  reset: { verify: '/user/verification', change: '/change-password' },
+};
+
+/** Checks the link's credential {token}; the reply's `status` (498: the link expired). */
+export async function verifyPasswordLink(flow: PasswordFlow, token: string): Promise<CallResult<number | undefined>> {
+  return mapResult(await postJson('backend', PASSWORD_PATHS[flow].verify, { token }), (body) => statusOf(body));
+}
+
+/** Sets the new password {client_id, password, userType}; the reply's `status`. */
+export async function changePassword(
+  flow: PasswordFlow,
+  clientId: string,
+  password: string,
+  userType: string,
+): Promise<CallResult<number | undefined>> {
+  const result = await postJson('backend', PASSWORD_PATHS[flow].change, { client_id: clientId, password, userType });
+  return mapResult(result, (body) => statusOf(body));
+}

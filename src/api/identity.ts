@@ -1,0 +1,88 @@
+import { settings } from '../app/settings';
+import { recordOf, shown } from './read';
+import { exchange, type CallResult } from './result';
+
+/**
+ * The identity-verification service: an Aadhaar one-time password (send, then confirm) and the
+ * GSTIN lookup. Every call is a JSON POST with the service's fixed headers and its bearer token.
+ *
+ * What these calls carry (Aadhaar number, OTP, GST number) and what they bring back never goes to
+ * the log, nor does the token; a failure is noted by path and reason only. The service's own
+ * `client_id` of an OTP attempt comes back to the caller, which keeps it in memory and nowhere else.
+ */
+
+/** Plain alert when sending the OTP failed. */
+export const aadhaarTimeOutMessage = 'Time Out, Please Try Again or Enter Valid Aadhar Number .';
+/** Plain alert when the OTP was not accepted. */
+export const otpTimeOutMessage = 'Time Out, Please Try Again or Enter Valid OTP  .';
+
+/** How asking for an OTP ended: sent (with the attempt's id), refused by the service, or failed. */
+export type OtpRequestOutcome = { kind: 'sent'; attemptId: string } | { kind: 'refused' } | { kind: 'failed' };
+
+/** What the GSTIN lookup tells about a GST number. */
+export interface GstinDetails {
+  gstin: string;
+  panNumber: string;
+  businessName: string;
+  natureOfBusiness: string;
+  address: string;
+}
+
+async function postIdentity<T = unknown>(path: string, fields: Record<string, unknown>): Promise<CallResult<T>> {
+  const result = await exchange<T>(() =>
+    fetch(settings.identityServiceUrl + path, {
+      method: 'POST',
+      headers: {
+        Accept: 'application/json, text/plain',
+        'content-type': 'application/json',
+        Authorization: `Bearer ${settings.identityServiceToken}`,
+      },
+      body: JSON.stringify(fields),
+    }),
+  );
+  if (!result.ok) {
+    const status = result.status === undefined ? '' : ` ${result.status}`;
+    console.warn(`Request ${path} failed: ${result.reason}${status}`);
+  }
+  return result;
+}
+
+/** The reply's `data` object, or undefined when there is none. */
+function dataOf(body: unknown): Record<string, unknown> | undefined {
+  const data = recordOf(body).data;
+  return recordOf(data) === data ? (data as Record<string, unknown>) : undefined;
+}
+
+/**
+ * Asks the service to send an OTP to the mobile number registered for `aadhaarNumber`. It is sent
+ * only when the reply's `data` says both `otp_sent` and `valid_aadhaar`; a reply without `data`,
+ * or without the attempt's `client_id`, counts as a failure.
+ */
+export async function requestAadhaarOtp(aadhaarNumber: string): Promise<OtpRequestOutcome> {
+  const result = await postIdentity('/api/v1/aadhaar-v2/generate-otp', { id_number: aadhaarNumber });
+  const data = result.ok ? dataOf(result.body) : undefined;
+  if (data === undefined) return { kind: 'failed' };
+  if (data.otp_sent !== true || data.valid_aadhaar !== true) return { kind: 'refused' };
+  const attemptId = typeof data.client_id === 'string' ? data.client_id : '';
+  return attemptId === '' ? { kind: 'failed' } : { kind: 'sent', attemptId };
+}
+
+/** Confirms the OTP of an attempt (null when nothing was typed); any reply with a success status means it was accepted. */
+export async function submitAadhaarOtp(attemptId: string, otp: string | null): Promise<boolean> {
+  const result = await postIdentity('/api/v1/aadhaar-v2/submit-otp', { client_id: attemptId, otp });
+  return result.ok || (result.reason === 'bad-json' && result.status !== undefined);
+}
+
+/** Looks a GST number up exactly as given; undefined unless the reply's `status_code` is 200. */
+export async function lookUpGstin(gstNumber: string): Promise<GstinDetails | undefined> {
+  const result = await postIdentity('/api/v1/corporate/gstin', { id_number: gstNumber, filing_status_get: true });
+  if (!result.ok || recordOf(result.body).status_code !== 200) return undefined;
+  const data = recordOf(recordOf(result.body).data);
+  return {
+    gstin: shown(data.gstin),
+    panNumber: shown(data.pan_number),
+    businessName: shown(data.business_name),
+    natureOfBusiness: shown(data.nature_of_core_business_activity_description),
+    address: shown(data.address),
+  };
+}

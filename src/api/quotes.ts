@@ -1,0 +1,89 @@
+/**
+ * A transporter's quote operations: the checks before a quote, the quote itself, his quotes on
+ * one bid and the price edit of one of them.
+ */
+import type { BidId, BidListing, BidQuote } from '../bids/records';
+import { postJson, type CallResult } from './client';
+import { listOf, recordOf, recordsOf, statusOf } from './read';
+
+/** The body of POST /transporter-bids/bid-accept, fields in the order sent. */
+export interface QuoteSubmission {
+  customerEmail: BidListing['email'];
+  /** The price as typed, digits only. */
+  money: string;
+  sendBidsId: BidId;
+  client_id: string;
+  /** The accepted-quote count plus one. */
+  accNum: number;
+  /** The quoting transporter's e-mail. */
+  email: string | undefined;
+  /** Vehicles offered, 1 to 4. */
+  quote: number;
+  /** The price divided by the vehicles, unrounded. */
+  oneVehicleBidAmount: number;
+  currentMinuts: BidListing['currentMinuts'];
+  /** The bid's end. */
+  fromRoute: BidListing['endLocation'];
+  /** The bid's start. */
+  toRoute: BidListing['startLocation'];
+  material: BidListing['material'];
+  productName: BidListing['productName'];
+  productTon: BidListing['productTon'];
+  distance: BidListing['distance'];
+}
+
+/** A reply's outcome code, or undefined when it carries none. */
+export type Outcome = number | undefined;
+
+function mapped<T>(result: CallResult, read: (body: unknown) => T): CallResult<T> {
+  return result.ok ? { ...result, body: read(result.body) } : result;
+}
+
+/** A list the reply must carry: a reply without it counts as a reply of the wrong shape. */
+function requiredList<T>(result: CallResult, field: string): CallResult<T[]> {
+  if (!result.ok) return result;
+  if (!Array.isArray(recordOf(result.body)[field])) return { ok: false, reason: 'bad-json', status: result.status };
+  return { ...result, body: listOf<T>(result.body, field) };
+}
+
+/** POST /transporter-bids/user-failed-bids {client_id, bidId}: the transporter's failed quotes on the bid (`data`). */
+export async function failedQuotesOn(clientId: string | null, bidId: BidId): Promise<CallResult<unknown[]>> {
+  return requiredList(
+    await postJson('backend', '/transporter-bids/user-failed-bids', { client_id: clientId, bidId }),
+    'data',
+  );
+}
+
+/** POST /transporter-bids/already-bid-confirmation {bidId, client_id}: 200 while he has not quoted on the bid. */
+export async function alreadyQuotedCheck(bidId: BidId, clientId: string | null): Promise<CallResult<Outcome>> {
+  return mapped(
+    await postJson('backend', '/transporter-bids/already-bid-confirmation', { bidId, client_id: clientId }),
+    statusOf,
+  );
+}
+
+/** POST /transporter-bids/bid-vehicle-status {sendBidsId, client_id}: 200 while his truck details let him quote. */
+export async function truckCheck(sendBidsId: BidId, clientId: string): Promise<CallResult<Outcome>> {
+  return mapped(
+    await postJson('backend', '/transporter-bids/bid-vehicle-status', { sendBidsId, client_id: clientId }),
+    statusOf,
+  );
+}
+
+/** POST /transporter-bids/bid-accept with the quote; 200 when the backend took it. */
+export async function acceptBid(submission: QuoteSubmission): Promise<CallResult<Outcome>> {
+  return mapped(await postJson('backend', '/transporter-bids/bid-accept', { ...submission }), statusOf);
+}
+
+/** POST /transporter-bids/show-participating-bids {bidId, client_id}: his quotes on one bid (`data`, records only). */
+export async function quotesOnBid(bidId: BidId, clientId: string | null): Promise<CallResult<BidQuote[]>> {
+  return mapped(
+    await postJson('backend', '/transporter-bids/show-participating-bids', { bidId, client_id: clientId }),
+    (body) => recordsOf<BidQuote>(body, 'data'),
+  );
+}
+
+/** POST /transporter-bids/edit-bid/price {id, editPrice}: 200 when the new price was taken. */
+export async function editQuotePrice(id: BidQuote['id'], editPrice: number | string): Promise<CallResult<Outcome>> {
+  return mapped(await postJson('backend', '/transporter-bids/edit-bid/price', { id, editPrice }), statusOf);
+}

@@ -1,0 +1,96 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { MaterialCommunityIcons } from '../shared/icons';
+
+import { shown } from '../api/read';
+import type { FinalizedBid } from '../bids/records';
+import { palette } from '../shared/theme';
+import type { BidConfirmation } from './BidConfirmation';
+import type { CustomerDetails } from './CustomerDetails';
+import { cargoLine, stageButton } from './fulfilmentRules';
+
+/** What pressing a card's stage button does, from the host's confirmation and details. */
+export function stagePress(confirmation: BidConfirmation, details: CustomerDetails) {
+  return (bid: FinalizedBid) => {
+    const { action } = stageButton(bid);
+    if (action === 'confirm') confirmation.open(bid);
+    else if (action === 'wait') details.wait();
+    else details.show(bid, action === 'closed-details');
+  };
+}
+
+/** "Bid ID: " and the bid id, shown in capitals. */
+export function BidIdLine({ bid }: { bid: FinalizedBid }) {
+  return (
+    <Text style={styles.bidId} numberOfLines={1}>
+      {'Bid ID: '}
+      {shown(bid.send_bids_id)}
+    </Text>
+  );
+}
+
+/** The cargo line and, on its right, the stage button. */
+export function CargoBar({ bid, onStage }: { bid: FinalizedBid; onStage: (bid: FinalizedBid) => void }) {
+  return (
+    <View style={styles.bar}>
+      <Text style={styles.cargo} numberOfLines={1}>
+        {cargoLine(bid)}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={() => onStage(bid)} style={styles.stageButton}>
+        <Text style={styles.stageText}>{stageButton(bid).label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A successful bid: its id, despatch time and distance, and the cargo bar. */
+export function SuccessfulBidCard({
+  bid,
+  onStage,
+  style,
+}: {
+  bid: FinalizedBid;
+  onStage: (bid: FinalizedBid) => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.card, style]}>
+      <BidIdLine bid={bid} />
+      <View style={styles.boxes}>
+        <View style={styles.box}>
+          <MaterialCommunityIcons name="clock-outline" size={14} color={palette.navy} />
+          <Text style={styles.boxText} numberOfLines={1}>
+            {' Despatch Time: '}
+            {shown(bid.dispatchTime)}
+          </Text>
+        </View>
+        <View style={styles.box}>
+          <MaterialCommunityIcons name="map-outline" size={14} color={palette.navy} />
+          <Text style={styles.boxText} numberOfLines={1}>
+            {' Distance: '}
+            {shown(bid.distance)}
+          </Text>
+        </View>
+      </View>
+      <CargoBar bid={bid} onStage={onStage} />
+    </View>
+  );
+}
+
+/** The key of a card: the row's `id`, or its place when it has none. */
+export function cardKey(bid: FinalizedBid, index: number): string {
+  const id = shown(bid.id);
+  return id === '' ? `at-${index}` : id;
+}
+
+const styles = StyleSheet.create({
+  card: { width: 330, marginRight: 10, padding: 10, borderRadius: 8, backgroundColor: palette.white, borderWidth: 1, borderColor: palette.lineSoft },
+  bidId: { fontSize: 15, fontWeight: '700', color: palette.ink, textTransform: 'uppercase' },
+  boxes: { flexDirection: 'row', marginVertical: 6 },
+  box: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden', marginRight: 4, padding: 6, borderRadius: 6, backgroundColor: palette.page },
+  boxText: { fontSize: 12, color: palette.text, flexShrink: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 6, borderRadius: 6, backgroundColor: palette.tealPale },
+  cargo: { flex: 1, fontSize: 13, fontWeight: '600', color: palette.navy },
+  stageButton: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6, backgroundColor: palette.teal },
+  stageText: { fontSize: 13, fontWeight: '700', color: palette.white },
+});

@@ -1,0 +1,426 @@
+import React, { useReducer, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { MaterialCommunityIcons } from '../shared/icons';
+import { useIsFocused } from '@react-navigation/native';
+
+import { allDrivers } from '../api/drivers';
+import { confirmBid, type BidConfirmationFields } from '../api/fulfilment';
+import { shown } from '../api/read';
+import { useAction, useLatest, useMounted } from '../api/requests';
+import { vehiclesOfType } from '../api/vehicles';
+import { useNavigator } from '../app/navigation';
+import { store } from '../app/store';
+import { idOf, type DriverRecord, type FinalizedBid, type VehicleRecord } from '../bids/records';
+import { showAlert } from '../platform/alert';
+import { LoadingIndicator } from '../shared/LoadingIndicator';
+import { PopupDialog } from '../shared/PopupDialog';
+import { transporterRoles, type TransporterType } from '../shared/roles';
+import { useScreenTimers } from '../shared/screenTimers';
+import { palette } from '../shared/theme';
+import {
+  confirmationBidOf,
+  confirmationFields,
+  INITIAL_PICKS,
+  NO_ADVANCE,
+  type ConfirmationBid,
+  type ConfirmationPicks,
+} from './fulfilmentRules';
+
+type Sheet = 'drivers' | 'vehicles' | 'advance' | null;
+
+/** Everything the confirmation dialog and its three sheets show. */
+export interface ConfirmationState {
+  /** The bid the dialog confirms and the picks were made for. */
+  bid: ConfirmationBid | null;
+  picks: ConfirmationPicks;
+  dialog: boolean;
+  sheet: Sheet;
+  /** The advance sheet takes a typed amount. */
+  entry: boolean;
+  /** The text of the amount field. */
+  entryText: string;
+}
+
+export type ConfirmationEvent =
+  | { type: 'open'; bid: ConfirmationBid }
+  | { type: 'cancel' }
+  | { type: 'sheet'; sheet: Exclude<Sheet, null> }
+  | { type: 'closeSheet' }
+  | { type: 'dismissSheet' }
+  | { type: 'pickDriver'; driver: DriverRecord }
+  | { type: 'pickVehicle'; vehicle: VehicleRecord }
+  | { type: 'advanceYes' }
+  | { type: 'advanceNo' }
+  | { type: 'advanceText'; text: string }
+  | { type: 'advanceDone'; keep: boolean }
+  | { type: 'confirmed' };
+
+export const INITIAL_CONFIRMATION: ConfirmationState = {
+  bid: null,
+  picks: INITIAL_PICKS,
+  dialog: false,
+  sheet: null,
+  entry: false,
+  entryText: '',
+};
+
+/** The sheets that replace the dialog while shown; the vehicle sheet lies over it. */
+const REPLACES_DIALOG: Record<Exclude<Sheet, null>, boolean> = { drivers: true, vehicles: false, advance: true };
+
+export function confirmationReducer(state: ConfirmationState, event: ConfirmationEvent): ConfirmationState {
+  switch (event.type) {
+    case 'open': {
+      // Picks belong to the bid they were made for: another bid starts from a clean dialog.
+      const sameBid = state.bid !== null && state.bid.send_bids_id === event.bid.send_bids_id;
+      return { ...state, bid: event.bid, picks: sameBid ? state.picks : INITIAL_PICKS, dialog: true, sheet: null };
+    }
+    case 'cancel':
+    case 'confirmed':
+      return { ...state, dialog: false };
+    case 'sheet':
+      return { ...state, sheet: event.sheet, dialog: REPLACES_DIALOG[event.sheet] ? false : state.dialog };
+    case 'closeSheet':
+      return { ...state, sheet: null, dialog: true };
+    case 'dismissSheet':
+      return { ...state, sheet: null };
+    case 'pickDriver':
+      return {
+        ...state,
+        picks: { ...state.picks, driverId: idOf(event.driver.driver_id) ?? '', driverLabel: shown(event.driver.dName) },
+        sheet: null,
+        dialog: true,
+      };
+    case 'pickVehicle':
+      return {
+        ...state,
+        picks: {
+          ...state.picks,
+          vehicleId: idOf(event.vehicle.vehicle_id) ?? '',
+          vehicleLabel: shown(event.vehicle.vehicleType),
+          capacityLabel: shown(event.vehicle.vehicleCapacity),
+        },
+        sheet: null,
+      };
+    case 'advanceYes':
+      return { ...state, entry: true, entryText: '' };
+    case 'advanceNo':
+      return { ...state, picks: { ...state.picks, advance: 'No' }, sheet: null, dialog: true };
+    case 'advanceText':
+      return { ...state, entryText: event.text, picks: { ...state.picks, advance: event.text } };
+    case 'advanceDone':
+      return {
+        ...state,
+        sheet: null,
+        dialog: true,
+        entry: false,
+        picks: event.keep ? state.picks : { ...state.picks, advance: NO_ADVANCE },
+      };
+  }
+}
+
+/** What a vehicle sheet shows: the list of the current opening once it has come. */
+type VehicleList = VehicleRecord[] | 'loading' | 'failed';
+
+export interface BidConfirmationOptions {
+  role: TransporterType;
+  /** The dashboard's reload, run after a recorded confirmation. */
+  allCrmd?: () => void;
+}
+
+export interface BidConfirmation {
+  /** "Confirm" on a card: loads the transporter's vehicles of the bid's type and opens the dialog. */
+  open(bid: FinalizedBid): void;
+  /** Loads the driver list; the host decides when. */
+  loadDrivers(): void;
+  /** The vehicle list or the confirmation is on its way (the host shows its busy sign). */
+  busy: boolean;
+  view: ReactNode;
+}
+
+const MISSING = "Any fields can't be empty";
+const ADD_DELAY_MS = 200;
+
+/** "Confirm the bid": a won bid confirmed with one of the transporter's drivers, vehicles and an advance. */
+export function useBidConfirmation({ role, allCrmd }: BidConfirmationOptions): BidConfirmation {
+  const { open: openRoute } = useNavigator();
+  const later = useScreenTimers();
+  const mounted = useMounted();
+  const focused = useIsFocused();
+  const vehicleRequests = useLatest();
+  const [state, dispatch] = useReducer(confirmationReducer, INITIAL_CONFIRMATION);
+  const [drivers, setDrivers] = useState<DriverRecord[] | 'loading'>([]);
+  const [vehicles, setVehicles] = useState<VehicleList>([]);
+  const routes = transporterRoles[role];
+
+  const loadDrivers = () => {
+    setDrivers('loading');
+    store
+      .get('client_id')
+      .then((clientId) => allDrivers(clientId, role))
+      .then((reply) => {
+        if (mounted()) setDrivers(reply.ok ? reply.body : []);
+      });
+  };
+
+  const open = (row: FinalizedBid) => {
+    const bid = confirmationBidOf(row);
+    const ticket = vehicleRequests.next();
+    setVehicles('loading');
+    store
+      .get('client_id')
+      .then((clientId) => vehiclesOfType(clientId, role, bid.vehicle))
+      .then((reply) => {
+        if (vehicleRequests.isLatest(ticket)) setVehicles(reply.ok ? reply.body : 'failed');
+      });
+    dispatch({ type: 'open', bid });
+  };
+
+  const confirmation = useAction(async (fields: BidConfirmationFields) => {
+    const reply = await confirmBid(fields);
+    if (!mounted() || !reply.ok || !reply.body.recorded) return;
+    dispatch({ type: 'confirmed' });
+    showAlert('Thanks For The Bid Confirmation');
+    allCrmd?.();
+  });
+
+  const confirm = () => {
+    if (confirmation.busy || state.bid === null) return;
+    const fields = confirmationFields(state.bid, state.picks);
+    if (fields === null) {
+      showAlert(MISSING);
+      return;
+    }
+    confirmation.run(fields);
+  };
+
+  const addDriver = () => {
+    dispatch({ type: 'dismissSheet' });
+    later(ADD_DELAY_MS, () => openRoute(routes.addDriver));
+  };
+
+  const addVehicle = () => {
+    dispatch({ type: 'dismissSheet' });
+    later(ADD_DELAY_MS, () => openRoute(routes.addVehicle));
+  };
+
+  const busy = vehicles === 'loading' || confirmation.busy;
+  const { picks, bid } = state;
+  // Popups stay hidden while another screen is on top (the registration screens), and show again on return.
+  const shownIf = (visible: boolean) => visible && focused;
+
+  const view = (
+    <>
+      <PopupDialog visible={shownIf(state.dialog && bid !== null)}>
+        <Text style={styles.title}>Confirm the bid</Text>
+        <Text style={styles.text}>Attach Vehicle Number and Driver Details to vidding customer.</Text>
+        <Field id="driver" text={picks.driverLabel} onPress={() => dispatch({ type: 'sheet', sheet: 'drivers' })} />
+        <Field
+          id="vehicle"
+          text={`${picks.vehicleLabel} (${picks.capacityLabel})`}
+          onPress={() => dispatch({ type: 'sheet', sheet: 'vehicles' })}
+        />
+        <Field id="advance" text={picks.advance} onPress={() => dispatch({ type: 'sheet', sheet: 'advance' })} />
+        {confirmation.busy ? (
+          <Pressable accessibilityRole="button" style={[styles.button, styles.wide]}>
+            <Text style={styles.buttonText}>Confirming..</Text>
+          </Pressable>
+        ) : (
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" onPress={confirm} style={styles.button}>
+              <Text style={styles.buttonText}>Confirm</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={() => dispatch({ type: 'cancel' })} style={[styles.button, styles.plain]}>
+              <Text style={[styles.buttonText, styles.plainText]}>Cancel</Text>
+            </Pressable>
+          </View>
+        )}
+      </PopupDialog>
+
+      <BottomSheet visible={shownIf(state.sheet === 'drivers')} testID="driver-sheet">
+        {drivers === 'loading' ? (
+          <Waiting onCancel={() => dispatch({ type: 'closeSheet' })} />
+        ) : drivers.length > 0 ? (
+          <>
+            <Text style={styles.title}>Select Driver</Text>
+            <View style={styles.grid}>
+              {drivers.map((driver, index) => (
+                <Pressable
+                  key={`${index}-${shown(driver.id)}`}
+                  accessibilityRole="button"
+                  onPress={() => dispatch({ type: 'pickDriver', driver })}
+                  style={styles.tile}
+                >
+                  <MaterialCommunityIcons name="account" size={30} color={palette.teal} />
+                  <Text style={styles.tileText}>{shown(driver.dName)}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </>
+        ) : (
+          <Empty
+            text="You have no driver please add and confirm !"
+            onAdd={addDriver}
+            onCancel={() => dispatch({ type: 'closeSheet' })}
+          />
+        )}
+      </BottomSheet>
+
+      <BottomSheet visible={shownIf(state.sheet === 'vehicles')} testID="vehicle-sheet">
+        {vehicles === 'loading' ? (
+          <Waiting onCancel={() => dispatch({ type: 'closeSheet' })} />
+        ) : vehicles === 'failed' ? (
+          <Empty text="Your vehicles could not be loaded. Please try again." onCancel={() => dispatch({ type: 'closeSheet' })} />
+        ) : vehicles.length > 0 ? (
+          <>
+            <Text style={styles.title}>Select Vehicle</Text>
+            <View style={styles.grid}>
+              {vehicles.map((vehicle, index) => (
+                <Pressable
+                  key={`${index}-${shown(vehicle.id)}`}
+                  accessibilityRole="button"
+                  onPress={() => dispatch({ type: 'pickVehicle', vehicle })}
+                  style={styles.tile}
+                >
+                  <MaterialCommunityIcons name="truck" size={30} color={palette.teal} />
+                  <Text style={styles.tileText}>{` ${shown(vehicle.vehicleCapacity)} `}</Text>
+                  <Text style={styles.tileText}>{shown(vehicle.vehicleType)}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </>
+        ) : (
+          <Empty
+            text={`You have no ${bid?.vehicle ?? ''} vehicle please add and confirm !`}
+            onAdd={addVehicle}
+            onCancel={() => dispatch({ type: 'closeSheet' })}
+          />
+        )}
+      </BottomSheet>
+
+      <BottomSheet visible={shownIf(state.sheet === 'advance')}>
+        {state.entry ? (
+          <>
+            <TextInput
+              value={state.entryText}
+              onChangeText={(text) => dispatch({ type: 'advanceText', text })}
+              placeholder="Enter amount"
+              keyboardType="number-pad"
+              style={styles.input}
+            />
+            <View style={styles.buttons}>
+              <SheetButton text="Submit" onPress={() => dispatch({ type: 'advanceDone', keep: true })} />
+              <SheetButton text="Cancel" onPress={() => dispatch({ type: 'advanceDone', keep: false })} />
+            </View>
+          </>
+        ) : (
+          <>
+            <View style={styles.grid}>
+              <Pressable accessibilityRole="button" onPress={() => dispatch({ type: 'advanceYes' })} style={styles.tile}>
+                <Text style={styles.tileText}>Yes</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" onPress={() => dispatch({ type: 'advanceNo' })} style={styles.tile}>
+                <Text style={styles.tileText}>No</Text>
+              </Pressable>
+            </View>
+            <SheetButton text="Cancel" onPress={() => dispatch({ type: 'closeSheet' })} />
+          </>
+        )}
+      </BottomSheet>
+    </>
+  );
+
+  return { open, loadDrivers, busy, view };
+}
+
+/** A field of the dialog; its test id is `confirmation-<id>`. */
+function Field({ id, text, onPress }: { id: string; text: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.field} testID={`confirmation-${id}`}>
+      <Text style={styles.fieldText}>{text}</Text>
+      <MaterialCommunityIcons name="chevron-down" size={22} color={palette.muted} />
+    </Pressable>
+  );
+}
+
+function SheetButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+function Empty({ text, onAdd, onCancel }: { text: string; onAdd?: () => void; onCancel: () => void }) {
+  return (
+    <>
+      <Text style={styles.text}>{text}</Text>
+      <View style={styles.buttons}>
+        {onAdd ? <SheetButton text="Add" onPress={onAdd} /> : null}
+        <SheetButton text="Cancel" onPress={onCancel} />
+      </View>
+    </>
+  );
+}
+
+/** A list still on its way: the busy sign, and a way out should it never come. */
+function Waiting({ onCancel }: { onCancel: () => void }) {
+  return (
+    <>
+      <View style={styles.waiting}>
+        <LoadingIndicator />
+      </View>
+      <SheetButton text="Cancel" onPress={onCancel} />
+    </>
+  );
+}
+
+/** A panel along the lower edge over a dimmed window; it closes only through its own buttons. */
+function BottomSheet({ visible, children, testID }: { visible: boolean; children: ReactNode; testID?: string }) {
+  if (!visible) return null;
+  return (
+    <Modal transparent animationType="slide" visible onRequestClose={() => {}}>
+      <View style={styles.sheetBackdrop}>
+        <View style={styles.sheet} testID={testID}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, fontWeight: '700', color: palette.ink, textAlign: 'center', marginBottom: 6 },
+  text: { fontSize: 14, color: palette.text, textAlign: 'center', marginVertical: 6 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: palette.line,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginVertical: 5,
+  },
+  fieldText: { fontSize: 15, color: palette.text },
+  buttons: { flexDirection: 'row', marginTop: 10 },
+  button: { flex: 1, marginHorizontal: 4, paddingVertical: 10, borderRadius: 6, backgroundColor: palette.teal, alignItems: 'center' },
+  wide: { marginTop: 10 },
+  buttonText: { color: palette.white, fontSize: 15, fontWeight: '700' },
+  plain: { backgroundColor: palette.lineSoft },
+  plainText: { color: palette.ink },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  tile: {
+    width: '48%',
+    alignItems: 'center',
+    paddingVertical: 12,
+    marginVertical: 5,
+    borderRadius: 8,
+    backgroundColor: palette.tealPale,
+  },
+  tileText: { fontSize: 14, fontWeight: '600', color: palette.navy },
+  input: { borderWidth: 1, borderColor: palette.line, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
+  waiting: { height: 80 },
+  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.dim50 },
+  sheet: { backgroundColor: palette.white, borderTopLeftRadius: 14, borderTopRightRadius: 14, padding: 16, maxHeight: '80%' },
+});

@@ -1,0 +1,49 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { reLiveOnExpire } from '../api/fulfilment';
+import { useMounted } from '../api/requests';
+import type { BidId } from '../bids/records';
+import { useCountdown } from '../shared/countdown';
+import { palette } from '../shared/theme';
+import { countdownLine } from './fulfilmentRules';
+
+export interface ConfirmationCountdownProps {
+  /** Where the confirmation window ends, in milliseconds since the epoch. */
+  expiryTimestamp: number;
+  bidId: BidId;
+  /** The dashboard's reload, run once the bid has been put back to live bidding. */
+  sbids?: () => void;
+  /**
+   * Asked before the bid is put back to live; false when this strip has already done so for the
+   * bid (a card drawn again for the same bid sends nothing more).
+   */
+  claim?: (bidId: BidId) => boolean;
+}
+
+/**
+ * The time a transporter has left to confirm a won bid. When it runs out the bid goes back to
+ * live bidding and the dashboard reloads. A window that had already ended when the card was drawn
+ * sends nothing: the strip that saw it run out did so, and a strip drawn again must not repeat it.
+ */
+export function ConfirmationCountdown({ expiryTimestamp, bidId, sbids, claim }: ConfirmationCountdownProps) {
+  const mounted = useMounted();
+  const [endedBeforeStart] = useState(() => !(expiryTimestamp > Date.now()));
+
+  const returnToLive = () => {
+    if (bidId === '' || (claim && !claim(bidId))) return;
+    reLiveOnExpire(bidId).then((reply) => {
+      if (reply.ok && mounted()) sbids?.();
+    });
+  };
+
+  const left = useCountdown(new Date(expiryTimestamp), endedBeforeStart ? undefined : returnToLive);
+  return <Text style={styles.line}>{countdownLine(left)}</Text>;
+}
+
+export const BrokerConfirmationCountdown = ConfirmationCountdown;
+export const LorryWalaConfirmationCountdown = ConfirmationCountdown;
+
+const styles = StyleSheet.create({
+  line: { fontSize: 12, fontStyle: 'italic', color: palette.red },
+});

@@ -1,0 +1,166 @@
+import React, { useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { loadingPlace, type LoadingPlace } from '../api/fulfilment';
+import { shown } from '../api/read';
+import { useLatest } from '../api/requests';
+import { BidDetailRows, PersonalDetailRows } from '../bids/BidRows';
+import { idOf, type BidId, type FinalizedBid } from '../bids/records';
+import { DialogButtons, PopupDialog } from '../shared/PopupDialog';
+import { useScreenTimers } from '../shared/screenTimers';
+import { TabbedDetails } from '../shared/TabbedDetails';
+import { palette } from '../shared/theme';
+import { LoadingPlaceRows } from './LoadingPlaceRows';
+
+/** The tabs a customer's-details dialog may have; "Bid" and "Bids" both show the bid rows. */
+export type DetailsTab = 'Personal' | 'Loading' | 'Bid' | 'Bids';
+
+export interface CustomerDetailsOptions {
+  /** The dialog's tabs in order; it always opens on the first. */
+  tabs: readonly DetailsTab[];
+  /** Time between "Confirm Delivery" and `onConfirmDelivery`. */
+  deliveryDelayMs: number;
+  /** Opens "Delivery Confirmation" for the bid whose details were shown. */
+  onConfirmDelivery: (bidId: BidId) => void;
+}
+
+export interface CustomerDetails {
+  /** Loads and shows a bid's details; `closed` gives the inert "Succesful Delivery" in place of "Confirm Delivery". */
+  show(bid: FinalizedBid, closed: boolean): void;
+  /** Shows the "Wait !" notice of the stages that wait for the customer. */
+  wait(): void;
+  /** A details request is running. */
+  busy: boolean;
+  view: ReactNode;
+}
+
+interface Shown {
+  bidId: BidId;
+  closed: boolean;
+  details: LoadingPlace;
+}
+
+function rowKey(row: object, index: number): string {
+  return `${index}-${shown((row as { id?: unknown }).id)}`;
+}
+
+/**
+ * The customer's details of a won bid with its picture viewer, and the "Wait !" notice. Only the
+ * reply to the latest press is shown, so the dialog and its "Confirm Delivery" always belong to
+ * the card pressed last.
+ */
+export function useCustomerDetails({ tabs, deliveryDelayMs, onConfirmDelivery }: CustomerDetailsOptions): CustomerDetails {
+  const later = useScreenTimers();
+  const latest = useLatest();
+  const [busy, setBusy] = useState(false);
+  const [current, setCurrent] = useState<Shown | null>(null);
+  const [open, setOpen] = useState(false);
+  const [tab, setTab] = useState<DetailsTab>(tabs[0]);
+  const [picture, setPicture] = useState<string | null>(null);
+  const [waiting, setWaiting] = useState(false);
+
+  const show = (bid: FinalizedBid, closed: boolean) => {
+    const bidId = idOf(bid.send_bids_id) ?? '';
+    const ticket = latest.next();
+    setBusy(true);
+    loadingPlace(bidId, bid.customer_id).then((reply) => {
+      if (!latest.isLatest(ticket)) return;
+      setBusy(false);
+      if (!reply.ok || !reply.body.found) return;
+      setCurrent({ bidId, closed, details: reply.body });
+      setTab(tabs[0]);
+      setPicture(null);
+      setOpen(true);
+    });
+  };
+
+  const viewPicture = (uri: string) => {
+    setOpen(false);
+    setPicture(uri);
+  };
+
+  const closePicture = () => {
+    setPicture(null);
+    setOpen(true);
+  };
+
+  const confirmDelivery = () => {
+    if (!current) return;
+    const { bidId } = current;
+    setOpen(false);
+    later(deliveryDelayMs, () => onConfirmDelivery(bidId));
+  };
+
+  const details = current?.details;
+  const view = (
+    <>
+      <TabbedDetails
+        visible={open && current !== null}
+        title="Customer Details"
+        tabs={tabs}
+        selected={tab}
+        onSelect={setTab}
+        footer={
+          <View style={styles.footer}>
+            {current?.closed ? (
+              <Text style={styles.delivered}>Succesful Delivery</Text>
+            ) : (
+              <Pressable accessibilityRole="button" onPress={confirmDelivery} style={styles.footerButton}>
+                <Text style={styles.footerText}>Confirm Delivery</Text>
+              </Pressable>
+            )}
+            <Pressable accessibilityRole="button" onPress={() => setOpen(false)} style={styles.footerButton}>
+              <Text style={styles.footerText}>Cancel</Text>
+            </Pressable>
+          </View>
+        }
+      >
+        {tab === 'Personal' &&
+          details?.persons.map((person, index) => (
+            <PersonalDetailRows key={rowKey(person, index)} profile={person} onPicture={viewPicture} />
+          ))}
+        {tab === 'Loading' &&
+          details?.loading.map((row, index) => <LoadingPlaceRows key={rowKey(row, index)} row={row} onPicture={viewPicture} />)}
+        {(tab === 'Bid' || tab === 'Bids') &&
+          details?.bids.map((row, index) => <BidDetailRows key={rowKey(row, index)} bid={row} />)}
+      </TabbedDetails>
+
+      <PopupDialog visible={picture !== null} style={styles.viewer}>
+        {picture ? (
+          <Image source={{ uri: picture }} resizeMode="contain" style={styles.picture} testID="picture-viewer-image" />
+        ) : (
+          <View style={styles.picture} />
+        )}
+        <Pressable accessibilityRole="button" onPress={closePicture} style={styles.viewerBar}>
+          <Text style={styles.viewerBarText}>Cancel</Text>
+        </Pressable>
+      </PopupDialog>
+
+      <PopupDialog visible={waiting} title="Wait !" footer={<DialogButtons buttons={[{ text: 'Ok', onPress: () => setWaiting(false) }]} />}>
+        <Text style={styles.message}>Please wait till Customer Confirmation</Text>
+      </PopupDialog>
+    </>
+  );
+
+  return { show, wait: () => setWaiting(true), busy, view };
+}
+
+const styles = StyleSheet.create({
+  footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
+  footerButton: { paddingHorizontal: 14, paddingVertical: 8 },
+  footerText: { color: palette.teal, fontSize: 15, fontWeight: '600' },
+  delivered: {
+    color: palette.green,
+    backgroundColor: palette.lineSoft,
+    fontSize: 15,
+    fontWeight: '600',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 6,
+  },
+  viewer: { padding: 0, overflow: 'hidden' },
+  picture: { width: '100%', height: 420, backgroundColor: palette.ink },
+  viewerBar: { paddingVertical: 12, backgroundColor: palette.teal, alignItems: 'center' },
+  viewerBarText: { color: palette.white, fontWeight: '700', fontSize: 15 },
+  message: { fontSize: 15, color: palette.text, textAlign: 'center' },
+});

@@ -1,0 +1,60 @@
+import React, { useEffect, type ReactNode } from 'react';
+
+import { useNavigator } from '../app/navigation';
+import type { FinalizedBid } from '../bids/records';
+import type { TransporterType } from '../shared/roles';
+import { stagePress } from './BidCards';
+import { useBidConfirmation } from './BidConfirmation';
+import { useCustomerDetails, type DetailsTab } from './CustomerDetails';
+
+export interface BidHostOptions {
+  role: TransporterType;
+  /** The dashboard's reload: run after a recorded confirmation and handed to "Delivery Confirmation". */
+  allCrmd?: () => void;
+  /** The tabs of the customer's details. */
+  tabs: readonly DetailsTab[];
+  /** Time between "Confirm Delivery" and the opening of "Delivery Confirmation". */
+  deliveryDelayMs: number;
+}
+
+export interface BidHost {
+  /** What a card's stage button does. */
+  onStage: (bid: FinalizedBid) => void;
+  /** A request of the confirmation or the details is running. */
+  busy: boolean;
+  /** The confirmation's dialog and sheets, the details, the viewer and the "Wait !" notice. */
+  popups: ReactNode;
+}
+
+/**
+ * What the strips and the list of all successful bids share: the bid confirmation (its driver
+ * list loaded once, when the host is built), the customer's details and the way to "Delivery
+ * Confirmation".
+ */
+export function useBidHost({ role, allCrmd, tabs, deliveryDelayMs }: BidHostOptions): BidHost {
+  const { open } = useNavigator();
+  const confirmation = useBidConfirmation({ role, allCrmd });
+  const details = useCustomerDetails({
+    tabs,
+    deliveryDelayMs,
+    onConfirmDelivery: (bidId) => open('Delivery Confirmation', allCrmd ? { bidId, allCrmd, role } : { bidId, role }),
+  });
+
+  const { loadDrivers } = confirmation;
+  useEffect(() => {
+    loadDrivers();
+    // Once per host: a driver registered meanwhile shows when the host is built again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return {
+    onStage: stagePress(confirmation, details),
+    busy: confirmation.busy || details.busy,
+    popups: (
+      <>
+        {confirmation.view}
+        {details.view}
+      </>
+    ),
+  };
+}

@@ -1,0 +1,45 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FontAwesome, MaterialCommunityIcons } from './icons';
+import { palette } from './theme';
+
+/**
+ * The top of a home screen's side menu: the logo with the title "Menu" (and whatever the screen
+ * adds at its end), then the user card with the role and the e-mail held by the screen.
+ */
+export function MenuHeading({ role, email, extra }: { role: string; email: string; extra?: ReactNode }) {
+  return (
+    <>
+      <View style={styles.bar}>
+        <MaterialCommunityIcons name="truck-fast" size={26} color={palette.teal} />
+        <Text style={styles.title}>Menu</Text>
+        {extra}
+      </View>
+      <View style={styles.account}>
+        <FontAwesome name="user-circle" size={30} color={palette.white} />
+        <View style={styles.accountText}>
+          <Text style={styles.role}>{role}</Text>
+          <Text style={styles.email}>{email}</Text>
+        </View>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 8,
+    marginHorizontal: 8,
+  },
+  title: { flex: 1, marginLeft: 10, fontSize: 17, fontWeight: '700', color: palette.navy },
+  account: { flexDirection: 'row', alignItems: 'center', margin: 10, padding: 10, borderRadius: 8, backgroundColor: 'rgba(255,255,255,0.12)' },
+  accountText: { marginLeft: 10, flexShrink: 1 },
+  role: { color: palette.white, fontWeight: '700' },
+  email: { color: '#d8e6ea', fontSize: 12 },
+});

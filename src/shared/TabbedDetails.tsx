@@ -1,0 +1,63 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { TEAL } from './colours';
+import { DashedRule, PopupDialog } from './PopupDialog';
+
+/** A details dialog: its title, its tabs between dashed rules, and the scrolling rows of the selected tab. */
+export function TabbedDetails<T extends string>({
+  visible,
+  title,
+  tabs,
+  selected,
+  onSelect,
+  footer,
+  children,
+}: {
+  visible: boolean;
+  title: string;
+  tabs: readonly T[];
+  selected: T;
+  onSelect: (tab: T) => void;
+  footer: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <PopupDialog visible={visible} footer={footer} style={styles.details}>
+      <Text style={styles.title}>{title}</Text>
+      <DashedRule />
+      <Tabs tabs={tabs} selected={selected} onSelect={onSelect} />
+      <DashedRule />
+      <ScrollView style={styles.scroll}>{children}</ScrollView>
+    </PopupDialog>
+  );
+}
+
+function Tabs<T extends string>({ tabs, selected, onSelect }: { tabs: readonly T[]; selected: T; onSelect: (tab: T) => void }) {
+  return (
+    <View style={styles.tabs}>
+      {tabs.map((tab) => (
+        <Pressable
+          key={tab}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: tab === selected }}
+          onPress={() => onSelect(tab)}
+          style={[styles.tab, tab === selected && styles.selectedTab]}
+        >
+          <Text style={[styles.tabText, tab === selected && styles.selectedTabText]}>{tab}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  details: { height: '85%' },
+  title: { fontSize: 18, fontWeight: '700', color: '#222', textAlign: 'center' },
+  scroll: { flexGrow: 1, flexShrink: 1 },
+  tabs: { flexDirection: 'row' },
+  tab: { flex: 1, paddingVertical: 8, marginHorizontal: 3, borderRadius: 6, backgroundColor: '#eef4f4', alignItems: 'center' },
+  selectedTab: { backgroundColor: TEAL },
+  tabText: { fontSize: 14, fontWeight: '600', color: '#335' },
+  selectedTabText: { color: '#fff' },
+});

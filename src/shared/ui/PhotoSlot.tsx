@@ -1,0 +1,88 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '../icons';
+
+import { showAlert } from '../../platform/alert';
+import { pickFromCamera, pickFromGallery, type PickedImage, type PickOptions, type PickOutcome } from '../../platform/imagePicker';
+import { palette } from '../theme';
+
+/** The alert a refused permission brings when the screen gives none of its own. */
+const DENIED_TITLE = 'Permission Denied';
+const DENIED_TEXT = 'You need to enable camera or gallery permissions to add a photograph.';
+
+export interface PhotoSlotProps {
+  /** The slot's heading; its buttons are named "<title> camera" and "<title> gallery". */
+  title: string;
+  /** The picture's address once there is one; both buttons then show it. */
+  picture: string | null;
+  /** A picture was taken or chosen (the default presses only). */
+  onPicked?: (picked: PickedImage) => void;
+  /** Cropping and quality of the default presses. */
+  options?: PickOptions;
+  /** Replaces the default camera press (ask, take, report) when the screen needs its own steps. */
+  onCamera?: () => void;
+  /** Replaces the default gallery press. */
+  onGallery?: () => void;
+}
+
+/**
+ * A dashed box with a heading and two buttons, camera and gallery. Until a picture is there the
+ * buttons show their icons; then both show the picture. By default a press asks for the
+ * permission, opens the camera or the gallery, and hands the picture to `onPicked`.
+ */
+export function PhotoSlot({ title, picture, onPicked, options, onCamera, onGallery }: PhotoSlotProps) {
+  const take = async (pick: (options?: PickOptions) => Promise<PickOutcome>) => {
+    const outcome = await pick(options);
+    if (outcome === 'denied') showAlert(DENIED_TITLE, DENIED_TEXT);
+    else if (outcome) onPicked?.(outcome);
+  };
+  return (
+    <View style={styles.box}>
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.buttons}>
+        <SlotButton
+          label={`${title} camera`}
+          icon="camera"
+          picture={picture}
+          onPress={onCamera ?? (() => void take(pickFromCamera))}
+        />
+        <SlotButton
+          label={`${title} gallery`}
+          icon="image"
+          picture={picture}
+          onPress={onGallery ?? (() => void take(pickFromGallery))}
+        />
+      </View>
+    </View>
+  );
+}
+
+function SlotButton(props: { label: string; icon: 'camera' | 'image'; picture: string | null; onPress: () => void }) {
+  const { label, icon, picture, onPress } = props;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+      {picture ? (
+        <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" testID={`${label} picture`} />
+      ) : (
+        <MaterialCommunityIcons name={icon} size={30} color={palette.teal} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderStyle: 'dashed', borderColor: '#bbb', borderRadius: 6, padding: 10, marginBottom: 10 },
+  title: { fontSize: 15, fontWeight: '600', color: palette.ink, marginBottom: 8 },
+  buttons: { flexDirection: 'row' },
+  button: {
+    flex: 1,
+    height: 80,
+    marginHorizontal: 4,
+    borderRadius: 6,
+    backgroundColor: '#eef8f8',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,79 @@
+import React, { type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { TEAL } from '../colours';
+
+export interface PopupDialogProps {
+  visible: boolean;
+  /** Shown in capitals at the top when given. */
+  title?: string;
+  /** Touching outside the dialog or the hardware back button; without it the dialog stays. */
+  onDismiss?: () => void;
+  children?: ReactNode;
+  /** A bar along the lower edge, e.g. <DialogButtons />. */
+  footer?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * The app's popup dialog: a centred card over a dimmed window. Nothing is drawn while hidden,
+ * so its texts are not on screen until it opens.
+ */
+export function PopupDialog({ visible, title, onDismiss, children, footer, style, testID }: PopupDialogProps) {
+  if (!visible) return null;
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onDismiss ?? (() => {})}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="Close" />
+        <View style={[styles.card, style]} testID={testID}>
+          {title !== undefined ? <Text style={styles.title}>{title.toUpperCase()}</Text> : null}
+          {children}
+          {footer}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export interface DialogButton {
+  text: string;
+  onPress: () => void;
+  disabled?: boolean;
+}
+
+/** A row of plain text buttons for a dialog's footer. */
+export function DialogButtons({ buttons }: { buttons: DialogButton[] }) {
+  return (
+    <View style={styles.buttons}>
+      {buttons.map((button) => (
+        <Pressable
+          key={button.text}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !!button.disabled }}
+          disabled={button.disabled}
+          onPress={button.onPress}
+          style={styles.button}
+        >
+          <Text style={[styles.buttonText, button.disabled && styles.disabled]}>{button.text}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The dashed rule dialogs put between their parts. */
+export function DashedRule() {
+  return <View style={styles.rule} />;
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  card: { width: '100%', maxWidth: 460, maxHeight: '90%', backgroundColor: '#fff', borderRadius: 8, padding: 16 },
+  title: { fontSize: 17, fontWeight: '700', color: '#222', textAlign: 'center', marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  button: { paddingHorizontal: 14, paddingVertical: 8, marginLeft: 8 },
+  buttonText: { color: TEAL, fontSize: 15, fontWeight: '600' },
+  disabled: { color: '#aaa' },
+  rule: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: '#bbb', marginVertical: 8 },
+});

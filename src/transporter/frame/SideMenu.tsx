@@ -1,0 +1,88 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RouteName } from '../../app/routes';
+import { settings } from '../../app/settings';
+import { openLink } from '../../platform/links';
+import { FontAwesome, Ionicons } from '../../shared/icons';
+import { MenuHeading } from '../../shared/MenuHeading';
+import { transporterRoles } from '../../shared/roles';
+import { palette } from '../../shared/theme';
+import type { RoleInput } from '../dashboard/contract';
+import { CHEVRON_GLYPH, entryTarget, SIDE_MENU, type Chevron, type SideMenuEntry } from './frameTables';
+
+type Glyph = React.ComponentProps<typeof FontAwesome>['name'];
+
+export interface SideMenuInputs extends RoleInput {
+  /** The e-mail the dashboard holds. */
+  email: string | undefined;
+  /** The menu is open (the layer above is shrunk aside), so its rows can be reached. */
+  open: boolean;
+  /** The "Dashboard" row: the menu toggle. */
+  onToggle: () => void;
+  /** A row with a target: the dashboard returns its layer to full size and opens the route. */
+  onOpen: (route: RouteName) => void;
+}
+
+function Row({ label, glyph, chevron, onPress }: { label: string; glyph?: Glyph; chevron: Chevron; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={glyph ? styles.row : styles.subRow}>
+      {glyph ? <FontAwesome name={glyph} size={18} color={palette.white} style={styles.glyph} /> : null}
+      <Text style={glyph ? styles.rowText : styles.subText}>{label}</Text>
+      <Ionicons name={CHEVRON_GLYPH[chevron]} size={14} color={palette.white} />
+    </Pressable>
+  );
+}
+
+type Fold = 'settings' | 'bids' | undefined;
+
+/** The menu beneath the dashboard's front layer: the role card, the folding lists, the credit link. */
+export function SideMenu({ role, email, open, onToggle, onOpen }: SideMenuInputs) {
+  const tables = SIDE_MENU[role];
+  // At most one sub-list is unfolded; it stays so while the menu closes and opens again.
+  const [fold, setFold] = useState<Fold>(undefined);
+  const toggleFold = (which: Exclude<Fold, undefined>) => setFold((current) => (current === which ? undefined : which));
+  const subRows = (rows: SideMenuEntry[]) =>
+    rows.map((entry) => (
+      <Row key={entry.name} label={entry.name} chevron="right" onPress={() => openEntry(entry)} />
+    ));
+  const openEntry = (entry: SideMenuEntry) => {
+    const target = entryTarget(entry);
+    if (target !== undefined) onOpen(target);
+  };
+
+  return (
+    <View
+      style={styles.menu}
+      testID="side-menu"
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!open}
+    >
+      <MenuHeading role={transporterRoles[role].label} email={email ?? ''} />
+      <ScrollView>
+        <Row label="Dashboard" glyph="pencil" chevron="right" onPress={onToggle} />
+        <Row label="Settings" glyph="gear" chevron={fold === 'settings' ? 'up' : 'down'} onPress={() => toggleFold('settings')} />
+        {fold === 'settings' ? subRows(tables.internationalSubMenu) : null}
+        <Row label="Bids" glyph="hand-grab-o" chevron={fold === 'bids' ? 'up' : 'down'} onPress={() => toggleFold('bids')} />
+        {fold === 'bids' ? subRows(tables.DistrictSubMenu) : null}
+        {tables.menus.map((entry) => (
+          <Row key={entry.name} label={entry.name} glyph={entry.icon1} chevron={entry.icon2} onPress={() => openEntry(entry)} />
+        ))}
+        <Pressable accessibilityRole="link" onPress={() => void openLink(settings.makerWebsiteUrl)} style={styles.credit}>
+          <Text style={styles.creditText}>Website Designed & Maintained by Osmira Technologies</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { ...StyleSheet.absoluteFill, width: 260, paddingTop: 10, backgroundColor: palette.navy },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  glyph: { width: 26 },
+  rowText: { flex: 1, color: palette.white, fontSize: 15 },
+  subRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 58, paddingRight: 16, paddingVertical: 9 },
+  subText: { flex: 1, color: palette.white, fontSize: 14 },
+  credit: { marginTop: 20, marginHorizontal: 16, paddingVertical: 10, alignItems: 'center' },
+  creditText: { color: palette.white, fontSize: 11, textAlign: 'center', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,148 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FontAwesome, MaterialCommunityIcons } from '../../shared/icons';
+
+import { shown } from '../../api/read';
+import type { BidListing } from '../../bids/records';
+import { palette } from '../../shared/theme';
+import type { DashboardRole, SendBid } from '../dashboard/contract';
+import { quoteButtonLabel, sendBidArguments } from '../quote/quoteRules';
+import { CountdownBand, useBidCountdown } from './BidCountdown';
+
+/** Where the two roles' cards differ. */
+const CARD_LAYOUT: Record<DashboardRole, { dispatch: 'two boxes' | 'one line' }> = {
+  LorryBroker: { dispatch: 'two boxes' },
+  LorryWala: { dispatch: 'one line' },
+};
+
+/** A bid's route: its start by the origin marker, a dashed connector, its end by the pin. */
+export function RouteLine({ start, end }: { start: unknown; end: unknown }) {
+  return (
+    <View style={styles.route}>
+      <View style={styles.routeRow}>
+        <MaterialCommunityIcons name="record-circle-outline" size={16} color={palette.green} accessibilityLabel="Origin" />
+        <Text style={styles.place}>{` ${shown(start)}`}</Text>
+      </View>
+      <View style={styles.connector} />
+      <View style={styles.routeRow}>
+        <MaterialCommunityIcons name="map-marker" size={16} color={palette.red} accessibilityLabel="Destination" />
+        <Text style={styles.place}>{` ${shown(end)}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The card's button; inactive once the bid's time is up. */
+export function CardButton({ label, expired, onPress }: { label: string; expired: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: expired }}
+      disabled={expired}
+      onPress={onPress}
+      style={[styles.button, expired && styles.buttonInactive]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Everything of a card that does not tick, drawn again only when its row changes. */
+const LiveBidDetails = memo(function LiveBidDetails({ row, role }: { row: BidListing; role: DashboardRole }) {
+  const product = `${shown(row.productName)} (${shown(row.productTon)} Ton)`;
+  return (
+    <>
+      <RouteLine start={row.startLocation} end={row.endLocation} />
+      <View style={styles.cargo}>
+        <View style={styles.column}>
+          <Text style={styles.small}>
+            {'Cargo Type: '}
+            <FontAwesome name="truck" size={12} color={palette.slate} />
+            {` ${shown(row.vehicle)}`}
+          </Text>
+          <Text style={styles.small}>{`Cargo Tonnage: ${shown(row.capacity)}`}</Text>
+        </View>
+        <View style={styles.column}>
+          <Text style={styles.small}>{`  ${shown(row.material)}`}</Text>
+          <Text style={styles.small}>{`  ${shown(row.vehicleNum)} Vehicle Required`}</Text>
+        </View>
+      </View>
+      {CARD_LAYOUT[role].dispatch === 'two boxes' ? (
+        <View style={styles.boxes}>
+          <Text style={[styles.small, styles.box]}>{`Despatch Time: ${shown(row.dispatchTime)}`}</Text>
+          <Text style={[styles.small, styles.box]}>{product}</Text>
+        </View>
+      ) : (
+        <Text style={styles.small}>
+          {`Despatch Time: ${shown(row.dispatchTime)}  -  `}
+          <Text style={styles.product}>{product}</Text>
+        </Text>
+      )}
+      <View style={styles.divider} />
+      <View style={styles.identity}>
+        <Text style={styles.small}>{shown(row.send_bids_id)}</Text>
+        <Text style={styles.distance}>{`Distance: ${shown(row.distance)}`}</Text>
+      </View>
+    </>
+  );
+});
+
+export interface LiveBidCardProps {
+  row: BidListing;
+  role: DashboardRole;
+  /** Where this bid's countdown ends (ms since the epoch), fixed when the bid was first listed. */
+  end: number;
+  sendBid: SendBid;
+}
+
+/** One live bid: its countdown, route, cargo and dispatch, and the button that starts a quote. */
+export function LiveBidCard({ row, role, end, sendBid }: LiveBidCardProps) {
+  const countdown = useBidCountdown(end);
+  return (
+    <View style={styles.card} testID={`live-bid-${shown(row.send_bids_id)}`}>
+      <CountdownBand line={countdown.line} />
+      <View style={styles.body}>
+        <LiveBidDetails row={row} role={role} />
+      </View>
+      <View style={styles.footer}>
+        <CardButton
+          label={quoteButtonLabel(row)}
+          expired={countdown.expired}
+          onPress={() => sendBid(...sendBidArguments(row))}
+        />
+      </View>
+    </View>
+  );
+}
+
+const dashed = { borderStyle: 'dashed', borderColor: palette.line } as const;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: palette.lineSoft,
+    overflow: 'hidden',
+    marginHorizontal: 10,
+    marginVertical: 6,
+  },
+  body: { padding: 10 },
+  route: { marginBottom: 6 },
+  routeRow: { flexDirection: 'row', alignItems: 'center' },
+  connector: { ...dashed, borderLeftWidth: 1, height: 12, marginLeft: 7 },
+  place: { fontSize: 14, fontWeight: '600', color: palette.ink, flexShrink: 1 },
+  cargo: { ...dashed, borderWidth: 1, borderRadius: 6, flexDirection: 'row', padding: 6, marginVertical: 4 },
+  column: { flex: 1 },
+  small: { fontSize: 13, color: palette.textSoft, marginVertical: 1 },
+  boxes: { flexDirection: 'row', marginVertical: 4 },
+  box: { flex: 1, borderWidth: 1, borderColor: palette.lineSoft, borderRadius: 6, padding: 6, marginRight: 4 },
+  product: { fontWeight: '700', color: palette.red },
+  divider: { ...dashed, borderBottomWidth: 1, marginVertical: 6 },
+  identity: { paddingHorizontal: 2 },
+  distance: { fontSize: 13, fontWeight: '700', color: palette.ink },
+  footer: { ...dashed, borderTopWidth: 1, padding: 8 },
+  button: { backgroundColor: palette.teal, borderRadius: 6, paddingVertical: 8, alignItems: 'center' },
+  buttonInactive: { backgroundColor: palette.line },
+  buttonText: { color: palette.white, fontWeight: '700' },
+});

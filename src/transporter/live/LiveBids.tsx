@@ -1,0 +1,130 @@
+import React, { useCallback, type ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { MaterialCommunityIcons } from '../../shared/icons';
+
+import { idOf, type BidListing } from '../../bids/records';
+import { palette } from '../../shared/theme';
+import type { BidExpired, DashboardRole, LiveBidsInputs, SendBid } from '../dashboard/contract';
+import { useExpiries } from './expiries';
+import { LiveBidCard } from './LiveBidCard';
+
+/** Only the Lorry Wala's countdowns act at zero; the broker's just stop. */
+const EXPIRY_ACTS: Record<DashboardRole, boolean> = { LorryBroker: false, LorryWala: true };
+
+const identity = (row: BidListing) => row?.send_bids_id;
+const seconds = (row: BidListing) => row?.currentMinuts;
+
+/** The countdown ends of a list of bids and, for the Lorry Wala, the reload each end calls. */
+export function useBidExpiries(rows: BidListing[], role: DashboardRole, bidExpired: BidExpired) {
+  const acts = EXPIRY_ACTS[role];
+  const onExpired = useCallback((row: BidListing) => bidExpired(idOf(row?.send_bids_id) ?? ''), [bidExpired]);
+  return useExpiries(rows, identity, seconds, acts ? onExpired : undefined);
+}
+
+/** A box with a picture and a text, standing where a list has no bids. */
+export function NoBids({ text, children }: { text: string; children?: React.ReactNode }) {
+  return (
+    <View style={styles.empty}>
+      {children}
+      <MaterialCommunityIcons name="truck-outline" size={64} color={palette.faint} />
+      <Text style={styles.emptyText}>{text}</Text>
+    </View>
+  );
+}
+
+export interface BidCardListProps {
+  rows: BidListing[];
+  role: DashboardRole;
+  sendBid: SendBid;
+  bidExpired: BidExpired;
+  header?: ReactElement | null;
+  empty?: ReactElement | null;
+  refreshControl?: LiveBidsInputs['refreshControl'];
+  footerSpace?: number;
+  testID?: string;
+  /** False when the list lies inside another scrolling column: then every card is drawn in place. */
+  scrolls?: boolean;
+}
+
+/**
+ * A scrolling list of live-bid cards. Only the cards near the screen are drawn; each bid's
+ * countdown end is kept by the list, so a card drawn again carries on where it was.
+ */
+export function BidCardList(props: BidCardListProps) {
+  const { rows, role, sendBid, bidExpired, header, empty, refreshControl, footerSpace, testID, scrolls = true } = props;
+  const { keys, endOf } = useBidExpiries(rows, role, bidExpired);
+  if (!scrolls) {
+    return (
+      <View testID={testID}>
+        {header}
+        {keys.length === 0
+          ? empty
+          : keys.map((key, index) => (
+              <LiveBidCard key={key} row={rows[index] ?? {}} role={role} end={endOf(key)} sendBid={sendBid} />
+            ))}
+      </View>
+    );
+  }
+  const renderItem: ListRenderItem<string> = ({ item, index }) => (
+    <LiveBidCard row={rows[index] ?? {}} role={role} end={endOf(item)} sendBid={sendBid} />
+  );
+  return (
+    <FlatList
+      testID={testID}
+      data={keys}
+      keyExtractor={(key) => key}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footerSpace ? <View style={{ height: footerSpace }} /> : null}
+      refreshControl={refreshControl}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={5}
+      removeClippedSubviews
+    />
+  );
+}
+
+export const NO_LIVE_BIDS = 'No Live Bids';
+
+/**
+ * The dashboard's live bids: a "Live Bids" title over one card per bid, or "No Live Bids". With
+ * `header` the list is the dashboard's scrolling column, headed by the panels above it.
+ */
+export function LiveBids({ role, bids, sendBid, bidExpired, header, refreshControl, footerSpace }: LiveBidsInputs) {
+  const title = bids.length > 0 ? <Text style={styles.title}>{'Live Bids'.toUpperCase()}</Text> : null;
+  return (
+    <BidCardList
+      testID={header === undefined ? 'live-bids' : 'dashboard-scroll'}
+      rows={bids}
+      role={role}
+      sendBid={sendBid}
+      bidExpired={bidExpired}
+      header={
+        <>
+          {header}
+          {title}
+        </>
+      }
+      empty={<NoBids text={NO_LIVE_BIDS} />}
+      refreshControl={refreshControl}
+      footerSpace={footerSpace}
+      scrolls={header !== undefined}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 15, fontWeight: '700', color: palette.navy, marginHorizontal: 12, marginTop: 14, marginBottom: 4 },
+  empty: {
+    margin: 12,
+    padding: 16,
+    borderRadius: 10,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.lineSoft,
+    alignItems: 'center',
+  },
+  emptyText: { marginTop: 8, fontSize: 15, color: palette.muted },
+});

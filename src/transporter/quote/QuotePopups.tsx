@@ -1,0 +1,102 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FontAwesome } from '../../shared/icons';
+
+import { shown } from '../../api/read';
+import { DialogButtons, PopupDialog } from '../../shared/PopupDialog';
+import { palette } from '../../shared/theme';
+import { PRICE_STEP } from './quoteRules';
+import type { PriceEdit } from './quoteState';
+
+/** A popup with a title, a text and its buttons; it closes only through them. */
+export function MessagePopup({
+  visible,
+  title,
+  text,
+  buttons,
+  testID,
+}: {
+  visible: boolean;
+  title: string;
+  text: string;
+  buttons: { text: string; onPress: () => void; disabled?: boolean }[];
+  testID?: string;
+}) {
+  return (
+    <PopupDialog visible={visible} title={title} footer={<DialogButtons buttons={buttons} />} testID={testID}>
+      <Text style={styles.text}>{text}</Text>
+    </PopupDialog>
+  );
+}
+
+export interface PriceEditDialogProps {
+  edit: PriceEdit;
+  /** "Edit," with "Yes" or "No": switches between the proposed price and a text field. */
+  onToggle: () => void;
+  onType: (text: string) => void;
+  onSubmit: () => void;
+  onCancel: () => void;
+  /** True while the edit is being sent. */
+  sending: boolean;
+}
+
+/** The dialog that raises a quote's price: the proposed price or a field, its two messages, and its buttons. */
+export function PriceEditDialog({ edit, onToggle, onType, onSubmit, onCancel, sending }: PriceEditDialogProps) {
+  const current = edit.base === undefined ? '' : String(edit.base - PRICE_STEP);
+  return (
+    <PopupDialog visible={edit.open} testID="price-edit-dialog">
+      {edit.typing ? (
+        <TextInput
+          style={styles.input}
+          placeholder="edit price"
+          placeholderTextColor={palette.faint}
+          keyboardType="numeric"
+          defaultValue=""
+          onChangeText={onType}
+        />
+      ) : (
+        <View style={styles.proposed}>
+          <FontAwesome name="rupee" size={16} color={palette.ink} />
+          <Text style={styles.proposedText}>{shown(edit.value)}</Text>
+        </View>
+      )}
+      {edit.belowMinimum ? (
+        <Text style={styles.message}>
+          {'BID value shall not be accepted below the min pricing OR equal pricing '}
+          <Text style={styles.bold}>{current}</Text>
+          {'.'}
+        </Text>
+      ) : null}
+      {edit.notAStep ? <Text style={styles.message}>{' Your Bid amount should be divided by 500.'}</Text> : null}
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" onPress={onToggle} style={styles.button}>
+          <Text style={styles.buttonText}>{`Edit,${edit.typing ? 'No' : 'Yes'}`}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: sending }}
+          disabled={sending}
+          onPress={onSubmit}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>Submit</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+          <Text style={styles.buttonText}>Cancel</Text>
+        </Pressable>
+      </View>
+    </PopupDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 15, color: palette.text, textAlign: 'center' },
+  input: { borderWidth: 1, borderColor: palette.line, borderRadius: 6, padding: 10, fontSize: 15, color: palette.ink },
+  proposed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  proposedText: { marginLeft: 6, fontSize: 20, fontWeight: '700', color: palette.ink, textDecorationLine: 'underline' },
+  message: { color: palette.red, fontSize: 13, marginTop: 6 },
+  bold: { fontWeight: '700' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  buttonText: { color: palette.teal, fontSize: 15, fontWeight: '600' },
+});

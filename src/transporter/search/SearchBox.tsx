@@ -1,0 +1,153 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FontAwesome, MaterialCommunityIcons } from '../../shared/icons';
+
+import { useNavigator, useOnFocus } from '../../app/navigation';
+import { store } from '../../app/store';
+import { transporterRoles } from '../../shared/roles';
+import { palette } from '../../shared/theme';
+import type { DashboardRole, SearchBidsByRouteInputs, SearchBoxInputs } from '../dashboard/contract';
+import { BidCardList, NoBids } from '../live/LiveBids';
+import { CloseControl } from '../quote/QuoteForm';
+
+/** The card's title per role, shown in capitals. */
+const SEARCH_TITLES: Record<DashboardRole, string> = {
+  LorryBroker: 'Broker Associate Dashboard',
+  LorryWala: 'Cargo Owner Dashboard',
+};
+
+const FROM_LABEL = 'From Route';
+const TO_LABEL = 'To Route';
+
+/**
+ * The route search card: the stored origin and destination states, the way to choose them and
+ * the "Search" button. Each time the card is drawn on the focused dashboard and each time the
+ * dashboard gains focus, it reads the role's two keys and hands each value to the dashboard, an
+ * empty text for a key that holds nothing, so the labels always show the route "Search" sends.
+ */
+export function SearchBox({ role, searchBidsData, handleChangeWhiteSpace, handleChangeWhiteSpace1 }: SearchBoxInputs) {
+  const navigator = useNavigator();
+  const info = transporterRoles[role];
+  const [origin, setOrigin] = useState(FROM_LABEL);
+  const [destination, setDestination] = useState(TO_LABEL);
+
+  useOnFocus(() => {
+    let current = true;
+    const read = async (
+      key: typeof info.originKey | typeof info.destinationKey,
+      show: (text: string) => void,
+      fallback: string,
+      hand: (text: string) => void,
+    ) => {
+      const value = (await store.get(key)) ?? '';
+      if (!current) return;
+      show(value === '' ? fallback : value);
+      hand(value);
+    };
+    void read(info.originKey, setOrigin, FROM_LABEL, handleChangeWhiteSpace);
+    void read(info.destinationKey, setDestination, TO_LABEL, handleChangeWhiteSpace1);
+    return () => {
+      current = false;
+    };
+  });
+
+  const openSearch = (place: 'Origin' | 'Destination') => navigator.open(info.searchMap, { place });
+  // The destination field only leads to the state search; it lets go of the focus at once, so
+  // the next touch opens the search again.
+  const destinationField = useRef<TextInput>(null);
+
+  return (
+    <View style={styles.card} testID="route-search-card">
+      <Text style={styles.title}>{SEARCH_TITLES[role].toUpperCase()}</Text>
+      <Pressable accessibilityRole="button" style={styles.line} onPress={() => openSearch('Origin')}>
+        <MaterialCommunityIcons name="record-circle-outline" size={18} color={palette.green} />
+        <Text style={styles.label}>{origin}</Text>
+      </Pressable>
+      <View style={styles.connector} />
+      <View style={styles.line}>
+        <MaterialCommunityIcons name="map-marker" size={18} color={palette.red} />
+        <TextInput
+          ref={destinationField}
+          style={styles.field}
+          placeholder={destination}
+          placeholderTextColor={palette.text}
+          showSoftInputOnFocus={false}
+          onFocus={() => {
+            destinationField.current?.blur();
+            openSearch('Destination');
+          }}
+          accessibilityLabel="Destination state"
+        />
+      </View>
+      <Pressable accessibilityRole="button" style={styles.search} onPress={searchBidsData}>
+        <FontAwesome name="search" size={15} color={palette.white} />
+        <Text style={styles.searchText}> Search</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const NO_ROUTE_BIDS = 'No Live Bids On this route';
+
+/** The results of a route search over the dashboard: live-bid cards, or a short text when none. */
+export function SearchBidsByRoute({ role, searchLoactionBids, setIsSearchBids, allBidsCurrent, sendBid, bidExpired }: SearchBidsByRouteInputs) {
+  const close = () => {
+    setIsSearchBids(false);
+    allBidsCurrent();
+  };
+  return (
+    <View style={styles.overlay} testID="route-search-results">
+      {searchLoactionBids.length > 0 ? (
+        <>
+          <View style={styles.closeRow}>
+            <CloseControl onPress={close} label="Close results" />
+          </View>
+          <BidCardList rows={searchLoactionBids} role={role} sendBid={sendBid} bidExpired={bidExpired} />
+        </>
+      ) : (
+        <NoBids text={NO_ROUTE_BIDS}>
+          <View style={styles.closeRow}>
+            <CloseControl onPress={close} label="Close results" />
+          </View>
+        </NoBids>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 10,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.lineSoft,
+  },
+  title: { fontSize: 15, fontWeight: '700', color: palette.navy, marginBottom: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  label: { marginLeft: 8, fontSize: 15, color: palette.text },
+  connector: { borderLeftWidth: 1, borderStyle: 'dashed', borderColor: palette.line, height: 14, marginLeft: 8 },
+  field: { flex: 1, marginLeft: 8, fontSize: 15, color: palette.text, paddingVertical: 2 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.teal,
+    borderRadius: 6,
+    paddingVertical: 10,
+    marginTop: 10,
+  },
+  searchText: { color: palette.white, fontWeight: '700', fontSize: 15 },
+  overlay: {
+    position: 'absolute',
+    top: 12,
+    bottom: 12,
+    left: 8,
+    right: 8,
+    backgroundColor: palette.page,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  closeRow: { height: 56, alignItems: 'flex-end', justifyContent: 'flex-end', width: '100%' },
+});
