@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 /** Settings of the development backend for the browser tests: short live and confirmation windows. */
 export const E2E_DEVSERVER_ENV = {
-  DEVSERVER_LIVE_WINDOW_SECONDS: '30',
+  DEVSERVER_LIVE_WINDOW_SECONDS: '120',
   DEVSERVER_CONFIRM_WINDOW_MINUTES: '10',
   DEVSERVER_LOG: '0',
 };

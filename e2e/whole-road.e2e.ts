@@ -1,12 +1,12 @@
 /**
  * The whole road of one bid, in the browser, against the development backend (short windows,
- * see devBackend.ts): what one role does, the others see. Steps whose screens are not part of
- * the app yet are taken by the transporters' own backend operations (marked "operation") so
- * that the customer's side runs through its real screens end to end.
+ * see devBackend.ts): what one role does, the others see. The few steps whose screens are not
+ * part of the app yet (the fleet registration, the winner's confirmation and his delivery) are
+ * taken by the same backend operations those screens send, marked "operations" below.
  */
 import { openApp, type App } from './harness';
 
-jest.setTimeout(300_000);
+jest.setTimeout(420_000);
 
 const backend = () => {
   const url = process.env.E2E_DEVSERVER_URL;
@@ -40,7 +40,7 @@ async function formOperation(path: string, parts: [string, string | 'picture'][]
 
 /** Waits, in bounded steps, until the backend says the bid's live window is over. */
 async function liveWindowOver(bidId: number) {
-  for (let attempt = 0; attempt < 60; attempt += 1) {
+  for (let attempt = 0; attempt < 150; attempt += 1) {
     const check = await operation('/customer/bids-status/check180min', { bidId });
     if (check.status === 200) return;
     await new Promise((resolve) => setTimeout(resolve, 1000));
@@ -60,6 +60,22 @@ async function logIn(app: App, account: { email: string; password: string }) {
   await app.page.getByPlaceholder('Enter your email').fill(account.email);
   await app.page.getByPlaceholder('Enter your password').fill(account.password);
   await app.page.getByText('Login', { exact: true }).last().click();
+}
+
+/** On a transporter's dashboard: "Quote" on the bid's live card, one vehicle, the price, confirmed. */
+async function quoteOnDashboard(app: App, bidId: number, money: string) {
+  const { page } = app;
+  const card = page.getByTestId(`live-bid-${bidId}`);
+  await card.getByText('Quote', { exact: true }).click();
+  const form = page.getByTestId('quote-form');
+  await form.getByText('Select Vehicle Number', { exact: true }).click();
+  await page.getByTestId('vehicle-count-chooser').getByText('One Vehicle', { exact: true }).click();
+  await form.getByPlaceholder('Bid Value').fill(money);
+  await form.getByText('Send Quote', { exact: true }).click();
+  await page.getByTestId('confirm-popup').getByText('Quote', { exact: true }).click();
+  await page.getByText('Your Bid Quoted Successfully').waitFor();
+  await page.getByText('OK', { exact: true }).click();
+  expect(app.requestsTo('/transporter-bids/bid-accept')).toHaveLength(1);
 }
 
 describe('the whole road of one bid', () => {
@@ -92,24 +108,39 @@ describe('the whole road of one bid', () => {
       await page.getByText('Login', { exact: true }).last().click();
       await page.getByText('Bids Status').waitFor();
 
-      // The lorry wala verifies his Aadhaar number with the OTP, records business data without
-      // GST and registers a driver and an open truck (operations).
-      const wala = (await operation('/user/login', LORRY_WALA)) as { client_id: string; status_code: number };
-      expect(wala.status_code).toBe(200);
-      const otp = await fetch(`${backend()}/api/v1/aadhaar-v2/generate-otp`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' },
-        body: JSON.stringify({ id_number: '234567890123' }),
-      }).then((response) => response.json());
-      expect(otp.data).toMatchObject({ otp_sent: true, valid_aadhaar: true });
-      await fetch(`${backend()}/api/v1/aadhaar-v2/submit-otp`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ client_id: otp.data.client_id, otp: DEVELOPMENT_OTP }),
-      }).then((response) => expect(response.status).toBe(200));
-      expect((await operation('/users/kyc', { Aadhar: 'XXXX XXXX 0123', client_id: wala.client_id, userType: 'LorryWala' })).status).toBe(200);
-      expect((await operation('/business/data/no-gst', { email: LORRY_WALA.email, userType: 'LorryWala', pan: 'ABCDE1234F' })).status).toBe(200);
+      // The lorry wala verifies his Aadhaar number with the OTP and records business data
+      // without GST on his KYC screens.
+      const walaApp = await openApp('/', { backend: backend() });
+      try {
+        const walaPage = walaApp.page;
+        const alert = walaPage.getByTestId('alert-dialog');
+        await logIn(walaApp, LORRY_WALA);
+        await walaPage.getByText('KYC PENDING', { exact: true }).click();
+        await walaPage.getByText('Verify your aadhar kyc', { exact: true }).click();
+        await walaPage.getByPlaceholder('e.g. 3245 4567 3256 9021').first().fill('234567890123');
+        await walaPage.getByText('GET OTP', { exact: true }).first().click();
+        await walaPage.getByPlaceholder('e.g. 000 000').fill(DEVELOPMENT_OTP);
+        await walaPage.getByText('Verify OTP', { exact: true }).click();
+        await alert.getByText('Dear User your aadhar kyc updated successfully').waitFor();
+        await alert.getByText('HOME', { exact: true }).click();
+        expect(walaApp.requestsTo('/users/kyc').map((request) => request.json)).toEqual([
+          { Aadhar: 'XXXX XXXX 0123', client_id: expect.any(String), userType: 'LorryWala' },
+        ]);
+
+        await walaPage.getByText('KYC PENDING', { exact: true }).click();
+        await walaPage.getByText('Verify Business Details Or GST', { exact: true }).click();
+        await walaPage.getByText('I Do not have GST Number', { exact: true }).click();
+        await walaPage.getByPlaceholder('Enter Pan Card Number').fill('ABCDE1234F');
+        await walaPage.getByTestId('pan-sheet').getByText('Submit', { exact: true }).click();
+        await alert.getByText('Your Business Data added Successfully !').waitFor();
+        await alert.getByText('OK,THANKS', { exact: true }).click();
+      } finally {
+        await walaApp.close();
+      }
       expect(await operation('/users/kyc/status', { email: LORRY_WALA.email, type: 'LorryWala' })).toEqual({ status: 200, isAadhar: 1, isAddGst: 2 });
+
+      // He registers a driver and an open truck (operations).
+      const wala = (await operation('/user/login', LORRY_WALA)) as { client_id: string; status_code: number };
       const driver = await formOperation('/driver/data/add', [
         ['file', 'picture'],
         ['client_id', wala.client_id],
@@ -176,39 +207,40 @@ describe('the whole road of one bid', () => {
       expect(bid).toMatchObject({ startLocation: 'Pune, Maharashtra, India', endLocation: 'Mumbai, Maharashtra, India', vehicle: 'Open Truck', productName: 'Onions' });
       const bidId = bid.send_bids_id as number;
 
-      // The lorry wala and the broker see it live and quote (operations); the lorry wala is lower.
-      const broker = (await operation('/user/login', BROKER)) as { client_id: string };
-      for (const [who, account, money] of [
-        [wala.client_id, LORRY_WALA, '6000'],
-        [broker.client_id, BROKER, '7000'],
+      // The lorry wala and the broker see it live on their dashboards and quote; the lorry wala is lower.
+      for (const [account, money] of [
+        [LORRY_WALA, '6000'],
+        [BROKER, '7000'],
       ] as const) {
-        const live = (await operation('/transporter/bids-status/current', { email: account.email })) as { send_bids_id: number }[];
-        expect(live.map((row) => row.send_bids_id)).toContain(bidId);
-        const quoted = await operation('/transporter-bids/bid-accept', {
-          customerEmail: bid.email,
-          money,
-          sendBidsId: bidId,
-          client_id: who,
-          accNum: 1,
-          email: account.email,
-          quote: 1,
-          oneVehicleBidAmount: Number(money),
-          currentMinuts: bid.currentMinuts,
-          fromRoute: bid.endLocation,
-          toRoute: bid.startLocation,
-          material: bid.material,
-          productName: bid.productName,
-          productTon: bid.productTon,
-          distance: bid.distance,
-        });
-        expect(quoted.status).toBe(200);
+        const transporter = await openApp('/', { backend: backend() });
+        try {
+          await logIn(transporter, account);
+          await quoteOnDashboard(transporter, bidId, money);
+        } finally {
+          await transporter.close();
+        }
       }
+      const broker = (await operation('/user/login', BROKER)) as { client_id: string };
+      const quotes = await operation('/customer/bids-status/view-accepted-bids', { bidId });
+      expect(quotes.res.map((row: { client_id: string; money: number }) => [row.client_id, row.money])).toEqual([
+        [wala.client_id, 6000],
+        [broker.client_id, 7000],
+      ]);
 
       // When the live window ends the bid leaves the broker's live list, and the customer pays
       // 10% of the lorry wala's quote, the best of her top four.
       await liveWindowOver(bidId);
-      const brokerLive = (await operation('/transporter/bids-status/current', { email: BROKER.email })) as { send_bids_id: number }[];
-      expect(brokerLive.map((row) => row.send_bids_id)).not.toContain(bidId);
+      const brokerApp = await openApp('/', { backend: backend() });
+      try {
+        const liveList = brokerApp.page.waitForResponse((response) => response.url().endsWith('/transporter/bids-status/current'));
+        await logIn(brokerApp, BROKER);
+        const rows = (await (await liveList).json()) as { send_bids_id: number }[];
+        expect(rows.map((row) => row.send_bids_id)).not.toContain(bidId);
+        await brokerApp.page.getByText('LIVE BIDS').or(brokerApp.page.getByText('No Live Bids')).first().waitFor();
+        expect(await brokerApp.page.getByTestId(`live-bid-${bidId}`).count()).toBe(0);
+      } finally {
+        await brokerApp.close();
+      }
       await page.reload();
       await logIn(customer, CUSTOMER);
       await page.getByText('VIEW', { exact: true }).first().click();
