@@ -36,7 +36,7 @@ const banned = (names, icons = true) => ({
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'test-results/*', '.tmp/*'] },
+  { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'test-results/*', '.tmp/*', 'dist-bench/*'] },
   { files: ['src/**/*.{ts,tsx}'], rules: banned([]) },
   ...subsystems.map((name) => ({
     files: [`src/${name}/**/*.{ts,tsx}`],

@@ -1,8 +1,9 @@
 /** Vehicle operations: the type and capacity lists, and a transporter's vehicles of one type. */
 import type { VehicleRecord } from '../bids/records';
 import type { TransporterType } from '../shared/roles';
-import { postEmpty, postJson, type CallResult } from './client';
-import { listOf, recordOf, recordsOf, shown } from './read';
+import { postEmpty, postForm, postJson, type CallResult, type FormPart } from './client';
+import { picturePart } from './picturePart';
+import { listOf, recordOf, recordsOf, shown, statusOf } from './read';
 
 /** One vehicle type of POST /vehicle/data/type (`result`). */
 export interface VehicleTypeOption {
@@ -57,4 +58,62 @@ export async function vehiclesOfType(
     vehicle,
   });
   return mapped(result, (body) => recordsOf<VehicleRecord>(body, 'data'));
+}
+
+/**
+ * `VehicleRegistration`: what POST /vehicle/data/add records of one truck. The three pictures are
+ * references (local addresses of pictures taken or picked); the rest is text as entered.
+ */
+export interface VehicleRegistration {
+  rcPicture: string;
+  insurancePicture: string;
+  certificatePicture: string;
+  capacity: string;
+  regNum: string;
+  /** The type's `VehicleName`, exactly as the type list gave it. */
+  vehicle: string;
+  fCertificate: string;
+  rPermit: string;
+  insName: string;
+  dateOfExp: string;
+  dateOfIss: string;
+  /** The owner's stored `client_id`. */
+  id: string;
+  userType: TransporterType;
+  email: string;
+}
+
+/** The multipart form of a vehicle registration, its 14 parts in the order the backend reads them. */
+export function vehicleRegistrationParts(vehicle: VehicleRegistration): FormPart[] {
+  return [
+    picturePart('rcfile', vehicle.rcPicture),
+    picturePart('insfile', vehicle.insurancePicture),
+    picturePart('fcrffile', vehicle.certificatePicture),
+    { name: 'capacity', value: vehicle.capacity },
+    { name: 'regNum', value: vehicle.regNum },
+    { name: 'vehicle', value: vehicle.vehicle },
+    { name: 'fCertificate', value: vehicle.fCertificate },
+    { name: 'rPermit', value: vehicle.rPermit },
+    { name: 'insName', value: vehicle.insName },
+    { name: 'dateOfExp', value: vehicle.dateOfExp },
+    { name: 'dateOfIss', value: vehicle.dateOfIss },
+    { name: 'id', value: vehicle.id },
+    { name: 'userType', value: vehicle.userType },
+    { name: 'email', value: vehicle.email },
+  ];
+}
+
+/** POST /vehicle/data/add (multipart): the reply says the vehicle was added only with `status` 200. */
+export async function addVehicle(vehicle: VehicleRegistration): Promise<CallResult<boolean>> {
+  const result = await postForm('backend', '/vehicle/data/add', vehicleRegistrationParts(vehicle));
+  return mapped(result, (body) => statusOf(body) === 200);
+}
+
+/** POST /vehicle/data/show {client_id, type}: every vehicle the transporter registered (`result`, records only). */
+export async function registeredVehicles(
+  clientId: string | null,
+  type: TransporterType,
+): Promise<CallResult<VehicleRecord[]>> {
+  const result = await postJson('backend', '/vehicle/data/show', { client_id: clientId, type });
+  return mapped(result, (body) => recordsOf<VehicleRecord>(body, 'result'));
 }

@@ -1,4 +1,213 @@
-import { placeholderScreen } from '../app/Placeholder';
+import React, { useEffect, useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export const LorryWalaAddDriver = placeholderScreen('Lorry Wala Add Driver');
-export const BrokerAddDriver = placeholderScreen('Lorry Broker Add Driver');
+import { addDriver } from '../api/drivers';
+import { useAction, useMounted } from '../api/requests';
+import { useNavigator } from '../app/navigation';
+import { store } from '../app/store';
+import { showAlert } from '../platform/alert';
+import { LoadingIndicator } from '../shared/LoadingIndicator';
+import { OtpSheet } from '../shared/OtpSheet';
+import type { TransporterType } from '../shared/roles';
+import { palette } from '../shared/theme';
+import { DateField, ErrorLine, PhotoSlot, TextField } from '../shared/ui';
+import { useAadhaarVerification } from '../shared/useAadhaarVerification';
+import {
+  AADHAAR_ERROR,
+  isDriverAadhaar,
+  DOB_PROMPT,
+  driverComplete,
+  driverFormReducer,
+  driverRegistrationOf,
+  initialDriverForm,
+  verifiedAadhaar,
+  type DriverFormAction,
+} from './driverRules';
+import { DriverShow } from './DriverShow';
+import { fleetRoles } from './fleetRoles';
+import { pickPicture, type PictureSource } from './pictureSource';
+import { FormTitle, RegistryHeader, RegistryTabs, registryStyles, SubmitBar } from './registryParts';
+
+const TABS = ['Add Driver', 'Show Driver'] as const;
+/** Driving licences are photographed across: the pictures are cropped to 16:9. */
+const LICENCE_ASPECT: [number, number] = [16, 9];
+const REGISTRATION_FAILED = 'Change Your image or this data is already exist';
+
+/**
+ * A transporter's driver registry: the form that registers a driver (name, mobile, licence number
+ * and picture, Aadhaar number verified by OTP, bank details, date of birth) and the list of his
+ * registered drivers. The Aadhaar number as typed goes to the identity service alone; the backend
+ * gets its mask once the OTP was accepted.
+ */
+export function AddDriver({ role }: { role: TransporterType }) {
+  const info = fleetRoles[role];
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const verification = useAadhaarVerification();
+  const [state, dispatch] = useReducer(driverFormReducer, undefined, () => initialDriverForm(new Date()));
+  const [clientId, setClientId] = useState('');
+  const { values, aadhaar } = state;
+
+  useEffect(() => {
+    store.get('client_id').then((stored) => {
+      if (mounted()) setClientId(stored ?? '');
+    });
+  }, [mounted]);
+
+  /** Applies an outcome that arrives after an await, unless the screen has gone meanwhile. */
+  const later = (action: DriverFormAction) => {
+    if (mounted()) dispatch(action);
+  };
+
+  const verify = useAction(async () => {
+    if (aadhaar.kind !== 'open') return;
+    if (!isDriverAadhaar(state.aadhaarTyped)) {
+      dispatch({ kind: 'badNumber' });
+      return;
+    }
+    dispatch({ kind: 'otpAsked' });
+    const result = await verification.requestOtp(state.aadhaarTyped);
+    later({ kind: result === 'sent' ? 'otpSent' : 'otpNotSent' });
+  });
+
+  const confirmOtp = useAction(async () => {
+    if (aadhaar.kind !== 'sheet') return;
+    const masked = await verification.submitOtp(state.otp);
+    if (masked !== undefined) later({ kind: 'otpAccepted', round: aadhaar.round, masked });
+  });
+
+  const submit = useAction(async () => {
+    const masked = verifiedAadhaar(state);
+    if (masked === undefined || !driverComplete(values)) {
+      dispatch({ kind: 'missing' });
+      return;
+    }
+    const result = await addDriver(driverRegistrationOf(values, masked, clientId, role));
+    if (!mounted()) return;
+    if (!result.ok) {
+      showAlert(REGISTRATION_FAILED);
+      return;
+    }
+    if (!result.body) return;
+    dispatch({ kind: 'added' });
+    showAlert('Addedd', 'Driver Successfully Added', [{ text: 'Ok', onPress: () => navigator.open(info.home) }]);
+  });
+
+  const fillPicture = async (source: PictureSource) => {
+    const uri = await pickPicture(source, LICENCE_ASPECT);
+    if (uri) later({ kind: 'picture', uri });
+  };
+
+  if (state.tab === 'list') {
+    return (
+      <View style={registryStyles.page}>
+        <RegistryHeader glyph="chevron" label="Driver Details" onPress={() => navigator.open(info.updateKyc)} />
+        <RegistryTabs labels={TABS} current={1} onSwitch={() => dispatch({ kind: 'tab', tab: 'form' })} />
+        <DriverShow role={role} />
+      </View>
+    );
+  }
+
+  const formBack = info.driverFormBack;
+  const textField = (field: 'dName' | 'dMobile' | 'dLicence' | 'bankDetUpiId', placeholder: string) => (
+    <TextField
+      containerStyle={registryStyles.field}
+      placeholder={placeholder}
+      value={values[field]}
+      keyboardType={field === 'dMobile' ? 'phone-pad' : 'default'}
+      onChangeText={(text) => dispatch({ kind: 'text', field, text })}
+    />
+  );
+  const verified = aadhaar.kind === 'verified';
+  const busy = verify.busy || confirmOtp.busy || submit.busy;
+
+  return (
+    <View style={registryStyles.page}>
+      <RegistryHeader
+        glyph="chevron"
+        label="Update Kyc"
+        onPress={() => (formBack === 'previous' ? navigator.back() : navigator.open(formBack))}
+      />
+      <RegistryTabs labels={TABS} current={0} onSwitch={() => dispatch({ kind: 'tab', tab: 'list' })} />
+      <ScrollView contentContainerStyle={registryStyles.body} keyboardShouldPersistTaps="handled">
+        <FormTitle title="Driver Details" lead="Please add Driver details to enable faster bidding." />
+        {textField('dName', 'Driver Name')}
+        {textField('dMobile', 'Driver Mobile Number')}
+        {textField('dLicence', 'Driver Licence')}
+        <View style={registryStyles.slot}>
+          <PhotoSlot
+            title="Upload DL"
+            picture={values.picture || null}
+            onCamera={() => void fillPicture('camera')}
+            onGallery={() => void fillPicture('gallery')}
+          />
+        </View>
+        <View style={[registryStyles.row, registryStyles.field]}>
+          <TextField
+            containerStyle={registryStyles.grow}
+            style={aadhaar.kind === 'open' ? undefined : registryStyles.locked}
+            placeholder="Driver Aadhar Number"
+            keyboardType="number-pad"
+            editable={aadhaar.kind === 'open'}
+            value={state.aadhaarTyped}
+            onChangeText={(text) => dispatch({ kind: 'aadhaar', text })}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: verified }}
+            disabled={verified}
+            onPress={() => void verify.run()}
+            style={[styles.verify, verified && styles.verified]}
+          >
+            <Text style={styles.verifyText}>{verified ? 'Verified' : 'Verify'}</Text>
+          </Pressable>
+        </View>
+        <ErrorLine message={state.aadhaarError ? AADHAAR_ERROR : null} />
+        {textField('bankDetUpiId', 'Bank Details/UPI Id')}
+        <DateField
+          text={values.dob || DOB_PROMPT}
+          value={state.pickerDate}
+          display="default"
+          style={registryStyles.dateField}
+          onPick={(picked) => dispatch({ kind: 'date', picked })}
+          onDismiss={() => dispatch({ kind: 'date', picked: null })}
+        />
+        {busy ? <LoadingIndicator /> : null}
+      </ScrollView>
+      <SubmitBar
+        missing={state.submitTried && (!verified || !driverComplete(values))}
+        onPress={() => void submit.run()}
+      />
+      <OtpSheet
+        visible={aadhaar.kind === 'sheet'}
+        veil={palette.dim50}
+        icon="cellphone-message"
+        sentence="Check Driver aadhar number registered mobile and verify otp "
+        label="Enter OTP"
+        placeholder="e.g. 000 000"
+        button=" Verify OTP "
+        keyboardType="number-pad"
+        onChangeText={(text) => dispatch({ kind: 'otpTyped', text })}
+        onSubmit={() => void confirmOtp.run()}
+        onClose={() => dispatch({ kind: 'sheetClosed' })}
+      />
+    </View>
+  );
+}
+
+export const BrokerAddDriver = () => <AddDriver role="LorryBroker" />;
+export const LorryWalaAddDriver = () => <AddDriver role="LorryWala" />;
+
+const styles = StyleSheet.create({
+  verify: {
+    marginLeft: 8,
+    height: 44,
+    paddingHorizontal: 16,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.faint,
+  },
+  verified: { backgroundColor: palette.green },
+  verifyText: { color: palette.white, fontWeight: '700' },
+});

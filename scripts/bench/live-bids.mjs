@@ -10,7 +10,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { exportWeb, launch, root, served } from './bench/browser.mjs';
+import { exportWeb, launch, root, served } from './browser.mjs';
 
 const buildDir = process.env.BENCH_BUILD_DIR ?? join(root, 'dist-bench');
 // 0 gives the dashboard's own cost (its clock ticks too), for comparison.

@@ -1,0 +1,297 @@
+import React, { type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '../shared/icons';
+
+import { palette, textSize } from '../shared/theme';
+import { BackHeader, ErrorLine } from '../shared/ui';
+
+/** The parts the vehicle and driver registries are drawn from. */
+
+/** The two tabs under the header; the current one is highlighted and does nothing. */
+export function RegistryTabs({
+  labels,
+  current,
+  onSwitch,
+}: {
+  labels: readonly [string, string];
+  current: 0 | 1;
+  onSwitch: (tab: 0 | 1) => void;
+}) {
+  return (
+    <View style={styles.tabs}>
+      {labels.map((label, index) => {
+        const selected = index === current;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={selected ? undefined : () => onSwitch(index as 0 | 1)}
+            style={[styles.tab, selected && styles.tabSelected]}
+          >
+            <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The title and lead line at the top of a form. */
+export function FormTitle({ title, lead }: { title: string; lead: string }) {
+  return (
+    <View style={styles.titleBlock}>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.lead}>{lead}</Text>
+    </View>
+  );
+}
+
+/** A field that shows a value (or its prompt) and opens a panel to choose it from. */
+export function ChoiceField({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.choice}>
+      <Text style={styles.choiceText}>{text}</Text>
+      <MaterialIcons name="arrow-drop-down" size={26} color={palette.textSoft} />
+    </Pressable>
+  );
+}
+
+/** The back control at the top: a glyph and its label, the whole bar one button. */
+export function RegistryHeader({
+  label,
+  glyph,
+  onPress,
+}: {
+  label: string;
+  glyph: 'arrow' | 'chevron';
+  onPress: () => void;
+}) {
+  const icon = <MaterialIcons name={glyph === 'arrow' ? 'arrow-back' : 'chevron-left'} size={24} color={palette.ink} />;
+  return <BackHeader title={label} icon={icon} onPress={onPress} />;
+}
+
+/** The red line of a registration with a value missing. */
+export const MISSING_VALUES = "Any fields can't be empty";
+
+/** The bar fixed at the bottom with "Submit", and the red line above it while a value is missing. */
+export function SubmitBar({ missing, onPress }: { missing: boolean; onPress: () => void }) {
+  return (
+    <View style={styles.submitBar}>
+      <ErrorLine message={missing ? MISSING_VALUES : null} />
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.submit}>
+        <Text style={styles.submitText}>Submit</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The round close button above a panel's right corner. */
+function CloseButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} style={styles.close}>
+      <MaterialIcons name="close" size={18} color={palette.white} />
+    </Pressable>
+  );
+}
+
+/** A panel along the bottom over a dark layer that takes no presses; only its close button closes it. */
+export function BottomPanel({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+  return (
+    <View style={styles.layer}>
+      <View style={styles.panel}>
+        <CloseButton onPress={onClose} />
+        <ScrollView contentContainerStyle={styles.panelBody}>{children}</ScrollView>
+      </View>
+    </View>
+  );
+}
+
+/** Tiles three to a row, for the type and capacity panels. */
+export function TileGrid({ children }: { children: ReactNode }) {
+  return <View style={styles.tiles}>{children}</View>;
+}
+
+export function Tile({ children, onPress }: { children: ReactNode; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.tile}>
+      {children}
+    </Pressable>
+  );
+}
+
+export function TileText({ text }: { text: string }) {
+  return <Text style={styles.tileText}>{text}</Text>;
+}
+
+/** A stored document picture on a list card: faded, with a large "+" over it; pressing opens the viewer. */
+export function DocumentThumb({
+  uri,
+  label,
+  onPress,
+  style,
+}: {
+  uri: string;
+  label: string;
+  onPress: () => void;
+  style?: object;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.thumb, style]}
+    >
+      {uri ? <Image source={{ uri }} style={styles.thumbPicture} resizeMode="contain" /> : null}
+      <Text style={styles.plus}>+</Text>
+    </Pressable>
+  );
+}
+
+/** One picture fitted whole into a panel over a dark layer; only its close button closes it. */
+export function PictureViewer({ uri, onClose }: { uri: string | null; onClose: () => void }) {
+  if (uri === null) return null;
+  return (
+    <View style={[styles.layer, styles.viewerLayer]} testID="picture-viewer">
+      <View style={styles.viewer}>
+        <CloseButton onPress={onClose} />
+        {uri ? (
+          <Image source={{ uri }} style={styles.viewerPicture} resizeMode="contain" testID="picture-viewer-image" />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** A list card: a white box with a soft border. */
+export function ListCard({ children }: { children: ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
+}
+
+export function CardLine({ text }: { text: string }) {
+  return <Text style={styles.cardLine}>{text}</Text>;
+}
+
+export const registryStyles = StyleSheet.create({
+  field: { marginTop: 12 },
+  locked: { backgroundColor: palette.page, color: palette.textSoft },
+  dateField: { marginTop: 12, marginBottom: 0 },
+  slot: { marginTop: 12 },
+  page: { flex: 1, backgroundColor: palette.white },
+  body: { paddingHorizontal: 16, paddingBottom: 120 },
+  list: { padding: 12, paddingBottom: 40 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  box: {
+    marginTop: 14,
+    padding: 10,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: palette.line,
+    borderRadius: 6,
+  },
+  boxTitle: { fontSize: textSize.label, fontWeight: '600', color: palette.ink },
+});
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', margin: 12, borderRadius: 8, backgroundColor: palette.tealPale },
+  tab: { flex: 1, paddingVertical: 10, alignItems: 'center', borderRadius: 8 },
+  tabSelected: { backgroundColor: palette.teal },
+  tabText: { fontSize: textSize.body, fontWeight: '600', color: palette.slate },
+  tabTextSelected: { color: palette.white },
+  titleBlock: { marginTop: 4, marginBottom: 4 },
+  title: { fontSize: textSize.heading, fontWeight: '700', color: palette.ink },
+  lead: { marginTop: 4, fontSize: 13, color: palette.muted },
+  choice: {
+    minHeight: 46,
+    marginTop: 12,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: palette.line,
+    backgroundColor: palette.white,
+  },
+  choiceText: { fontSize: 15, color: palette.text },
+  submitBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 12,
+    backgroundColor: palette.white,
+    borderTopWidth: 1,
+    borderColor: palette.lineSoft,
+  },
+  submit: { paddingVertical: 13, borderRadius: 6, alignItems: 'center', backgroundColor: palette.teal },
+  submitText: { color: palette.white, fontWeight: '700', fontSize: 16 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: palette.dim50,
+    justifyContent: 'flex-end',
+  },
+  panel: {
+    maxHeight: '75%',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: palette.white,
+    paddingTop: 30,
+  },
+  close: {
+    position: 'absolute',
+    top: -14,
+    right: 12,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.slate,
+    zIndex: 1,
+  },
+  panelBody: { padding: 12 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: {
+    width: '31%',
+    marginRight: '2%',
+    marginBottom: 10,
+    paddingVertical: 10,
+    alignItems: 'center',
+    borderRadius: 8,
+    backgroundColor: palette.tealPale,
+  },
+  tileText: { marginTop: 4, fontSize: 13, fontWeight: '600', color: palette.ink, textAlign: 'center' },
+  thumb: {
+    flex: 1,
+    height: 60,
+    marginHorizontal: 3,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: palette.faint,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  thumbPicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.3 },
+  plus: { fontSize: 34, fontWeight: '300', color: palette.ink },
+  viewerLayer: { justifyContent: 'center', padding: 16, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  viewer: { height: 350, padding: 10, borderRadius: 10, backgroundColor: palette.white },
+  viewerPicture: { flex: 1 },
+  card: {
+    marginBottom: 12,
+    padding: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: palette.lineSoft,
+    backgroundColor: palette.white,
+  },
+  cardLine: { marginTop: 6, fontSize: 15, color: palette.text },
+});
