@@ -1,10 +1,10 @@
 /**
  * The whole road of one bid, in the browser, against the development backend (short windows,
- * see devBackend.ts): what one role does, the others see. The few steps whose screens are not
- * part of the app yet (the fleet registration, the winner's confirmation and his delivery) are
- * taken by the same backend operations those screens send, marked "operations" below.
+ * see devBackend.ts): what one role does on his screens, the others see on theirs. Direct calls
+ * to the backend only read its state, or wait for the live window to end.
  */
 import { openApp, type App } from './harness';
+import { confirmDelivery, confirmWonBid, PICTURE, registerDriver, registerVehicle } from './roadSteps';
 
 jest.setTimeout(420_000);
 
@@ -17,23 +17,6 @@ const backend = () => {
 /** A JSON operation on the development backend, as a transporter's screen sends it. */
 async function operation(path: string, body: Record<string, unknown>): Promise<any> {
   const response = await fetch(backend() + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  expect(response.status).toBe(200);
-  return response.json();
-}
-
-// A 1x1 PNG picture for every photograph and document.
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-async function formOperation(path: string, parts: [string, string | 'picture'][]): Promise<any> {
-  const form = new FormData();
-  for (const [name, value] of parts) {
-    if (value === 'picture') form.append(name, new Blob([new Uint8Array(PICTURE)], { type: 'image/png' }), 'photo.png');
-    else form.append(name, value);
-  }
-  const response = await fetch(backend() + path, { method: 'POST', body: form });
   expect(response.status).toBe(200);
   return response.json();
 }
@@ -53,6 +36,8 @@ const CUSTOMER = { email: `road-customer-${stamp}@example.com`, password: 'road-
 const LORRY_WALA = { email: 'lorrywala@vantrel.dev', password: 'lorrywala123' };
 const BROKER = { email: 'broker@vantrel.dev', password: 'broker123' };
 const TEMPORARY_PASSWORD = 'vantrel-temp';
+const DRIVER = 'Ramesh Gowda';
+const TRUCK_CAPACITY = '12 Ton';
 const DEVELOPMENT_OTP = '123456';
 
 async function logIn(app: App, account: { email: string; password: string }) {
@@ -76,6 +61,17 @@ async function quoteOnDashboard(app: App, bidId: number, money: string) {
   await page.getByText('Your Bid Quoted Successfully').waitFor();
   await page.getByText('OK', { exact: true }).click();
   expect(app.requestsTo('/transporter-bids/bid-accept')).toHaveLength(1);
+}
+
+/** Runs `steps` on the lorry wala's dashboard, in a browser of his own. */
+async function asLorryWala(steps: (app: App) => Promise<unknown>) {
+  const app = await openApp('/', { backend: backend() });
+  try {
+    await logIn(app, LORRY_WALA);
+    await steps(app);
+  } finally {
+    await app.close();
+  }
 }
 
 describe('the whole road of one bid', () => {
@@ -134,41 +130,23 @@ describe('the whole road of one bid', () => {
         await walaPage.getByTestId('pan-sheet').getByText('Submit', { exact: true }).click();
         await alert.getByText('Your Business Data added Successfully !').waitFor();
         await alert.getByText('OK,THANKS', { exact: true }).click();
+
+        // On his onboarding screens he registers a driver, whose Aadhaar number is verified by
+        // OTP too, and an open truck with its papers.
+        await registerDriver(walaApp, { name: DRIVER, mobile: '9811122233', licence: `KA01${stamp}`.slice(0, 16), aadhaar: '456789012345' }, DEVELOPMENT_OTP);
+        await registerVehicle(walaApp, { type: 'Open Truck', capacity: TRUCK_CAPACITY, regNum: `KA05${stamp}`.slice(0, 14) });
       } finally {
         await walaApp.close();
       }
       expect(await operation('/users/kyc/status', { email: LORRY_WALA.email, type: 'LorryWala' })).toEqual({ status: 200, isAadhar: 1, isAddGst: 2 });
 
-      // He registers a driver and an open truck (operations).
-      const wala = (await operation('/user/login', LORRY_WALA)) as { client_id: string; status_code: number };
-      const driver = await formOperation('/driver/data/add', [
-        ['file', 'picture'],
-        ['client_id', wala.client_id],
-        ['dName', 'Ramesh Gowda'],
-        ['dMobile', '9811122233'],
-        ['dLicence', `KA0120${stamp}`.slice(0, 20)],
-        ['dAadhar', 'XXXX XXXX 7788'],
-        ['bankDetUpiId', 'ramesh@upi'],
-        ['dob', '4/5/1985'],
-        ['userType', 'LorryWala'],
+      const wala = (await operation('/user/login', LORRY_WALA)) as { client_id: string };
+      expect((await operation('/driver/data/show-all', { client_id: wala.client_id, type: 'LorryWala' })).result).toEqual([
+        expect.objectContaining({ dName: DRIVER, DAadhar: 'XXXX XXXX 2345', uplDLAndAadhar: expect.stringContaining('/vantrel/image/files/') }),
       ]);
-      const vehicle = await formOperation('/vehicle/data/add', [
-        ['rcfile', 'picture'],
-        ['insfile', 'picture'],
-        ['fcrffile', 'picture'],
-        ['capacity', '12 Ton'],
-        ['regNum', `KA05${stamp}`.slice(0, 14)],
-        ['vehicle', 'Open Truck'],
-        ['fCertificate', 'FC 2027'],
-        ['rPermit', 'National'],
-        ['insName', 'Road Insurance'],
-        ['dateOfExp', '1/1/2028'],
-        ['dateOfIss', '1/1/2026'],
-        ['id', wala.client_id],
-        ['userType', 'LorryWala'],
-        ['email', LORRY_WALA.email],
+      expect((await operation('/vehicle/data/show', { client_id: wala.client_id, type: 'LorryWala' })).result).toEqual([
+        expect.objectContaining({ vehicleType: 'Open Truck', vehicleCapacity: TRUCK_CAPACITY, insName: 'Road Insurance', dateOfExp: expect.any(String) }),
       ]);
-      expect([driver.status, vehicle.status]).toEqual([200, 200]);
 
       // The customer creates a bid for an open truck, Pune to Mumbai, through her screens.
       await page.getByLabel('Create Bid', { exact: true }).click();
@@ -183,7 +161,7 @@ describe('the whole road of one bid', () => {
       await page.getByText('Vehicle Type', { exact: true }).click();
       await page.getByText('Open Truck', { exact: true }).click();
       await page.getByText('Vehicle Capacity', { exact: true }).click();
-      await page.getByText('12 Ton', { exact: true }).click();
+      await page.getByText(TRUCK_CAPACITY, { exact: true }).click();
       const dispatch = await page.evaluate(() => {
         const at = new Date(Date.now() + 8 * 3600_000);
         const two = (n: number) => String(n).padStart(2, '0');
@@ -254,20 +232,26 @@ describe('the whole road of one bid', () => {
         { bidId, hamm: 600, rMoney: 5400, transporterId: wala.client_id },
       ]);
 
-      // The winner sees it confirmed for him and confirms with his driver and truck (operation).
+      // The winner sees it in his confirmed bids and confirms it with his driver, his truck and an
+      // advance; the broker sees it among his expired bids.
       const confirmed = await operation('/transporter/bids-status/confirmed', { client_id: wala.client_id });
       expect(confirmed.result).toEqual([expect.objectContaining({ send_bids_id: bidId, isSuccessBids: 0, winingBidConfirmationTime: 10 })]);
       expect((await operation('/transporter/bids-status/expired', { email: BROKER.email })).map((row: { send_bids_id: number }) => row.send_bids_id)).toContain(bidId);
-      const confirmation = await operation('/transporter-bids/confirm', {
-        send_bids_id: bidId,
-        vehicle: vehicle.vehicle_id,
-        driver: driver.driver_id,
-        email: bid.email,
-        toRoute: bid.endLocation,
-        fRoute: bid.startLocation,
-        adv: '1000',
+      await asLorryWala(async (walaSide) => {
+        await walaSide.page.getByText('Failed In :', { exact: false }).first().waitFor();
+        await confirmWonBid(walaSide, DRIVER, TRUCK_CAPACITY, '1000');
+        expect(walaSide.requestsTo('/transporter-bids/confirm').map((request) => request.json)).toEqual([
+          {
+            send_bids_id: bidId,
+            vehicle: expect.stringMatching(/^V/),
+            driver: expect.stringMatching(/^D/),
+            email: CUSTOMER.email,
+            toRoute: bid.endLocation,
+            fRoute: bid.startLocation,
+            adv: '1000',
+          },
+        ]);
       });
-      expect(confirmation.status).toBe(200);
 
       // The customer confirms loading with a photograph and pays the 90%.
       await page.reload();
@@ -288,18 +272,13 @@ describe('the whole road of one bid', () => {
       await page.getByText('90% Payment done successfully!').waitFor();
       await page.getByText('Done', { exact: true }).click();
 
-      // The lorry wala sees the loading photograph and confirms delivery with his own (operations).
+      // The lorry wala sees the loading photograph and confirms the delivery with his own.
       const customerId = confirmed.result[0].customer_id;
       const loading = await operation('/transporter-bids/loading-place', { bidId, id: customerId });
       expect(loading.data1).toEqual([expect.objectContaining({ LoadinImage: expect.stringContaining('/vantrel/image/files/') })]);
       const picture = await fetch(loading.data1[0].LoadinImage);
       expect(Buffer.from(await picture.arrayBuffer())).toEqual(PICTURE);
-      const delivered = await formOperation('/vantrel/image/api/upload-delivery-image', [
-        ['file', 'picture'],
-        ['bidId', String(bidId)],
-        ['deliveryDate', '29/12/2026'],
-      ]);
-      expect(delivered.status).toBe(200);
+      await asLorryWala((walaSide) => confirmDelivery(walaSide, dispatch.date));
 
       // The customer gives the final confirmation; both see the bid as successful.
       await page.reload();
@@ -317,6 +296,7 @@ describe('the whole road of one bid', () => {
       ]);
       const successful = await operation('/transporter/bids-status/successful', { client_id: wala.client_id });
       expect(successful.result).toEqual([expect.objectContaining({ send_bids_id: bidId, isCloseSuccessfully: 1 })]);
+      await asLorryWala((walaSide) => walaSide.page.getByText('Succesful', { exact: true }).first().waitFor());
     } finally {
       await customer.close();
     }
