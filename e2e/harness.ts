@@ -68,9 +68,15 @@ export async function openApp(path = '/', { backend }: { backend?: string } = {}
       const list = answers.get(url.pathname);
       const answer = list && list.length > 0 ? (list.length > 1 ? list.shift() : list[0]) : undefined;
       if (answer === undefined && backend !== undefined) {
-        const response = await route.fetch({ url: backend + url.pathname + url.search });
-        const headers = Object.fromEntries(Object.entries(response.headers()).filter(([name]) => !name.startsWith('access-control-')));
-        await route.fulfill({ response, headers: { ...headers, ...corsHeaders() } });
+        try {
+          const response = await route.fetch({ url: backend + url.pathname + url.search });
+          const headers = Object.fromEntries(Object.entries(response.headers()).filter(([name]) => !name.startsWith('access-control-')));
+          await route.fulfill({ response, headers: { ...headers, ...corsHeaders() } });
+        } catch {
+          // A request still out when the page closes has nobody left to answer; any other
+          // failure reaches the page as a failed request.
+          if (!page.isClosed()) await route.abort('failed').catch(() => undefined);
+        }
         return;
       }
       if (answer === undefined) {
