@@ -80,6 +80,8 @@ export function fleetOperations(app: FastifyInstance, model: Model) {
     const licence = values.dLicence.trim().toUpperCase();
     if (!/^[A-Z0-9 -]{6,20}$/.test(licence)) return refused(422, 'Not a licence number');
     if ([...model.drivers.values()].some((driver) => driver.DLNumber === licence)) return refused(409, 'This driver is already registered');
+    // The driver's Aadhaar number is taken only after its OTP was accepted, as a user's own is.
+    if (!model.takeAadhaarProof(values.dAadhar)) return refused(403, "Verify the driver's Aadhaar number by OTP first");
     const file = form.files.file!;
     const driver = model.addDriver(owner, {
       dName: values.dName.trim(),

@@ -176,9 +176,9 @@ export function dayText(ms: number): string {
   return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
 }
 
-/** "XXXX XXXX " and the number from its ninth character, as the app masks an Aadhaar number. */
-export function maskAadhaar(typed: string): string {
-  return `XXXX XXXX ${typed.slice(8)}`;
+/** "XXXX XXXX " and the last four digits, the only form of an Aadhaar number the backend keeps. */
+export function maskAadhaar(number: string): string {
+  return `XXXX XXXX ${number.replace(/\D/g, '').slice(-4)}`;
 }
 
 interface PasswordLink {

@@ -121,7 +121,8 @@ export function identityService(app: FastifyInstance, model: Model) {
       { schema: jsonBody({ id_number: field.text(20) }) },
       async (request: Body<{ id_number: string }>) => {
         const typed = request.body.id_number;
-        if (!/^[0-9]{12}$/.test(typed.replace(/ /g, ''))) {
+        // An Aadhaar number (12 digits) or its virtual id (16), grouped by blanks or dashes or not.
+        if (!/^[0-9]{12}([0-9]{4})?$/.test(typed.replace(/[ -]/g, ''))) {
           throw new HttpError(422, 'Invalid Aadhaar number');
         }
         return { status_code: 200, success: true, data: { client_id: model.startOtp(typed), otp_sent: true, valid_aadhaar: true } };

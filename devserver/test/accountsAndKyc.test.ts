@@ -97,6 +97,7 @@ describe('identity verification and KYC', () => {
 
     expect((await identity('/api/v1/aadhaar-v2/generate-otp', { id_number: '123456789012' }, 'wrong')).statusCode).toBe(401);
     expect((await identity('/api/v1/aadhaar-v2/generate-otp', { id_number: '1234' })).statusCode).toBe(422);
+    expect((await identity('/api/v1/aadhaar-v2/generate-otp', { id_number: '1234-5678-9012-3456' })).statusCode).toBe(200);
     const generated = JSON.parse((await identity('/api/v1/aadhaar-v2/generate-otp', { id_number: '123456789012' })).body);
     expect(generated.data).toEqual({ client_id: expect.any(String), otp_sent: true, valid_aadhaar: true });
     expect((await identity('/api/v1/aadhaar-v2/submit-otp', { client_id: generated.data.client_id, otp: '000000' })).statusCode).toBe(422);
@@ -172,6 +173,18 @@ describe('identity verification and KYC', () => {
     expect((await server.post('/driver/data/show-all', { client_id: clientId, type: 'LorryWala' })).body.result).toEqual([
       expect.objectContaining({ driver_id: fleet.driverId, DLNumber: 'DLMH12XY0001', DAadhar: 'XXXX XXXX 9999', dob: '1/1/1990' }),
     ]);
+    const unverified = await server.postForm('/driver/data/add', [
+      ['file', PICTURE],
+      ['client_id', clientId],
+      ['dName', 'Driver Two'],
+      ['dMobile', '9123456781'],
+      ['dLicence', 'DL000222'],
+      ['dAadhar', 'XXXX XXXX 5555'],
+      ['bankDetUpiId', 'd@upi'],
+      ['dob', '1/1/1990'],
+      ['userType', 'LorryWala'],
+    ]);
+    expect(unverified.body.status).toBe(403);
     const again = await addFleet(server, clientId, 'LorryWala', 'Container', 'MH12XY0001');
     expect(again).toEqual({ vehicleId: undefined, driverId: undefined });
     expect((await server.post('/vehicle/data/show', { client_id: clientId, type: 'LorryWala' })).body.result).toHaveLength(1);

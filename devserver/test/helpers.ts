@@ -102,6 +102,20 @@ export async function addFleet(server: Harness, clientId: string, userType: stri
     ['userType', userType],
     ['email', 'x@example.com'],
   ]);
+  // The driver's Aadhaar number is verified by OTP first, as the driver form does.
+  const identity = async (path: string, body: unknown) =>
+    JSON.parse(
+      (
+        await server.app.inject({
+          method: 'POST',
+          url: path,
+          payload: JSON.stringify(body),
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${server.model.options.identityToken}` },
+        })
+      ).body,
+    );
+  const attempt = await identity('/api/v1/aadhaar-v2/generate-otp', { id_number: '123456789999' });
+  await identity('/api/v1/aadhaar-v2/submit-otp', { client_id: attempt.data.client_id, otp: '123456' });
   const driver = await server.postForm('/driver/data/add', [
     ['file', PICTURE],
     ['client_id', clientId],
