@@ -43,7 +43,18 @@ module.exports = defineConfig([
     rules: banned(subsystems.filter((other) => other !== name && !(allowedBetween[name] ?? []).includes(other))),
   })),
   ...layers.map((name) => ({ files: [`src/${name}/**/*.{ts,tsx}`], rules: banned(subsystems) })),
-
   // The one place that builds the icon families from the library.
   { files: ['src/shared/icons/*.ts'], rules: banned(subsystems, false) },
+  // The diagnostic log goes through src/platform/log.ts, which keeps secrets and bodies out of it.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/platform/log.ts',
+      'src/test/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/*Testing.ts',
+      'src/**/*.testing.tsx',
+    ],
+    rules: { 'no-console': 'error' },
+  },
 ]);

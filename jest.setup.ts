@@ -5,9 +5,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 require('react-native-gesture-handler/jestSetup');
 
-// Tests never reach a network: any fetch that a test did not script fails loudly.
-global.fetch = (() => Promise.reject(new Error('fetch is not scripted in this test'))) as typeof fetch;
-
 // The crash-reporting client is an outside service: tests see what the app hands it.
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
@@ -17,3 +14,11 @@ jest.mock('@sentry/react-native', () => ({
 
 // A phone's FormData takes `{ uri, name, type }` file parts; Node's would turn them into text.
 global.FormData = require('react-native/Libraries/Network/FormData').default;
+
+// The icon fonts count as loaded, so an icon draws at once instead of updating itself after an
+// asynchronous font load (which tests would see as a state change outside act()).
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

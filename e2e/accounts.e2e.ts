@@ -38,7 +38,9 @@ describe('accounts in the browser', () => {
       expect(Object.keys(login.json ?? {})).toEqual(['email', 'password']);
       expect(login.json).toEqual({ email: 'asha@example.com', password: 'secret-password' });
 
-      const stored = await page.evaluate(() => ['email', 'client_id', 'location'].map((key) => localStorage.getItem(key)));
+      const stored = await page.evaluate(() =>
+        ['email', 'client_id', 'location'].map((key) => localStorage.getItem(key)),
+      );
       expect(stored).toEqual(['asha@example.com', 'CU-31', 'Karnataka']);
       expect(await page.evaluate(() => Object.keys(localStorage))).not.toContain('password');
     } finally {

@@ -1,39 +1,35 @@
 import { scriptCustomer } from './fixtures';
-import { openApp, type App, type SeenRequest } from './harness';
+import { openApp, type App } from './harness';
+import { answerPlaces, query } from './places';
 
 const PLACES: Record<string, { lat: number; lng: number; address: string }> = {
   pune: { lat: 18.5204, lng: 73.8567, address: 'Pune, Maharashtra, India' },
   mumbai: { lat: 19.076, lng: 72.8777, address: 'Mumbai, Maharashtra, India' },
 };
 
-function query(request: SeenRequest, name: string): string {
-  return new URL(request.url).searchParams.get(name) ?? '';
-}
-
 function scriptServices(app: App) {
   // Login and the customer home.
   scriptCustomer(app);
   // The maps services.
-  app.reply('/maps/api/place/autocomplete/json', (request: SeenRequest) => {
-    const typed = query(request, 'input').toLowerCase();
-    return {
-      status: 'OK',
-      predictions: Object.entries(PLACES)
-        .filter(([id]) => id.startsWith(typed))
-        .map(([id, place]) => ({ place_id: id, description: place.address })),
-    };
-  });
-  app.reply('/maps/api/place/details/json', (request: SeenRequest) => {
-    const place = PLACES[query(request, 'place_id')];
-    return { status: 'OK', result: { formatted_address: place.address, geometry: { location: { lat: place.lat, lng: place.lng } } } };
-  });
+  answerPlaces(
+    app,
+    Object.fromEntries(
+      Object.entries(PLACES).map(([id, place]) => [
+        id,
+        { description: place.address, result: { formatted_address: place.address, geometry: { location: { lat: place.lat, lng: place.lng } } } },
+      ]),
+    ),
+  );
   app.reply('/maps/api/distancematrix/json', { rows: [{ elements: [{ status: 'OK', distance: { value: 148_600 } }] }] });
   app.reply('/maps/api/directions/json', {
     status: 'OK',
     routes: [{ legs: [{ distance: { value: 148_600 } }], overview_polyline: { points: '_p~iF~ps|U_ulLnnqC' } }],
   });
   // The bid-request form.
-  app.reply('/vehicle/data/type', { status: 200, result: [{ VehicleName: 'Open Truck', image: '', capacityRange: '7-11 Ton' }] });
+  app.reply('/vehicle/data/type', {
+    status: 200,
+    result: [{ VehicleName: 'Open Truck', image: '', capacityRange: '7-11 Ton' }],
+  });
   app.reply('/vehicle/data/capacity', { status: 200, result: [{ Capacity: '9 Ton' }, { Capacity: '11 Ton' }] });
   app.reply('/send/bids', { status: 200 });
 }

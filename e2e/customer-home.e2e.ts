@@ -21,7 +21,10 @@ function scriptHome(app: App) {
 async function tileCount(app: App, label: string): Promise<string> {
   // The glyph over the label is a private-use character of the icon font: leave it out.
   const text = await app.page.getByTestId(`status-tile-${label}`).innerText();
-  return text.replace(/[^\x20-\x7e]/g, ' ').replace(/\s+/g, ' ').trim();
+  return text
+    .replace(/[^\x20-\x7e]/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 describe('the customer home in the browser', () => {

@@ -2,7 +2,10 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+
 import { startDevBackend } from './devBackend';
+import { CHROMIUM_OPTIONS, chromiumPath } from './harness';
 
 // Build settings of the browser tests' export: the simulated payment gateway, never the default.
 export const E2E_BUILD_ENV = {
@@ -24,6 +27,10 @@ export default async function globalSetup() {
       env: { ...process.env, ...E2E_BUILD_ENV, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
     });
   }
+  // One Chromium for the whole run; each test file connects to it and opens its own contexts.
+  const browser = await chromium.launchServer({ ...CHROMIUM_OPTIONS, executablePath: chromiumPath() });
+  process.env.E2E_BROWSER_ENDPOINT = browser.wsEndpoint();
+  (globalThis as { __e2eBrowser?: unknown }).__e2eBrowser = browser;
   const { serve } = await import('../scripts/serve.mjs');
   const server = await serve(output, 0);
   const { port } = server.address() as AddressInfo;

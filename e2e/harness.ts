@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type Page, type Request } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 
 export interface SeenRequest {
   url: string;
@@ -13,7 +13,8 @@ export interface SeenRequest {
 
 type Answer = unknown | ((request: SeenRequest) => unknown);
 
-function chromiumPath(): string {
+/** Where Chromium is on this machine: CHROMIUM_PATH, or the first of its usual names on the PATH. */
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
     try {
@@ -26,21 +27,60 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+/** How the browser tests start Chromium: headless, with nothing of its own going to the network. */
+export const CHROMIUM_OPTIONS = {
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+};
+
+/** The run's one Chromium (started by the global set-up), connected to once per test file. */
+let shared: Promise<Browser> | undefined;
+
+function runBrowser(): Promise<Browser> {
+  const endpoint = process.env.E2E_BROWSER_ENDPOINT;
+  if (!endpoint) throw new Error('E2E_BROWSER_ENDPOINT is not set: run through npm run test:e2e');
+  shared ??= chromium.connect(endpoint);
+  return shared;
+}
+
+/** Leaves the run's Chromium at the end of a test file (the global teardown stops it). */
+export async function leaveBrowser(): Promise<void> {
+  if (shared) await (await shared).close();
+  shared = undefined;
+}
+
+export interface OpenOptions {
+  /**
+   * Put the page on Playwright's clock before it loads: time still flows, and the test moves it
+   * on with `page.clock.runFor(ms)` where it waits for one of the app's timers.
+   */
+  clock?: boolean;
+  /** Where requests go that the test has not scripted: the development backend's address. */
+  backend?: string;
+}
+
 /**
- * Opens the web build in a fresh Chromium page. Every request that leaves the page for another
- * address (backend, image service, maps, identity service) is answered by the test by path;
- * unscripted ones get a 404, or, with `backend` set, go on to that server (the development
- * backend), path and query unchanged. Uncaught page errors are collected and fail `close()`.
+ * Opens the web build in a fresh browser context of the run's Chromium. Every request that
+ * leaves the page for another address (backend, image service, maps, identity service) is
+ * answered by the test by path; unscripted ones get a 404, or, with `backend` set, go on to that
+ * server (the development backend), path and query unchanged. Uncaught page errors are collected
+ * and fail `close()`.
  */
-export async function openApp(path = '/', { backend }: { backend?: string } = {}) {
+export async function openApp(path = '/', options: OpenOptions = {}) {
+  const { backend } = options;
   const baseUrl = process.env.E2E_BASE_URL;
   if (!baseUrl) throw new Error('E2E_BASE_URL is not set: run through npm run test:e2e');
-  const browser: Browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  const page: Page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const browser = await runBrowser();
+  const context: BrowserContext = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  if (options.clock) await context.clock.install();
+  const page: Page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error?.stack ?? error)));
 
@@ -84,7 +124,12 @@ export async function openApp(path = '/', { backend }: { backend?: string } = {}
         return;
       }
       const body = typeof answer === 'function' ? (answer as (r: SeenRequest) => unknown)(seen) : answer;
-      await route.fulfill({ status: 200, headers: corsHeaders(), contentType: 'application/json', body: JSON.stringify(body) });
+      await route.fulfill({
+        status: 200,
+        headers: corsHeaders(),
+        contentType: 'application/json',
+        body: JSON.stringify(body),
+      });
     },
   );
 
@@ -109,7 +154,7 @@ export async function openApp(path = '/', { backend }: { backend?: string } = {}
     },
     errors,
     async close() {
-      await browser.close();
+      await context.close();
       if (errors.length > 0) throw new Error(`Uncaught page errors:\n${errors.join('\n')}`);
     },
   };

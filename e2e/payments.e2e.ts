@@ -114,7 +114,9 @@ describe('payments in the browser', () => {
         '{"bidId":9,"sendBidsNumber":1,"client_id":"12"}',
       ]);
       const paths = app.requests.map((request) => request.path);
-      expect(paths.indexOf('/vantrel/image/api/upload-loading-image')).toBeLessThan(paths.indexOf('/payment/90pre/payment'));
+      expect(paths.indexOf('/vantrel/image/api/upload-loading-image')).toBeLessThan(
+        paths.indexOf('/payment/90pre/payment'),
+      );
     } finally {
       await app.close();
     }

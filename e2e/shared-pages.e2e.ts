@@ -27,7 +27,7 @@ const opened = (app: App) => app.page.evaluate(() => (window as unknown as { __o
 
 describe('shared pages in the browser', () => {
   it('the home shows the KYC card and its banner turns by itself', async () => {
-    const app = await openApp();
+    const app = await openApp('/', { clock: true });
     try {
       scriptCustomer(app, { kyc: KYC });
       await logIn(app);
@@ -38,10 +38,10 @@ describe('shared pages in the browser', () => {
       const strip = page.getByTestId('carousel-square-scroll').first();
       expect(await strip.evaluate((element) => element.scrollLeft)).toBe(0);
       // One slot (0.97 of the 412-wide window) after 3.6 s.
+      await page.clock.runFor(3700);
       await page.waitForFunction(
         (element) => element !== null && (element as HTMLElement).scrollLeft > 390,
         await strip.elementHandle(),
-        { timeout: 6000 },
       );
     } finally {
       await app.close();
@@ -74,7 +74,7 @@ describe('shared pages in the browser', () => {
   });
 
   it('a ticket the browser cannot hand on is reported as not sent, with the fields kept', async () => {
-    const app = await openApp();
+    const app = await openApp('/', { clock: true });
     try {
       await watchLinks(app, true);
       scriptCustomer(app, { kyc: KYC });
@@ -85,7 +85,7 @@ describe('shared pages in the browser', () => {
       await page.getByPlaceholder('Message', { exact: true }).fill('Payment stuck');
       await page.getByText('Submit', { exact: true }).click();
       // The form comes back after its 1500 ms wait, with what was typed and no success popup.
-      await page.waitForTimeout(1800);
+      await page.clock.runFor(1800);
       await page.getByText('Submit', { exact: true }).waitFor();
       expect(await page.getByText('Your Ticket is raised successfully. Our team will address it.').count()).toBe(0);
       expect(await page.getByPlaceholder('Message', { exact: true }).inputValue()).toBe('Payment stuck');

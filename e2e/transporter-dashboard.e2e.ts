@@ -44,7 +44,10 @@ describe('the Lorry Wala dashboard in the browser', () => {
         '/transporter-bids/participating-bids',
         '/transporter/bids-status/current',
       ]);
-      expect(app.requestsTo('/transporter-bids/all-acc-b-in-number')[0].json).toEqual({ type: 'LorryWala', client_id: '31' });
+      expect(app.requestsTo('/transporter-bids/all-acc-b-in-number')[0].json).toEqual({
+        type: 'LorryWala',
+        client_id: '31',
+      });
 
       await page.getByLabel('Open menu').click();
       await page.getByText('Cargo Owner', { exact: true }).waitFor();

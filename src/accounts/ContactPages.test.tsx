@@ -2,10 +2,15 @@ import { Linking } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../app/settings';
-import { scriptBackend } from '../test/backend';
+import { allowIncidental, CUSTOMER_HOME_LOADS, DASHBOARD_LOADS, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { flush } from '../test/timers';
 import { watchAlerts } from '../test/watch';
+
+// Texts compared as drawn: their leading and trailing blanks belong to them.
+const exactly = { normalizer: (text: string) => text };
+// Screens the tests pass through load these on their own.
+allowIncidental(...CUSTOMER_HOME_LOADS, ...DASHBOARD_LOADS);
 
 const openURL = Linking.openURL as jest.Mock;
 
@@ -20,10 +25,11 @@ describe.each([
     expect(backend.requests).toEqual([]);
     expect(screen.getByText('Contact Us')).toBeTruthy();
     expect(screen.getByText('Osmira Technologies')).toBeTruthy();
-    expect(screen.getByText(` Mobile: ${settings.supportPhone}`)).toBeTruthy();
-    expect(screen.getByText(` Email ID: ${settings.supportEmail}`)).toBeTruthy();
-    expect(screen.getByText(' Website Osmira Technologies ')).toBeTruthy();
+    expect(screen.getByText(` Mobile: ${settings.supportPhone}`, exactly)).toBeTruthy();
+    expect(screen.getByText(` Email ID: ${settings.supportEmail}`, exactly)).toBeTruthy();
+    expect(screen.getByText(' Website Osmira Technologies ', exactly)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Back'));
+    await flush();
     expect(app.currentRoute()).toBe(back);
   });
 });
@@ -41,7 +47,7 @@ describe('the website button', () => {
     const alert = watchAlerts();
     openURL.mockRejectedValueOnce(new Error('no browser'));
     await renderScreen({ name: 'Contact' });
-    fireEvent.press(screen.getByText(' Website Osmira Technologies '));
+    fireEvent.press(screen.getByText(' Website Osmira Technologies ', exactly));
     await flush();
     expect(alert).toHaveBeenCalledWith('Website', 'The website could not be opened on this phone.', undefined);
   });

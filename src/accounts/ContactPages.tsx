@@ -112,8 +112,12 @@ export function AboutScreen() {
           <Text style={styles.aboutHeading}>{`About ${ORGANISATION} .!`}</Text>
           <Text style={styles.paragraph}>
             {`${ORGANISATION} brings together the people who move goods across India: customers who need a load carried, `}
-            {'truck owners with vehicles to fill and brokers who bring the two together. Members post loads, quote fair '}
-            {'prices and follow every trip from loading to delivery in one place, with verified identities and payments '}
+            {
+              'truck owners with vehicles to fill and brokers who bring the two together. Members post loads, quote fair '
+            }
+            {
+              'prices and follow every trip from loading to delivery in one place, with verified identities and payments '
+            }
             {'that reach the right hands.'}
           </Text>
         </ScrollView>
@@ -138,7 +142,14 @@ const styles = StyleSheet.create({
   pillText: { fontSize: 16, fontWeight: '600', color: '#333' },
   scroll: { padding: 16, paddingBottom: 100 },
   card: { backgroundColor: '#fff', borderRadius: 12, padding: 16, alignItems: 'center' },
-  logo: { width: 100, height: 100, borderRadius: 50, backgroundColor: TEAL, alignItems: 'center', justifyContent: 'center' },
+  logo: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: TEAL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   panel: { marginTop: 16, alignSelf: 'stretch', backgroundColor: '#f7f7f7', borderRadius: 8, padding: 12 },
   maker: { fontSize: 17, fontWeight: '700', color: '#222', marginBottom: 6 },
   line: { fontSize: 14, color: '#444', marginVertical: 2 },
@@ -174,7 +185,14 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, paddingVertical: 10, marginLeft: 6, fontSize: 15 },
   aboutCard: { flex: 1, margin: 12, paddingHorizontal: 0, alignItems: 'stretch' },
   slide: { alignItems: 'center' },
-  slidePicture: { width: 300, height: 300, borderRadius: 12, backgroundColor: TEAL, alignItems: 'center', justifyContent: 'center' },
+  slidePicture: {
+    width: 300,
+    height: 300,
+    borderRadius: 12,
+    backgroundColor: TEAL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   caption: { marginTop: 8, paddingHorizontal: 16, paddingVertical: 6, borderRadius: 6, backgroundColor: '#eceff1' },
   captionText: { fontSize: 14, fontWeight: '600', color: '#333' },
   aboutHeading: { marginTop: 16, textAlign: 'center', fontSize: 20, fontWeight: '700', color: '#222' },

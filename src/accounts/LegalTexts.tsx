@@ -30,18 +30,30 @@ const contact = `You can reach Brellon at ${settings.supportEmail}, by phone on 
 const cancellation: LegalParagraph[] = [
   h('1) User-Initiated Cancellations'),
   sh('a) Before Bid Time:'),
-  p('A bid request may be cancelled free of charge at any time before its bid window opens. No transporter has quoted yet, so nothing is owed.'),
+  p(
+    'A bid request may be cancelled free of charge at any time before its bid window opens. No transporter has quoted yet, so nothing is owed.',
+  ),
   sh('b) During Bid Time:'),
-  p('A bid request stays live for 180 minutes. During that window a user may cancel a live request free of charge up to two times; further cancellations during bidding may lead to the account being limited.'),
+  p(
+    'A bid request stays live for 180 minutes. During that window a user may cancel a live request free of charge up to two times; further cancellations during bidding may lead to the account being limited.',
+  ),
   sh('c) Before Pickup Time & After Bid Finalization:'),
-  p('Once a bid has been finalized and paid, a cancellation before the pickup time carries a fixed deduction in rupees from the amount paid, as shown in the app at the time of cancelling. The rest is refunded.'),
+  p(
+    'Once a bid has been finalized and paid, a cancellation before the pickup time carries a fixed deduction in rupees from the amount paid, as shown in the app at the time of cancelling. The rest is refunded.',
+  ),
   sh('d) Before Loading and After Truck Arrival at Pickup Point:'),
-  p('If the truck has already reached the pickup point, a cancellation before loading carries the fixed deduction and the truck\'s travel to the pickup point, charged per kilometre.'),
+  p(
+    "If the truck has already reached the pickup point, a cancellation before loading carries the fixed deduction and the truck's travel to the pickup point, charged per kilometre.",
+  ),
   h('2) Service Provider-Initiated Cancellations'),
   sh('a) Cancellation by Service Provider:'),
-  p('If the service provider cancels a confirmed bid, the user receives a full refund of every amount paid for that bid.'),
+  p(
+    'If the service provider cancels a confirmed bid, the user receives a full refund of every amount paid for that bid.',
+  ),
   sh('b) Cancellation After Bid Finalization:'),
-  p('If the winning service provider cancels after the bid has been finalized, Vantrel may offer the bid to the next lowest bidder. If the user does not accept that offer, the amount paid is refunded in full.'),
+  p(
+    'If the winning service provider cancels after the bid has been finalized, Vantrel may offer the bid to the next lowest bidder. If the user does not accept that offer, the amount paid is refunded in full.',
+  ),
 ];
 
 const refund: LegalParagraph[] = [
@@ -49,34 +61,52 @@ const refund: LegalParagraph[] = [
   sh('a) Cancellation Policy Compliance:'),
   p('Refunds are made for cancellations that follow the Cancellation Policy, less any deduction that policy names.'),
   sh('b) Discrepancies or Issues:'),
-  p('If the service received differs from what was booked, report it through the app within 48 hours of delivery. Each report is reviewed and a refund is made where it is found justified.'),
+  p(
+    'If the service received differs from what was booked, report it through the app within 48 hours of delivery. Each report is reviewed and a refund is made where it is found justified.',
+  ),
   h('2) Refund Process'),
   sh('a) Processing Time:'),
-  p('Approved refunds are sent to the original means of payment, normally within 7 working days. The bank or payment provider may take longer to show the amount.'),
+  p(
+    'Approved refunds are sent to the original means of payment, normally within 7 working days. The bank or payment provider may take longer to show the amount.',
+  ),
   sh('b) No-Shows:'),
-  p('If the service provider does not arrive at the pickup point, the user receives a full refund. If the goods are not ready for loading when the truck arrives, no refund is made for the trip.'),
+  p(
+    'If the service provider does not arrive at the pickup point, the user receives a full refund. If the goods are not ready for loading when the truck arrives, no refund is made for the trip.',
+  ),
   h('3) Modification Policy'),
-  p('Changes to a booking after the bid has been finalized, such as a new pickup time or a different load, are subject to the service provider\'s agreement and may change the price.'),
+  p(
+    "Changes to a booking after the bid has been finalized, such as a new pickup time or a different load, are subject to the service provider's agreement and may change the price.",
+  ),
   h('4) Exceptional Circumstances'),
-  p('Where a trip cannot take place because of events beyond anyone\'s control, such as natural disasters, strikes or orders of the authorities, refunds are decided case by case.'),
+  p(
+    "Where a trip cannot take place because of events beyond anyone's control, such as natural disasters, strikes or orders of the authorities, refunds are decided case by case.",
+  ),
   h('5) Contact Information'),
   p(`For any question about a refund, contact Brellon. ${contact}`),
 ];
 
 const terms: LegalParagraph[] = [
   h('1) Terms & Conditions For Use Of Our Service'),
-  p('These terms govern the use of the Vantrel application, operated by Brellon. By using the application you agree to them. You must not use the application for any of the following:'),
+  p(
+    'These terms govern the use of the Vantrel application, operated by Brellon. By using the application you agree to them. You must not use the application for any of the following:',
+  ),
   item('transporting goods that are illegal, stolen or prohibited by law;'),
   item('giving false information about yourself, your business, your vehicles or your load;'),
-  item('interfering with the application, other users\' accounts or the bidding of others;'),
+  item("interfering with the application, other users' accounts or the bidding of others;"),
   item('using the application to contact users for purposes other than the transport booked.'),
   p('You are responsible for keeping your login details private and for everything done with your account.'),
   p('Customers must describe the load truthfully, including its weight, nature and any special handling it needs.'),
-  p('Transporters must hold every licence, permit and registration that the law requires for the vehicles and drivers they offer.'),
+  p(
+    'Transporters must hold every licence, permit and registration that the law requires for the vehicles and drivers they offer.',
+  ),
   p('A quote, once placed, is an offer to carry the load at that price under these terms.'),
   p('Payments are made through the payment gateway in the application; Vantrel does not keep card or bank details.'),
-  p('Brellon may verify the identity and business documents of any user and may suspend an account whose documents cannot be verified.'),
-  p('Loading and unloading times are agreed between the customer and the transporter; waiting beyond the agreed time may be charged.'),
+  p(
+    'Brellon may verify the identity and business documents of any user and may suspend an account whose documents cannot be verified.',
+  ),
+  p(
+    'Loading and unloading times are agreed between the customer and the transporter; waiting beyond the agreed time may be charged.',
+  ),
   p('Goods are carried at the risk set out in the Insurance section below.'),
   p('Brellon may change these terms; the version shown in the application is the one in force.'),
   p('Brellon may suspend or close an account that breaks these terms.'),
@@ -84,7 +114,9 @@ const terms: LegalParagraph[] = [
   sh('Cancellation Policy:'),
   p('Cancellations are handled as the Cancellation Policy in the application describes.'),
   sh('Toll Charges:'),
-  p('Toll, parking and state entry charges on the route are payable as agreed in the bid unless the quote says otherwise.'),
+  p(
+    'Toll, parking and state entry charges on the route are payable as agreed in the bid unless the quote says otherwise.',
+  ),
   h('2) LABOUR SERVICES'),
   p('Loading and unloading labour is not included in a quote unless the bid request asks for it.'),
   p('Where labour is booked through the application, the following terms apply:'),
@@ -93,13 +125,21 @@ const terms: LegalParagraph[] = [
   item('fragile or heavy items must be declared in advance;'),
   item('extra work requested on the spot may be charged separately.'),
   h('3) CONFIDENTIALITY'),
-  p('Users must keep confidential any business information of other users that they learn through the application, and use it only for the transport booked.'),
+  p(
+    'Users must keep confidential any business information of other users that they learn through the application, and use it only for the transport booked.',
+  ),
   h('4) DISCLAIMER'),
-  p('Vantrel brings customers and transporters together. The transport itself is performed by the transporter, and Brellon is not liable for delays or losses caused by a user, beyond what the law requires.'),
+  p(
+    'Vantrel brings customers and transporters together. The transport itself is performed by the transporter, and Brellon is not liable for delays or losses caused by a user, beyond what the law requires.',
+  ),
   h('5) INSURANCE INFO'),
-  p('Goods in transit are not insured by Brellon. Customers are advised to insure valuable loads; transporters must keep the insurance their vehicles require by law.'),
+  p(
+    'Goods in transit are not insured by Brellon. Customers are advised to insure valuable loads; transporters must keep the insurance their vehicles require by law.',
+  ),
   h('6) YOUR ACCEPTANCE OF OUR TERMS AND CONDITIONS'),
-  p(`By signing up or using the application you accept these terms. If you do not accept them, please do not use the application. ${contact}`),
+  p(
+    `By signing up or using the application you accept these terms. If you do not accept them, please do not use the application. ${contact}`,
+  ),
 ];
 
 const privacy: LegalParagraph[] = [
@@ -135,7 +175,9 @@ const privacy: LegalParagraph[] = [
   item('answer support tickets;'),
   item('improve the application and its services;'),
   item('meet legal and tax obligations.'),
-  p('We share information with other users only as far as a booking needs it, for example the transporter\'s vehicle and driver with the customer.'),
+  p(
+    "We share information with other users only as far as a booking needs it, for example the transporter's vehicle and driver with the customer.",
+  ),
   p('We may share information with authorities where the law requires it.'),
   p(`For any question about your information, contact Brellon. ${contact}`),
 ];

@@ -4,10 +4,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '../app/store';
 import { legalTexts, type LegalTextName } from './LegalTexts';
-import { scriptBackend } from '../test/backend';
+import { allowIncidental, CUSTOMER_HOME_LOADS, DASHBOARD_LOADS, scriptBackend } from '../test/backend';
 import { renderApp, renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
 import { watchConsole } from '../test/watch';
+
+// Screens the tests pass through load these on their own.
+allowIncidental(...CUSTOMER_HOME_LOADS, ...DASHBOARD_LOADS);
 
 const BANNER = ' Invalid your login or password';
 const exact = { normalizer: (text: string) => text };
@@ -67,7 +70,7 @@ describe('login form', () => {
 
   it('" Back" opens Welcome', async () => {
     const app = await openLogin();
-    fireEvent.press(screen.getByText('Back'));
+    fireEvent.press(screen.getByText(' Back', exact));
     expect(app.currentRoute()).toBe('Welcome');
   });
 });
@@ -100,7 +103,12 @@ describe('logging in', () => {
   });
 
   it('finishes each write before the next and opens the home only after the third', async () => {
-    scriptBackend().reply('/user/login', { status_code: 200, client_id: 'C1', location: 'Telangana', type: 'LorryBroker' });
+    scriptBackend().reply('/user/login', {
+      status_code: 200,
+      client_id: 'C1',
+      location: 'Telangana',
+      type: 'LorryBroker',
+    });
     const writes: { key: string; done: () => void }[] = [];
     const heldWrite = (key: string, value: string) =>
       new Promise<void>((resolve) => {
@@ -122,32 +130,49 @@ describe('logging in', () => {
     expect(await store.get('location')).toBe('Telangana');
   });
 
-  type Case = [label: string, email: string, password: string, script: (b: ReturnType<typeof scriptBackend>) => void, sent: boolean, log: string];
+  type Case = [
+    label: string,
+    email: string,
+    password: string,
+    script: (b: ReturnType<typeof scriptBackend>) => void,
+    sent: boolean,
+    log: string,
+  ];
   it.each<Case>([
     ['only the password filled', '', PASSWORD, () => {}, false, ''],
     ['only the e-mail filled', 'a@b.in', '', () => {}, false, ''],
-    ['a status_code other than 200', 'a@b.in', PASSWORD, (b) => b.reply('/user/login', { status_code: 401, message: 'reply-body-marker' }), true, 'Unexpected response status: 401'],
+    [
+      'a status_code other than 200',
+      'a@b.in',
+      PASSWORD,
+      (b) => b.reply('/user/login', { status_code: 401, message: 'reply-body-marker' }),
+      true,
+      'Unexpected response status: 401',
+    ],
     ['no reply', 'a@b.in', PASSWORD, (b) => b.fail('/user/login', 'network'), true, 'Login error:'],
     ['an HTTP error status', 'a@b.in', PASSWORD, (b) => b.fail('/user/login', 'http', 503), true, 'Login error:'],
     ['a reply that is not JSON', 'a@b.in', PASSWORD, (b) => b.replyRaw('/user/login', '<html>'), true, 'Login error:'],
-  ])('%s: the banner shows, the input stays and nothing is stored', async (_label, email, password, script, sent, log) => {
-    const consoleSeen = watchConsole();
-    const backend = scriptBackend();
-    script(backend);
-    const app = await openLogin();
-    fillIn(email, password);
-    await pressLogin();
+  ])(
+    '%s: the banner shows, the input stays and nothing is stored',
+    async (_label, email, password, script, sent, log) => {
+      const consoleSeen = watchConsole();
+      const backend = scriptBackend();
+      script(backend);
+      const app = await openLogin();
+      fillIn(email, password);
+      await pressLogin();
 
-    expect(screen.getByText(BANNER, exact)).toBeTruthy();
-    expect(app.currentRoute()).toBe('Login');
-    expect(backend.requestsTo('/user/login')).toHaveLength(sent ? 1 : 0);
-    expect(screen.getByPlaceholderText('Enter your email').props.value).toBe(email);
-    expect(screen.getByPlaceholderText('Enter your password').props.value).toBe(password);
-    expect(await store.get('email')).toBeNull();
-    if (log) expect(consoleSeen.lines().some((line) => line.startsWith(log))).toBe(true);
-    expect(consoleSeen.text()).not.toContain(PASSWORD);
-    expect(consoleSeen.text()).not.toContain('reply-body-marker');
-  });
+      expect(screen.getByText(BANNER, exact)).toBeTruthy();
+      expect(app.currentRoute()).toBe('Login');
+      expect(backend.requestsTo('/user/login')).toHaveLength(sent ? 1 : 0);
+      expect(screen.getByPlaceholderText('Enter your email').props.value).toBe(email);
+      expect(screen.getByPlaceholderText('Enter your password').props.value).toBe(password);
+      expect(await store.get('email')).toBeNull();
+      if (log) expect(consoleSeen.lines().some((line) => line.startsWith(log))).toBe(true);
+      expect(consoleSeen.text()).not.toContain(PASSWORD);
+      expect(consoleSeen.text()).not.toContain('reply-body-marker');
+    },
+  );
 
   it('a field of spaces is not empty and is sent', async () => {
     const backend = scriptBackend().reply('/user/login', { status_code: 401 });
@@ -159,7 +184,13 @@ describe('logging in', () => {
 
   it('a type outside the table writes the login record, shows the banner and opens no home', async () => {
     const consoleSeen = watchConsole();
-    scriptBackend().reply('/user/login', { status_code: 200, client_id: 5, location: 'Goa', type: 'Corporate Customer', token: 'reply-body-marker' });
+    scriptBackend().reply('/user/login', {
+      status_code: 200,
+      client_id: 5,
+      location: 'Goa',
+      type: 'Corporate Customer',
+      token: 'reply-body-marker',
+    });
     const app = await openLogin();
     fillIn('corp@b.in', PASSWORD);
     await pressLogin();
@@ -312,10 +343,7 @@ describe('legal text structure', () => {
         '# 6) YOUR ACCEPTANCE OF OUR TERMS AND CONDITIONS',
       ],
     ],
-    [
-      'privacy',
-      ['# Privacy Policy', '# 1) WHAT WE COLLECT', '# 2) WHAT WE DO WITH THE INFORMATION WE GATHER'],
-    ],
+    ['privacy', ['# Privacy Policy', '# 1) WHAT WE COLLECT', '# 2) WHAT WE DO WITH THE INFORMATION WE GATHER']],
   ])('the %s text has its headings and sub-headings in order', (name, expected) => {
     expect(outline(name)).toEqual(expected);
   });

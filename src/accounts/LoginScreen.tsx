@@ -12,6 +12,7 @@ import { LegalDialog, legalTexts, type LegalText, type LegalTextName } from './L
 import { homeRouteFor } from './loginRules';
 import { ProductLogo } from './ProductLogo';
 import { useSelfHidingFlag } from '../shared/screenTimers';
+import { log } from '../platform/log';
 
 const BANNER_MS = 5000;
 
@@ -34,14 +35,14 @@ export function LoginScreen() {
       }
       const result = await login(email, password);
       if (!result.ok) {
-        console.log('Login error:', `request failed (${result.reason}${result.status ? ` ${result.status}` : ''})`);
+        log.info('Login error:', `request failed (${result.reason}${result.status ? ` ${result.status}` : ''})`);
         showBanner();
         return;
       }
       const reply = result.body;
       const code = reply.statusCode;
       if (code !== 200) {
-        console.log('Unexpected response status:', code);
+        log.info('Unexpected response status:', code);
         showBanner();
         return;
       }
@@ -53,7 +54,7 @@ export function LoginScreen() {
       ];
       for (const [key, value] of record) {
         if (!(await store.set(key, value))) {
-          console.log('Login error:', `could not save ${key}`);
+          log.info('Login error:', `could not save ${key}`);
           showBanner();
           return;
         }

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AlertButton } from '../platform/alert';
@@ -174,7 +175,11 @@ describe.each(variants)('"$route"', (variant) => {
   });
 
   it.each<[string, (b: ReturnType<typeof scriptBackend>) => void, number]>([
-    ['a refused change', (b) => b.reply(variant.verifyPath, { status: 200 }).reply(variant.changePath, { status: 400 }), 2],
+    [
+      'a refused change',
+      (b) => b.reply(variant.verifyPath, { status: 200 }).reply(variant.changePath, { status: 400 }),
+      2,
+    ],
     ['another verification status', (b) => b.reply(variant.verifyPath, { status: 401 }), 1],
     ['a failed verification', (b) => b.fail(variant.verifyPath, 'network'), 1],
     ['a failed change', (b) => b.reply(variant.verifyPath, { status: 200 }).fail(variant.changePath, 'http', 500), 2],
@@ -191,6 +196,51 @@ describe.each(variants)('"$route"', (variant) => {
     expect(screen.getByPlaceholderText('New Password').props.value).toBe('new-secret');
     expect(await store.get('token')).toBe('link-tok-1');
     expect(consoleSeen.text()).not.toMatch(/Temp#123|new-secret|link-tok-1|C-42/);
+  });
+
+  it('ignores presses of "Submit" while the verification or the change is under way', async () => {
+    const alerts = watchAlerts();
+    const backend = scriptBackend();
+    const verifying = backend.hold(variant.verifyPath);
+    const changing = backend.hold(variant.changePath);
+    await openPasswordScreen(variant);
+    type(TEMP, 'abcdef', 'abcdef');
+
+    const button = screen.getByText('Submit');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await verifying.requested;
+    await submit();
+    verifying.release({ status: 200 });
+    await changing.requested;
+    await submit();
+    await submit();
+    changing.release({ status: 200 });
+    await flush();
+
+    expect(backend.paths()).toEqual([variant.verifyPath, variant.changePath]);
+    expect(alerts).toHaveBeenCalledTimes(1);
+
+    // Once the run has ended, a press is a new submission again.
+    await submit();
+    expect(backend.paths().slice(0, 3)).toEqual([variant.verifyPath, variant.changePath, variant.verifyPath]);
+  });
+
+  it('sends the stored values as the store yields them: null for a key never written', async () => {
+    await store.remove('token');
+    await store.remove('client_id');
+    await store.remove('userType');
+    const backend = scriptBackend()
+      .reply(variant.verifyPath, { status: 200 })
+      .reply(variant.changePath, { status: 200 });
+    await openPasswordScreen(variant);
+    type(TEMP, 'abcdef', 'abcdef');
+    await submit();
+
+    expect(backend.requests.map((request) => request.json)).toEqual([
+      { token: null },
+      { client_id: null, password: 'abcdef', userType: null },
+    ]);
   });
 
   it('the back arrow opens "Welcome"', async () => {
@@ -226,7 +276,13 @@ describe('"forgot password"', () => {
   it('keeps the reset link, opens "Reset Password" at once, and that screen accepts the current password', async () => {
     const alerts = watchAlerts();
     const backend = scriptBackend()
-      .reply('/password/sent/link', { status: 200, token: 'reset-tok', userType: 'LorryBroker', client_id: 8, cur_pass: TEMP })
+      .reply('/password/sent/link', {
+        status: 200,
+        token: 'reset-tok',
+        userType: 'LorryBroker',
+        client_id: 8,
+        cur_pass: TEMP,
+      })
       .reply('/user/verification', { status: 200 })
       .reply('/change-password', { status: 200 });
     const app = await openForgot();
@@ -246,14 +302,26 @@ describe('"forgot password"', () => {
     type(TEMP, 'abcdef', 'abcdef');
     await submit();
     expect(backend.requestsTo('/user/verification')[0].json).toEqual({ token: 'reset-tok' });
-    expect(backend.requestsTo('/change-password')[0].json).toEqual({ client_id: '8', password: 'abcdef', userType: 'LorryBroker' });
+    expect(backend.requestsTo('/change-password')[0].json).toEqual({
+      client_id: '8',
+      password: 'abcdef',
+      userType: 'LorryBroker',
+    });
     expect(alerts.mock.calls.at(-1)![0]).toBe('Vantrel User');
   });
 
   it.each<[string, (b: ReturnType<typeof scriptBackend>) => void]>([
     ['no reply', (b) => b.fail('/password/sent/link', 'network')],
     ['an HTTP error status', (b) => b.fail('/password/sent/link', 'http', 404)],
-  ])('%s shows "Email Is Not Exist" and logs no secret', async (_label, script) => {
+    [
+      '200 without its token',
+      (b) => b.reply('/password/sent/link', { status: 200, userType: 'Customer', client_id: 3, cur_pass: TEMP }),
+    ],
+    [
+      '200 without the current password',
+      (b) => b.reply('/password/sent/link', { status: 200, token: 'reset-tok', userType: 'Customer', client_id: 3 }),
+    ],
+  ])('%s shows "Email Is Not Exist", stores nothing and logs no secret', async (_label, script) => {
     const consoleSeen = watchConsole();
     const alerts = watchAlerts();
     const backend = scriptBackend();
@@ -264,7 +332,47 @@ describe('"forgot password"', () => {
     await flush();
     expect(alerts).toHaveBeenCalledWith('', 'Email Is Not Exist', undefined);
     expect(app.currentRoute()).toBe('forgot password');
+    expect(await store.get('token')).toBeNull();
+    expect(await store.get('cur_pass')).toBeNull();
     expect(consoleSeen.text()).not.toContain('ravi@mail.in');
+    expect(consoleSeen.text()).not.toContain(TEMP);
+  });
+
+  it('ignores presses of "Submit" while the reset link is requested, and keeps the one token', async () => {
+    const backend = scriptBackend();
+    const held = backend.hold('/password/sent/link');
+    const app = await openForgot();
+    fireEvent.changeText(screen.getByPlaceholderText('Username (login email)'), 'ravi@mail.in');
+
+    const button = screen.getByText('Submit');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await held.requested;
+    fireEvent.press(screen.getByText('Submit'));
+    await flush();
+    held.release({ status: 200, token: 'first-tok', userType: 'Customer', client_id: 3, cur_pass: TEMP });
+    await flush();
+
+    expect(backend.paths()).toEqual(['/password/sent/link']);
+    expect(app.currentRoute()).toBe('Reset Password');
+    expect(await store.get('token')).toBe('first-tok');
+  });
+
+  it('writes the four keys in the order token, userType, client_id, cur_pass', async () => {
+    scriptBackend().reply('/password/sent/link', {
+      status: 200,
+      token: 'reset-tok',
+      userType: 'LorryBroker',
+      client_id: 8,
+      cur_pass: TEMP,
+    });
+    await openForgot();
+    fireEvent.changeText(screen.getByPlaceholderText('Username (login email)'), 'ravi@mail.in');
+    const writes = jest.mocked(AsyncStorage.setItem);
+    writes.mockClear();
+    fireEvent.press(screen.getByText('Submit'));
+    await flush();
+    expect(writes.mock.calls.map(([key]) => key)).toEqual(['token', 'userType', 'client_id', 'cur_pass']);
   });
 
   it('another reply status does nothing', async () => {

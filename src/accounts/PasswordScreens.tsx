@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { Ionicons } from '../shared/icons';
 
+import { useAction, useMounted } from '../api/requests';
 import { changePassword, sendResetLink, verifyPasswordLink, type PasswordFlow } from '../api/accounts';
 import { useNavigator } from '../app/navigation';
 import { settings } from '../app/settings';
@@ -49,17 +50,14 @@ const NOTHING_READ: PasswordStep = { token: null, cur_pass: null, client_id: nul
 /** The password-link values left in the store by sign-up or "forgot password", read once. */
 function usePasswordStep(): React.RefObject<PasswordStep> {
   const step = useRef<PasswordStep>(NOTHING_READ);
+  const mounted = useMounted();
   useEffect(() => {
-    let live = true;
     Promise.all([store.get('token'), store.get('cur_pass'), store.get('client_id'), store.get('userType')]).then(
       ([token, curPass, clientId, userType]) => {
-        if (live) step.current = { token, cur_pass: curPass, client_id: clientId, userType };
+        if (mounted()) step.current = { token, cur_pass: curPass, client_id: clientId, userType };
       },
     );
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [mounted]);
   return step;
 }
 
@@ -85,7 +83,7 @@ function PasswordForm({ variant }: { variant: Variant }) {
       return;
     }
     const { token, client_id: clientId, userType } = step.current;
-    const verified = await verifyPasswordLink(variant, token ?? '');
+    const verified = await verifyPasswordLink(variant, token);
     if (!verified.ok) return;
     const verifyStatus = verified.body;
     if (verifyStatus === 498) {
@@ -93,7 +91,7 @@ function PasswordForm({ variant }: { variant: Variant }) {
       return;
     }
     if (verifyStatus !== 200) return;
-    const changed = await changePassword(variant, clientId ?? '', newPassword, userType ?? '');
+    const changed = await changePassword(variant, clientId, newPassword, userType);
     if (!changed.ok || changed.body !== 200) return;
     // The link has served its purpose: its credential does not stay on the phone.
     void store.remove('token');
@@ -102,6 +100,8 @@ function PasswordForm({ variant }: { variant: Variant }) {
       { text: 'Login', onPress: () => nav.open('Login') },
     ]);
   };
+  // Presses while the verification or the change is under way are ignored.
+  const submitting = useAction(submit);
 
   return (
     <PasswordPage>
@@ -152,7 +152,7 @@ function PasswordForm({ variant }: { variant: Variant }) {
           </Text>
         </View>
       ) : null}
-      <FormButton title="Submit" onPress={submit} />
+      <FormButton title="Submit" onPress={() => void submitting.run()} />
     </PasswordPage>
   );
 }
@@ -230,6 +230,8 @@ export function ForgotPassword() {
     void store.set('cur_pass', digestPassword(reply.currentPassword));
     nav.open('Reset Password');
   };
+  // Presses while the reset-link request is under way are ignored: one link, one token.
+  const submitting = useAction(submit);
 
   return (
     <PasswordPage>
@@ -242,7 +244,7 @@ export function ForgotPassword() {
         keyboardType="email-address"
       />
       <FieldMessage message={emailError ? 'Please enter your email' : null} />
-      <FormButton title="Submit" onPress={submit} />
+      <FormButton title="Submit" onPress={() => void submitting.run()} />
       <OrDivider />
       <LoginInstead />
     </PasswordPage>
@@ -272,6 +274,13 @@ const styles = StyleSheet.create({
     color: '#222',
     marginTop: 14,
   },
-  ruleBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fde2e1', borderRadius: 6, padding: 10, marginTop: 12 },
+  ruleBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fde2e1',
+    borderRadius: 6,
+    padding: 10,
+    marginTop: 12,
+  },
   ruleText: { flex: 1, color: '#b3261e', fontSize: 12 },
 });

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '../app/store';
-import { scriptBackend } from '../test/backend';
+import { allowIncidental, CUSTOMER_HOME_LOADS, DASHBOARD_LOADS, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { flush } from '../test/timers';
+
+// Screens the tests pass through load these on their own.
+allowIncidental(...CUSTOMER_HOME_LOADS, ...DASHBOARD_LOADS);
 
 const RECORD = {
   first_name: 'Asha',
@@ -18,7 +21,14 @@ const RECORD = {
 
 const ROLES = [
   ['Profile', '/profile/customer', 'Customer', 'Home Page', 'Retail Customer', 'Lorry Customer Update Kyc'],
-  ['Lorry Broker Profile', '/profile/lorry-broker', 'LorryBroker', 'Broker Dash', 'Broker Associate', 'Lorry Broker Update Kyc'],
+  [
+    'Lorry Broker Profile',
+    '/profile/lorry-broker',
+    'LorryBroker',
+    'Broker Dash',
+    'Broker Associate',
+    'Lorry Broker Update Kyc',
+  ],
   ['Lorry Wala Profile', '/profile/lorry-wala', 'LorryWala', 'Lorry Wala Dash', 'Cargo Owner', 'Lorry Wala Update Kyc'],
 ] as const;
 
@@ -51,7 +61,9 @@ describe.each(ROLES)('"%s"', (route, path, type, home, label, hub) => {
   });
 
   it('offers "Complete Kyc" while not verified, opening the role\'s hub, and the header opens home', async () => {
-    scriptBackend().reply(path, { data: [RECORD] }).reply('/users/kyc/status', { isAadhar: 0, isAddGst: 0 });
+    scriptBackend()
+      .reply(path, { data: [RECORD] })
+      .reply('/users/kyc/status', { isAadhar: 0, isAddGst: 0 });
     const app = await renderScreen({ name: route });
     fireEvent.press(screen.getByText('Complete Kyc'));
     expect(app.currentRoute()).toBe(hub);
@@ -60,6 +72,7 @@ describe.each(ROLES)('"%s"', (route, path, type, home, label, hub) => {
     // Not reloaded on return, and still not verified.
     expect(screen.getByText('Complete Kyc')).toBeTruthy();
     fireEvent.press(screen.getByText('Profile'));
+    await flush();
     expect(app.currentRoute()).toBe(home);
   });
 });
@@ -78,7 +91,9 @@ describe('the profile', () => {
   });
 
   it('keeps "Complete Kyc" when the KYC query fails', async () => {
-    scriptBackend().reply('/profile/customer', { data: [RECORD] }).fail('/users/kyc/status', 'network');
+    scriptBackend()
+      .reply('/profile/customer', { data: [RECORD] })
+      .fail('/users/kyc/status', 'network');
     await renderScreen({ name: 'Profile' });
     expect(screen.getByText('Complete Kyc')).toBeTruthy();
   });
@@ -108,7 +123,10 @@ describe('the profile', () => {
   it.each([
     ['no first element', { data: [] }],
     ['no list', { data: 'none' }],
-    ['null fields', { data: [{ first_name: 'Asha', last_name: null, email: null, mobile: null, gst: null, aadhar_card: null }] }],
+    [
+      'null fields',
+      { data: [{ first_name: 'Asha', last_name: null, email: null, mobile: null, gst: null, aadhar_card: null }] },
+    ],
   ])('with %s the values show empty', async (_case, reply) => {
     scriptBackend().reply('/profile/customer', reply).reply('/users/kyc/status', {});
     await renderScreen({ name: 'Profile' });
@@ -120,8 +138,15 @@ describe('the profile', () => {
     await store.set('email', 'asha.p@example.in');
     await store.set('client_id', '41');
     await store.set('location', 'Goa');
-    scriptBackend().reply('/profile/lorry-broker', { data: [RECORD] }).reply('/users/kyc/status', {});
-    const app = await renderScreen({ name: 'Lorry Broker Profile' }, { name: 'Welcome' }, { name: 'Login' }, { name: 'Broker Dash' });
+    scriptBackend()
+      .reply('/profile/lorry-broker', { data: [RECORD] })
+      .reply('/users/kyc/status', {});
+    const app = await renderScreen(
+      { name: 'Lorry Broker Profile' },
+      { name: 'Welcome' },
+      { name: 'Login' },
+      { name: 'Broker Dash' },
+    );
     fireEvent.press(screen.getByText('Logout'));
     expect(app.stack()).toEqual(['Login']);
     expect(app.currentRoute()).toBe('Login');

@@ -12,6 +12,7 @@ import { TEAL } from '../shared/colours';
 import { useKycStatus } from '../shared/kycStatus';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { roles, type UserType } from '../shared/roles';
+import { BackHeader } from '../shared/ui/BackHeader';
 import type { UserProfile } from '../shared/userProfile';
 import { maskAadhar, maskEmail, maskGst, maskMobile } from './profileMasks';
 
@@ -100,10 +101,13 @@ export function Profile({ role: userType }: { role: UserType }) {
 
   return (
     <View style={styles.page}>
-      <Pressable accessibilityRole="button" style={styles.header} onPress={() => navigator.open(role.home)}>
-        <MaterialCommunityIcons name="arrow-left" size={24} color="#222" />
-        <Text style={styles.headerTitle}>Profile</Text>
-      </Pressable>
+      <BackHeader
+        title="Profile"
+        onPress={() => navigator.open(role.home)}
+        icon={<MaterialCommunityIcons name="arrow-left" size={24} color="#222" />}
+        style={styles.header}
+        titleStyle={styles.headerTitle}
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <HeaderPicture />
         <View style={styles.identity}>
@@ -174,8 +178,22 @@ const styles = StyleSheet.create({
   body: { paddingBottom: 24 },
   picture: { width: '100%', height: 120 },
   picturePanel: { backgroundColor: TEAL, alignItems: 'center', justifyContent: 'center' },
-  identity: { flexDirection: 'row', alignItems: 'center', padding: 14, paddingTop: 26, borderBottomWidth: 1, borderBottomColor: '#eee' },
-  avatar: { width: 54, height: 54, borderRadius: 27, backgroundColor: '#9e9e9e', alignItems: 'center', justifyContent: 'center' },
+  identity: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14,
+    paddingTop: 26,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+  },
+  avatar: {
+    width: 54,
+    height: 54,
+    borderRadius: 27,
+    backgroundColor: '#9e9e9e',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   identityText: { flex: 1, marginLeft: 12 },
   identityLine: { fontSize: 14, color: '#333', marginVertical: 2 },
   edit: { marginHorizontal: 8 },
@@ -191,7 +209,14 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   outlinedText: { color: RED, fontWeight: '600', marginLeft: 4 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#f0f0f0' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#f0f0f0',
+  },
   rowLabel: { fontSize: 14, color: '#666' },
   rowValue: { fontSize: 14, color: '#222', fontWeight: '500', flexShrink: 1, textAlign: 'right' },
   logout: { marginTop: 24, marginHorizontal: 16, paddingVertical: 10 },

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Modal } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -55,6 +56,8 @@ describe('sign-up checks', () => {
     ['e-mail whose domain ends in a dot', { email: 'ravi@mail.' }, 'Please Enter Email ID'],
     ['empty mobile', { mobile: '' }, 'Please Enter a Valid Mobile Number'],
     ['mobile of 9 digits', { mobile: '987654321' }, 'Please Enter a Valid Mobile Number'],
+    ['mobile of ten letters', { mobile: 'abcdefghij' }, 'Please Enter a Valid Mobile Number'],
+    ['mobile with blanks and signs', { mobile: '+91 98765-4' }, 'Please Enter a Valid Mobile Number'],
     ['no state chosen', { location: null }, 'Please Select a Location'],
     ['no user type chosen', { userType: null }, 'Please Select a User Type'],
   ])('%s shows "%s" and sends nothing', async (_label, entry, message) => {
@@ -114,7 +117,10 @@ describe('pickers', () => {
     expect(screen.getByText('LorryWala')).toBeTruthy();
     expect(screen.queryByText('Select User Type')).toBeNull();
     await pressSignUp();
-    expect(backend.requestsTo('/user/register')[0].json).toMatchObject({ userType: 'LorryWala', location: 'Telangana' });
+    expect(backend.requestsTo('/user/register')[0].json).toMatchObject({
+      userType: 'LorryWala',
+      location: 'Telangana',
+    });
   });
 
   it('" Other" shows the message and keeps the picker open until a state is chosen', async () => {
@@ -127,7 +133,12 @@ describe('pickers', () => {
     expect(screen.getByText('Location *')).toBeTruthy();
     // Closed by the back button and opened again, the message is still there.
     watchAlerts();
-    act(() => screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!.props.onRequestClose());
+    act(() =>
+      screen
+        .UNSAFE_getAllByType(Modal)
+        .find((modal) => modal.props.visible)!
+        .props.onRequestClose(),
+    );
     fireEvent.press(screen.getByTestId('location-button'));
     expect(screen.getByText('Our app is live in 3 states. Coming soon for other states')).toBeTruthy();
     fireEvent.press(screen.getByText(' Andhra Pradesh', exact));
@@ -144,7 +155,12 @@ describe('pickers', () => {
     await openSignup();
     fireEvent.press(screen.getByTestId(button));
     expect(screen.getByText(title)).toBeTruthy();
-    act(() => screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!.props.onRequestClose());
+    act(() =>
+      screen
+        .UNSAFE_getAllByType(Modal)
+        .find((modal) => modal.props.visible)!
+        .props.onRequestClose(),
+    );
     expect(alerts).toHaveBeenCalledWith('', message, undefined);
     expect(screen.queryByText(title)).toBeNull();
   });
@@ -203,6 +219,22 @@ describe('registering', () => {
     expect(app.currentRoute()).toBe('set password');
   });
 
+  it('writes the four keys in the order token, cur_pass, userType, client_id', async () => {
+    useFakeClock();
+    scriptBackend().reply('/user/register', {
+      status: 200,
+      verification_link: 'link-token-1',
+      cur_pass: 'Temp#123',
+      client_id: 42,
+    });
+    await openSignup();
+    fill();
+    const writes = jest.mocked(AsyncStorage.setItem);
+    writes.mockClear();
+    await pressSignUp();
+    expect(writes.mock.calls.map(([key]) => key)).toEqual(['token', 'cur_pass', 'userType', 'client_id']);
+  });
+
   it('ignores presses while a registration is under way', async () => {
     const backend = scriptBackend();
     const held = backend.hold('/user/register');
@@ -253,9 +285,17 @@ describe('registering', () => {
   });
 
   it.each<[string, (b: ReturnType<typeof scriptBackend>) => void]>([
-    ['another status', (b) => b.reply('/user/register', { status: 500, cur_pass: 'Temp#123', verification_link: 'tok-9' })],
+    [
+      'another status',
+      (b) => b.reply('/user/register', { status: 500, cur_pass: 'Temp#123', verification_link: 'tok-9' }),
+    ],
     ['no reply', (b) => b.fail('/user/register', 'network')],
     ['an HTTP error status', (b) => b.fail('/user/register', 'http', 502)],
+    ['200 without its link', (b) => b.reply('/user/register', { status: 200, cur_pass: 'Temp#123', client_id: 42 })],
+    [
+      '200 without the current password',
+      (b) => b.reply('/user/register', { status: 200, verification_link: 'tok-9', cur_pass: '', client_id: 42 }),
+    ],
   ])('%s: the caption returns, no message, nothing stored or logged in clear', async (_label, script) => {
     useFakeClock();
     const consoleSeen = watchConsole();
@@ -276,11 +316,11 @@ describe('registering', () => {
 
 describe('links', () => {
   it.each([
-    ['Back', 'Welcome'],
+    [' Back', 'Welcome'],
     ['Login', 'Login'],
   ] as const)('"%s" opens "%s"', async (text, route) => {
     const app = await openSignup();
-    fireEvent.press(screen.getByText(text));
+    fireEvent.press(screen.getByText(text, exact));
     expect(app.currentRoute()).toBe(route);
   });
 });

@@ -21,6 +21,7 @@ import {
   USER_TYPE_UNCHOSEN,
   type SignupProblem,
 } from './signupRules';
+import { log } from '../platform/log';
 
 const OPEN_PASSWORD_AFTER_MS = 400;
 
@@ -85,7 +86,7 @@ export function SignupScreen() {
     const result = await register({ firstName, lastName, mobile, email, userType, location });
     if (!result.ok) {
       registering.current = false;
-      console.log('Registration failed:', result.reason, result.status ?? '');
+      log.info('Registration failed:', result.reason, result.status ?? '');
       setBusy(false);
       return;
     }
@@ -186,7 +187,10 @@ export function SignupScreen() {
         visible={picker === 'userType'}
         title="Select User Type"
         onBack={() => closeByBack('You want to close User type box')}
-        choices={USER_TYPE_CHOICES.map((choice) => ({ label: choice.label, onPress: () => chooseUserType(choice.value) }))}
+        choices={USER_TYPE_CHOICES.map((choice) => ({
+          label: choice.label,
+          onPress: () => chooseUserType(choice.value),
+        }))}
       />
     </View>
   );
@@ -236,6 +240,13 @@ function ChoiceField({
 const styles = StyleSheet.create({
   tall: { minHeight: 46 },
   choice: { flex: 1, paddingHorizontal: 8, fontSize: 15, color: '#222' },
-  button: { backgroundColor: TEAL, borderRadius: 8, minHeight: 48, alignItems: 'center', justifyContent: 'center', marginTop: 22 },
+  button: {
+    backgroundColor: TEAL,
+    borderRadius: 8,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 22,
+  },
   otherState: { color: '#d32f2f', marginTop: 10, fontSize: 13 },
 });

@@ -3,11 +3,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../app/settings';
 import { store } from '../app/store';
-import { scriptBackend } from '../test/backend';
+import { allowIncidental, DASHBOARD_LOADS, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, useFakeClock } from '../test/timers';
 import { watchAlerts } from '../test/watch';
 import { ticketIsComplete, ticketMailLink } from './ticketMail';
+
+// Texts compared as drawn: their leading and trailing blanks belong to them.
+const exactly = { normalizer: (text: string) => text };
+// Screens the tests pass through load these on their own.
+allowIncidental(...DASHBOARD_LOADS);
 
 const openURL = Linking.openURL as jest.Mock;
 const BANNER = " Any fields can't be empty.!";
@@ -48,7 +53,7 @@ describe.each(['Lw Ticket Reise', 'LbTicketRaise', 'Customer Raise The Ticket'] 
     await advance(499);
     expect(screen.queryByText(' Submit ')).toBeNull();
     await advance(1);
-    expect(screen.getByText(' Raise a Ticket ')).toBeTruthy();
+    expect(screen.getByText(' Raise a Ticket ', exactly)).toBeTruthy();
     expect(screen.getByPlaceholderText('Email').props.value).toBe('ravi@example.in');
     expect(screen.getByPlaceholderText('Message').props.value).toBe('');
     expect(backend.requests).toEqual([]);
@@ -65,9 +70,11 @@ describe('raising a ticket', () => {
     // The dashboard beneath loads its own lists; the ticket itself sends nothing to the backend.
     const sentBefore = backend.requests.length;
     fireEvent.changeText(screen.getByPlaceholderText('Message'), 'Driver did not arrive');
-    fireEvent.press(screen.getByText(' Submit '));
+    fireEvent.press(screen.getByText(' Submit ', exactly));
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
-    expect(openURL).toHaveBeenCalledWith(ticketMailLink(settings.supportEmail, 'ravi@example.in', 'Driver did not arrive'));
+    expect(openURL).toHaveBeenCalledWith(
+      ticketMailLink(settings.supportEmail, 'ravi@example.in', 'Driver did not arrive'),
+    );
     await advance(1499);
     expect(screen.queryByText(SUCCESS)).toBeNull();
     await advance(1);
@@ -88,7 +95,7 @@ describe('raising a ticket', () => {
     await store.set('email', 'ravi@example.in');
     await openForm('LbTicketRaise');
     fireEvent.changeText(screen.getByPlaceholderText('Message'), '   ');
-    fireEvent.press(screen.getByText(' Submit '));
+    fireEvent.press(screen.getByText(' Submit ', exactly));
     await advance(1500);
     expect(screen.getByText(SUCCESS)).toBeTruthy();
   });
@@ -99,7 +106,7 @@ describe('raising a ticket', () => {
     await store.set('email', 'ravi@example.in');
     await openForm('Customer Raise The Ticket');
     fireEvent.changeText(screen.getByPlaceholderText('Message'), 'Payment stuck');
-    fireEvent.press(screen.getByText(' Submit '));
+    fireEvent.press(screen.getByText(' Submit ', exactly));
     await advance(1500);
     expect(screen.queryByText(SUCCESS)).toBeNull();
     expect(alert).toHaveBeenCalledTimes(1);
@@ -114,23 +121,23 @@ describe('raising a ticket', () => {
     await openForm();
     fireEvent.changeText(screen.getByPlaceholderText('Email'), '');
     fireEvent.changeText(screen.getByPlaceholderText('Message'), 'Hello');
-    fireEvent.press(screen.getByText(' Submit '));
+    fireEvent.press(screen.getByText(' Submit ', exactly));
     expect(screen.getByText(BANNER)).toBeTruthy();
     await advance(800);
-    fireEvent.press(screen.getByText(' Submit '));
+    fireEvent.press(screen.getByText(' Submit ', exactly));
     await advance(399);
     expect(screen.getByText(BANNER)).toBeTruthy();
     await advance(1);
     expect(screen.queryByText(BANNER)).toBeNull();
     expect(openURL).not.toHaveBeenCalled();
-    expect(screen.getByText(' Submit ')).toBeTruthy();
+    expect(screen.getByText(' Submit ', exactly)).toBeTruthy();
   });
 
   it('shows the banner without a stored e-mail, and nothing is sent', async () => {
     await openForm();
     expect(screen.getByPlaceholderText('Email').props.value).toBe('');
     fireEvent.changeText(screen.getByPlaceholderText('Message'), 'Hello');
-    fireEvent.press(screen.getByText(' Submit '));
+    fireEvent.press(screen.getByText(' Submit ', exactly));
     expect(screen.getByText(BANNER)).toBeTruthy();
     expect(openURL).not.toHaveBeenCalled();
   });
@@ -140,10 +147,10 @@ describe('raising a ticket', () => {
     const app = await renderScreen({ name: 'Lw Ticket Reise' }, { name: 'Welcome' }, { name: 'Lorry Wala Dash' });
     await advance(500);
     fireEvent.changeText(screen.getByPlaceholderText('Message'), 'x');
-    fireEvent.press(screen.getByText(' Submit '));
+    fireEvent.press(screen.getByText(' Submit ', exactly));
     await advance(1500);
     fireEvent.press(screen.getByText('TICKET RAISED'));
-    fireEvent.press(screen.getByText(' Raise a Ticket '));
+    fireEvent.press(screen.getByText(' Raise a Ticket ', exactly));
     expect(app.currentRoute()).toBe('Lorry Wala Dash');
     await advance(330);
     expect(app.stack()).toEqual(['Welcome', 'Lorry Wala Dash']);

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
+import { useMounted } from '../api/requests';
 import { useNavigator } from '../app/navigation';
 import { settings } from '../app/settings';
 import { store } from '../app/store';
@@ -55,15 +56,13 @@ function TicketRaisePage() {
   const [bannerShown, showBanner] = useSelfHidingFlag(BANNER_MS);
   const [popupOpen, setPopupOpen] = useState(false);
 
+  const mounted = useMounted();
+
   useEffect(() => {
-    let alive = true;
     void wait(OPENING_MS).then(() => setBusy(false));
     void store.get('email').then((stored) => {
-      if (alive && stored !== null) setEmail(stored);
+      if (mounted() && stored !== null) setEmail(stored);
     });
-    return () => {
-      alive = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -156,7 +155,13 @@ export const BrokerTicketRaise = TicketRaisePage;
 export const CustomerTicketRaise = TicketRaisePage;
 
 const styles = StyleSheet.create({
-  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: RED, paddingHorizontal: 14, paddingVertical: 10 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: RED,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
   bannerText: { color: '#fff', fontWeight: '600' },
   form: { padding: 16, paddingBottom: 90 },
   label: { marginTop: 12, marginBottom: 6, fontSize: 15, fontWeight: '600', color: '#333' },
@@ -185,6 +190,13 @@ const styles = StyleSheet.create({
   },
   popupTitle: { marginTop: 12, fontSize: 18, fontWeight: '700', color: '#222' },
   popupText: { marginTop: 6, fontSize: 15, color: '#444', textAlign: 'center' },
-  popupButton: { marginTop: 4, backgroundColor: TEAL, borderRadius: 6, paddingVertical: 12, alignItems: 'center', alignSelf: 'stretch' },
+  popupButton: {
+    marginTop: 4,
+    backgroundColor: TEAL,
+    borderRadius: 6,
+    paddingVertical: 12,
+    alignItems: 'center',
+    alignSelf: 'stretch',
+  },
   popupButtonText: { color: '#fff', fontWeight: '700', fontSize: 15 },
 });

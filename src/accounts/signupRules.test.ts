@@ -31,17 +31,27 @@ describe('mobile', () => {
     ['98765432101', true],
     ['987654321012', true],
     ['9876543210123', false],
+    ['abcdefghij', false],
+    ['98765 43210', false],
+    ['+919876543210', false],
+    ['98765432१०', false],
   ])('%j is valid: %s', (mobile, valid) => {
     expect(isValidMobile(mobile)).toBe(valid);
   });
 });
 
 describe('first problem of the form', () => {
-  const good = { firstName: 'Ravi', email: 'r@x.in', mobile: '9876543210', location: 'Karnataka', userType: 'LorryWala' };
+  const good = {
+    firstName: 'Ravi',
+    email: 'r@x.in',
+    mobile: '9876543210',
+    location: 'Karnataka',
+    userType: 'LorryWala',
+  };
   it.each([
     [{}, null],
     [{ firstName: ' ' }, null],
-    [{ firstName: '' , email: 'bad' }, 'firstName'],
+    [{ firstName: '', email: 'bad' }, 'firstName'],
     [{ email: 'bad', mobile: '1' }, 'email'],
     [{ mobile: '1' }, 'mobile'],
     [{ location: 'Location *' }, 'location'],

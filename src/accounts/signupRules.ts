@@ -30,8 +30,9 @@ export function isValidEmail(email: string): boolean {
 
 export const MOBILE_MAX_LENGTH = 12;
 
+/** A mobile number: 10 to 12 digits (with or without the country code), nothing else. */
 export function isValidMobile(mobile: string): boolean {
-  return mobile.length >= 10 && mobile.length <= MOBILE_MAX_LENGTH;
+  return /^\d+$/.test(mobile) && mobile.length >= 10 && mobile.length <= MOBILE_MAX_LENGTH;
 }
 
 export interface SignupForm {

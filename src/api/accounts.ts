@@ -46,19 +46,40 @@ export interface RegistrationReply {
   clientId: string;
 }
 
+/**
+ * A 200 reply that lacks the link's credential or the current password cannot lead to a password
+ * form that could ever pass: it is a failure of the call, as a reply of the wrong shape is.
+ */
+function withPasswordLink<T extends { status: number | undefined; token: string; currentPassword: string }>(
+  result: CallResult<T>,
+): CallResult<T> {
+  if (!result.ok || result.body.status !== 200) return result;
+  if (result.body.token !== '' && result.body.currentPassword !== '') return result;
+  return { ok: false, reason: 'bad-json', status: result.status };
+}
+
 /** POST /user/register {firstName, lastName, mobile, email, userType, location}. */
 export async function register(fields: Registration): Promise<CallResult<RegistrationReply>> {
   const { firstName, lastName, mobile, email, userType, location } = fields;
-  const result = await postJson('backend', '/user/register', { firstName, lastName, mobile, email, userType, location });
-  return mapResult(result, (body) => {
-    const reply = recordOf(body);
-    return {
-      status: statusOf(reply),
-      token: shown(reply.verification_link),
-      currentPassword: shown(reply.cur_pass),
-      clientId: shown(reply.client_id),
-    };
+  const result = await postJson('backend', '/user/register', {
+    firstName,
+    lastName,
+    mobile,
+    email,
+    userType,
+    location,
   });
+  return withPasswordLink(
+    mapResult(result, (body) => {
+      const reply = recordOf(body);
+      return {
+        status: statusOf(reply),
+        token: shown(reply.verification_link),
+        currentPassword: shown(reply.cur_pass),
+        clientId: shown(reply.client_id),
+      };
+    }),
+  );
 }
 
 /** What POST /password/sent/link answers: its `status` and the reset link. */
@@ -73,16 +94,18 @@ export interface ResetLinkReply {
 
 /** POST /password/sent/link {email}: sends a reset link to the account's address. */
 export async function sendResetLink(email: string): Promise<CallResult<ResetLinkReply>> {
-  return mapResult(await postJson('backend', '/password/sent/link', { email }), (body) => {
-    const reply = recordOf(body);
-    return {
-      status: statusOf(reply),
-      token: shown(reply.token),
-      userType: shown(reply.userType),
-      clientId: shown(reply.client_id),
-      currentPassword: shown(reply.cur_pass),
-    };
-  });
+  return withPasswordLink(
+    mapResult(await postJson('backend', '/password/sent/link', { email }), (body) => {
+      const reply = recordOf(body);
+      return {
+        status: statusOf(reply),
+        token: shown(reply.token),
+        userType: shown(reply.userType),
+        clientId: shown(reply.client_id),
+        currentPassword: shown(reply.cur_pass),
+      };
+    }),
+  );
 }
 
 /** The two ways to a new password: after sign-up ("set") and after "forgot password" ("reset"). */
@@ -93,17 +116,23 @@ const PASSWORD_PATHS: Record<PasswordFlow, { verify: string; change: string }> =
   reset: { verify: '/user/verification', change: '/change-password' },
 };
 
-/** Checks the link's credential {token}; the reply's `status` (498: the link expired). */
-export async function verifyPasswordLink(flow: PasswordFlow, token: string): Promise<CallResult<number | undefined>> {
+/**
+ * Checks the link's credential {token}; the reply's `status` (498: the link expired). A value
+ * never stored goes out as null.
+ */
+export async function verifyPasswordLink(
+  flow: PasswordFlow,
+  token: string | null,
+): Promise<CallResult<number | undefined>> {
   return mapResult(await postJson('backend', PASSWORD_PATHS[flow].verify, { token }), (body) => statusOf(body));
 }
 
-/** Sets the new password {client_id, password, userType}; the reply's `status`. */
+/** Sets the new password {client_id, password, userType}; the reply's `status`. Unstored values go as null. */
 export async function changePassword(
   flow: PasswordFlow,
-  clientId: string,
+  clientId: string | null,
   password: string,
-  userType: string,
+  userType: string | null,
 ): Promise<CallResult<number | undefined>> {
   const result = await postJson('backend', PASSWORD_PATHS[flow].change, { client_id: clientId, password, userType });
   return mapResult(result, (body) => statusOf(body));

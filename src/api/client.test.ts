@@ -49,12 +49,14 @@ describe('service calls', () => {
   });
 
   it.each`
-    script                                                          | expected
-    ${(b: ReturnType<typeof scriptBackend>) => b.fail('/x')}             | ${{ ok: false, reason: 'network' }}
-    ${(b: ReturnType<typeof scriptBackend>) => b.fail('/x', 'http', 500)} | ${{ ok: false, reason: 'http', status: 500 }}
-    ${(b: ReturnType<typeof scriptBackend>) => b.reply('/x', {}, 404)}    | ${{ ok: false, reason: 'http', status: 404 }}
-    ${(b: ReturnType<typeof scriptBackend>) => b.reply('/x', {}, 199)}    | ${{ ok: false, reason: 'http', status: 199 }}
-    ${(b: ReturnType<typeof scriptBackend>) => b.replyRaw('/x', '<html>')} | ${{ ok: false, reason: 'bad-json', status: 200 }}
+    script                                                                          | expected
+    ${(b: ReturnType<typeof scriptBackend>) => b.fail('/x')}                        | ${{ ok: false, reason: 'network' }}
+    ${(b: ReturnType<typeof scriptBackend>) => b.fail('/x', 'http', 500)}           | ${{ ok: false, reason: 'http', status: 500 }}
+    ${(b: ReturnType<typeof scriptBackend>) => b.reply('/x', {}, 404)}              | ${{ ok: false, reason: 'http', status: 404 }}
+    ${(b: ReturnType<typeof scriptBackend>) => b.reply('/x', {}, 199)}              | ${{ ok: false, reason: 'http', status: 199 }}
+    ${(b: ReturnType<typeof scriptBackend>) => b.reply('/x', { status: 200 }, 300)} | ${{ ok: false, reason: 'http', status: 300 }}
+    ${(b: ReturnType<typeof scriptBackend>) => b.reply('/x', { status: 200 }, 302)} | ${{ ok: false, reason: 'http', status: 302 }}
+    ${(b: ReturnType<typeof scriptBackend>) => b.replyRaw('/x', '<html>')}          | ${{ ok: false, reason: 'bad-json', status: 200 }}
     ${(b: ReturnType<typeof scriptBackend>) => b.reply('/x', { status: 409 }, 299)} | ${{ ok: true, status: 299, body: { status: 409 } }}
   `('sorts the outcome $expected.reason into a value, never an exception', async ({ script, expected }) => {
     script(scriptBackend());

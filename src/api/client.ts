@@ -1,6 +1,7 @@
 import { settings } from '../app/settings';
 import { buildFormData, type FormPart } from './form';
 import { exchange, type CallResult } from './result';
+import { log } from '../platform/log';
 
 export type { CallFailure, CallResult, CallSuccess, FailureReason } from './result';
 export { mapResult } from './result';
@@ -17,7 +18,7 @@ function baseAddress(service: Service): string {
 function noteFailure<T>(label: string, result: CallResult<T>): CallResult<T> {
   if (!result.ok) {
     const status = result.status === undefined ? '' : ` ${result.status}`;
-    console.warn(`Request ${label} failed: ${result.reason}${status}`);
+    log.warn(`Request ${label} failed: ${result.reason}${status}`);
   }
   return result;
 }

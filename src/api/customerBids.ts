@@ -14,24 +14,24 @@ import type {
 } from '../bids/records';
 import type { UserProfile } from '../shared/userProfile';
 import { mapResult, postJson, type CallResult } from './client';
-import { listOf, recordOf, recordsOf, statusOf } from './read';
+import { recordOf, recordsOf, statusOf } from './read';
 
 /** The customer's bid lists by status, each read from the reply's `res`. */
 export type CustomerBidList = 'current' | 'accept' | 'successful' | 'expired';
 
-/** POST /customer/bids-status/<list> {email}: one of the customer's bid lists. */
+/** POST /customer/bids-status/<list> {email}: one of the customer's bid lists (records only). */
 export async function customerBids(list: CustomerBidList, email: string): Promise<CallResult<BidListing[]>> {
   const result = await postJson('backend', `/customer/bids-status/${list}`, { email });
-  return mapResult(result, (body) => listOf<BidListing>(body, 'res'));
+  return mapResult(result, (body) => recordsOf<BidListing>(body, 'res'));
 }
 
 /** The customer's live bids. */
 export const currentBids = (email: string) => customerBids('current', email);
 
-/** POST /send/bids/finalized-bids {client_id}: the bids with a chosen transporter (`data`). */
+/** POST /send/bids/finalized-bids {client_id}: the bids with a chosen transporter (`data`, records only). */
 export async function finalizedBids(clientId: string): Promise<CallResult<FinalizedBid[]>> {
   const result = await postJson('backend', '/send/bids/finalized-bids', { client_id: clientId });
-  return mapResult(result, (body) => listOf<FinalizedBid>(body, 'data'));
+  return mapResult(result, (body) => recordsOf<FinalizedBid>(body, 'data'));
 }
 
 /** One vehicle line of a bid request; the keys go out in this order. */
@@ -48,14 +48,15 @@ export interface BidRequestItem {
 
 /** The body of POST /send/bids; the keys go out in this order. */
 export interface BidRequest<Item extends BidRequestItem = BidRequestItem> {
-  startLocation: string;
-  endLocation: string;
-  email: string;
+  /** Store values (`origin`, `destination`, `email`, `location`, `client_id`) go as read: null when never written. */
+  startLocation: string | null;
+  endLocation: string | null;
+  email: string | null;
   customerName: string;
   diraction: string;
   inPutlist: Item[];
-  despatchLocation: string;
-  client_id: string;
+  despatchLocation: string | null;
+  client_id: string | null;
 }
 
 /** The request with its keys in the order the backend expects. */
@@ -124,10 +125,10 @@ export async function vehicleConfirmation(sendBidsId: BidId): Promise<CallResult
   const result = await postJson('backend', '/vehicle/data/show-to-confirm', { send_bids_id: sendBidsId });
   return mapResult(result, (body) => {
     if (statusOf(body) !== 200) return null;
-    const first = listOf(body, 'data')[0];
+    const first = recordsOf<Record<string, unknown>>(body, 'data')[0];
     if (first === undefined) return null;
     return {
-      money: recordOf(first).money,
+      money: first.money,
       persons: recordsOf<UserProfile>(body, 'data2'),
       vehicles: recordsOf<VehicleRecord>(body, 'data1'),
       drivers: recordsOf<DriverRecord>(body, 'data3'),
@@ -146,7 +147,10 @@ export interface DeliveryDetails {
  * POST /transporter-bids/delivery-place {bidId, id}: the delivery of a bid by its transporter,
  * or null when the reply's `status` is not 200.
  */
-export async function deliveryDetails(bidId: BidId, transporterId: unknown): Promise<CallResult<DeliveryDetails | null>> {
+export async function deliveryDetails(
+  bidId: BidId,
+  transporterId: unknown,
+): Promise<CallResult<DeliveryDetails | null>> {
   const result = await postJson('backend', '/transporter-bids/delivery-place', { bidId, id: transporterId });
   return mapResult(result, (body) =>
     statusOf(body) === 200

@@ -5,7 +5,7 @@
  */
 import type { BidListing, BidQuote, FinalizedBid } from '../bids/records';
 import type { TransporterType } from '../shared/roles';
-import { postJson, type CallFailure, type CallResult } from './client';
+import { mapResult, postJson, type CallFailure, type CallResult } from './client';
 import { listOf, recordOf, shown, statusOf } from './read';
 
 /** A reply that came back but does not hold what the operation reads. */
@@ -81,7 +81,7 @@ export async function acceptedQuoteCount(
   clientId: string | null,
 ): Promise<CallResult<number | undefined>> {
   const result = await postJson('backend', '/transporter-bids/all-acc-b-in-number', { type, client_id: clientId });
-  return result.ok ? { ...result, body: countOf(recordOf(result.body).accNum) } : result;
+  return mapResult(result, (body) => countOf(recordOf(body).accNum));
 }
 
 /** POST /transporter-bids/participating-bids {client_id}: the transporter's quotes (`data`). */
@@ -105,5 +105,5 @@ export async function expiredBids(email: string): Promise<CallResult<BidListing[
  */
 export async function searchByRoute(from: string, to: string): Promise<CallResult<BidListing[]>> {
   const result = await postJson('backend', '/transporter-bids/search-by-route', { from, to });
-  return result.ok ? { ...result, body: recordsIn<BidListing>(recordOf(result.body).bids) } : result;
+  return mapResult(result, (body) => recordsIn<BidListing>(recordOf(body).bids));
 }

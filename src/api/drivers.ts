@@ -1,14 +1,15 @@
 /** Driver operations. */
 import type { DriverRecord } from '../bids/records';
 import type { TransporterType } from '../shared/roles';
-import { postForm, postJson, type CallResult, type FormPart } from './client';
+import { mapResult, postForm, postJson, type CallResult, type FormPart } from './client';
 import { picturePart } from './picturePart';
+import { textParts } from './textParts';
 import { recordsOf, statusOf } from './read';
 
 /** POST /driver/data/show-all {client_id, type}: the transporter's registered drivers (`result`, records only). */
 export async function allDrivers(clientId: string | null, type: TransporterType): Promise<CallResult<DriverRecord[]>> {
   const result = await postJson('backend', '/driver/data/show-all', { client_id: clientId, type });
-  return result.ok ? { ...result, body: recordsOf<DriverRecord>(result.body, 'result') } : result;
+  return mapResult(result, (body) => recordsOf<DriverRecord>(body, 'result'));
 }
 
 /**
@@ -32,19 +33,12 @@ export interface DriverRegistration {
 export function driverRegistrationParts(driver: DriverRegistration): FormPart[] {
   return [
     picturePart('file', driver.picture),
-    { name: 'client_id', value: driver.client_id },
-    { name: 'dName', value: driver.dName },
-    { name: 'dMobile', value: driver.dMobile },
-    { name: 'dLicence', value: driver.dLicence },
-    { name: 'dAadhar', value: driver.dAadhar },
-    { name: 'bankDetUpiId', value: driver.bankDetUpiId },
-    { name: 'dob', value: driver.dob },
-    { name: 'userType', value: driver.userType },
+    ...textParts(driver, ['client_id', 'dName', 'dMobile', 'dLicence', 'dAadhar', 'bankDetUpiId', 'dob', 'userType']),
   ];
 }
 
 /** POST /driver/data/add (multipart): the reply says the driver was added only with `status` 200. */
 export async function addDriver(driver: DriverRegistration): Promise<CallResult<boolean>> {
   const result = await postForm('backend', '/driver/data/add', driverRegistrationParts(driver));
-  return result.ok ? { ...result, body: statusOf(result.body) === 200 } : result;
+  return mapResult(result, (body) => statusOf(body) === 200);
 }

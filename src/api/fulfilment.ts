@@ -1,7 +1,7 @@
 /** Operations of a transporter's won bids: confirmation, return to live, and the customer's loading details. */
 import type { BidId, BidListing, LoadingProof } from '../bids/records';
 import type { UserProfile } from '../shared/userProfile';
-import { postJson, type CallResult } from './client';
+import { mapResult, postJson, type CallResult } from './client';
 import { recordsOf, statusOf } from './read';
 
 /** What the transporter attaches to a won bid, with the bid's own fields sent back. */
@@ -35,7 +35,7 @@ export async function confirmBid(fields: BidConfirmationFields): Promise<CallRes
     fRoute: fields.fRoute,
     adv: fields.adv,
   });
-  return result.ok ? { ...result, body: { recorded: statusOf(result.body) === 200 } } : result;
+  return mapResult(result, (body) => ({ recorded: statusOf(body) === 200 }));
 }
 
 /** POST /transporter-bids/re-live-onexpire {bidId}: a bid whose confirmation window ran out goes back to live bidding. */

@@ -1,6 +1,7 @@
 import { settings } from '../app/settings';
 import { recordOf, shown } from './read';
 import { exchange, type CallResult } from './result';
+import { log } from '../platform/log';
 
 /**
  * The identity-verification service: an Aadhaar one-time password (send, then confirm) and the
@@ -42,7 +43,7 @@ async function postIdentity<T = unknown>(path: string, fields: Record<string, un
   );
   if (!result.ok) {
     const status = result.status === undefined ? '' : ` ${result.status}`;
-    console.warn(`Request ${path} failed: ${result.reason}${status}`);
+    log.warn(`Request ${path} failed: ${result.reason}${status}`);
   }
   return result;
 }

@@ -22,6 +22,8 @@ export function ninetyPercentReport(bidId: unknown, clientId: string | null): Pa
 }
 
 /** Sends a report; the reply's `status` (200: the backend recorded the payment). */
-export async function sendReport(report: PaymentReport): Promise<CallResult<{ status: number | undefined; body: unknown }>> {
+export async function sendReport(
+  report: PaymentReport,
+): Promise<CallResult<{ status: number | undefined; body: unknown }>> {
   return mapResult(await postJson('backend', report.path, report.fields), (body) => ({ status: statusOf(body), body }));
 }

@@ -3,7 +3,7 @@
  * one bid and the price edit of one of them.
  */
 import type { BidId, BidListing, BidQuote } from '../bids/records';
-import { postJson, type CallResult } from './client';
+import { mapResult, postJson, type CallResult } from './client';
 import { listOf, recordOf, recordsOf, statusOf } from './read';
 
 /** The body of POST /transporter-bids/bid-accept, fields in the order sent. */
@@ -35,10 +35,6 @@ export interface QuoteSubmission {
 /** A reply's outcome code, or undefined when it carries none. */
 export type Outcome = number | undefined;
 
-function mapped<T>(result: CallResult, read: (body: unknown) => T): CallResult<T> {
-  return result.ok ? { ...result, body: read(result.body) } : result;
-}
-
 /** A list the reply must carry: a reply without it counts as a reply of the wrong shape. */
 function requiredList<T>(result: CallResult, field: string): CallResult<T[]> {
   if (!result.ok) return result;
@@ -56,7 +52,7 @@ export async function failedQuotesOn(clientId: string | null, bidId: BidId): Pro
 
 /** POST /transporter-bids/already-bid-confirmation {bidId, client_id}: 200 while he has not quoted on the bid. */
 export async function alreadyQuotedCheck(bidId: BidId, clientId: string | null): Promise<CallResult<Outcome>> {
-  return mapped(
+  return mapResult(
     await postJson('backend', '/transporter-bids/already-bid-confirmation', { bidId, client_id: clientId }),
     statusOf,
   );
@@ -64,7 +60,7 @@ export async function alreadyQuotedCheck(bidId: BidId, clientId: string | null):
 
 /** POST /transporter-bids/bid-vehicle-status {sendBidsId, client_id}: 200 while his truck details let him quote. */
 export async function truckCheck(sendBidsId: BidId, clientId: string): Promise<CallResult<Outcome>> {
-  return mapped(
+  return mapResult(
     await postJson('backend', '/transporter-bids/bid-vehicle-status', { sendBidsId, client_id: clientId }),
     statusOf,
   );
@@ -72,12 +68,12 @@ export async function truckCheck(sendBidsId: BidId, clientId: string): Promise<C
 
 /** POST /transporter-bids/bid-accept with the quote; 200 when the backend took it. */
 export async function acceptBid(submission: QuoteSubmission): Promise<CallResult<Outcome>> {
-  return mapped(await postJson('backend', '/transporter-bids/bid-accept', { ...submission }), statusOf);
+  return mapResult(await postJson('backend', '/transporter-bids/bid-accept', { ...submission }), statusOf);
 }
 
 /** POST /transporter-bids/show-participating-bids {bidId, client_id}: his quotes on one bid (`data`, records only). */
 export async function quotesOnBid(bidId: BidId, clientId: string | null): Promise<CallResult<BidQuote[]>> {
-  return mapped(
+  return mapResult(
     await postJson('backend', '/transporter-bids/show-participating-bids', { bidId, client_id: clientId }),
     (body) => recordsOf<BidQuote>(body, 'data'),
   );
@@ -85,5 +81,5 @@ export async function quotesOnBid(bidId: BidId, clientId: string | null): Promis
 
 /** POST /transporter-bids/edit-bid/price {id, editPrice}: 200 when the new price was taken. */
 export async function editQuotePrice(id: BidQuote['id'], editPrice: number | string): Promise<CallResult<Outcome>> {
-  return mapped(await postJson('backend', '/transporter-bids/edit-bid/price', { id, editPrice }), statusOf);
+  return mapResult(await postJson('backend', '/transporter-bids/edit-bid/price', { id, editPrice }), statusOf);
 }

@@ -15,8 +15,11 @@ export function listOf<T = Json>(body: unknown, field?: string): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
-/** The entries of a reply's list `field` that are records; anything else in the list is skipped. */
-export function recordsOf<T extends object>(body: unknown, field: string): T[] {
+/**
+ * The entries of a reply's list `field` (without `field`, of the body itself) that are records;
+ * anything else in the list is skipped.
+ */
+export function recordsOf<T extends object>(body: unknown, field?: string): T[] {
   return listOf<unknown>(body, field).filter((entry): entry is T => recordOf(entry) === entry);
 }
 

@@ -1,8 +1,9 @@
 /** Vehicle operations: the type and capacity lists, and a transporter's vehicles of one type. */
 import type { VehicleRecord } from '../bids/records';
 import type { TransporterType } from '../shared/roles';
-import { postEmpty, postForm, postJson, type CallResult, type FormPart } from './client';
+import { mapResult, postEmpty, postForm, postJson, type CallResult, type FormPart } from './client';
 import { picturePart } from './picturePart';
+import { textParts } from './textParts';
 import { listOf, recordOf, recordsOf, shown, statusOf } from './read';
 
 /** One vehicle type of POST /vehicle/data/type (`result`). */
@@ -29,35 +30,32 @@ export function capacitiesOf(body: unknown): VehicleCapacityOption[] {
   return listOf(body, 'result').map((entry) => ({ Capacity: shown(recordOf(entry).Capacity) }));
 }
 
-function mapped<T>(result: CallResult, read: (body: unknown) => T): CallResult<T> {
-  return result.ok ? { ...result, body: read(result.body) } : result;
-}
-
 /** POST /vehicle/data/type (no body): every vehicle type. */
 export async function vehicleTypes(): Promise<CallResult<VehicleTypeOption[]>> {
-  return mapped(await postEmpty('backend', '/vehicle/data/type'), vehicleTypesOf);
+  return mapResult(await postEmpty('backend', '/vehicle/data/type'), vehicleTypesOf);
 }
 
 /** POST /vehicle/data/capacity {vehicle}: the capacities of one type. */
 export async function vehicleCapacities(vehicle: string): Promise<CallResult<VehicleCapacityOption[]>> {
-  return mapped(await postJson('backend', '/vehicle/data/capacity', { vehicle }), capacitiesOf);
+  return mapResult(await postJson('backend', '/vehicle/data/capacity', { vehicle }), capacitiesOf);
 }
 
 /**
  * POST /transporter-bids/vehicle-check-validation {client_id, type, vehicle}: the transporter's
- * registered vehicles of one type (`data`, records only).
+ * registered vehicles of one type (`data`, records only). Without `vehicle` the field is left out
+ * of the body, as the current-bids screen asks when it counts the transporter's vehicles.
  */
 export async function vehiclesOfType(
   clientId: string | null,
   type: TransporterType,
-  vehicle: string,
+  vehicle?: string,
 ): Promise<CallResult<VehicleRecord[]>> {
   const result = await postJson('backend', '/transporter-bids/vehicle-check-validation', {
     client_id: clientId,
     type,
-    vehicle,
+    ...(vehicle === undefined ? {} : { vehicle }),
   });
-  return mapped(result, (body) => recordsOf<VehicleRecord>(body, 'data'));
+  return mapResult(result, (body) => recordsOf<VehicleRecord>(body, 'data'));
 }
 
 /**
@@ -89,24 +87,26 @@ export function vehicleRegistrationParts(vehicle: VehicleRegistration): FormPart
     picturePart('rcfile', vehicle.rcPicture),
     picturePart('insfile', vehicle.insurancePicture),
     picturePart('fcrffile', vehicle.certificatePicture),
-    { name: 'capacity', value: vehicle.capacity },
-    { name: 'regNum', value: vehicle.regNum },
-    { name: 'vehicle', value: vehicle.vehicle },
-    { name: 'fCertificate', value: vehicle.fCertificate },
-    { name: 'rPermit', value: vehicle.rPermit },
-    { name: 'insName', value: vehicle.insName },
-    { name: 'dateOfExp', value: vehicle.dateOfExp },
-    { name: 'dateOfIss', value: vehicle.dateOfIss },
-    { name: 'id', value: vehicle.id },
-    { name: 'userType', value: vehicle.userType },
-    { name: 'email', value: vehicle.email },
+    ...textParts(vehicle, [
+      'capacity',
+      'regNum',
+      'vehicle',
+      'fCertificate',
+      'rPermit',
+      'insName',
+      'dateOfExp',
+      'dateOfIss',
+      'id',
+      'userType',
+      'email',
+    ]),
   ];
 }
 
 /** POST /vehicle/data/add (multipart): the reply says the vehicle was added only with `status` 200. */
 export async function addVehicle(vehicle: VehicleRegistration): Promise<CallResult<boolean>> {
   const result = await postForm('backend', '/vehicle/data/add', vehicleRegistrationParts(vehicle));
-  return mapped(result, (body) => statusOf(body) === 200);
+  return mapResult(result, (body) => statusOf(body) === 200);
 }
 
 /** POST /vehicle/data/show {client_id, type}: every vehicle the transporter registered (`result`, records only). */
@@ -115,5 +115,5 @@ export async function registeredVehicles(
   type: TransporterType,
 ): Promise<CallResult<VehicleRecord[]>> {
   const result = await postJson('backend', '/vehicle/data/show', { client_id: clientId, type });
-  return mapped(result, (body) => recordsOf<VehicleRecord>(body, 'result'));
+  return mapResult(result, (body) => recordsOf<VehicleRecord>(body, 'result'));
 }

@@ -18,6 +18,17 @@ describe('start-up', () => {
     );
   });
 
+  it('starts crash reporting once: opening a payment screen does not start it again', () => {
+    jest.mocked(Sentry.init).mockClear();
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('../customer/Payments');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('../customer/LoadingConfirmation');
+    });
+    expect(Sentry.init).not.toHaveBeenCalled();
+  });
+
   it('installs the secure random-value source when the app loads', () => {
     // The engine of a phone has no crypto.getRandomValues of its own: the app must install one.
     const installed = jest.fn();
@@ -48,6 +59,8 @@ describe('start-up', () => {
     expect(names).toHaveLength(60);
     expect(new Set(names).size).toBe(60);
     expect(names[0]).toBe('Welcome');
-    expect(names).toEqual(expect.arrayContaining(['Crrent Data Veiw', 'Lw Ticket Reise', 'LbOnBoarding', 'onboarding']));
+    expect(names).toEqual(
+      expect.arrayContaining(['Crrent Data Veiw', 'Lw Ticket Reise', 'LbOnBoarding', 'onboarding']),
+    );
   });
 });

@@ -2,7 +2,9 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { scriptBackend } from '../test/backend';
 import { renderApp, renderInPlaceOf } from '../test/render';
+import { flush } from '../test/timers';
 import { routeTable } from './routeTable';
 import type { RouteName } from './routes';
 import { openRoute } from './navigation';
@@ -14,10 +16,13 @@ function stackOf(ref: Awaited<ReturnType<typeof renderApp>>['navigation']) {
 
 describe('opening routes', () => {
   it.each(routeTable.map((route) => [route.name]))('"%s" opens without inputs', async (name) => {
+    // Each screen loads what it loads; this test only opens it and lets it settle.
+    scriptBackend().allowEverything();
     const app = await renderApp({ name: 'Welcome' });
     act(() => {
       openRoute(stackOf(app.navigation), name as RouteName);
     });
+    await flush();
     expect(app.currentRoute()).toBe(name);
   });
 
@@ -30,13 +35,13 @@ describe('opening routes', () => {
   it('returns to a route already on the stack, closing the screens above it, with the new parameters', async () => {
     const app = await renderApp(
       { name: 'Welcome' },
-      { name: 'Search Bids for month', params: { date: '1/1/2026' } },
+      { name: 'Search Map ui lw', params: { place: 'Origin' } },
       { name: 'Login' },
       { name: 'Signup Screen' },
     );
-    act(() => openRoute(stackOf(app.navigation), 'Search Bids for month', { date: '5/3/2026' }));
-    expect(app.stack()).toEqual(['Welcome', 'Search Bids for month']);
-    expect(app.currentParams()).toEqual({ date: '5/3/2026' });
+    act(() => openRoute(stackOf(app.navigation), 'Search Map ui lw', { place: 'Destination' }));
+    expect(app.stack()).toEqual(['Welcome', 'Search Map ui lw']);
+    expect(app.currentParams()).toEqual({ place: 'Destination' });
   });
 });
 
@@ -44,7 +49,9 @@ describe('opening routes', () => {
 describe('screen hooks', () => {
   it('raises focus each time the screen becomes visible, the first time included', async () => {
     const focus = jest.fn();
-    const { useNavigator, useOnFocus, useRouteParams } = jest.requireActual('./navigation') as typeof import('./navigation');
+    const { useNavigator, useOnFocus, useRouteParams } = jest.requireActual(
+      './navigation',
+    ) as typeof import('./navigation');
     function Probe() {
       const nav = useNavigator();
       const params = useRouteParams<'Search Bids for month'>();

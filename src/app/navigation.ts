@@ -43,8 +43,7 @@ export function useNavigator(): Navigator {
       back: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },
-      resetTo: (name, ...args) =>
-        navigation.reset({ index: 0, routes: [{ name, params: args[0] } as never] }),
+      resetTo: (name, ...args) => navigation.reset({ index: 0, routes: [{ name, params: args[0] } as never] }),
     }),
     [navigation],
   );

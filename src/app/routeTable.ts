@@ -36,7 +36,8 @@ import type { RouteName } from './routes';
 
 export interface RouteEntry {
   name: RouteName;
-  screen: ComponentType<any>;
+  // Screens read their parameters through the navigation hooks, so none takes properties.
+  screen: ComponentType;
 }
 
 /** The 60 routes in registration order; the first one is where every launch starts. */

@@ -3,9 +3,22 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { digestPassword, passwordMatchesDigest, STORE_KEYS, store } from './store';
 
 describe('store', () => {
-  it('holds exactly the eleven keys', () => {
+  it('holds exactly the twelve keys', () => {
     expect([...STORE_KEYS].sort()).toEqual(
-      ['client_id', 'cur_pass', 'destination', 'destinationLb', 'distance', 'email', 'location', 'origin', 'originLb', 'token', 'userType'].sort(),
+      [
+        'client_id',
+        'cur_pass',
+        'destination',
+        'destinationLb',
+        'distance',
+        'email',
+        'location',
+        'origin',
+        'originLb',
+        'payment_reports',
+        'token',
+        'userType',
+      ].sort(),
     );
   });
 

@@ -16,6 +16,7 @@ export const STORE_KEYS = [
   'originLb',
   'destinationLb',
   'distance',
+  'payment_reports',
 ] as const;
 
 export type StoreKey = (typeof STORE_KEYS)[number];

@@ -39,6 +39,10 @@ describe('BidDetailRows', () => {
     ]) {
       expect(screen.getByText(line, { normalizer: (text) => text.trim() })).toBeTruthy();
     }
+    // Lines whose outer blanks are part of the text, compared as drawn.
+    const exactly = { normalizer: (text: string) => text };
+    expect(screen.getByText('BID ID: 42 ', exactly)).toBeTruthy();
+    expect(screen.getByText(' Material:  Steel', exactly)).toBeTruthy();
   });
 
   it('shows a missing field as an empty value behind its label', async () => {

@@ -12,7 +12,6 @@ import type { BidListing } from './records';
  * exactly as it arrived: nothing is trimmed, filled up or masked.
  */
 
-
 export interface PictureTileProps {
   /** Address of the picture. */
   uri: unknown;
@@ -56,8 +55,7 @@ export function BidDetailRows({ bid: entry }: { bid: BidListing | null | undefin
     <View style={styles.block}>
       <Text style={styles.bidId}>
         {'BID ID: '}
-        {shown(bid.send_bids_id)}
-        {' '}
+        {shown(bid.send_bids_id)}{' '}
       </Text>
       <DashedLine />
       <LabelledLine label="From: " value={bid.startLocation} />
@@ -70,15 +68,11 @@ export function BidDetailRows({ bid: entry }: { bid: BidListing | null | undefin
         </View>
         <LabelledLine label="Tonnage: " value={bid.capacity} />
         <Text style={styles.line}>
-          {' Material: '}
-          {' '}
-          {shown(bid.material)}
+          {' Material: '} {shown(bid.material)}
         </Text>
         <Text style={styles.line}>
           {' '}
-          <Text style={styles.bold}>{'Vehicle Requirement: '}</Text>
-          {' '}
-          {shown(bid.vehicleNum)}
+          <Text style={styles.bold}>{'Vehicle Requirement: '}</Text> {shown(bid.vehicleNum)}
           {' Vehicle'}
         </Text>
       </View>
@@ -87,10 +81,7 @@ export function BidDetailRows({ bid: entry }: { bid: BidListing | null | undefin
       <LabelledLine label="Despatch Location: " value={bid.despatchLocation} />
       <DashedLine />
       <View style={styles.panel}>
-        <Text style={styles.panelText}>
-          {shown(bid.customerName)}
-          {' '}
-        </Text>
+        <Text style={styles.panelText}>{shown(bid.customerName)} </Text>
         <DashedLine />
         <Text style={styles.distance}>
           {'Distance: '}
@@ -134,9 +125,7 @@ export function PersonalDetailRows({
       <View style={styles.box}>
         <Text style={styles.line}>
           {'Name: '}
-          {shown(profile.first_name)}
-          {' '}
-          {shown(profile.last_name)}
+          {shown(profile.first_name)} {shown(profile.last_name)}
         </Text>
         <LabelledLine label="Mobile Number: " value={profile.mobile} />
         <LabelledLine label="Email ID: " value={profile.email} />

@@ -5,14 +5,22 @@ import { MaterialCommunityIcons } from '../shared/icons';
 import { BackHeader as SharedBackHeader } from '../shared/ui/BackHeader';
 import { DialogButtons, PopupDialog } from '../shared/ui/PopupDialog';
 import { TEAL } from '../shared/colours';
+import { showAlert } from '../platform/alert';
 import { shownAmount } from './paymentGateway';
 
 /** What the two payment screens ("Payments", "Loading Confirmation") have in common. */
 
-
 /** The text the confirmation dialog adds once the money is taken and the report still has to go. */
 export function awaitingReportText(confirmText: string): string {
   return `Your payment has been received and is being recorded. Press "${confirmText}" to finish recording it; you will not be charged again.`;
+}
+
+/** Said instead of opening a payment whose amount is not a positive whole number of rupees. */
+export const INVALID_AMOUNT_TITLE = 'Invalid amount';
+export const INVALID_AMOUNT_MESSAGE = 'The amount of this payment is not valid, so it cannot be paid.';
+
+export function alertInvalidAmount(): void {
+  showAlert(INVALID_AMOUNT_TITLE, INVALID_AMOUNT_MESSAGE);
 }
 
 /** The "Back" bar over both payment screens. */
@@ -35,7 +43,10 @@ export function PayAmountButton({ amount, paying, onPress }: { amount: number; p
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: paying, busy: paying }}
-      onPress={paying ? undefined : onPress}
+      disabled={paying}
+      onPress={() => {
+        if (!paying) onPress();
+      }}
       style={styles.payButton}
     >
       {paying ? (
@@ -88,7 +99,11 @@ export function ConfirmPaymentDialog(props: ConfirmPaymentDialogProps) {
 
 export function PaymentDoneDialog({ visible, text, onDone }: { visible: boolean; text: string; onDone: () => void }) {
   return (
-    <PopupDialog visible={visible} title="Successful" footer={<DialogButtons buttons={[{ text: 'Done', onPress: onDone }]} />}>
+    <PopupDialog
+      visible={visible}
+      title="Successful"
+      footer={<DialogButtons buttons={[{ text: 'Done', onPress: onDone }]} />}
+    >
       <Text style={styles.dialogText}>{text}</Text>
     </PopupDialog>
   );
@@ -100,12 +115,26 @@ export const paymentStyles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 8, padding: 16, marginBottom: 12, elevation: 2 },
   cardTitle: { fontSize: 20, fontWeight: '700', color: '#222' },
   cardText: { marginTop: 6, fontSize: 14, color: '#555' },
-  bar: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', backgroundColor: '#e3f6f6', borderRadius: 6, padding: 12, marginBottom: 10 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    backgroundColor: '#e3f6f6',
+    borderRadius: 6,
+    padding: 12,
+    marginBottom: 10,
+  },
   barText: { fontSize: 15, color: '#1d3b4f' },
 });
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: '#fff' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: '#fff',
+  },
   headerText: { marginLeft: 8, fontSize: 17, fontWeight: '600', color: '#222' },
   row: { flexDirection: 'row', alignItems: 'center' },
   amount: { fontWeight: '600' },

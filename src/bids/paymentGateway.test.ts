@@ -282,9 +282,21 @@ describe('PayThroughGateway', () => {
   });
 
   it.each([
-    ['a refusing reply', (b: ReturnType<typeof scriptBackend>) => b.reply('/payment/successful/10pre', { status: 500, message: 'no' }), 'Error in callback API: {"status":500,"message":"no"}'],
-    ['an HTTP error', (b: ReturnType<typeof scriptBackend>) => b.fail('/payment/successful/10pre', 'http', 502), 'Error making callback API request: Request failed with status code 502'],
-    ['no reply', (b: ReturnType<typeof scriptBackend>) => b.fail('/payment/successful/10pre', 'network'), 'Error making callback API request: Network Error'],
+    [
+      'a refusing reply',
+      (b: ReturnType<typeof scriptBackend>) => b.reply('/payment/successful/10pre', { status: 500, message: 'no' }),
+      'Error in callback API: {"status":500,"message":"no"}',
+    ],
+    [
+      'an HTTP error',
+      (b: ReturnType<typeof scriptBackend>) => b.fail('/payment/successful/10pre', 'http', 502),
+      'Error making callback API request: Request failed with status code 502',
+    ],
+    [
+      'no reply',
+      (b: ReturnType<typeof scriptBackend>) => b.fail('/payment/successful/10pre', 'network'),
+      'Error making callback API request: Network Error',
+    ],
   ])('keeps the report after %s, the money being taken', async (_case, script, entry) => {
     installSdk();
     script(scriptBackend());

@@ -7,6 +7,7 @@ import { recordOf } from '../api/read';
 import { settings } from '../app/settings';
 import { reportException, reportMessage } from '../platform/crashReports';
 import { findPaymentSdk } from '../platform/paymentSdk';
+import { log } from '../platform/log';
 
 /** The path the gateway signs together with the request body. */
 export const CHECKSUM_PATH = '/pg/v1/pay';
@@ -85,6 +86,29 @@ export function transactionId(instalment: Instalment, random: () => number = Mat
   return `T${Math.min(Math.max(drawn, low), high)}`;
 }
 
+/** The largest amount paid: its paise must stay an exact whole number. */
+const MAX_RUPEES = Math.floor(Number.MAX_SAFE_INTEGER / 100);
+
+/**
+ * An amount that may be paid: a positive whole number of rupees, given as a number or as a text of
+ * digits; anything else (0, negative, a fraction, an absurd size, missing) is null.
+ */
+export function wholeRupees(value: unknown): number | null {
+  const amount = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0 || amount > MAX_RUPEES) return null;
+  return amount;
+}
+
+/**
+ * A quote's total split into the 10% paid after the live window and the 90% paid at loading, or
+ * null unless the total and both shares are whole rupees (quotes come in multiples of 500).
+ */
+export function quoteShares(money: unknown): { pay: number; rest: number } | null {
+  const total = wholeRupees(money);
+  if (total === null || total % 10 !== 0) return null;
+  return { pay: total / 10, rest: (total * 9) / 10 };
+}
+
 /** Rupees to whole paise; amounts travel to the gateway in paise. */
 export function toPaise(rupees: number): number {
   if (!Number.isFinite(rupees) || rupees <= 0) throw new Error(`The amount ${String(rupees)} cannot be paid`);
@@ -115,9 +139,7 @@ export interface GatewayRun {
  * report yet; the report must be sent again, never a new payment.
  */
 export type GatewayOutcome =
-  | { kind: 'recorded' }
-  | { kind: 'not-paid' }
-  | { kind: 'unreported'; report: PaymentReport };
+  { kind: 'recorded' } | { kind: 'not-paid' } | { kind: 'unreported'; report: PaymentReport };
 
 function jsonText(value: unknown): string {
   try {
@@ -167,7 +189,7 @@ export async function sendPaymentReport(report: PaymentReport): Promise<boolean>
  * reporting and the outcome says whether money was taken and whether the backend knows.
  */
 export async function PayThroughGateway(run: GatewayRun): Promise<GatewayOutcome> {
-  console.log('Starting payment', jsonText({ ...run.diagnostics, amount: run.amount }));
+  log.info('Starting payment', jsonText({ ...run.diagnostics, amount: run.amount }));
   const sdk = findPaymentSdk();
   if (!sdk) {
     reportException('PhonePePaymentSDK is not available');

@@ -60,9 +60,21 @@ describe('ProofImageUpload', () => {
   });
 
   it.each([
-    ['a refusing reply', (b: ReturnType<typeof scriptBackend>) => b.reply('/vantrel/image/api/upload-loading-image', { status: 400 }), 'refused'],
-    ['an HTTP error', (b: ReturnType<typeof scriptBackend>) => b.fail('/vantrel/image/api/upload-loading-image', 'http', 500), 'failed'],
-    ['no reply', (b: ReturnType<typeof scriptBackend>) => b.fail('/vantrel/image/api/upload-loading-image', 'network'), 'failed'],
+    [
+      'a refusing reply',
+      (b: ReturnType<typeof scriptBackend>) => b.reply('/vantrel/image/api/upload-loading-image', { status: 400 }),
+      'refused',
+    ],
+    [
+      'an HTTP error',
+      (b: ReturnType<typeof scriptBackend>) => b.fail('/vantrel/image/api/upload-loading-image', 'http', 500),
+      'failed',
+    ],
+    [
+      'no reply',
+      (b: ReturnType<typeof scriptBackend>) => b.fail('/vantrel/image/api/upload-loading-image', 'network'),
+      'failed',
+    ],
   ])('tells %s apart', async (_case, script, outcome) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     script(scriptBackend());

@@ -199,7 +199,7 @@ export interface LoadingProof {
 /**
  * The reply of the three detail operations (/vehicle/data/show-to-confirm,
  * /transporter-bids/delivery-place, /transporter-bids/loading-place). `status` 200 means details
- * were found. The row types of the three lists depend on the operation; read them with `listOf`.
+ * were found. The row types of the three lists depend on the operation; read them with `recordsOf`.
  *
  * | operation                        | data1         | data2        | data3        |
  * | /vehicle/data/show-to-confirm    | VehicleRecord | UserProfile  | DriverRecord |

@@ -34,15 +34,18 @@ describe('fulfilment stages', () => {
     },
   );
 
-  it.each([['the text "1"', '1'], ['true', true], ['2', 2], ['null', null], ['missing', undefined]])(
-    'a flag that is %s counts as not set',
-    (_name, value) => {
-      const bid = { isSuccessBids: value, isLodingConfirm: value, isDelivaryConfirm: value, isCloseSuccessfully: value };
-      expect(customerStage(bid)).toBe(1);
-      expect(transporterStage(bid)).toBe(1);
-      expect(customerCardTag(bid)).toBe('- Pending');
-    },
-  );
+  it.each([
+    ['the text "1"', '1'],
+    ['true', true],
+    ['2', 2],
+    ['null', null],
+    ['missing', undefined],
+  ])('a flag that is %s counts as not set', (_name, value) => {
+    const bid = { isSuccessBids: value, isLodingConfirm: value, isDelivaryConfirm: value, isCloseSuccessfully: value };
+    expect(customerStage(bid)).toBe(1);
+    expect(transporterStage(bid)).toBe(1);
+    expect(customerCardTag(bid)).toBe('- Pending');
+  });
 
   it.each([[null], [undefined]])('an entry that is %s is stage 1 on both surfaces', (entry) => {
     expect(customerStage(entry)).toBe(1);

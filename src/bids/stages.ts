@@ -2,7 +2,10 @@ import { isSet } from '../api/read';
 import type { FinalizedBid, FulfilmentStage } from './records';
 
 /** The four progress flags of a finalized bid (only the number 1 counts as set). */
-export type StageFlags = Pick<FinalizedBid, 'isSuccessBids' | 'isLodingConfirm' | 'isDelivaryConfirm' | 'isCloseSuccessfully'>;
+export type StageFlags = Pick<
+  FinalizedBid,
+  'isSuccessBids' | 'isLodingConfirm' | 'isDelivaryConfirm' | 'isCloseSuccessfully'
+>;
 
 /** A list entry as a reply holds it: a record, or something else that carries no flags. */
 type Entry = StageFlags | null | undefined;

@@ -1,25 +1,20 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { useScreenTimers } from '../shared/screenTimers';
-import { shown } from '../api/read';
+import { useAction, useMounted } from '../api/requests';
 import { useNavigator } from '../app/navigation';
 import {
-  PayThroughGateway,
-  sendPaymentReport,
-  transactionId,
-  type GatewayRun,
-  type PaymentReport,
-} from './paymentGateway';
-
-/**
- * Reports of payments the gateway took but the backend has not accepted yet, by report path and
- * bid. They outlive the screen, so coming back to it re-sends the report instead of charging again.
- */
-const unreported = new Map<string, PaymentReport>();
-
-function keyOf(path: string, bidId: unknown): string {
-  return `${path}#${shown(bidId)}`;
-}
+  bidKey,
+  bidPaymentState,
+  claimRun,
+  dropReport,
+  endRun,
+  keepReport,
+  keptReport,
+  ledgerLoaded,
+  subscribeLedger,
+} from './paymentLedger';
+import { PayThroughGateway, sendPaymentReport, transactionId, type GatewayRun } from './paymentGateway';
 
 export interface PaymentStart extends Omit<GatewayRun, 'transactionId'> {
   /** Runs first, with the busy state on; false stops the run before any payment. */
@@ -27,57 +22,65 @@ export interface PaymentStart extends Omit<GatewayRun, 'transactionId'> {
 }
 
 export interface GatewayPayment {
-  /** A run is under way: the confirm button shows "Paying.." and ignores presses. */
+  /** A run for this bid is under way (on this screen or another): "Paying.." and presses ignored. */
   paying: boolean;
   /** The gateway took this bid's payment and the report still has to be accepted. */
   awaitingReport: boolean;
   /**
    * Pays (or, after a taken but unrecorded payment, re-sends its report) and calls `onRecorded`
-   * once the backend has accepted the report. Presses while a run is under way are ignored.
+   * once the backend has accepted the report. Presses while a run of the bid is under way, on
+   * any screen, are ignored.
    */
   pay(start: () => PaymentStart, onRecorded: () => void): Promise<void>;
 }
 
-/** The busy guard and the kept report around `PayThroughGateway` for one bid's instalment. */
-export function useGatewayPayment(reportPath: string, bidId: unknown): GatewayPayment {
-  const key = keyOf(reportPath, bidId);
-  const [paying, setPaying] = useState(false);
-  const [awaitingReport, setAwaitingReport] = useState(() => unreported.has(key));
-  const running = useRef(false);
+/** Sends the bid's kept report, or pays and keeps the report when the backend does not accept it. */
+async function payOrReport(bid: string, start: () => PaymentStart): Promise<boolean> {
+  await ledgerLoaded();
+  const kept = keptReport(bid);
+  if (kept) {
+    if (!(await sendPaymentReport(kept))) return false;
+    await dropReport(bid);
+    return true;
+  }
+  const { before, ...gatewayRun } = start();
+  if (before && !(await before())) return false;
+  const outcome = await PayThroughGateway({ ...gatewayRun, transactionId: transactionId(gatewayRun.instalment) });
+  if (outcome.kind === 'unreported') await keepReport(bid, outcome.report);
+  return outcome.kind === 'recorded';
+}
 
+/** The busy guard and the kept report around `PayThroughGateway` for one bid, shared by its screens. */
+export function useGatewayPayment(bidId: unknown): GatewayPayment {
+  const bid = bidKey(bidId);
+  const mounted = useMounted();
+  const state = useSyncExternalStore(subscribeLedger, () => bidPaymentState(bid));
+  useEffect(() => {
+    // Reports kept before a restart show on the first screen that needs them.
+    void ledgerLoaded();
+  }, []);
+
+  // One run per bid at a time: this screen's guard holds two presses in one frame, the ledger's
+  // holds a press on another screen of the same bid.
+  const run = useAction(async (start: () => PaymentStart, onRecorded: () => void) => {
+    if (!claimRun(bid)) return;
+    let recorded: boolean;
+    try {
+      recorded = await payOrReport(bid, start);
+    } finally {
+      endRun(bid);
+    }
+    if (recorded && mounted()) onRecorded();
+  });
+  const runPayment = run.run;
   const pay = useCallback(
     async (start: () => PaymentStart, onRecorded: () => void) => {
-      if (running.current) return;
-      running.current = true;
-      setPaying(true);
-      try {
-        const kept = unreported.get(key);
-        if (kept) {
-          if (await sendPaymentReport(kept)) {
-            unreported.delete(key);
-            setAwaitingReport(false);
-            onRecorded();
-          }
-          return;
-        }
-        const { before, ...run } = start();
-        if (before && !(await before())) return;
-        const outcome = await PayThroughGateway({ ...run, transactionId: transactionId(run.instalment) });
-        if (outcome.kind === 'recorded') {
-          onRecorded();
-        } else if (outcome.kind === 'unreported') {
-          unreported.set(key, outcome.report);
-          setAwaitingReport(true);
-        }
-      } finally {
-        running.current = false;
-        setPaying(false);
-      }
+      await runPayment(start, onRecorded);
     },
-    [key],
+    [runPayment],
   );
 
-  return { paying, awaitingReport, pay };
+  return { paying: run.busy || state === 'paying', awaitingReport: state === 'awaiting-report', pay };
 }
 
 export interface PaymentDialogs {

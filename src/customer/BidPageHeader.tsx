@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { FontAwesome, MaterialIcons } from '../shared/icons';
 
 import { useNavigator } from '../app/navigation';
@@ -9,11 +9,18 @@ import { BackHeader } from '../shared/ui/BackHeader';
 export function BidPageHeader({ title, homeIcon = false }: { title: string; homeIcon?: boolean }) {
   const navigator = useNavigator();
   return (
-    <Pressable accessibilityRole="button" style={styles.header} onPress={() => navigator.open('Home Page')}>
-      <FontAwesome name="arrow-left" size={18} color="#1d3b4f" />
-      {homeIcon ? <FontAwesome name="home" size={20} color="#1d3b4f" style={styles.homeIcon} /> : null}
-      <Text style={styles.title}>{title}</Text>
-    </Pressable>
+    <BackHeader
+      title={title}
+      onPress={() => navigator.open('Home Page')}
+      icon={
+        <>
+          <FontAwesome name="arrow-left" size={18} color="#1d3b4f" />
+          {homeIcon ? <FontAwesome name="home" size={20} color="#1d3b4f" style={styles.homeIcon} /> : null}
+        </>
+      }
+      style={styles.header}
+      titleStyle={styles.title}
+    />
   );
 }
 

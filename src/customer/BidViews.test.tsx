@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { scriptBackend } from '../test/backend';
+import { allowIncidental, CUSTOMER_HOME_LOADS, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { flush } from '../test/timers';
-import { BID_VIEW_PARAMS } from './bidViewTesting';
+import { BID_VIEW_PARAMS } from '../test/bidViewParams';
+
+// Screens the tests pass through load these on their own.
+allowIncidental(...CUSTOMER_HOME_LOADS);
 
 describe('"Success Data Veiw"', () => {
   it('shows the route and the details of its parameters, and asks nothing', async () => {
@@ -43,6 +46,7 @@ describe('"Success Data Veiw"', () => {
     expect(screen.getByText('Material:- Steel')).toBeTruthy();
     expect(backend.requests.length).toBe(before);
     fireEvent.press(screen.getByText('Bid Details'));
+    await flush();
     expect(app.currentRoute()).toBe('Home Page');
   });
 });

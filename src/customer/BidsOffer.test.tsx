@@ -1,10 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '../app/store';
-import { scriptBackend } from '../test/backend';
+import { allowIncidental, CUSTOMER_HOME_LOADS, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
-import { BID_VIEW_PARAMS } from './bidViewTesting';
+import { BID_VIEW_PARAMS } from '../test/bidViewParams';
+
+// Screens the tests pass through load these on their own.
+allowIncidental(...CUSTOMER_HOME_LOADS, '/customer/bids-status/view-accepted-bids');
 
 const CURRENT = '/customer/bids-status/current';
 
@@ -33,7 +36,10 @@ describe('"Bids Offer"', () => {
   it('asks once for the live bids of the stored e-mail and lists them with their countdowns', async () => {
     useFakeClock(new Date('2026-03-02T10:00:45'));
     await store.set('email', 'asha@example.com');
-    const backend = scriptBackend().reply(CURRENT, { status: 200, res: [liveRow, { ...liveRow, id: 8, send_bids_id: 1043, currentMinuts: 30 }] });
+    const backend = scriptBackend().reply(CURRENT, {
+      status: 200,
+      res: [liveRow, { ...liveRow, id: 8, send_bids_id: 1043, currentMinuts: 30 }],
+    });
     await renderScreen({ name: 'Bids Offer' }, { name: 'Welcome' });
     await flush();
 
@@ -54,11 +60,21 @@ describe('"Bids Offer"', () => {
     expect(backend.requestsTo(CURRENT)).toHaveLength(1);
   });
 
+  it('draws only the entries that are records', async () => {
+    scriptBackend().reply(CURRENT, { status: 200, res: [1, 'a', null, [], true, liveRow] });
+    await renderScreen({ name: 'Bids Offer' }, { name: 'Welcome' });
+    await flush();
+
+    expect(screen.getAllByTestId('bid-card-live')).toHaveLength(1);
+    expect(screen.getByText('1042')).toBeTruthy();
+  });
+
   it('"View" opens the live bid view with the row\'s fields', async () => {
     scriptBackend().reply(CURRENT, { res: [liveRow] });
     const app = await renderScreen({ name: 'Bids Offer' }, { name: 'Welcome' });
     await flush();
     fireEvent.press(screen.getByText('VIEW'));
+    await flush();
     expect(app.currentRoute()).toBe('Crrent Data Veiw');
     expect(app.currentParams()).toEqual({ ...BID_VIEW_PARAMS, productName: 'Rods', productTon: '8' });
   });
@@ -82,6 +98,7 @@ describe('"Bids Offer"', () => {
     const app = await renderScreen({ name: 'Bids Offer' }, { name: 'Welcome' });
     await flush();
     fireEvent.press(screen.getByText('Live Bids'));
+    await flush();
     expect(app.currentRoute()).toBe('Home Page');
   });
 });

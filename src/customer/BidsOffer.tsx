@@ -29,7 +29,8 @@ export function BidsOffer() {
       <FlatList
         data={rows}
         keyExtractor={(_row, index) => keys[index]}
-        renderItem={({ item }) => <BidCard row={item ?? {}} kind="live" wide />}
+        renderItem={({ item }) => <BidCard row={item} kind="live" wide />}
+        windowSize={5}
         ListEmptyComponent={<EmptyBidsBox text={LIVE_EMPTY_TEXT} createBid />}
         contentContainerStyle={styles.list}
       />

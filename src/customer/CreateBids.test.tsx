@@ -4,19 +4,25 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../app/settings';
 import { store } from '../app/store';
-import { scriptBackend, type RecordedRequest } from '../test/backend';
+import { answerPlaces as answerPlacesFrom } from '../platform/placesTesting';
+import { allowIncidental, CUSTOMER_HOME_LOADS, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
 import { distanceLine, startRegion, storedKilometres } from './routeDistance';
 
 // The device answers no location request unless a test says otherwise.
-jest.mock('expo-location', () => ({ requestForegroundPermissionsAsync: jest.fn(), getCurrentPositionAsync: jest.fn() }));
+jest.mock('expo-location', () => ({
+  requestForegroundPermissionsAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+}));
+
+// Screens the tests pass through load these on their own.
+allowIncidental(...CUSTOMER_HOME_LOADS, '/vehicle/data/type');
 
 const KEY = 'maps-key-for-tests';
 (settings as { googleMapsKey: string }).googleMapsKey = KEY;
 
 const AUTOCOMPLETE = '/maps/api/place/autocomplete/json';
-const DETAILS = '/maps/api/place/details/json';
 const MATRIX = '/maps/api/distancematrix/json';
 const DIRECTIONS = '/maps/api/directions/json';
 
@@ -31,23 +37,22 @@ function matrix(metres: number, status = 'OK') {
 }
 
 function directions(metres: number) {
-  return { status: 'OK', routes: [{ legs: [{ distance: { value: metres } }], overview_polyline: { points: '_p~iF~ps|U_ulLnnqC' } }] };
+  return {
+    status: 'OK',
+    routes: [{ legs: [{ distance: { value: metres } }], overview_polyline: { points: '_p~iF~ps|U_ulLnnqC' } }],
+  };
 }
 
 function answerPlaces(backend: ReturnType<typeof scriptBackend>) {
-  backend.reply(AUTOCOMPLETE, (request: RecordedRequest) => {
-    const typed = (request.query.get('input') ?? '').toLowerCase();
-    return {
-      status: 'OK',
-      predictions: Object.entries(PLACES)
-        .filter(([id]) => id.startsWith(typed))
-        .map(([id, place]) => ({ place_id: id, description: place.address })),
-    };
-  });
-  backend.reply(DETAILS, (request: RecordedRequest) => {
-    const place = PLACES[request.query.get('place_id') ?? ''];
-    return { status: 'OK', result: { formatted_address: place.address, geometry: { location: { lat: place.lat, lng: place.lng } } } };
-  });
+  answerPlacesFrom(
+    backend,
+    Object.fromEntries(
+      Object.entries(PLACES).map(([id, place]) => [
+        id,
+        { description: place.address, result: { formatted_address: place.address, geometry: { location: { lat: place.lat, lng: place.lng } } } },
+      ]),
+    ),
+  );
 }
 
 async function choose(field: 'Origin' | 'Destination', id: keyof typeof PLACES & string) {
@@ -90,7 +95,12 @@ describe('route step rules', () => {
   });
 
   it('scales the first view to the window', () => {
-    expect(startRegion(400, 800)).toEqual({ latitude: 40.76711, longitude: -73.979704, latitudeDelta: 0.02, longitudeDelta: 0.01 });
+    expect(startRegion(400, 800)).toEqual({
+      latitude: 40.76711,
+      longitude: -73.979704,
+      latitudeDelta: 0.02,
+      longitudeDelta: 0.01,
+    });
   });
 });
 
@@ -237,7 +247,9 @@ describe('Create Bids', () => {
 
     fireEvent.press(screen.getByText('Next'));
     expect(app.currentRoute()).toBe('Create Bids');
-    expect(alerts()).toEqual([['Distance', 'The distance of this route is not in yet. Please wait, or press "Get Distance".']]);
+    expect(alerts()).toEqual([
+      ['Distance', 'The distance of this route is not in yet. Please wait, or press "Get Distance".'],
+    ]);
 
     distance.release(matrix(148_000));
     await flush();
@@ -250,26 +262,33 @@ describe('Create Bids', () => {
     ['an element that is not OK', { type: 'json', body: matrix(0, 'ZERO_RESULTS') }, 'Unable to fetch distance data.'],
     ['no reply', { type: 'network' }, 'Could not fetch distance: Network request failed'],
     ['an HTTP error', { type: 'http' }, 'Could not fetch distance: Request failed with status 500'],
-    ['a reply without rows', { type: 'json', body: { status: 'OK' } }, 'Could not fetch distance: The reply could not be read'],
-  ] as const)('a distance reply with %s raises an alert and keeps the last good distance', async (_label, answer, message) => {
-    const backend = scriptBackend();
-    answerPlaces(backend);
-    backend.hold(DIRECTIONS);
-    backend.reply(MATRIX, matrix(5_000));
-    if (answer.type === 'network') backend.fail(MATRIX, 'network');
-    else if (answer.type === 'http') backend.fail(MATRIX, 'http', 500);
-    else backend.reply(MATRIX, answer.body);
-    await open();
-    await choose('Origin', 'pune');
-    await choose('Destination', 'mumbai');
-    expect(screen.getByText('Distance: 5.00 km')).toBeTruthy();
+    [
+      'a reply without rows',
+      { type: 'json', body: { status: 'OK' } },
+      'Could not fetch distance: The reply could not be read',
+    ],
+  ] as const)(
+    'a distance reply with %s raises an alert and keeps the last good distance',
+    async (_label, answer, message) => {
+      const backend = scriptBackend();
+      answerPlaces(backend);
+      backend.hold(DIRECTIONS);
+      backend.reply(MATRIX, matrix(5_000));
+      if (answer.type === 'network') backend.fail(MATRIX, 'network');
+      else if (answer.type === 'http') backend.fail(MATRIX, 'http', 500);
+      else backend.reply(MATRIX, answer.body);
+      await open();
+      await choose('Origin', 'pune');
+      await choose('Destination', 'mumbai');
+      expect(screen.getByText('Distance: 5.00 km')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('Get Distance'));
-    await flush();
-    expect(alerts()).toEqual([['Error', message]]);
-    expect(screen.getByText('Distance: 5.00 km')).toBeTruthy();
-    expect(await store.get('distance')).toBe('5');
-  });
+      fireEvent.press(screen.getByText('Get Distance'));
+      await flush();
+      expect(alerts()).toEqual([['Error', message]]);
+      expect(screen.getByText('Distance: 5.00 km')).toBeTruthy();
+      expect(await store.get('distance')).toBe('5');
+    },
+  );
 
   it('a road route the overlay cannot find raises its own alert', async () => {
     const backend = scriptBackend();
@@ -314,15 +333,18 @@ describe('Create Bids', () => {
   it.each([
     ['granted', 'granted', [['Location:', { latitude: 18.5204, longitude: 73.8567 }]]],
     ['refused', 'denied', [['Permission not granted']]],
-  ])('asks for the location permission once when first shown and logs only the outcome (%s)', async (_case, status, logged) => {
-    const ask = jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValue({ status } as never);
-    jest.mocked(Location.getCurrentPositionAsync).mockResolvedValue({
-      coords: { latitude: 18.5204, longitude: 73.8567 },
-    } as never);
-    scriptBackend();
-    await open();
-    await flush();
-    expect(ask).toHaveBeenCalledTimes(1);
-    expect((console.log as jest.Mock).mock.calls).toEqual(logged);
-  });
+  ])(
+    'asks for the location permission once when first shown and logs only the outcome (%s)',
+    async (_case, status, logged) => {
+      const ask = jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValue({ status } as never);
+      jest.mocked(Location.getCurrentPositionAsync).mockResolvedValue({
+        coords: { latitude: 18.5204, longitude: 73.8567 },
+      } as never);
+      scriptBackend();
+      await open();
+      await flush();
+      expect(ask).toHaveBeenCalledTimes(1);
+      expect((console.log as jest.Mock).mock.calls).toEqual(logged);
+    },
+  );
 });

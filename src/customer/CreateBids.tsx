@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../shared/icons';
 
+import { useMounted } from '../api/requests';
 import { useNavigator } from '../app/navigation';
 import { settings } from '../app/settings';
 import { store } from '../app/store';
@@ -12,6 +13,7 @@ import { RouteMap, type RouteMapHandle } from '../platform/Map';
 import { PlaceSearchField } from '../platform/PlaceSearchField';
 import { TEAL } from '../shared/colours';
 import { distanceLine, routeKey, startRegion, storedKilometres } from './routeDistance';
+import { log } from '../platform/log';
 
 // The window size is taken once, when the app starts.
 const WINDOW = Dimensions.get('window');
@@ -40,23 +42,19 @@ export function CreateBids() {
 
   // The places as they stand now, for replies that arrive later.
   const places = useRef<{ origin?: ChosenPlace; destination?: ChosenPlace }>({});
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const currentRoute = () => routeKey(places.current.origin, places.current.destination);
 
   useEffect(() => {
-    mounted.current = true;
     readDevicePosition().then((reading) => {
-      if (reading.granted) console.log('Location:', reading.position);
-      else console.log('Permission not granted');
+      if (reading.granted) log.info('Location:', reading.position);
+      else log.info('Permission not granted');
     });
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   /** A distance arrived for `route`: it counts only while that is still the chosen route. */
   const takeDistance = (route: string, km: number) => {
-    if (!mounted.current || route !== currentRoute()) return;
+    if (!mounted() || route !== currentRoute()) return;
     setKilometres(km);
     setMeasuredRoute(route);
     void store.set('distance', storedKilometres(km));
@@ -69,9 +67,9 @@ export function CreateBids() {
     setOverlayOn(true);
     map.current?.fitTo([from, to], FIT_MARGIN);
     const result = await fetchDistanceMatrix(from, to, settings.googleMapsKey);
-    if (!mounted.current || route !== currentRoute()) return;
+    if (!mounted() || route !== currentRoute()) return;
     if (!result.ok) {
-      console.warn('Error fetching distance matrix:', result.message);
+      log.warn('Error fetching distance matrix:', result.message);
       showAlert('Error', `Could not fetch distance: ${result.message}`);
     } else if ('metres' in result.value) {
       takeDistance(route, result.value.metres / 1000);
@@ -85,12 +83,12 @@ export function CreateBids() {
     const route = routeKey(origin, destination);
     if (!overlayOn || !origin || !destination || route === null) return;
     fetchDirections(origin, destination, settings.googleMapsKey).then((result) => {
-      if (!mounted.current || route !== currentRoute()) return;
+      if (!mounted() || route !== currentRoute()) return;
       if (result.ok) {
         setRoad({ route, path: result.value.path });
         takeDistance(route, result.value.kilometres);
       } else {
-        console.warn('Error fetching directions:', result.message);
+        log.warn('Error fetching directions:', result.message);
         showAlert('Error', `Could not fetch directions: ${result.message}`);
       }
     });
@@ -150,7 +148,11 @@ export function CreateBids() {
           <Text style={styles.buttonText}>Get Distance</Text>
         </Pressable>
         <View style={styles.row}>
-          <Pressable accessibilityRole="button" style={[styles.half, styles.back]} onPress={() => nav.open('Home Page')}>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.half, styles.back]}
+            onPress={() => nav.open('Home Page')}
+          >
             <Text style={styles.buttonText}>Back</Text>
           </Pressable>
           <Pressable accessibilityRole="button" style={[styles.half, styles.next]} onPress={next}>

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontAwesome, MaterialCommunityIcons } from '../shared/icons';
 
 import { shown } from '../api/read';
@@ -7,7 +7,8 @@ import { useNavigator } from '../app/navigation';
 import { settings } from '../app/settings';
 import { countdownEnd, secondsLeftOf, useCountdown } from '../shared/countdown';
 import { TEAL } from '../shared/colours';
-import { bidExpiryLine, cardKeys, closedViewParams, liveViewParams, quotedPill } from './bidLists';
+import { bidExpiryLine, closedViewParams, liveViewParams, quotedPill } from './bidLists';
+import { CardStrip } from './CardStrip';
 import type { BidListing } from '../bids/records';
 
 const GREEN = '#2e9d47';
@@ -35,8 +36,11 @@ export interface BidCardProps {
   wide?: boolean;
 }
 
-/** One bid of the customer's lists; "View" opens its detail screen. */
-export function BidCard({ row, kind, wide }: BidCardProps) {
+/** Width of a home card with its side margins. */
+const NARROW_CARD_SPAN = 330 + 2 * 4;
+
+/** One bid of the customer's lists; "View" opens its detail screen. Drawn again only when its entry changes. */
+export const BidCard = memo(function BidCard({ row, kind, wide }: BidCardProps) {
   const navigator = useNavigator();
   const live = kind === 'live';
   // The end is fixed when the card is first drawn and kept for the card's life.
@@ -95,7 +99,7 @@ export function BidCard({ row, kind, wide }: BidCardProps) {
       </View>
     </View>
   );
-}
+});
 
 /** The box an empty list shows: an icon, a text and, for live bids, the way to create one. */
 export function EmptyBidsBox({ text, createBid }: { text: string; createBid?: boolean }) {
@@ -140,29 +144,36 @@ export interface CustomerBidListsProps {
   lbExp: BidListing[];
 }
 
-/** The home's four card scrollers: live, failed, successful and expired bids. */
+/** One section of the home: its title, and its cards in a strip or the empty box. */
+const BidSection = memo(function BidSection({ section, rows }: { section: Section; rows: BidListing[] }) {
+  const { kind } = section;
+  const renderCard = useCallback((row: BidListing) => <BidCard row={row} kind={kind} />, [kind]);
+  return (
+    <View style={styles.section} testID={`bid-section-${kind}`}>
+      <Text style={styles.sectionTitle}>{section.title.toUpperCase()}</Text>
+      {rows.length === 0 ? (
+        <EmptyBidsBox text={section.empty} createBid={kind === 'live'} />
+      ) : (
+        <CardStrip
+          rows={rows}
+          span={NARROW_CARD_SPAN}
+          renderCard={renderCard}
+          contentContainerStyle={styles.scroller}
+          testID={`bid-strip-${kind}`}
+        />
+      )}
+    </View>
+  );
+});
+
+/** The home's four card strips: live, failed, successful and expired bids. */
 export function CustomerBidLists({ lbCur, lbAcc, lwSucc, lbExp }: CustomerBidListsProps) {
   const lists: Record<BidCardKind, BidListing[]> = { live: lbCur, failed: lbAcc, successful: lwSucc, expired: lbExp };
   return (
     <View>
-      {SECTIONS.map((section) => {
-        const rows = lists[section.kind];
-        const keys = cardKeys(rows);
-        return (
-          <View key={section.kind} style={styles.section} testID={`bid-section-${section.kind}`}>
-            <Text style={styles.sectionTitle}>{section.title.toUpperCase()}</Text>
-            {rows.length === 0 ? (
-              <EmptyBidsBox text={section.empty} createBid={section.kind === 'live'} />
-            ) : (
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.scroller}>
-                {rows.map((row, index) => (
-                  <BidCard key={keys[index]} row={row ?? {}} kind={section.kind} />
-                ))}
-              </ScrollView>
-            )}
-          </View>
-        );
-      })}
+      {SECTIONS.map((section) => (
+        <BidSection key={section.kind} section={section} rows={lists[section.kind]} />
+      ))}
     </View>
   );
 }
@@ -172,7 +183,14 @@ const styles = StyleSheet.create({
   section: { marginTop: 14 },
   sectionTitle: { fontSize: 15, fontWeight: '700', color: '#1d3b4f', marginHorizontal: 12, marginBottom: 6 },
   scroller: { paddingHorizontal: 8 },
-  card: { backgroundColor: '#fff', borderRadius: 10, borderWidth: 1, borderColor: '#e2e2e2', overflow: 'hidden', marginVertical: 6 },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#e2e2e2',
+    overflow: 'hidden',
+    marginVertical: 6,
+  },
   narrowCard: { width: 330, marginHorizontal: 4 },
   wideCard: { marginHorizontal: 10 },
   cardHeader: { backgroundColor: '#fdf1f1', paddingHorizontal: 10, paddingVertical: 6 },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Alert, Pressable, Text, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -65,7 +65,13 @@ async function renderHost() {
   return { currentRoute: () => navigation.getCurrentRoute()?.name };
 }
 
-const transporterPerson = { id: 5, first_name: 'Ravi', last_name: 'Kumar', mobile: '9876543210', gstImage: 'https://img/gst.png' };
+const transporterPerson = {
+  id: 5,
+  first_name: 'Ravi',
+  last_name: 'Kumar',
+  mobile: '9876543210',
+  gstImage: 'https://img/gst.png',
+};
 const vehicle = {
   id: 9,
   vehicleType: 'Tata 407',
@@ -79,10 +85,24 @@ const vehicle = {
   dateOfIss: '1/1/2027',
   insCopy: 'https://img/ins.png',
 };
-const driver = { id: 3, dName: 'Suresh', dMobile: '9123456780', dob: '2/2/1990', DLNumber: 'DL-42', DAadhar: '123412341234', uplDLAndAadhar: 'https://img/dl.png' };
+const driver = {
+  id: 3,
+  dName: 'Suresh',
+  dMobile: '9123456780',
+  dob: '2/2/1990',
+  DLNumber: 'DL-42',
+  DAadhar: '123412341234',
+  uplDLAndAadhar: 'https://img/dl.png',
+};
 
 function showToConfirm(bid: FinalizedBid, money = 5000) {
-  return { status: 200, data1: [vehicle], data2: [{ ...transporterPerson, first_name: `Ravi${bid.send_bids_id}` }], data3: [driver], data: [{ money }] };
+  return {
+    status: 200,
+    data1: [vehicle],
+    data2: [{ ...transporterPerson, first_name: `Ravi${bid.send_bids_id}` }],
+    data3: [driver],
+    data: [{ money }],
+  };
 }
 
 const deliveryPlace = {
@@ -134,7 +154,10 @@ describe('Transporter Details', () => {
 
   it.each([
     ['another status', (b: ReturnType<typeof scriptBackend>) => b.reply(SHOW, { ...showToConfirm(bidA), status: 404 })],
-    ['no first data entry', (b: ReturnType<typeof scriptBackend>) => b.reply(SHOW, { ...showToConfirm(bidA), data: [] })],
+    [
+      'no first data entry',
+      (b: ReturnType<typeof scriptBackend>) => b.reply(SHOW, { ...showToConfirm(bidA), data: [] }),
+    ],
     ['an HTTP error', (b: ReturnType<typeof scriptBackend>) => b.fail(SHOW, 'http', 500)],
     ['no reply', (b: ReturnType<typeof scriptBackend>) => b.fail(SHOW, 'network')],
   ])('with %s the busy sign goes and nothing opens', async (_case, script) => {
@@ -224,6 +247,46 @@ describe('Transporter Details', () => {
   });
 });
 
+describe('Transporter Details with a long reply', () => {
+  it('draws the first of 10,000 drivers at once and leaves the far ones undrawn', async () => {
+    const drivers = Array.from({ length: 10000 }, (_, i) => ({ ...driver, id: i, DLNumber: `DL-${i}` }));
+    scriptBackend().reply(SHOW, { ...showToConfirm(bidA), data3: drivers });
+    await renderHost();
+    fireEvent.press(screen.getByText('vehicle 7'));
+    await flush();
+
+    fireEvent.press(screen.getByText('Driver'));
+    expect(screen.getByText('Driver License Number: DL-0')).toBeTruthy();
+    expect(screen.queryByText('Driver License Number: DL-9999')).toBeNull();
+  });
+});
+
+describe('Transporter Details with an amount that cannot be paid', () => {
+  it.each([
+    ['no amount', undefined],
+    ['an amount of 0', 0],
+    ['an absurd amount', 1e21],
+    ['an amount whose 90% is not whole', 5005],
+  ])('with %s "Confirm Loading" alerts and opens nothing', async (_label, money) => {
+    useFakeClock();
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    scriptBackend().reply(SHOW, { ...showToConfirm(bidA), data: [{ money }] });
+    const host = await renderHost();
+    fireEvent.press(screen.getByText('vehicle 7'));
+    await flush();
+
+    fireEvent.press(screen.getByText('Confirm Loading'));
+    await advance(200);
+
+    expect(alert).toHaveBeenCalledWith(
+      'Invalid amount',
+      'The amount of this payment is not valid, so it cannot be paid.',
+      undefined,
+    );
+    expect(host.currentRoute()).toBe('Home Page');
+  });
+});
+
 describe('Customer Details', () => {
   it('shows the delivery and, after "Final Confirmation", thanks and reloads the home', async () => {
     await store.set('email', 'asha@example.com');
@@ -279,7 +342,12 @@ describe('Customer Details', () => {
   });
 
   it('opens on a delivery reply whose lists hold entries that are not records', async () => {
-    scriptBackend().reply(DELIVERY, { status: 200, data1: [null, 7], data2: [null], data3: [null, { id: 6, first_name: 'Asha', last_name: 'Rao' }] });
+    scriptBackend().reply(DELIVERY, {
+      status: 200,
+      data1: [null, 7],
+      data2: [null],
+      data3: [null, { id: 6, first_name: 'Asha', last_name: 'Rao' }],
+    });
     await renderHost();
 
     fireEvent.press(screen.getByText('confirm 7'));

@@ -1,5 +1,5 @@
 import React, { useReducer, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenTimers } from '../shared/screenTimers';
 import type { CallResult } from '../api/client';
@@ -9,9 +9,18 @@ import { useAction, useLatest } from '../api/requests';
 import { useNavigator } from '../app/navigation';
 import { store } from '../app/store';
 import { DashedRule, DialogButtons, PopupDialog } from '../shared/PopupDialog';
+import { TabbedDetails, type TabRow } from '../shared/TabbedDetails';
 import { TEAL } from '../shared/colours';
 import { BidDetailRows, DashedLine, LabelledLine, PersonalDetailRows, PictureTile } from '../bids/BidRows';
-import { type BidId, type DeliveryProof, type DriverRecord, type FinalizedBid, type VehicleRecord } from '../bids/records';
+import { quoteShares } from '../bids/paymentGateway';
+import { alertInvalidAmount } from '../bids/PaymentParts';
+import {
+  type BidId,
+  type DeliveryProof,
+  type DriverRecord,
+  type FinalizedBid,
+  type VehicleRecord,
+} from '../bids/records';
 import { CLOSED_DIALOGS, finalizedDialogs } from './finalizedDialogs';
 
 /**
@@ -34,7 +43,6 @@ export interface FinalizedBidDetails {
   busy: boolean;
   dialogs: ReactNode;
 }
-
 
 export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidDetailsInputs): FinalizedBidDetails {
   const { open } = useNavigator();
@@ -74,6 +82,11 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
   const confirmLoading = () => {
     if (!transporter) return;
     const { money, bidId } = transporter;
+    if (quoteShares(money) === null) {
+      // No loading payment opens for an amount that is missing or not whole.
+      alertInvalidAmount();
+      return;
+    }
     dispatch({ type: 'closed' });
     later(200, () => open('Loading Confirmation', { money: money as number | string, bidId }));
   };
@@ -104,13 +117,40 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
 
   const closePicture = () => {
     dispatch({ type: 'picture-closed' });
-    if (picture?.from === 'customer' && customer) void loadDeliveryDetails(customer.bidId, customer.transporter, customer.closed);
+    if (picture?.from === 'customer' && customer)
+      void loadDeliveryDetails(customer.bidId, customer.transporter, customer.closed);
   };
 
   const onTransporterPicture = viewPicture('transporter');
   const onCustomerPicture = viewPicture('customer');
   const transporterTab = state.transporterTab;
   const customerTab = state.customerTab;
+
+  // The selected tab's records, each drawn by the rows of its kind.
+  const transporterRows: TabRow[] = !transporter
+    ? []
+    : transporterTab === 'Personal'
+      ? transporter.persons.map((person, index) =>
+          detailRow(person, index, () => <PersonalDetailRows profile={person} onPicture={onTransporterPicture} />),
+        )
+      : transporterTab === 'Vehicle'
+        ? transporter.vehicles.map((vehicle, index) =>
+            detailRow(vehicle, index, () => <VehicleDetailRows vehicle={vehicle} onPicture={onTransporterPicture} />),
+          )
+        : transporter.drivers.map((driver, index) =>
+            detailRow(driver, index, () => <DriverDetailRows driver={driver} onPicture={onTransporterPicture} />),
+          );
+  const customerRows: TabRow[] = !customer
+    ? []
+    : customerTab === 'Personal'
+      ? customer.persons.map((person, index) =>
+          detailRow(person, index, () => <PersonalDetailRows profile={person} onPicture={onCustomerPicture} />),
+        )
+      : customerTab === 'Delivery'
+        ? customer.deliveries.map((delivery, index) =>
+            detailRow(delivery, index, () => <DeliveryPlaceRows delivery={delivery} onPicture={onCustomerPicture} />),
+          )
+        : customer.bids.map((bid, index) => detailRow(bid, index, () => <BidDetailRows bid={bid} />));
 
   const dialogs = (
     <>
@@ -128,20 +168,8 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
             ]}
           />
         }
-      >
-        {transporterTab === 'Personal' &&
-          transporter?.persons.map((person, index) => (
-            <PersonalDetailRows key={rowKey(person, index)} profile={person} onPicture={onTransporterPicture} />
-          ))}
-        {transporterTab === 'Vehicle' &&
-          transporter?.vehicles.map((vehicle, index) => (
-            <VehicleDetailRows key={rowKey(vehicle, index)} vehicle={vehicle} onPicture={onTransporterPicture} />
-          ))}
-        {transporterTab === 'Driver' &&
-          transporter?.drivers.map((driver, index) => (
-            <DriverDetailRows key={rowKey(driver, index)} driver={driver} onPicture={onTransporterPicture} />
-          ))}
-      </TabbedDetails>
+        rows={transporterRows}
+      />
 
       <TabbedDetails
         visible={state.open === 'customer' && customer !== null}
@@ -154,31 +182,34 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
             {customer?.closed ? (
               <Text style={styles.greyed}>Successful Delivery</Text>
             ) : (
-              <Pressable accessibilityRole="button" onPress={() => void finalConfirmation()} style={styles.footerButton}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => void finalConfirmation()}
+                style={styles.footerButton}
+              >
                 <Text style={styles.footerText}>Final Confirmation</Text>
               </Pressable>
             )}
-            <Pressable accessibilityRole="button" onPress={() => dispatch({ type: 'closed' })} style={styles.footerButton}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => dispatch({ type: 'closed' })}
+              style={styles.footerButton}
+            >
               <Text style={styles.footerText}>Cancel</Text>
             </Pressable>
           </View>
         }
-      >
-        {customerTab === 'Personal' &&
-          customer?.persons.map((person, index) => (
-            <PersonalDetailRows key={rowKey(person, index)} profile={person} onPicture={onCustomerPicture} />
-          ))}
-        {customerTab === 'Delivery' &&
-          customer?.deliveries.map((delivery, index) => (
-            <DeliveryPlaceRows key={rowKey(delivery, index)} delivery={delivery} onPicture={onCustomerPicture} />
-          ))}
-        {customerTab === 'Bid' &&
-          customer?.bids.map((bid, index) => <BidDetailRows key={rowKey(bid, index)} bid={bid} />)}
-      </TabbedDetails>
+        rows={customerRows}
+      />
 
       <PopupDialog visible={state.open === 'picture' && picture !== null} style={styles.viewer}>
         {picture && picture.uri !== '' ? (
-          <Image source={{ uri: picture.uri }} resizeMode="contain" style={styles.picture} testID="picture-viewer-image" />
+          <Image
+            source={{ uri: picture.uri }}
+            resizeMode="contain"
+            style={styles.picture}
+            testID="picture-viewer-image"
+          />
         ) : (
           <View style={styles.picture} />
         )}
@@ -206,55 +237,9 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
   };
 }
 
-function rowKey(row: object, index: number): string {
-  return `${index}-${shown((row as { id?: unknown }).id)}`;
-}
-
-/** A details dialog: its title, its tabs between dashed rules, and the scrolling rows of the selected tab. */
-function TabbedDetails<T extends string>({
-  visible,
-  title,
-  tabs,
-  selected,
-  onSelect,
-  footer,
-  children,
-}: {
-  visible: boolean;
-  title: string;
-  tabs: T[];
-  selected: T;
-  onSelect: (tab: T) => void;
-  footer: ReactNode;
-  children: ReactNode;
-}) {
-  return (
-    <PopupDialog visible={visible} footer={footer} style={styles.details}>
-      <Text style={styles.title}>{title}</Text>
-      <DashedRule />
-      <Tabs tabs={tabs} selected={selected} onSelect={onSelect} />
-      <DashedRule />
-      <ScrollView style={styles.scroll}>{children}</ScrollView>
-    </PopupDialog>
-  );
-}
-
-function Tabs<T extends string>({ tabs, selected, onSelect }: { tabs: T[]; selected: T; onSelect: (tab: T) => void }) {
-  return (
-    <View style={styles.tabs}>
-      {tabs.map((tab) => (
-        <Pressable
-          key={tab}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: tab === selected }}
-          onPress={() => onSelect(tab)}
-          style={[styles.tab, tab === selected && styles.selectedTab]}
-        >
-          <Text style={[styles.tabText, tab === selected && styles.selectedTabText]}>{tab}</Text>
-        </Pressable>
-      ))}
-    </View>
-  );
+/** A record of a details tab as the dialog's list draws it, keyed by its place and id. */
+function detailRow(record: object, index: number, draw: () => React.ReactElement): TabRow {
+  return { key: `${index}-${shown((record as { id?: unknown }).id)}`, draw };
 }
 
 type OnPicture = (uri: string) => void;
@@ -333,14 +318,6 @@ export function DeliveryPlaceRows({ delivery, onPicture }: { delivery: DeliveryP
 }
 
 const styles = StyleSheet.create({
-  details: { height: '85%' },
-  title: { fontSize: 18, fontWeight: '700', color: '#222', textAlign: 'center' },
-  scroll: { flexGrow: 1, flexShrink: 1 },
-  tabs: { flexDirection: 'row' },
-  tab: { flex: 1, paddingVertical: 8, marginHorizontal: 3, borderRadius: 6, backgroundColor: '#eef4f4', alignItems: 'center' },
-  selectedTab: { backgroundColor: TEAL },
-  tabText: { fontSize: 14, fontWeight: '600', color: '#335' },
-  selectedTabText: { color: '#fff' },
   box: { borderWidth: 1, borderStyle: 'dashed', borderColor: '#bbb', borderRadius: 6, padding: 10, marginVertical: 6 },
   heading: { fontSize: 15, fontWeight: '700', color: '#222' },
   line: { fontSize: 14, color: '#333', marginVertical: 2 },

@@ -54,7 +54,13 @@ describe('the finalized cards with their dialogs', () => {
     await flush();
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.getByText('Bids Status')).toBeTruthy();
-    held.release({ status: 200, data1: [], data2: [{ first_name: 'Ravi', last_name: 'Kumar' }], data3: [], data: [{ money: 4500 }] });
+    held.release({
+      status: 200,
+      data1: [],
+      data2: [{ first_name: 'Ravi', last_name: 'Kumar' }],
+      data3: [],
+      data: [{ money: 4500 }],
+    });
     await flush();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(screen.getByText('Transporter Details')).toBeTruthy();
@@ -76,7 +82,10 @@ describe('the finalized cards with their dialogs', () => {
     const before = backend.paths().filter((path) => path !== KYC).length;
     fireEvent.press(screen.getByText('Ok'));
     await flush(10);
-    const after = backend.paths().filter((path) => path !== KYC).slice(before);
+    const after = backend
+      .paths()
+      .filter((path) => path !== KYC)
+      .slice(before);
     expect(after.filter((path) => path === FINALIZED)).toHaveLength(2);
     expect([...after].sort()).toEqual(
       [FINALIZED, '/customer/bids-status/successful', '/customer/bids-status/expired', '/profile', FINALIZED].sort(),

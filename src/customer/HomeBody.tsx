@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { FontAwesome } from '../shared/icons';
 
 import { shown } from '../api/read';
@@ -11,11 +11,12 @@ import { DashedRule, DialogButtons, PopupDialog } from '../shared/PopupDialog';
 import { useKycStatus } from '../shared/kycStatus';
 import { StatusTiles, type StatusTile } from '../shared/StatusTiles';
 import { TEAL } from '../shared/colours';
-import { cardKeys } from './bidLists';
+import { CardStrip } from './CardStrip';
 import { CustomerBidLists } from './CustomerBidLists';
 import { useFinalizedBidDetails } from './FinalizedBidDetails';
 import type { BidListing, FinalizedBid } from '../bids/records';
 import { customerCardButton, customerCardTag } from '../bids/stages';
+import { useStableCallback } from './useStableCallback';
 
 const GREEN = '#2e9d47';
 const ORANGE = '#ef8a17';
@@ -39,8 +40,16 @@ interface FinalizedBidCardProps {
   onDeliveryDetails: (bid: FinalizedBid, closed: boolean) => void;
 }
 
-/** One finalized bid: its stage tag and the button its stage calls for. */
-export function FinalizedBidCard({ bid, onWait, onVehicleDetails, onDeliveryDetails }: FinalizedBidCardProps) {
+/** Width of a finalized card with its side margins. */
+const FINALIZED_CARD_SPAN = 330 + 2 * 6;
+
+/** One finalized bid: its stage tag and the button its stage calls for. Drawn again only when its entry changes. */
+export const FinalizedBidCard = memo(function FinalizedBidCard({
+  bid,
+  onWait,
+  onVehicleDetails,
+  onDeliveryDetails,
+}: FinalizedBidCardProps) {
   const tag = customerCardTag(bid);
   const button = customerCardButton(bid);
   const press = () => {
@@ -95,10 +104,21 @@ export function FinalizedBidCard({ bid, onWait, onVehicleDetails, onDeliveryDeta
       </View>
     </View>
   );
-}
+});
 
-/** The scrolling content of the customer's home. */
-export function HomeBody({ lbCur, lbAcc, lwSucc, lbExp, finalized, finalizedBids, succRes }: HomeBodyProps) {
+/**
+ * The scrolling content of the customer's home. Drawn again only when a list or a callback
+ * changes, not when the home's header or menu do.
+ */
+export const HomeBody = memo(function HomeBody({
+  lbCur,
+  lbAcc,
+  lwSucc,
+  lbExp,
+  finalized,
+  finalizedBids,
+  succRes,
+}: HomeBodyProps) {
   const navigator = useNavigator();
   const { status } = useKycStatus('Customer');
   const details = useFinalizedBidDetails({ finalizedBids, succRes });
@@ -111,15 +131,33 @@ export function HomeBody({ lbCur, lbAcc, lwSucc, lbExp, finalized, finalizedBids
     { label: 'Successful', glyph: 'check-decagram-outline', count: lwSucc.length },
     { label: 'Expired', glyph: 'timer-off-outline', count: lbExp.length },
   ];
-  const keys = cardKeys(finalized);
   const createBid = () => navigator.open('Create Bids');
+  const openWait = useCallback(() => setWaitOpen(true), []);
+  const showVehicleDetails = useStableCallback(details.showVehicleDetails);
+  const showDeliveryDetails = useStableCallback(details.showDeliveryDetails);
+  const renderFinalized = useCallback(
+    (bid: FinalizedBid) => (
+      <FinalizedBidCard
+        bid={bid}
+        onWait={openWait}
+        onVehicleDetails={showVehicleDetails}
+        onDeliveryDetails={showDeliveryDetails}
+      />
+    ),
+    [openWait, showVehicleDetails, showDeliveryDetails],
+  );
 
   return (
     <View>
       <View style={styles.roleBand}>
         <Text style={styles.role}>Retail Customer</Text>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Create Bid" onPress={createBid} style={styles.createFrame}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Create Bid"
+        onPress={createBid}
+        style={styles.createFrame}
+      >
         <TextInput
           placeholder="Create Bid > > > >"
           placeholderTextColor="#777"
@@ -136,17 +174,12 @@ export function HomeBody({ lbCur, lbAcc, lwSucc, lbExp, finalized, finalizedBids
       {finalized.length > 0 ? (
         <View style={styles.finalBand}>
           <Text style={styles.blockHeading}>{'Finalized Bids'.toUpperCase()}</Text>
-          <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false}>
-            {finalized.map((bid, index) => (
-              <FinalizedBidCard
-                key={keys[index]}
-                bid={bid ?? {}}
-                onWait={() => setWaitOpen(true)}
-                onVehicleDetails={details.showVehicleDetails}
-                onDeliveryDetails={details.showDeliveryDetails}
-              />
-            ))}
-          </ScrollView>
+          <CardStrip
+            rows={finalized}
+            span={FINALIZED_CARD_SPAN}
+            renderCard={renderFinalized}
+            testID="finalized-bid-strip"
+          />
         </View>
       ) : null}
       {details.dialogs}
@@ -167,7 +200,7 @@ export function HomeBody({ lbCur, lbAcc, lwSucc, lbExp, finalized, finalizedBids
       <CustomerBidLists lbCur={lbCur} lbAcc={lbAcc} lwSucc={lwSucc} lbExp={lbExp} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   roleBand: { backgroundColor: '#fff', paddingVertical: 10, alignItems: 'center' },
@@ -203,7 +236,14 @@ const styles = StyleSheet.create({
   greyText: { fontSize: 12, color: '#444', flexShrink: 1 },
   actionStrip: { marginTop: 10 },
   cargo: { flex: 1, fontSize: 13, color: '#333', marginRight: 6 },
-  stageButton: { borderWidth: 1, borderStyle: 'dashed', borderColor: TEAL, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
+  stageButton: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: TEAL,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   stageButtonText: { fontSize: 12, fontWeight: '700', color: TEAL },
   waitText: { fontSize: 14, color: '#333', textAlign: 'center' },
   busy: { paddingVertical: 16 },

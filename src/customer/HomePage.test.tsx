@@ -4,13 +4,16 @@ import { Animated } from 'react-native';
 import { settings } from '../app/settings';
 import { store } from '../app/store';
 import { openLink } from '../platform/links';
-import { scriptBackend, type ScriptedBackend } from '../test/backend';
+import { allowIncidental, KYC_STATUS_LOAD, scriptBackend, type ScriptedBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
 import { useFinalizedBidDetails } from './FinalizedBidDetails';
 import { clockText } from '../shared/homeFrame';
 
 jest.mock('../platform/links', () => ({ openLink: jest.fn(() => Promise.resolve(true)) }));
+
+// Screens the tests pass through load these on their own.
+allowIncidental(KYC_STATUS_LOAD, '/profile/customer', '/customer/bids-status/view-accepted-bids');
 
 // The finalized-bid dialogs are their own piece; here only the hand-over to them is checked.
 const mockShowVehicleDetails = jest.fn();
@@ -66,7 +69,10 @@ interface ChainAnswers {
  * Scripts one run of the chain. Answers of a path are used once each in the order scripted and
  * the last keeps answering, so scripting two runs before the screen opens answers two loads.
  */
-function answerChain(backend: ScriptedBackend, { counts = [2, 1, 3, 4, 5], names = ['Asha', 'Rao'], finalizedRows, failing }: ChainAnswers = {}) {
+function answerChain(
+  backend: ScriptedBackend,
+  { counts = [2, 1, 3, 4, 5], names = ['Asha', 'Rao'], finalizedRows, failing }: ChainAnswers = {},
+) {
   const [live, failed, successful, expired, finalized] = counts;
   const bodies: Record<string, unknown> = {
     [CURRENT]: { status: 200, res: rows(live, 100) },
@@ -74,7 +80,10 @@ function answerChain(backend: ScriptedBackend, { counts = [2, 1, 3, 4, 5], names
     [SUCCESSFUL]: { status: 200, res: rows(successful, 300) },
     [EXPIRED]: { status: 200, res: rows(expired, 400) },
     [PROFILE]: { status: 200, first_name: names[0], last_name: names[1] },
-    [FINALIZED]: { status: 200, data: finalizedRows ?? Array.from({ length: finalized }, (_, i) => finalRow(i + 1, {})) },
+    [FINALIZED]: {
+      status: 200,
+      data: finalizedRows ?? Array.from({ length: finalized }, (_, i) => finalRow(i + 1, {})),
+    },
   };
   for (const path of CHAIN) {
     if (path === failing) backend.fail(path, path === PROFILE ? 'network' : 'http', 500);
@@ -205,18 +214,20 @@ describe('the load chain', () => {
     expect(screen.getAllByText('Finalized bids is not avliable')).toHaveLength(2);
   });
 
-  it('entries that are not records still count and draw as empty cards', async () => {
+  it('entries that are not records are neither counted nor drawn', async () => {
+    const junk = [1, 'a', null, [], true];
     const backend = scriptBackend()
-      .reply(CURRENT, { res: [null, 5, { id: 1 }] })
-      .reply(ACCEPT, { res: [null] })
-      .reply(SUCCESSFUL, { res: [] })
-      .reply(EXPIRED, { res: [] })
+      .reply(CURRENT, { res: [...junk, { id: 1 }] })
+      .reply(ACCEPT, { res: junk })
+      .reply(SUCCESSFUL, { res: [null, { id: 3 }, 'x', { id: 4 }] })
+      .reply(EXPIRED, { res: junk })
       .reply(PROFILE, { first_name: null })
-      .reply(FINALIZED, { data: [null, 'x'] });
+      .reply(FINALIZED, { data: [null, 'x', finalRow(1, {})] });
     await openHome(backend);
-    expect(tileCounts()).toEqual([3, 1, 2, 0, 0]);
-    expect(screen.getAllByTestId('bid-card-live')).toHaveLength(3);
-    expect(screen.getAllByTestId('finalized-bid-card')).toHaveLength(2);
+    expect(tileCounts()).toEqual([1, 0, 1, 2, 0]);
+    expect(screen.getAllByTestId('bid-card-live')).toHaveLength(1);
+    expect(screen.getAllByTestId('finalized-bid-card')).toHaveLength(1);
+    expect(screen.getByText('Failed bids is not avliable')).toBeTruthy();
   });
 
   it('pull-to-refresh spins for 800 ms, then reloads behind the loading indicator', async () => {
@@ -237,6 +248,22 @@ describe('the load chain', () => {
     expect(chainPaths(backend)).toEqual([...CHAIN, ...CHAIN]);
     expect(control().props.refreshing).toBe(false);
   });
+  it('pull-to-refresh clears its indicator when the reload goes out, even when that reload fails', async () => {
+    useFakeClock(new Date('2026-03-02T10:00:00'));
+    const backend = answerChain(scriptBackend());
+    const held = backend.hold(CURRENT);
+    await openHome(backend);
+    const control = () => screen.getByTestId('home-scroll').props.refreshControl;
+    act(() => control().props.onRefresh());
+    await advance(800);
+    await held.requested;
+    held.fail('network');
+    await flush();
+
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(control().props.refreshing).toBe(false);
+    expect(chainPaths(backend)).toEqual([...CHAIN, CURRENT]);
+  });
 });
 
 describe('the header, menu and bottom bar', () => {
@@ -253,8 +280,16 @@ describe('the header, menu and bottom bar', () => {
   it.each([
     ['the bell', 'Customer Notification', () => fireEvent.press(screen.getByLabelText('Notifications'))],
     ['the name block', 'Profile', () => fireEvent.press(screen.getByLabelText('Profile name'))],
-    ['the bar\'s "Notification"', 'Customer Notification', () => fireEvent.press(within(screen.getByTestId('home-bottom-bar')).getByText('Notification'))],
-    ['the bar\'s "Profile"', 'Profile', () => fireEvent.press(within(screen.getByTestId('home-bottom-bar')).getByText('Profile'))],
+    [
+      'the bar\'s "Notification"',
+      'Customer Notification',
+      () => fireEvent.press(within(screen.getByTestId('home-bottom-bar')).getByText('Notification')),
+    ],
+    [
+      'the bar\'s "Profile"',
+      'Profile',
+      () => fireEvent.press(within(screen.getByTestId('home-bottom-bar')).getByText('Profile')),
+    ],
     ['"Create Bid > > > >"', 'Create Bids', () => fireEvent.press(screen.getByLabelText('Create Bid'))],
   ])('%s opens "%s"', async (_control, route, press) => {
     const { app } = await openHome(answerChain(scriptBackend()));
@@ -293,7 +328,7 @@ describe('the header, menu and bottom bar', () => {
     expect(menu.queryByText('Update KYC')).toBeNull();
   });
 
-  it('the menu shows the e-mail of the last chain and the credit line opens the maker\'s website', async () => {
+  it("the menu shows the e-mail of the last chain and the credit line opens the maker's website", async () => {
     await openHome(answerChain(scriptBackend()));
     fireEvent.press(screen.getByLabelText('Open menu'));
     const menu = within(screen.getByTestId('side-menu'));
@@ -333,6 +368,23 @@ describe('the header, menu and bottom bar', () => {
   });
 });
 
+/** Gives a card strip a width of `width` points and scrolls it to `x`, as the phone does. */
+async function layOutStrip(testID: string, width: number, x = 0) {
+  const strip = screen.getByTestId(testID);
+  fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 220 } } });
+  fireEvent(strip, 'contentSizeChange', 1e7, 220);
+  fireEvent.scroll(strip, {
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      contentSize: { width: 1e7, height: 220 },
+      layoutMeasurement: { width, height: 220 },
+    },
+  });
+  // The list draws the cards that came into view in a batch of its own, a moment later.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await flush();
+}
+
 describe('the home body', () => {
   function answerFinalized(backend: ScriptedBackend) {
     return answerChain(backend, {
@@ -350,6 +402,8 @@ describe('the home body', () => {
   it('draws one finalized card per entry with the stage tag and button', async () => {
     await openHome(answerFinalized(scriptBackend()));
     expect(screen.getByText('FINALIZED BIDS')).toBeTruthy();
+    // A strip as wide as all five cards draws them all.
+    await layOutStrip('finalized-bid-strip', 5 * 342);
     const cards = screen.getAllByTestId('finalized-bid-card').map((card) => within(card));
     const seen = cards.map((card) => [
       card.getByText(/^BID ID: \d+ {2}$/, exact).props.children,
@@ -366,6 +420,18 @@ describe('the home body', () => {
     expect(cards[0].getByText(' Despatch Time: 2/3/2026 16:00', exact)).toBeTruthy();
     expect(cards[0].getByText(' Distance: 420 km', exact)).toBeTruthy();
     expect(cards[0].getByText('Steel - Open Truck(9 Ton)', exact)).toBeTruthy();
+  });
+
+  it('a strip of 10,000 bids draws the cards near the screen, and scrolling brings the far ones', async () => {
+    await openHome(answerChain(scriptBackend(), { counts: [10000, 0, 0, 0, 0] }));
+    expect(tileCounts()[0]).toBe(10000);
+    const live = () => within(screen.getByTestId('bid-section-live'));
+    expect(live().getByText('100')).toBeTruthy();
+    expect(live().queryByText('10099')).toBeNull();
+
+    await layOutStrip('bid-strip-live', 412, 9998 * 338);
+    expect(live().getByText('10099')).toBeTruthy();
+    expect(live().queryByText('5100')).toBeNull();
   });
 
   it.each([[0], [2]])('card %i shows the "Wait !" popup, which sends nothing', async (index) => {
@@ -386,6 +452,7 @@ describe('the home body', () => {
 
   it('the other stages hand their bid to the finalized-bid dialogs', async () => {
     await openHome(answerFinalized(scriptBackend()));
+    await layOutStrip('finalized-bid-strip', 5 * 342);
     const button = (index: number) => within(screen.getAllByTestId('finalized-bid-card')[index]).getByRole('button');
     fireEvent.press(button(1));
     expect(mockShowVehicleDetails).toHaveBeenCalledWith(expect.objectContaining({ send_bids_id: 902 }));
@@ -396,7 +463,7 @@ describe('the home body', () => {
     expect(screen.queryByText('WAIT !')).toBeNull();
   });
 
-  it('hands the home\'s reloads to the dialogs: the finalized list alone, and the chain from the successful list', async () => {
+  it("hands the home's reloads to the dialogs: the finalized list alone, and the chain from the successful list", async () => {
     const backend = answerChain(scriptBackend());
     answerChain(backend, { counts: [0, 0, 7, 7, 7] });
     await openHome(backend);
@@ -467,7 +534,16 @@ describe('the home body', () => {
     }
     fireEvent.press(screen.getByLabelText('Open menu'));
     const menu = within(screen.getByTestId('side-menu'));
-    for (const text of ['Menu', 'Retail Customer', 'Home', 'Settings', 'Bids', 'Profile', 'Notification', 'Ticket Raise']) {
+    for (const text of [
+      'Menu',
+      'Retail Customer',
+      'Home',
+      'Settings',
+      'Bids',
+      'Profile',
+      'Notification',
+      'Ticket Raise',
+    ]) {
       expect(menu.getByText(text, exact)).toBeTruthy();
     }
   });

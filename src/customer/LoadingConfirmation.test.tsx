@@ -1,20 +1,26 @@
 import { Alert } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { store } from '../app/store';
 import { pickDateTime, dismissDateTimePicker } from '../platform/datePickerTesting';
 import { DATE_TIME_PICKER_TEST_ID } from '../platform/DateTimePickerRules';
 import { permission, picked } from '../platform/imagePickerTesting';
-import { scriptBackend } from '../test/backend';
+import { allowIncidental, CUSTOMER_HOME_LOADS, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
-import { installFakeGateway, removeFakeGateway } from '../bids/gatewayTesting';
+import { installFakeGateway, removeFakeGateway } from '../test/gateway';
 import { awaitingReportText } from '../bids/PaymentParts';
+import { forgetLedgerMemory } from '../bids/paymentLedger';
 
 jest.mock('expo-image-picker', () =>
-  (jest.requireActual('../platform/imagePickerTesting') as typeof import('../platform/imagePickerTesting')).pickerLibraryMock(),
+  (
+    jest.requireActual('../platform/imagePickerTesting') as typeof import('../platform/imagePickerTesting')
+  ).pickerLibraryMock(),
 );
+
+// Screens the tests pass through load these on their own.
+allowIncidental(...CUSTOMER_HOME_LOADS);
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 const UPLOAD = '/vantrel/image/api/upload-loading-image';
@@ -36,6 +42,7 @@ beforeEach(async () => {
   picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(permission(true));
 });
 afterEach(() => {
+  forgetLedgerMemory();
   removeFakeGateway();
   jest.restoreAllMocks();
 });
@@ -265,6 +272,75 @@ describe('Loading Confirmation', () => {
     expect(screen.getByText('90% Payment done successfully!')).toBeTruthy();
   });
 
+  it('two presses of "Pay" in the same frame upload once and start one transaction', async () => {
+    const gateway = installFakeGateway(null);
+    const backend = scriptBackend().reply(UPLOAD, { status: 200 }).reply(REPORT, { status: 200 });
+    await renderScreen(loadingFor(212));
+    await readyToPay();
+
+    fireEvent.press(screen.getByText('Pay Amount'));
+    // Both presses land on the button as drawn before the first one took effect.
+    const confirm = screen.getByText('Pay');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await flush();
+
+    expect(backend.requestsTo(UPLOAD)).toHaveLength(1);
+    expect(gateway.startTransaction).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a 10% report of the bid still waiting, "Pay Amount" offers it and "Pay" sends only that report', async () => {
+    const gateway = installFakeGateway();
+    const TEN = '/payment/successful/10pre';
+    const backend = scriptBackend().reply(TEN, { status: 500 }).reply(TEN, { status: 200 });
+    const app = await renderScreen({
+      name: 'Payments',
+      params: { pay: 50, money: 450, bid_id: 213, transporterId: 31 },
+    });
+    fireEvent.press(screen.getByText('Pay Amount'));
+    fireEvent.press(screen.getByText('Payyy'));
+    await flush();
+    expect(screen.getByText(awaitingReportText('Payyy'))).toBeTruthy();
+
+    act(() => app.navigation.navigate('Loading Confirmation', loadingFor(213).params));
+    await flush();
+    // No photograph or date yet: the waiting report needs neither.
+    fireEvent.press(screen.getByText('Pay Amount'));
+    expect(screen.queryByText(MISSING)).toBeNull();
+    expect(screen.getByText(awaitingReportText('Pay'))).toBeTruthy();
+    fireEvent.press(screen.getByText('Pay'));
+    await flush();
+
+    expect(gateway.startTransaction).toHaveBeenCalledTimes(1);
+    expect(backend.requestsTo(UPLOAD)).toEqual([]);
+    expect(backend.requestsTo(REPORT)).toEqual([]);
+    expect(backend.requestsTo(TEN).map((request) => request.json)).toEqual([
+      { bidId: 213, hamm: 50, rMoney: 450, transporterId: 31 },
+      { bidId: 213, hamm: 50, rMoney: 450, transporterId: 31 },
+    ]);
+    expect(screen.getByText('90% Payment done successfully!')).toBeTruthy();
+  });
+
+  it.each([
+    ['no amount', undefined],
+    ['an amount of 0', 0],
+    ['a negative amount', -500],
+    ['an absurd amount', 1e21],
+  ])('with %s "Pay Amount" alerts that the amount is not valid and uploads nothing', async (_label, money) => {
+    const gateway = installFakeGateway();
+    const backend = scriptBackend();
+    await renderScreen({ name: 'Loading Confirmation', params: { money, bidId: 214 } as never });
+    await readyToPay();
+
+    fireEvent.press(screen.getByText('Pay Amount'));
+    await flush();
+
+    expectAlert('Invalid amount', 'The amount of this payment is not valid, so it cannot be paid.');
+    expect(screen.queryByText('PAY NOW')).toBeNull();
+    expect(backend.requests).toEqual([]);
+    expect(gateway.startTransaction).not.toHaveBeenCalled();
+  });
+
   describe('pictures', () => {
     it('the camera fills only its own box, after the camera permission', async () => {
       scriptBackend();
@@ -279,9 +355,15 @@ describe('Loading Confirmation', () => {
       expect(picker.launchCameraAsync).toHaveBeenCalledWith(
         expect.objectContaining({ mediaTypes: ['images', 'videos'], aspect: [16, 9], quality: 0.3 }),
       );
-      expect(screen.getByTestId('Invoice Copy camera picture').props.source).toEqual({ uri: 'file:///cache/invoice.jpg' });
-      expect(screen.getByTestId('Invoice Copy gallery picture').props.source).toEqual({ uri: 'file:///cache/invoice.jpg' });
-      expect(screen.getByTestId('Loading Image camera picture').props.source).toEqual({ uri: 'file:///cache/goods.jpg' });
+      expect(screen.getByTestId('Invoice Copy camera picture').props.source).toEqual({
+        uri: 'file:///cache/invoice.jpg',
+      });
+      expect(screen.getByTestId('Invoice Copy gallery picture').props.source).toEqual({
+        uri: 'file:///cache/invoice.jpg',
+      });
+      expect(screen.getByTestId('Loading Image camera picture').props.source).toEqual({
+        uri: 'file:///cache/goods.jpg',
+      });
       expect(screen.queryByTestId('LR Copy camera picture')).toBeNull();
     });
 

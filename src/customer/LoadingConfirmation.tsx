@@ -1,15 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NINETY_PERCENT_REPORT_PATH, ninetyPercentReport } from '../api/payments';
+import { useMounted } from '../api/requests';
+import { ninetyPercentReport } from '../api/payments';
 import { useNavigator, useRouteParams } from '../app/navigation';
 import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
-import { startCrashReporting } from '../platform/crashReports';
 import { askCameraPermission, askGalleryPermission, openCamera, openGallery } from '../platform/imagePicker';
 import { DateField } from '../shared/ui/DateField';
 import { PhotoSlot } from '../shared/ui/PhotoSlot';
+import { quoteShares } from '../bids/paymentGateway';
 import {
+  alertInvalidAmount,
   BackHeader,
   ConfirmPaymentDialog,
   PayAmountButton,
@@ -18,9 +20,6 @@ import {
 } from '../bids/PaymentParts';
 import { ProofImageUpload, proofDate, type ProofUploadOutcome } from '../bids/proofUpload';
 import { useGatewayPayment, usePaymentDialogs } from '../bids/useGatewayPayment';
-
-// The payment screens bring up crash reporting themselves (same settings as at launch).
-startCrashReporting();
 
 const NO_DATE = 'Loading Date';
 
@@ -49,7 +48,7 @@ export function LoadingConfirmation() {
   const params = useRouteParams<'Loading Confirmation'>();
   const { back } = useNavigator();
   const amount = ninetyPercent(params.money);
-  const gateway = useGatewayPayment(NINETY_PERCENT_REPORT_PATH, params.bidId);
+  const gateway = useGatewayPayment(params.bidId);
   const dialogs = usePaymentDialogs();
 
   const [clientId, setClientId] = useState<string | null>(null);
@@ -59,15 +58,13 @@ export function LoadingConfirmation() {
   const [missing, setMissing] = useState(false);
   const upload = useRef<Upload | null>(null);
 
+  const mounted = useMounted();
+
   useEffect(() => {
-    let live = true;
     store.get('client_id').then((value) => {
-      if (live) setClientId(value);
+      if (mounted()) setClientId(value);
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const fill = (slot: Slot, uri: string) => {
     setSlots((current) => ({ ...current, [slot]: uri }));
@@ -128,6 +125,10 @@ export function LoadingConfirmation() {
   const payAmount = () => {
     if (gateway.awaitingReport) {
       dialogs.setConfirming(true);
+      return;
+    }
+    if (quoteShares(params.money) === null) {
+      alertInvalidAmount();
       return;
     }
     if (dateLabel === NO_DATE || !slots.loading) {

@@ -1,11 +1,17 @@
 import * as Sentry from '@sentry/react-native';
+import { Alert } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { scriptBackend } from '../test/backend';
+import { allowIncidental, CUSTOMER_HOME_LOADS, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
-import { installFakeGateway, removeFakeGateway } from '../bids/gatewayTesting';
+import { installFakeGateway, removeFakeGateway } from '../test/gateway';
 import { awaitingReportText } from '../bids/PaymentParts';
+import { forgetLedgerMemory } from '../bids/paymentLedger';
+import { store } from '../app/store';
+
+// Screens the tests pass through load these on their own.
+allowIncidental(...CUSTOMER_HOME_LOADS);
 
 const REPORT = '/payment/successful/10pre';
 
@@ -20,6 +26,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
+  forgetLedgerMemory();
   removeFakeGateway();
   jest.restoreAllMocks();
 });
@@ -151,7 +158,10 @@ describe('Payments', () => {
 
   it('keeps a taken payment whose report failed and only re-sends that report, even after leaving', async () => {
     const gateway = installFakeGateway();
-    const backend = scriptBackend().reply(REPORT, { status: 500 }).fail(REPORT, 'network').reply(REPORT, { status: 200 });
+    const backend = scriptBackend()
+      .reply(REPORT, { status: 500 })
+      .fail(REPORT, 'network')
+      .reply(REPORT, { status: 200 });
     const app = await renderScreen(paymentsFor(106), { name: 'About' });
 
     await confirmPayment();
@@ -183,5 +193,121 @@ describe('Payments', () => {
       'Error in callback API: {"status":500}',
       'Error making callback API request: Network Error',
     ]);
+  });
+
+  it('two presses of "Payyy" in the same frame start one transaction', async () => {
+    const gateway = installFakeGateway(null);
+    scriptBackend().reply(REPORT, { status: 200 });
+    await renderScreen(paymentsFor(107));
+
+    fireEvent.press(screen.getByText('Pay Amount'));
+    // Both presses land on the button as drawn before the first one took effect.
+    const confirm = screen.getByText('Payyy');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await flush();
+
+    expect(gateway.startTransaction).toHaveBeenCalledTimes(1);
+  });
+
+  it('while a report is still under way, a new screen for the bid shows "Paying.." and starts nothing', async () => {
+    const gateway = installFakeGateway();
+    const backend = scriptBackend();
+    const held = backend.hold(REPORT);
+    const app = await renderScreen(paymentsFor(108), { name: 'About' });
+
+    await confirmPayment();
+    await held.requested;
+    fireEvent.press(screen.getByText('No'));
+    fireEvent.press(screen.getByText('Back'));
+    await flush();
+    act(() => app.navigation.navigate('Payments', paymentsFor(108).params));
+    await flush();
+
+    expect(screen.getByText('Paying..')).toBeTruthy();
+    expect(screen.queryByText('Pay Amount')).toBeNull();
+    fireEvent.press(screen.getByText('Paying..'));
+    expect(screen.queryByText('PAY NOW')).toBeNull();
+    expect(gateway.startTransaction).toHaveBeenCalledTimes(1);
+
+    held.release({ status: 200 });
+    await flush();
+    expect(screen.getByText('Pay Amount')).toBeTruthy();
+    expect(backend.requestsTo(REPORT)).toHaveLength(1);
+    expect(gateway.startTransaction).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a refused report across a restart and sends it again instead of paying', async () => {
+    const gateway = installFakeGateway();
+    const backend = scriptBackend().reply(REPORT, { status: 500 }).reply(REPORT, { status: 200 });
+    const first = await renderScreen(paymentsFor(109));
+    await confirmPayment();
+    expect(screen.getByText(awaitingReportText('Payyy'))).toBeTruthy();
+
+    // What the store keeps is the report alone: no checksum, no salt key.
+    const kept = JSON.parse((await store.get('payment_reports')) ?? 'null');
+    expect(kept).toEqual({
+      '109': { path: REPORT, fields: { bidId: 109, hamm: 50, rMoney: 450, transporterId: 31 } },
+    });
+
+    // The app closes: memory is gone, the store stays.
+    first.unmount();
+    forgetLedgerMemory();
+    await renderScreen(paymentsFor(109));
+    fireEvent.press(screen.getByText('Pay Amount'));
+    expect(screen.getByText(awaitingReportText('Payyy'))).toBeTruthy();
+    fireEvent.press(screen.getByText('Payyy'));
+    await flush();
+
+    expect(gateway.startTransaction).toHaveBeenCalledTimes(1);
+    const reports = backend.requestsTo(REPORT);
+    expect(reports).toHaveLength(2);
+    expect(reports[1].fields).toEqual(['bidId', 'hamm', 'rMoney', 'transporterId']);
+    expect(reports[1].json).toEqual({ bidId: 109, hamm: 50, rMoney: 450, transporterId: 31 });
+    expect(screen.getByText('10% Payment done successfully!')).toBeTruthy();
+    expect(await store.get('payment_reports')).toBeNull();
+  });
+
+  it('drops a kept entry that names another path or is not a report', async () => {
+    const gateway = installFakeGateway();
+    scriptBackend().reply(REPORT, { status: 200 });
+    await store.set(
+      'payment_reports',
+      JSON.stringify({ '110': { path: '/user/delete', fields: { bidId: 110 } }, '111': 'junk' }),
+    );
+    await renderScreen(paymentsFor(110));
+
+    fireEvent.press(screen.getByText('Pay Amount'));
+    expect(screen.queryByText(awaitingReportText('Payyy'))).toBeNull();
+    fireEvent.press(screen.getByText('Payyy'));
+    await flush();
+
+    expect(gateway.startTransaction).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('10% Payment done successfully!')).toBeTruthy();
+  });
+
+  it.each([
+    ['a 10% of 0', { pay: 0, money: 0 }],
+    ['a negative 10%', { pay: -50, money: 450 }],
+    ['an absurd 10%', { pay: 1e20, money: 9e20 }],
+    ['a 10% with a fraction', { pay: 50.5, money: 454.5 }],
+    ['no balance', { pay: 50, money: undefined }],
+  ])('with %s "Pay Amount" alerts that the amount is not valid and starts nothing', async (_label, amounts) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const gateway = installFakeGateway();
+    const backend = scriptBackend();
+    await renderScreen({ name: 'Payments', params: { ...paymentsFor(112).params, ...amounts } as never });
+
+    fireEvent.press(screen.getByText('Pay Amount'));
+    await flush();
+
+    expect(alert).toHaveBeenCalledWith(
+      'Invalid amount',
+      'The amount of this payment is not valid, so it cannot be paid.',
+      undefined,
+    );
+    expect(screen.queryByText('PAY NOW')).toBeNull();
+    expect(gateway.startTransaction).not.toHaveBeenCalled();
+    expect(backend.requests).toEqual([]);
   });
 });

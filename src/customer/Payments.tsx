@@ -1,15 +1,19 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { TEN_PERCENT_REPORT_PATH, tenPercentReport } from '../api/payments';
+import { tenPercentReport } from '../api/payments';
 import { useNavigator, useRouteParams } from '../app/navigation';
-import { startCrashReporting } from '../platform/crashReports';
-import { BackHeader, ConfirmPaymentDialog, PayAmountButton, PaymentDoneDialog, Rupees, paymentStyles as styles } from '../bids/PaymentParts';
+import { wholeRupees } from '../bids/paymentGateway';
+import {
+  alertInvalidAmount,
+  BackHeader,
+  ConfirmPaymentDialog,
+  PayAmountButton,
+  PaymentDoneDialog,
+  Rupees,
+  paymentStyles as styles,
+} from '../bids/PaymentParts';
 import { useGatewayPayment, usePaymentDialogs } from '../bids/useGatewayPayment';
-
-// The payment screens bring up crash reporting themselves (same settings as at launch).
-startCrashReporting();
-
 
 /** "Payments": the 10% of the chosen quote, paid through the gateway after the live window. */
 export function Payments() {
@@ -17,8 +21,17 @@ export function Payments() {
   const { back } = useNavigator();
   const pay = Number(params.pay);
   const money = Number(params.money);
-  const gateway = useGatewayPayment(TEN_PERCENT_REPORT_PATH, params.bid_id);
+  const gateway = useGatewayPayment(params.bid_id);
   const dialogs = usePaymentDialogs();
+
+  const payAmount = () => {
+    // A kept report is sent whatever the amounts; a new payment needs two whole amounts.
+    if (!gateway.awaitingReport && (wholeRupees(params.pay) === null || wholeRupees(params.money) === null)) {
+      alertInvalidAmount();
+      return;
+    }
+    dialogs.setConfirming(true);
+  };
 
   const confirm = () =>
     gateway.pay(
@@ -53,7 +66,7 @@ export function Payments() {
           <Text style={styles.barText}> due for loading</Text>
         </View>
       </ScrollView>
-      <PayAmountButton amount={pay} paying={gateway.paying} onPress={() => dialogs.setConfirming(true)} />
+      <PayAmountButton amount={pay} paying={gateway.paying} onPress={payAmount} />
       <ConfirmPaymentDialog
         visible={dialogs.confirming}
         text="Are you sure to proceed with 10% payment and finalize the consignment?"

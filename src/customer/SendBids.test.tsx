@@ -3,10 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '../app/store';
 import { dismissDateTimePicker, pickDateTime } from '../platform/datePickerTesting';
-import { scriptBackend, type Held, type RecordedRequest } from '../test/backend';
+import { allowIncidental, CUSTOMER_HOME_LOADS, scriptBackend, type Held, type RecordedRequest } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { flush, useFakeClock } from '../test/timers';
 import { DISPATCH_WINDOW_MESSAGE, lateDispatchMessage } from './dispatchWindow';
+
+// Screens the tests pass through load these on their own.
+allowIncidental(...CUSTOMER_HOME_LOADS);
 
 // The screen opens at 10:00:30 on 5 March: dispatch times from 15:56 that day to 09:54 the next.
 const OPENED = new Date(2026, 2, 5, 10, 0, 30);
@@ -65,7 +68,13 @@ async function pickDispatch(mode: 'Date' | 'Time', value: Date) {
 }
 
 /** Fills the shown item; `time` is the dispatch hour and minute on 5 March. */
-async function fillItem(item: { product: string; tons: string; type: string; capacity: string; time: [number, number] }) {
+async function fillItem(item: {
+  product: string;
+  tons: string;
+  type: string;
+  capacity: string;
+  time: [number, number];
+}) {
   fireEvent.changeText(screen.getByPlaceholderText('Product Name'), item.product);
   fireEvent.changeText(screen.getByPlaceholderText('Product Ton'), item.tons);
   choose('Vehicle Type', item.type);
@@ -206,6 +215,27 @@ describe('Send Bids', () => {
     expect(alerts()[1]).toEqual(['Successful', 'Bids request sent successfully']);
   });
 
+  it('sends the store keys never written as null, not as empty text', async () => {
+    const backend = answerBackend();
+    backend.reply('/send/bids', { status: 200 });
+    await store.set('email', 'asha@example.in');
+    await renderScreen({ name: 'Send Bids' }, { name: 'Home Page' });
+    await fillItem({ product: 'Onions', tons: '9', type: 'Open Truck', capacity: '9 Ton', time: [16, 0] });
+    fireEvent.press(screen.getByText('Submit'));
+    fireEvent.press(screen.getByText('Create Bid Request'));
+    await flush();
+
+    const [sent] = backend.requestsTo('/send/bids');
+    expect(sent.json).toMatchObject({
+      startLocation: null,
+      endLocation: null,
+      email: 'asha@example.in',
+      diraction: '0 km',
+      despatchLocation: null,
+      client_id: null,
+    });
+  });
+
   it('another vehicle type clears the capacity chosen for the old one', async () => {
     const backend = answerBackend();
     await open();
@@ -301,6 +331,26 @@ describe('Send Bids', () => {
     expect(screen.getByText('Dispatch Date & time : 5-3-2026 T 15:58 PM')).toBeTruthy();
   });
 
+  it('two presses of "Create Bid Request" in one frame send one request', async () => {
+    const backend = answerBackend();
+    const held = backend.hold('/send/bids');
+    await open();
+    await fillItem({ product: 'Onions', tons: '9', type: 'Open Truck', capacity: '11 Ton', time: [16, 0] });
+    fireEvent.press(screen.getByText('Submit'));
+    const button = screen.getByText('Create Bid Request');
+    // Both touches land before the screen draws again.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await flush();
+    expect(screen.getByText('Creating..')).toBeTruthy();
+    held.release({ status: 200 });
+    await flush();
+    expect(backend.requestsTo('/send/bids')).toHaveLength(1);
+    expect(alerts()).toEqual([['Successful', 'Bids request sent successfully']]);
+  });
+
   it('"Create Bid Request" on an incomplete item warns, sends nothing, and "Ok" ends "Creating.."', async () => {
     const backend = answerBackend();
     await open();
@@ -316,6 +366,48 @@ describe('Send Bids', () => {
     pressAlertButton('Ok');
     expect(screen.getByText('Create Bid Request')).toBeTruthy();
     expect(backend.requestsTo('/send/bids')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a product name of blanks', '   ', '9', "Any fields can't be empty"],
+    ['tons that are letters', 'Onions', 'abc', 'Product Ton must be a number greater than 0'],
+    ['negative tons', 'Onions', '-5', 'Product Ton must be a number greater than 0'],
+    ['no tons at all', 'Onions', '0', 'Product Ton must be a number greater than 0'],
+    ['tons too large for a number', 'Onions', '1e309', 'Product Ton must be a number greater than 0'],
+  ])(
+    '%s is refused by "+ Add" and by "Create Bid Request", and nothing is sent',
+    async (_label, product, tons, message) => {
+      const backend = answerBackend();
+      await open();
+      await fillItem({ product, tons, type: 'Open Truck', capacity: '9 Ton', time: [16, 0] });
+
+      fireEvent.press(screen.getByText('+ Add'));
+      expect(alerts()).toEqual([['Warning', message]]);
+      pressAlertButton('Ok');
+      expect(screen.getByPlaceholderText('Product Ton').props.value).toBe(tons);
+
+      fireEvent.press(screen.getByText('Submit'));
+      fireEvent.press(screen.getByText('Create Bid Request'));
+      await flush();
+      expect(alerts()).toEqual([
+        ['Warning', message],
+        ['Warning', message],
+      ]);
+      pressAlertButton('Ok');
+      expect(screen.getByText('Create Bid Request')).toBeTruthy();
+      expect(backend.requestsTo('/send/bids')).toHaveLength(0);
+    },
+  );
+
+  it.each(['9', '9.5', '0.25', '12.'])('tons of "%s" go through', async (tons) => {
+    const backend = answerBackend();
+    backend.reply('/send/bids', { status: 200 });
+    await open();
+    await fillItem({ product: 'Onions', tons, type: 'Open Truck', capacity: '9 Ton', time: [16, 0] });
+    fireEvent.press(screen.getByText('Submit'));
+    fireEvent.press(screen.getByText('Create Bid Request'));
+    await flush();
+    expect((backend.requestsTo('/send/bids')[0].json.inPutlist as { productTon: string }[])[0].productTon).toBe(tons);
   });
 
   it('a dispatch time outside the window shows the message and keeps the time accepted before', async () => {

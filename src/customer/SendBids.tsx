@@ -1,209 +1,118 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '../shared/icons';
 
-import { postEmpty, postJson } from '../api/client';
-import { statusOf } from '../api/read';
+import { sendBids } from '../api/customerBids';
+import { personOf } from '../api/profile';
+import { useAction, useMounted, useRead } from '../api/requests';
+import { vehicleCapacities, vehicleTypes } from '../api/vehicles';
 import { useNavigator } from '../app/navigation';
 import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
 import { DateTimePicker } from '../platform/DateTimePicker';
 import { TEAL } from '../shared/colours';
 import {
-  buildBidRequest,
-  capacitiesOf,
   customerNameOf,
   distanceText,
-  itemIsComplete,
+  EMPTY_FIELDS_MESSAGE,
+  itemProblem,
   itemSummary,
-  MATERIALS,
-  newItem,
-  VEHICLE_COUNTS,
-  vehicleTypesOf,
-  vehicleWord,
+  TONS_MESSAGE,
   type BidRequestItem,
+  MATERIALS,
+  VEHICLE_COUNTS,
+  vehicleWord,
+  type Material,
   type VehicleCapacityOption,
   type VehicleTypeOption,
 } from './bidRequest';
 import { BackBar } from './BidPageHeader';
-import {
-  DISPATCH_WINDOW_MESSAGE,
-  formatDispatchTime,
-  isInDispatchWindow,
-  lateDispatchMessage,
-  removeItemLabel,
-  toMinute,
-} from './dispatchWindow';
-
-type Sheet = 'type' | 'capacity' | 'material' | 'count';
-
-/** An item as the form keeps it: what is sent, and the accepted dispatch instant behind its text. */
-interface FormItem {
-  fields: BidRequestItem;
-  dispatchAt: Date | null;
-}
-
-interface Captions {
-  type: string;
-  capacity: string;
-  material: string;
-  count: string;
-}
-
-const FIRST_CAPTIONS: Captions = {
-  type: 'Vehicle Type',
-  capacity: 'Vehicle Capacity',
-  material: 'Material',
-  count: 'Number Of Vehicle',
-};
-const ADDED_CAPTIONS: Captions = { ...FIRST_CAPTIONS, material: 'Matrial' };
+import { DISPATCH_WINDOW_MESSAGE, isInDispatchWindow, lateDispatchMessage, removeItemLabel } from './dispatchWindow';
+import { currentItem, initialSendBids, sendBidsForm, type Sheet } from './sendBidsForm';
 
 /** Second step of a bid: the vehicle items, their review, and the request to the backend. */
 export function SendBids() {
   const nav = useNavigator();
-  const [items, setItems] = useState<FormItem[]>(() => [{ fields: newItem(), dispatchAt: null }]);
-  const [captions, setCaptions] = useState<Captions>(FIRST_CAPTIONS);
-  const [capacityShown, setCapacityShown] = useState(false);
-  const [vehicleTypes, setVehicleTypes] = useState<VehicleTypeOption[]>([]);
-  const [capacities, setCapacities] = useState<VehicleCapacityOption[]>([]);
-  const [held, setHeld] = useState(() => new Date());
-  const [picker, setPicker] = useState<{ mode: 'date' | 'time'; now: Date } | null>(null);
-  const [windowError, setWindowError] = useState(false);
-  const [creating, setCreating] = useState(false);
-  const [reviewing, setReviewing] = useState(false);
-  const [sheet, setSheet] = useState<Sheet | null>(null);
-  const [route, setRoute] = useState({ start: '', end: '' });
-  const [email, setEmail] = useState('');
+  const [state, dispatch] = useReducer(sendBidsForm, undefined, () => initialSendBids());
+  const { items, captions, capacityShown, held, picker, windowError, creating, reviewing, sheet } = state;
+  // Store values as read: a key never written stays null, and the request sends it as null.
+  const [route, setRoute] = useState<{ start: string | null; end: string | null }>({ start: null, end: null });
+  const [email, setEmail] = useState<string | null>(null);
   const [customerName, setCustomerName] = useState('');
-  const [location, setLocation] = useState('');
+  const [location, setLocation] = useState<string | null>(null);
   const [distance, setDistance] = useState(distanceText(null));
-
-  const mounted = useRef(true);
-  // The vehicle type whose capacities are wanted; replies for another type come too late.
-  const capacityType = useRef<string | null>(null);
+  const types = useRead(vehicleTypes, []);
+  const loadTypes = types.load;
+  // Only the reply for the type chosen last counts: a reply for an earlier type is dropped.
+  const capacities = useRead(vehicleCapacities, []);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
-    const live = <T,>(apply: (value: T) => void) => (value: T) => {
-      if (mounted.current) apply(value);
-    };
+    const live =
+      <T,>(apply: (value: T) => void) =>
+      (value: T) => {
+        if (mounted()) apply(value);
+      };
     store.get('email').then(
       live(async (stored: string | null) => {
-        setEmail(stored ?? '');
-        const profile = await postJson('backend', '/profile', { email: stored ?? '' });
-        if (mounted.current && profile.ok) setCustomerName(customerNameOf(profile.body));
+        setEmail(stored);
+        const profile = await personOf(stored ?? '');
+        if (mounted() && profile.ok) setCustomerName(customerNameOf(profile.body));
       }),
     );
-    store.get('location').then(live((stored: string | null) => setLocation(stored ?? '')));
+    store.get('location').then(live((stored: string | null) => setLocation(stored)));
     Promise.all([store.get('origin'), store.get('destination')]).then(
-      live(([start, end]: (string | null)[]) => setRoute({ start: start ?? '', end: end ?? '' })),
+      live(([start, end]: (string | null)[]) => setRoute({ start, end })),
     );
-    postEmpty('backend', '/vehicle/data/type').then(
-      live((result: Awaited<ReturnType<typeof postEmpty>>) => {
-        if (result.ok) setVehicleTypes(vehicleTypesOf(result.body));
-      }),
-    );
+    void loadTypes();
     store.get('distance').then(live((stored: string | null) => setDistance(distanceText(stored))));
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted, loadTypes]);
 
-  const current = items[items.length - 1].fields;
-  const updateCurrent = (change: Partial<FormItem['fields']>, dispatchAt?: Date) =>
-    setItems((list) => {
-      const last = list[list.length - 1];
-      const updated: FormItem = {
-        fields: { ...last.fields, ...change },
-        dispatchAt: dispatchAt === undefined ? last.dispatchAt : dispatchAt,
-      };
-      return [...list.slice(0, -1), updated];
-    });
+  const current = currentItem(state);
+  const setCreating = (on: boolean) => dispatch({ type: 'creating', on });
+  const setSheet = (open: Sheet | null) => dispatch({ type: 'sheet', sheet: open });
 
-  const warnEmpty = () =>
-    showAlert('Warning', "Any fields can't be empty", [{ text: 'Ok', onPress: () => setCreating(false) }]);
+  /** The form's warning when the item may not go on: true when one was shown. */
+  const warnedAbout = (item: BidRequestItem): boolean => {
+    const problem = itemProblem(item);
+    if (problem === null) return false;
+    const message = problem === 'tons' ? TONS_MESSAGE : EMPTY_FIELDS_MESSAGE;
+    showAlert('Warning', message, [{ text: 'Ok', onPress: () => setCreating(false) }]);
+    return true;
+  };
 
   // Dispatch date and time.
-  const openPicker = (mode: 'date' | 'time') => setPicker({ mode, now: new Date() });
-  const checkDispatch = (value: Date, now: Date) => {
-    if (isInDispatchWindow(value, now)) {
-      const accepted = toMinute(value);
-      const text = formatDispatchTime(accepted);
-      setWindowError(false);
-      updateCurrent({ dispatchTime: text }, accepted);
-    } else {
-      setWindowError(true);
-    }
-  };
-  const picked = (value: Date) => {
-    const now = picker?.now ?? new Date();
-    setPicker(null);
-    setHeld(value);
-    checkDispatch(value, now);
-  };
-  const pickerClosed = () => {
-    const now = picker?.now ?? new Date();
-    setPicker(null);
-    checkDispatch(held, now);
-  };
+  const openPicker = (mode: 'date' | 'time') => dispatch({ type: 'picker-opened', mode, now: new Date() });
+  const picked = (value: Date) => dispatch({ type: 'picker-closed', value });
+  const pickerClosed = () => dispatch({ type: 'picker-closed' });
 
   // Sheet choices.
   const chooseType = (option: VehicleTypeOption) => {
     const name = option.VehicleName;
-    setSheet(null);
-    if (current.vehicleType !== name) {
-      // A capacity belongs to its type: another type clears it and its list.
-      setCaptions((c) => ({ ...c, type: name, capacity: FIRST_CAPTIONS.capacity }));
-      updateCurrent({ vehicleType: name, vehicleCapacity: '' });
-      setCapacities([]);
-    } else {
-      setCaptions((c) => ({ ...c, type: name }));
-    }
-    setCapacityShown(true);
-    capacityType.current = name;
-    postJson('backend', '/vehicle/data/capacity', { vehicle: name }).then((result) => {
-      if (!mounted.current || capacityType.current !== name || !result.ok) return;
-      setCapacities(capacitiesOf(result.body));
-    });
+    if (current.vehicleType !== name) capacities.set([]);
+    dispatch({ type: 'type-chosen', name });
+    void capacities.load(name);
   };
-  const chooseCapacity = (option: VehicleCapacityOption) => {
-    setSheet(null);
-    setCaptions((c) => ({ ...c, capacity: option.Capacity }));
-    updateCurrent({ vehicleCapacity: option.Capacity });
-  };
-  const chooseMaterial = (material: (typeof MATERIALS)[number]) => {
-    setSheet(null);
-    setCaptions((c) => ({ ...c, material }));
-    updateCurrent({ material });
-  };
-  const chooseCount = (count: 1 | 2 | 3 | 4) => {
-    setSheet(null);
-    setCaptions((c) => ({ ...c, count: `${count} Vehicle` }));
-    updateCurrent({ vehicleNumber: count });
-  };
+  const chooseCapacity = (option: VehicleCapacityOption) =>
+    dispatch({ type: 'capacity-chosen', capacity: option.Capacity });
+  const chooseMaterial = (material: Material) => dispatch({ type: 'material-chosen', material });
+  const chooseCount = (count: 1 | 2 | 3 | 4) => dispatch({ type: 'count-chosen', count });
 
   const addItem = () => {
-    if (!itemIsComplete(current)) {
-      warnEmpty();
-      return;
-    }
-    setCaptions(ADDED_CAPTIONS);
-    setItems((list) => [...list, { fields: newItem(), dispatchAt: null }]);
+    if (warnedAbout(current)) return;
+    dispatch({ type: 'item-added' });
   };
 
   const send = async () => {
     if (creating) return;
     setCreating(true);
-    if (!itemIsComplete(current)) {
-      warnEmpty();
-      return;
-    }
+    if (warnedAbout(current)) return;
     // A time accepted when picked may have fallen out of the window since.
     const now = new Date();
     const late = items.findIndex((item) => !item.dispatchAt || !isInDispatchWindow(item.dispatchAt, now));
     if (late >= 0) {
       const last = late === items.length - 1;
-      if (last) setWindowError(true);
+      if (last) dispatch({ type: 'window-missed' });
       const message = lateDispatchMessage({
         index: late,
         count: items.length,
@@ -214,16 +123,13 @@ export function SendBids() {
       // An earlier item cannot be changed on the form: offer to drop it so it can be added anew.
       const remove = {
         text: removeItemLabel(late),
-        onPress: () => {
-          setItems((list) => list.filter((_, index) => index !== late));
-          setCreating(false);
-        },
+        onPress: () => dispatch({ type: 'item-removed', index: late }),
       };
       showAlert('Warning', message, last ? [ok] : [remove, ok]);
       return;
     }
     const clientId = await store.get('client_id');
-    const request = buildBidRequest({
+    const result = await sendBids({
       startLocation: route.start,
       endLocation: route.end,
       email,
@@ -231,17 +137,19 @@ export function SendBids() {
       diraction: distance,
       inPutlist: items.map((item) => item.fields),
       despatchLocation: location,
-      client_id: clientId ?? '',
+      client_id: clientId,
     });
-    const result = await postJson('backend', '/send/bids', { ...request });
-    if (!mounted.current) return;
+    if (!mounted()) return;
     setCreating(false);
-    if (result.ok && statusOf(result.body) === 200) {
+    if (result.ok && result.body) {
       showAlert('Successful', 'Bids request sent successfully', [{ text: 'Ok', onPress: () => nav.open('Home Page') }]);
     } else {
       showAlert('Error', 'Bids request was not sent. Please try again.');
     }
   };
+
+  // Two presses in one frame send one request.
+  const sending = useAction(send);
 
   const back = () => {
     void store.remove('origin');
@@ -263,14 +171,24 @@ export function SendBids() {
           <Pressable accessibilityRole="button" onPress={addItem} style={styles.add}>
             <Text style={styles.addText}>+ Add</Text>
           </Pressable>
-          <TextInput style={[styles.input, styles.readOnly]} editable={false} value={route.start} placeholder="Start Location" />
-          <TextInput style={[styles.input, styles.readOnly]} editable={false} value={route.end} placeholder="End Location" />
+          <TextInput
+            style={[styles.input, styles.readOnly]}
+            editable={false}
+            value={route.start ?? ''}
+            placeholder="Start Location"
+          />
+          <TextInput
+            style={[styles.input, styles.readOnly]}
+            editable={false}
+            value={route.end ?? ''}
+            placeholder="End Location"
+          />
           <TextInput
             style={styles.input}
             placeholder="Product Name"
             placeholderTextColor="#888"
             value={current.productName}
-            onChangeText={(text) => updateCurrent({ productName: text })}
+            onChangeText={(text) => dispatch({ type: 'typed', change: { productName: text } })}
           />
           <TextInput
             style={styles.input}
@@ -278,7 +196,7 @@ export function SendBids() {
             placeholderTextColor="#888"
             keyboardType="number-pad"
             value={current.productTon}
-            onChangeText={(text) => updateCurrent({ productTon: text })}
+            onChangeText={(text) => dispatch({ type: 'typed', change: { productTon: text } })}
           />
           <Selector caption={captions.type} onPress={() => setSheet('type')} />
           {capacityShown ? <Selector caption={captions.capacity} onPress={() => setSheet('capacity')} /> : null}
@@ -294,13 +212,15 @@ export function SendBids() {
             <Text style={styles.dispatchLine}>{`Dispatch Date & time : ${current.dispatchTime}`}</Text>
             {windowError ? <Text style={styles.windowError}>{DISPATCH_WINDOW_MESSAGE}</Text> : null}
           </View>
-          {picker ? (
-            <DateTimePicker mode={picker.mode} value={held} onPick={picked} onDismiss={pickerClosed} />
-          ) : null}
+          {picker ? <DateTimePicker mode={picker.mode} value={held} onPick={picked} onDismiss={pickerClosed} /> : null}
         </View>
       </ScrollView>
       <View style={styles.bottomBar}>
-        <Pressable accessibilityRole="button" onPress={() => setReviewing(true)} style={styles.submit}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => dispatch({ type: 'reviewing', open: true })}
+          style={styles.submit}
+        >
           <Text style={styles.submitText}>Submit</Text>
         </Pressable>
       </View>
@@ -310,7 +230,7 @@ export function SendBids() {
           <BottomSheet onClose={() => setSheet(null)}>
             {sheet === 'type' ? (
               <View style={styles.tiles}>
-                {vehicleTypes.map((option, index) => (
+                {types.data.map((option, index) => (
                   <Pressable
                     key={`${option.VehicleName}-${index}`}
                     accessibilityRole="button"
@@ -331,8 +251,12 @@ export function SendBids() {
             ) : null}
             {sheet === 'capacity' ? (
               <View style={styles.tiles}>
-                {capacities.map((option, index) => (
-                  <Tile key={`${option.Capacity}-${index}`} text={option.Capacity} onPress={() => chooseCapacity(option)} />
+                {capacities.data.map((option, index) => (
+                  <Tile
+                    key={`${option.Capacity}-${index}`}
+                    text={option.Capacity}
+                    onPress={() => chooseCapacity(option)}
+                  />
                 ))}
               </View>
             ) : null}
@@ -358,7 +282,7 @@ export function SendBids() {
         <Layer>
           <View style={styles.review}>
             <View style={styles.dashedBox}>
-              <Text style={styles.reviewText}>{`Despatch Location : ${route.start}`}</Text>
+              <Text style={styles.reviewText}>{`Despatch Location : ${route.start ?? ''}`}</Text>
             </View>
             <ScrollView style={styles.reviewList}>
               {items.map(({ fields }, index) => (
@@ -373,12 +297,12 @@ export function SendBids() {
                   <View style={styles.routeBox}>
                     <View style={styles.row}>
                       <MaterialCommunityIcons name="record-circle-outline" size={16} color="#d32f2f" />
-                      <Text style={styles.reviewText}>{` From: ${route.start}`}</Text>
+                      <Text style={styles.reviewText}>{` From: ${route.start ?? ''}`}</Text>
                     </View>
                     <View style={styles.connector} />
                     <View style={styles.row}>
                       <FontAwesome name="map-marker" size={16} color="#d4a017" />
-                      <Text style={styles.reviewText}>{` To: ${route.end}`}</Text>
+                      <Text style={styles.reviewText}>{` To: ${route.end ?? ''}`}</Text>
                     </View>
                   </View>
                 </View>
@@ -390,11 +314,15 @@ export function SendBids() {
                   <Text style={styles.submitText}>Creating..</Text>
                 </View>
               ) : (
-                <Pressable accessibilityRole="button" onPress={() => void send()} style={styles.reviewButton}>
+                <Pressable accessibilityRole="button" onPress={() => void sending.run()} style={styles.reviewButton}>
                   <Text style={styles.submitText}>Create Bid Request</Text>
                 </Pressable>
               )}
-              <Pressable accessibilityRole="button" onPress={() => setReviewing(false)} style={[styles.reviewButton, styles.cancel]}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => dispatch({ type: 'reviewing', open: false })}
+                style={[styles.reviewButton, styles.cancel]}
+              >
                 <Text style={styles.submitText}>Cancel</Text>
               </Pressable>
             </View>
@@ -447,7 +375,6 @@ function BottomSheet({ onClose, children }: { onClose: () => void; children: Rea
   );
 }
 
-
 /** The white box shared by the text fields and the selectors. */
 const FIELD_BOX = {
   height: 44,
@@ -472,7 +399,14 @@ const styles = StyleSheet.create({
   readOnly: { backgroundColor: '#eee', color: '#555' },
   selector: { ...FIELD_BOX, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   selectorText: { fontSize: 15, color: '#333' },
-  dispatchBox: { marginTop: 14, padding: 10, borderWidth: 1, borderStyle: 'dashed', borderColor: '#999', borderRadius: 6 },
+  dispatchBox: {
+    marginTop: 14,
+    padding: 10,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#999',
+    borderRadius: 6,
+  },
   dispatchCaption: { fontSize: 14, fontWeight: '600', color: '#333' },
   row: { flexDirection: 'row', alignItems: 'center' },
   pickerButton: {
@@ -488,11 +422,34 @@ const styles = StyleSheet.create({
   pickerButtonText: { marginLeft: 6, color: '#fff', fontWeight: '600' },
   dispatchLine: { marginTop: 8, fontSize: 14, color: '#222' },
   windowError: { marginTop: 6, fontSize: 13, color: '#d32f2f' },
-  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 12, backgroundColor: '#fff', borderTopWidth: 1, borderColor: '#eee' },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 12,
+    backgroundColor: '#fff',
+    borderTopWidth: 1,
+    borderColor: '#eee',
+  },
   submit: { paddingVertical: 13, borderRadius: 6, alignItems: 'center', backgroundColor: '#222' },
   submitText: { color: '#fff', fontWeight: '700', fontSize: 15 },
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
-  sheet: { maxHeight: '75%', borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: '#fff', paddingTop: 36 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'flex-end',
+  },
+  sheet: {
+    maxHeight: '75%',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: '#fff',
+    paddingTop: 36,
+  },
   close: {
     position: 'absolute',
     top: 8,
@@ -507,13 +464,35 @@ const styles = StyleSheet.create({
   },
   sheetBody: { padding: 12 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  tile: { width: '48%', marginBottom: 10, paddingVertical: 14, alignItems: 'center', borderRadius: 8, backgroundColor: '#eef7f7' },
+  tile: {
+    width: '48%',
+    marginBottom: 10,
+    paddingVertical: 14,
+    alignItems: 'center',
+    borderRadius: 8,
+    backgroundColor: '#eef7f7',
+  },
   tileText: { fontSize: 14, fontWeight: '600', color: '#222', textAlign: 'center' },
-  typeTile: { width: '48%', marginBottom: 10, alignItems: 'center', borderRadius: 8, overflow: 'hidden', backgroundColor: '#eef7f7' },
+  typeTile: {
+    width: '48%',
+    marginBottom: 10,
+    alignItems: 'center',
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: '#eef7f7',
+  },
   typeImage: { width: 80, height: 80, marginTop: 8 },
   dashed: { alignSelf: 'stretch', marginVertical: 6, borderBottomWidth: 1, borderStyle: 'dashed', borderColor: '#aaa' },
   range: { fontSize: 12, color: '#555' },
-  typeName: { alignSelf: 'stretch', marginTop: 6, paddingVertical: 6, textAlign: 'center', color: '#fff', fontWeight: '600', backgroundColor: TEAL },
+  typeName: {
+    alignSelf: 'stretch',
+    marginTop: 6,
+    paddingVertical: 6,
+    textAlign: 'center',
+    color: '#fff',
+    fontWeight: '600',
+    backgroundColor: TEAL,
+  },
   review: { maxHeight: '85%', padding: 14, borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: '#fff' },
   dashedBox: { padding: 10, borderWidth: 1, borderStyle: 'dashed', borderColor: '#999', borderRadius: 6 },
   reviewList: { marginVertical: 10 },
@@ -521,7 +500,14 @@ const styles = StyleSheet.create({
   reviewText: { fontSize: 14, color: '#222', marginVertical: 1 },
   routeBox: { marginTop: 6, padding: 8, borderRadius: 6, backgroundColor: '#fff' },
   connector: { marginLeft: 7, height: 12, borderLeftWidth: 1, borderStyle: 'dashed', borderColor: '#999' },
-  reviewButton: { flex: 1, marginHorizontal: 4, paddingVertical: 13, borderRadius: 6, alignItems: 'center', backgroundColor: TEAL },
+  reviewButton: {
+    flex: 1,
+    marginHorizontal: 4,
+    paddingVertical: 13,
+    borderRadius: 6,
+    alignItems: 'center',
+    backgroundColor: TEAL,
+  },
   inactive: { backgroundColor: '#aaa' },
   cancel: { backgroundColor: '#d32f2f' },
 });

@@ -1,10 +1,13 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { scriptBackend } from '../test/backend';
+import { allowIncidental, CUSTOMER_HOME_LOADS, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
 import { liveTimeLine, paymentSplit, vehicleCountLine } from './topQuotes';
+
+// Screens the tests pass through load these on their own.
+allowIncidental(...CUSTOMER_HOME_LOADS);
 
 const QUOTES = '/customer/bids-status/view-accepted-bids';
 const CHECK = '/customer/bids-status/check180min';
@@ -57,6 +60,11 @@ describe('live bid view rules', () => {
     ['1500', { pay: 150, rest: 1350 }],
     [undefined, null],
     ['', null],
+    [0, null],
+    [-500, null],
+    [1e21, null],
+    [505, null],
+    ['1e3', null],
   ])('a quote of %p splits into %p', (money, split) => {
     expect(paymentSplit(money)).toEqual(split);
   });
@@ -69,7 +77,9 @@ describe('live bid view rules', () => {
 describe('Crrent Data Veiw', () => {
   it('shows the bid and the first four quotes in the backend order', async () => {
     const backend = scriptBackend();
-    backend.reply(QUOTES, { res: [1, 2, 3, 4, 5, 6].map((n) => quote(n, n * 1000, { vehicleReqNum: n === 2 ? 2 : 1 })) });
+    backend.reply(QUOTES, {
+      res: [1, 2, 3, 4, 5, 6].map((n) => quote(n, n * 1000, { vehicleReqNum: n === 2 ? 2 : 1 })),
+    });
     await open();
     expect(backend.requestsTo(QUOTES)[0].json).toEqual({ bidId: 4521 });
     expect(screen.getByText('Cargo Type:- Open Truck')).toBeTruthy();
@@ -157,7 +167,25 @@ describe('Crrent Data Veiw', () => {
   });
 
   it.each([
-    ['no amount', { money: undefined }],
+    ['no amount', undefined],
+    ['an amount of 0', 0],
+    ['a negative amount', -500],
+    ['an absurd amount', 1e21],
+    ['an amount whose 10% is not whole', 505],
+    ['a fraction of a rupee', 500.5],
+    ['an amount that is no number', '5OO'],
+  ])('a quote with %s alerts that the amount is not valid and opens no payment', async (_label, money) => {
+    const backend = scriptBackend();
+    backend.reply(QUOTES, { res: [quote(7, 500, { money })] });
+    backend.reply(CHECK, { status: 200 });
+    const app = await open();
+    fireEvent.press(screen.getByText('Pay'));
+    await flush();
+    expect(app.currentRoute()).toBe('Crrent Data Veiw');
+    expect(alerts()).toEqual([['Invalid amount', 'The amount of this payment is not valid, so it cannot be paid.']]);
+  });
+
+  it.each([
     ['no transporter', { client_id: undefined }],
     ['a transporter that is no id', { client_id: { id: 3 } }],
   ])('a quote with %s is not opened for payment once the window is over', async (_label, extra) => {
@@ -211,6 +239,26 @@ describe('Crrent Data Veiw', () => {
     expect(backend.requestsTo(QUOTES)).toHaveLength(2);
     expect(screen.getByText(' 1000 /-')).toBeTruthy();
     expect(screen.getByText(' Bid Expiry In:-  0 hrs : 9 min : 10 sec ')).toBeTruthy();
+  });
+
+  it.each([
+    ['no reply', (b: ReturnType<typeof scriptBackend>) => b.fail(QUOTES, 'network')],
+    ['an HTTP error', (b: ReturnType<typeof scriptBackend>) => b.fail(QUOTES, 'http', 500)],
+  ])('a reload on focus answered with %s keeps the quotes shown', async (_label, failReload) => {
+    const backend = scriptBackend();
+    backend.reply(QUOTES, { res: [quote(7, 500), quote(8, 2000)] });
+    failReload(backend);
+    backend.reply(CHECK, { status: 200 });
+    const app = await open();
+    fireEvent.press(screen.getAllByText('Pay')[0]);
+    await flush();
+    expect(app.currentRoute()).toBe('Payments');
+    act(() => app.navigation.goBack());
+    await flush();
+
+    expect(backend.requestsTo(QUOTES)).toHaveLength(2);
+    expect(screen.getByText(' 500 /-', { normalizer: (text) => text })).toBeTruthy();
+    expect(screen.getByText(' 2000 /-', { normalizer: (text) => text })).toBeTruthy();
   });
 
   it('the header goes to Home Page whichever screen opened the view', async () => {

@@ -14,8 +14,8 @@ import { BackBar } from './BidPageHeader';
 import { cardKeys } from './bidLists';
 import { CustomerBidCountdown } from './CustomerBidLists';
 import { idOf, type BidId, type BidQuote } from '../bids/records';
+import { alertInvalidAmount } from '../bids/PaymentParts';
 import { liveCheckOf, liveTimeLine, paymentSplit, shownQuotes, vehicleCountLine } from './topQuotes';
-
 
 /** "Crrent Data Veiw": a live bid's details and its best four quotes. */
 export function ViewCurrentBidData() {
@@ -79,8 +79,10 @@ export function TopFourBids({ bid_id }: { bid_id: BidId }) {
     if (check.kind === 'live') {
       openings.current += 1;
       setWarning({ opening: openings.current, end: countdownEnd(new Date(), secondsLeftOf(check.secondsLeft)) });
+    } else if (check.kind === 'over' && !split) {
+      // A quote whose amount is missing, not whole or absurd opens no payment.
+      alertInvalidAmount();
     } else if (check.kind === 'over' && split && transporterId !== '') {
-      // A quote without its amount or its transporter cannot be paid.
       nav.open('Payments', { pay: split.pay, money: split.rest, bid_id, transporterId });
     } else {
       showAlert('Error', 'Could not open the payment for this bid. Please try again.');
@@ -155,7 +157,14 @@ const styles = StyleSheet.create({
   cardBand: { paddingVertical: 6, paddingHorizontal: 10, backgroundColor: '#fff3f3' },
   cardBody: { padding: 10 },
   cardLine: { fontSize: 14, color: '#222', marginVertical: 2 },
-  pay: { alignSelf: 'flex-end', marginTop: 6, paddingHorizontal: 22, paddingVertical: 8, borderRadius: 6, backgroundColor: TEAL },
+  pay: {
+    alignSelf: 'flex-end',
+    marginTop: 6,
+    paddingHorizontal: 22,
+    paddingVertical: 8,
+    borderRadius: 6,
+    backgroundColor: TEAL,
+  },
   payText: { color: '#fff', fontWeight: '700' },
   warningText: { fontSize: 15, color: '#333', textAlign: 'center', marginVertical: 8 },
   liveBand: { alignItems: 'center', paddingVertical: 8, borderRadius: 6, backgroundColor: '#fff3f3' },

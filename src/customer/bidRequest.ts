@@ -38,11 +38,31 @@ export function newItem(): BidRequestItem {
   };
 }
 
-/** An item may go on once type, capacity, dispatch time, product name and tons are filled in. */
+/** Why an item may not go on yet: a field left empty (a product name of blanks counts), or tons that are no weight. */
+export type ItemProblem = 'empty' | 'tons';
+
+export const EMPTY_FIELDS_MESSAGE = "Any fields can't be empty";
+export const TONS_MESSAGE = 'Product Ton must be a number greater than 0';
+
+/** Tons as typed on the number pad: digits with at most one decimal point, above 0. */
+export function isPositiveTons(text: string): boolean {
+  if (!/^\s*(\d+(\.\d*)?|\.\d+)\s*$/.test(text)) return false;
+  const tons = Number(text);
+  return Number.isFinite(tons) && tons > 0;
+}
+
+/** The first reason the item may not go on, or null once every field holds what it asks. */
+export function itemProblem(item: BidRequestItem): ItemProblem | null {
+  const filled =
+    [item.vehicleType, item.vehicleCapacity, item.dispatchTime, item.productTon].every((value) => value !== '') &&
+    item.productName.trim() !== '';
+  if (!filled) return 'empty';
+  return isPositiveTons(item.productTon) ? null : 'tons';
+}
+
+/** An item may go on once type, capacity, dispatch time, a product name and a positive tonnage are in. */
 export function itemIsComplete(item: BidRequestItem): boolean {
-  return [item.vehicleType, item.vehicleCapacity, item.dispatchTime, item.productName, item.productTon].every(
-    (value) => value !== '',
-  );
+  return itemProblem(item) === null;
 }
 
 /** An item in a few words, e.g. "Open Truck 11 Ton, Onions 9 Ton". */
@@ -69,4 +89,3 @@ export function customerNameOf(profile: unknown): string {
   const record = recordOf(profile);
   return `${shown(record.first_name)} ${shown(record.last_name)}`;
 }
-

@@ -1,7 +1,14 @@
-import { DISPATCH_WINDOW_MESSAGE, dispatchWindow, formatDispatchTime, isInDispatchWindow, lateDispatchMessage } from './dispatchWindow';
+import {
+  DISPATCH_WINDOW_MESSAGE,
+  dispatchWindow,
+  formatDispatchTime,
+  isInDispatchWindow,
+  lateDispatchMessage,
+} from './dispatchWindow';
 import { distanceText, itemSummary, newItem, vehicleWord } from './bidRequest';
 
-const at = (day: number, hours: number, minutes: number, seconds = 0) => new Date(2026, 2, day, hours, minutes, seconds);
+const at = (day: number, hours: number, minutes: number, seconds = 0) =>
+  new Date(2026, 2, day, hours, minutes, seconds);
 
 describe('dispatch window', () => {
   it.each([
@@ -74,7 +81,12 @@ describe('vehicle count word', () => {
 
 describe('a dispatch time that has fallen out by the time of sending', () => {
   const late = (index: number, count: number) =>
-    lateDispatchMessage({ index, count, dispatchTime: '5-3-2026 T 15:58 PM', summary: 'Open Truck 9 Ton, Onions 9 Ton' });
+    lateDispatchMessage({
+      index,
+      count,
+      dispatchTime: '5-3-2026 T 15:58 PM',
+      summary: 'Open Truck 9 Ton, Onions 9 Ton',
+    });
 
   it.each([
     [
@@ -104,7 +116,13 @@ describe('a dispatch time that has fallen out by the time of sending', () => {
   });
 
   it('describes the item so it can be entered again', () => {
-    const item = { ...newItem(), vehicleType: 'Open Truck', vehicleCapacity: '11 Ton', productName: 'Onions', productTon: '9' };
+    const item = {
+      ...newItem(),
+      vehicleType: 'Open Truck',
+      vehicleCapacity: '11 Ton',
+      productName: 'Onions',
+      productTon: '9',
+    };
     expect(itemSummary(item)).toBe('Open Truck 11 Ton, Onions 9 Ton');
   });
 });

@@ -1,4 +1,9 @@
-import { CLOSED_DIALOGS, finalizedDialogs, type FinalizedDialogsAction, type FinalizedDialogsState } from './finalizedDialogs';
+import {
+  CLOSED_DIALOGS,
+  finalizedDialogs,
+  type FinalizedDialogsAction,
+  type FinalizedDialogsState,
+} from './finalizedDialogs';
 
 const transporter = { bidId: 7, money: 500, persons: [], vehicles: [], drivers: [] };
 const customer = { bidId: 7, transporter: 3, closed: false, persons: [], deliveries: [], bids: [] };

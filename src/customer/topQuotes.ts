@@ -4,6 +4,7 @@ import type { LiveWindow } from '../api/customerBids';
 import { shown } from '../api/read';
 import type { TimeLeft } from '../shared/countdown';
 import type { BidQuote } from '../bids/records';
+import { quoteShares } from '../bids/paymentGateway';
 
 /** How many quotes the view shows, in the backend's order. */
 export const SHOWN_QUOTES = 4;
@@ -18,15 +19,8 @@ export function vehicleCountLine(vehicleReqNum: unknown): string {
   return `Number of vehicle: ${shown(vehicleReqNum)}${vehicleReqNum === 1 ? ' Vehicle' : ' Vehicles'}`;
 }
 
-/**
- * A quote's total split into the 10% paid now and the 90% paid later, or null when the quote
- * carries no amount. Totals are whole rupees in multiples of 500, so both parts are whole.
- */
-export function paymentSplit(money: unknown): { pay: number; rest: number } | null {
-  const total = typeof money === 'string' && money.trim() !== '' ? Number(money) : money;
-  if (typeof total !== 'number' || !Number.isFinite(total)) return null;
-  return { pay: total / 10, rest: (total * 9) / 10 };
-}
+/** A quote's 10% and 90%, or null unless the quote and both shares are whole rupees. */
+export const paymentSplit = quoteShares;
 
 /** The warning's countdown line: " Live Time:-  2 min : 5 sec " (the hours are not shown). */
 export function liveTimeLine(left: Pick<TimeLeft, 'minutes' | 'seconds'>): string {

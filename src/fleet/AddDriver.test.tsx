@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '../app/store';
 import { dismissDateTimePicker, pickDateTime } from '../platform/datePickerTesting';
-import { permission } from '../platform/imagePickerTesting';
 import { scriptBackend, type ScriptedBackend } from '../test/backend';
+import { grantPicturePermissions } from '../test/pictures';
 import { renderScreen } from '../test/render';
 import { flush, useFakeClock } from '../test/timers';
 import { watchAlerts, watchConsole } from '../test/watch';
-import { emptyListReplies, partsOf, pickInto, picker, pressAlertButton } from './fleetTesting';
+import { emptyListReplies, partsOf, pickInto, pressAlertButton } from './fleetTesting';
 
 jest.mock('expo-image-picker', () =>
   (
@@ -52,8 +52,7 @@ beforeEach(async () => {
   await store.set('client_id', '41');
   alert = watchAlerts();
   log = watchConsole();
-  picker.requestCameraPermissionsAsync.mockResolvedValue(permission(true));
-  picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(permission(true));
+  grantPicturePermissions();
 });
 afterEach(() => {
   // Neither the Aadhaar number nor the OTP ever reaches the log.

@@ -6,11 +6,12 @@ import { useAction, useMounted } from '../api/requests';
 import { useNavigator } from '../app/navigation';
 import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
+import type { PictureChoice } from '../platform/pictureChoice';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { OtpSheet } from '../shared/OtpSheet';
 import type { TransporterType } from '../shared/roles';
 import { palette } from '../shared/theme';
-import { DateField, ErrorLine, PhotoSlot, TextField } from '../shared/ui';
+import { DateField, ErrorLine, TextField } from '../shared/ui';
 import { useAadhaarVerification } from '../shared/useAadhaarVerification';
 import {
   AADHAAR_ERROR,
@@ -25,12 +26,11 @@ import {
 } from './driverRules';
 import { DriverShow } from './DriverShow';
 import { fleetRoles } from './fleetRoles';
-import { pickPicture, type PictureSource } from './pictureSource';
-import { FormTitle, RegistryHeader, RegistryTabs, registryStyles, SubmitBar } from './registryParts';
+import { DocumentSlot, FormTitle, RegistryHeader, RegistryTabs, registryStyles, SubmitBar } from './registryParts';
 
 const TABS = ['Add Driver', 'Show Driver'] as const;
 /** Driving licences are photographed across: the pictures are cropped to 16:9. */
-const LICENCE_ASPECT: [number, number] = [16, 9];
+const LICENCE_PICTURE: PictureChoice = { aspect: [16, 9] };
 const REGISTRATION_FAILED = 'Change Your image or this data is already exist';
 
 /**
@@ -93,11 +93,6 @@ export function AddDriver({ role }: { role: TransporterType }) {
     showAlert('Addedd', 'Driver Successfully Added', [{ text: 'Ok', onPress: () => navigator.open(info.home) }]);
   });
 
-  const fillPicture = async (source: PictureSource) => {
-    const uri = await pickPicture(source, LICENCE_ASPECT);
-    if (uri) later({ kind: 'picture', uri });
-  };
-
   if (state.tab === 'list') {
     return (
       <View style={registryStyles.page}>
@@ -134,14 +129,12 @@ export function AddDriver({ role }: { role: TransporterType }) {
         {textField('dName', 'Driver Name')}
         {textField('dMobile', 'Driver Mobile Number')}
         {textField('dLicence', 'Driver Licence')}
-        <View style={registryStyles.slot}>
-          <PhotoSlot
-            title="Upload DL"
-            picture={values.picture || null}
-            onCamera={() => void fillPicture('camera')}
-            onGallery={() => void fillPicture('gallery')}
-          />
-        </View>
+        <DocumentSlot
+          title="Upload DL"
+          picture={values.picture}
+          choice={LICENCE_PICTURE}
+          onPicked={(uri) => later({ kind: 'picture', uri })}
+        />
         <View style={[registryStyles.row, registryStyles.field]}>
           <TextField
             containerStyle={registryStyles.grow}

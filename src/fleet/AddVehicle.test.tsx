@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '../app/store';
 import { dismissDateTimePicker, pickDateTime } from '../platform/datePickerTesting';
-import { permission } from '../platform/imagePickerTesting';
 import { scriptBackend, type ScriptedBackend } from '../test/backend';
+import { grantPicturePermissions } from '../test/pictures';
 import { renderScreen } from '../test/render';
 import { flush, useFakeClock } from '../test/timers';
 import { watchAlerts } from '../test/watch';
@@ -12,7 +12,6 @@ import {
   emptyListReplies,
   partsOf,
   pickInto,
-  picker,
   pressAlertButton,
   TYPES,
 } from './fleetTesting';
@@ -53,8 +52,7 @@ beforeEach(async () => {
   await store.set('email', 'ravi@example.in');
   alert = watchAlerts();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  picker.requestCameraPermissionsAsync.mockResolvedValue(permission(true));
-  picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(permission(true));
+  grantPicturePermissions();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -15,11 +15,11 @@ import { showAlert } from '../platform/alert';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import type { TransporterType } from '../shared/roles';
 import { fleetRoles } from './fleetRoles';
-import { pickPicture, type PictureSource } from './pictureSource';
-import { DateField, PhotoSlot, TextField } from '../shared/ui';
+import { DateField, TextField } from '../shared/ui';
 import {
   BottomPanel,
   ChoiceField,
+  DocumentSlot,
   FormTitle,
   RegistryHeader,
   RegistryTabs,
@@ -74,11 +74,6 @@ export function AddVehicle({ role }: { role: TransporterType }) {
     void capacities.load(vehicle);
   };
 
-  const fillSlot = async (slot: PictureSlot, source: PictureSource) => {
-    const uri = await pickPicture(source);
-    if (uri && mounted()) dispatch({ kind: 'picture', slot, uri });
-  };
-
   const submit = useAction(async () => {
     if (!vehicleComplete(values)) {
       dispatch({ kind: 'missing' });
@@ -123,14 +118,13 @@ export function AddVehicle({ role }: { role: TransporterType }) {
     />
   );
   const photoSlot = (slot: PictureSlot, title: string) => (
-    <View style={registryStyles.slot}>
-      <PhotoSlot
-        title={title}
-        picture={values.pictures[slot] || null}
-        onCamera={() => void fillSlot(slot, 'camera')}
-        onGallery={() => void fillSlot(slot, 'gallery')}
-      />
-    </View>
+    <DocumentSlot
+      title={title}
+      picture={values.pictures[slot]}
+      onPicked={(uri) => {
+        if (mounted()) dispatch({ kind: 'picture', slot, uri });
+      }}
+    />
   );
   const { overlay } = state;
 

@@ -1,7 +1,7 @@
 import type { DriverRegistration } from '../api/drivers';
 import { aadhaarDigits } from '../shared/aadhaar';
 import type { TransporterType } from '../shared/roles';
-import { reportedDate } from './reportedDate';
+import { allGiven, reportedDate } from './formValues';
 
 /** What the driver form holds; an empty text is a value not given yet. */
 export interface DriverValues {
@@ -53,8 +53,10 @@ export type AadhaarStep =
 
 /** Every value a registration needs but the Aadhaar number: the texts, a 10-digit mobile, the picture, the date. */
 export function driverComplete(values: DriverValues): boolean {
-  const texts = [values.dName, values.dLicence, values.picture, values.bankDetUpiId, values.dob];
-  return texts.every((text) => text.trim() !== '') && mobileValid(values.dMobile);
+  return (
+    allGiven([values.dName, values.dLicence, values.picture, values.bankDetUpiId, values.dob]) &&
+    mobileValid(values.dMobile)
+  );
 }
 
 /** The registration of a complete form; typed texts go without surrounding blanks. */

@@ -10,13 +10,11 @@
  * Only tests import this file.
  */
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as ImagePicker from 'expo-image-picker';
 
 import { picked } from '../platform/imagePickerTesting';
 import type { RecordedRequest, ScriptedBackend } from '../test/backend';
+import { picker } from '../test/pictures';
 import { flush } from '../test/timers';
-
-export const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 
 export const TYPES = [
   { VehicleName: 'Open Truck', image: 'https://pictures.invalid/open.png', capacityRange: '7-11 Ton' },

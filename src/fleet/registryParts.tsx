@@ -2,8 +2,9 @@ import React, { type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../shared/icons';
 
+import { pickAskingTwice, type PictureChoice, type PictureSource } from '../platform/pictureChoice';
 import { palette, textSize } from '../shared/theme';
-import { BackHeader, ErrorLine } from '../shared/ui';
+import { BackHeader, ErrorLine, PhotoSlot } from '../shared/ui';
 
 /** The parts the vehicle and driver registries are drawn from. */
 
@@ -69,6 +70,38 @@ export function RegistryHeader({
 }) {
   const icon = <MaterialIcons name={glyph === 'arrow' ? 'arrow-back' : 'chevron-left'} size={24} color={palette.ink} />;
   return <BackHeader title={label} icon={icon} onPress={onPress} />;
+}
+
+/**
+ * A document picture box: its camera and gallery presses ask for the permission (twice when
+ * refused) and hand the local address of the picture taken or chosen to `onPicked`.
+ */
+export function DocumentSlot({
+  title,
+  picture,
+  choice,
+  onPicked,
+}: {
+  title: string;
+  /** The picture's local address, empty until one is there. */
+  picture: string;
+  choice?: PictureChoice;
+  onPicked: (uri: string) => void;
+}) {
+  const fill = async (source: PictureSource) => {
+    const picked = await pickAskingTwice(source, choice);
+    if (picked && picked !== 'denied') onPicked(picked.uri);
+  };
+  return (
+    <View style={registryStyles.slot}>
+      <PhotoSlot
+        title={title}
+        picture={picture || null}
+        onCamera={() => void fill('camera')}
+        onGallery={() => void fill('gallery')}
+      />
+    </View>
+  );
 }
 
 /** The red line of a registration with a value missing. */

@@ -1,6 +1,6 @@
 import type { VehicleRegistration } from '../api/vehicles';
 import type { TransporterType } from '../shared/roles';
-import { reportedDate } from './reportedDate';
+import { allGiven, reportedDate } from './formValues';
 
 /** The three document pictures of a vehicle: registration certificate, insurance, fitness certificate. */
 export type PictureSlot = 'rc' | 'ins' | 'cer';
@@ -42,13 +42,9 @@ export const VEHICLE_PROMPTS = {
   dateOfExp: 'Insurance Date Of Expiry',
 } as const;
 
-function given(text: string): boolean {
-  return text.trim() !== '';
-}
-
 /** Every value a registration needs is there: the type, capacity, texts, both dates and all three pictures. */
 export function vehicleComplete(values: VehicleValues): boolean {
-  const texts = [
+  return allGiven([
     values.vehicle,
     values.capacity,
     values.regNum,
@@ -57,8 +53,8 @@ export function vehicleComplete(values: VehicleValues): boolean {
     values.rPermit,
     values.dateOfIss,
     values.dateOfExp,
-  ];
-  return texts.every(given) && Object.values(values.pictures).every(given);
+    ...Object.values(values.pictures),
+  ]);
 }
 
 /** The registration of a complete form; typed texts go without surrounding blanks. */

@@ -57,22 +57,23 @@ export function SuccessfulBidCard({
     <View style={[styles.card, style]}>
       <BidIdLine bid={bid} />
       <View style={styles.boxes}>
-        <View style={styles.box}>
-          <MaterialCommunityIcons name="clock-outline" size={14} color={palette.navy} />
-          <Text style={styles.boxText} numberOfLines={1}>
-            {' Despatch Time: '}
-            {shown(bid.dispatchTime)}
-          </Text>
-        </View>
-        <View style={styles.box}>
-          <MaterialCommunityIcons name="map-outline" size={14} color={palette.navy} />
-          <Text style={styles.boxText} numberOfLines={1}>
-            {' Distance: '}
-            {shown(bid.distance)}
-          </Text>
-        </View>
+        <InfoBox icon="clock-outline" label=" Despatch Time: " value={bid.dispatchTime} />
+        <InfoBox icon="map-outline" label=" Distance: " value={bid.distance} />
       </View>
       <CargoBar bid={bid} onStage={onStage} />
+    </View>
+  );
+}
+
+/** A small grey box of a card: an icon, a label and the bid's value on one line. */
+function InfoBox({ icon, label, value }: { icon: 'clock-outline' | 'map-outline'; label: string; value: unknown }) {
+  return (
+    <View style={styles.box}>
+      <MaterialCommunityIcons name={icon} size={14} color={palette.navy} />
+      <Text style={styles.boxText} numberOfLines={1}>
+        {label}
+        {shown(value)}
+      </Text>
     </View>
   );
 }

@@ -1,4 +1,38 @@
-import { placeholderScreen } from '../app/Placeholder';
+import React, { useState } from 'react';
+import { View } from 'react-native';
 
-export const LorryWalaBidsForMonth = placeholderScreen('LW Bids For Month');
-export const BrokerBidsForMonth = placeholderScreen('LB Bids For Month');
+import { useNavigator } from '../app/navigation';
+import { DateTimePicker } from '../platform/DateTimePicker';
+import { dateText } from '../shared/dateText';
+import { transporterRoles, type TransporterType } from '../shared/roles';
+
+/**
+ * Draws nothing but the date picker, open as soon as the screen is: a set day opens the role's
+ * bids of that day's month, any other outcome the role's dashboard. Coming back here after a
+ * pick shows an empty screen.
+ */
+function BidsForMonth({ role }: { role: TransporterType }) {
+  const info = transporterRoles[role];
+  const navigator = useNavigator();
+  const [shown, setShown] = useState(true);
+  const [day, setDay] = useState(() => new Date());
+
+  const pick = (date: Date) => {
+    setShown(false);
+    setDay(date);
+    navigator.open(info.searchBidsForMonth, { date: dateText(date) });
+  };
+  const dismiss = () => {
+    setShown(false);
+    navigator.open(info.home);
+  };
+
+  return (
+    <View style={{ flex: 1 }}>
+      {shown ? <DateTimePicker mode="date" display="spinner" value={day} onPick={pick} onDismiss={dismiss} /> : null}
+    </View>
+  );
+}
+
+export const LorryWalaBidsForMonth = () => <BidsForMonth role="LorryWala" />;
+export const BrokerBidsForMonth = () => <BidsForMonth role="LorryBroker" />;

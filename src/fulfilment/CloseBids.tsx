@@ -1,4 +1,40 @@
-import { placeholderScreen } from '../app/Placeholder';
+import React from 'react';
+import { ScrollView, View } from 'react-native';
 
-export const LorryWalaCloseBids = placeholderScreen('LW Close Bids');
-export const BrokerCloseBids = placeholderScreen('LB Close Bids');
+import { expiredBids } from '../api/history';
+import { useRead } from '../api/requests';
+import { useNavigator } from '../app/navigation';
+import type { BidListing } from '../bids/records';
+import { LoadingIndicator } from '../shared/LoadingIndicator';
+import { transporterRoles, type TransporterType } from '../shared/roles';
+import { ExpiredBidCard } from './history/cards';
+import { HistoryHeader, historyStyles } from './history/parts';
+import { listBusy } from './history/rules';
+import { useStoredLoad } from './history/useStoredLoad';
+
+/**
+ * The bid requests that expired for the signed-in transporter, asked for once when the screen
+ * opens. The header's back control leads to the role's dashboard whichever screen opened this.
+ */
+function CloseBids({ role }: { role: TransporterType }) {
+  const navigator = useNavigator();
+  const list = useRead<[string | null], BidListing[] | undefined>(expiredBids, undefined);
+  useStoredLoad('email', list.load);
+  return (
+    <View style={historyStyles.page}>
+      <HistoryHeader caption="Expired Bids " onBack={() => navigator.open(transporterRoles[role].home)} />
+      {listBusy(list) ? (
+        <LoadingIndicator />
+      ) : (
+        <ScrollView contentContainerStyle={historyStyles.list}>
+          {(list.data ?? []).map((bid, index) => (
+            <ExpiredBidCard key={index} bid={bid} />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+export const LorryWalaCloseBids = () => <CloseBids role="LorryWala" />;
+export const BrokerCloseBids = () => <CloseBids role="LorryBroker" />;

@@ -1,12 +1,13 @@
-import { Alert } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { store } from '../app/store';
 import type { FinalizedBid } from '../bids/records';
-import { scriptBackend, type ScriptedBackend } from '../test/backend';
+import { scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
+import { watchAlerts } from '../test/watch';
 import {
+  backendWithFleet,
   CONFIRM,
   DETAILS,
   detailsReply,
@@ -31,17 +32,13 @@ let alert: jest.SpyInstance;
 
 beforeEach(async () => {
   await store.set('client_id', 'LW-9');
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alert = watchAlerts();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-function backendWithFleet(): ScriptedBackend {
-  return scriptBackend().reply(DRIVERS, { result: DRIVER_ROWS }).reply(VEHICLES, { data: VEHICLE_ROWS });
-}
 
 type Role = 'LW' | 'LB';
 

@@ -1,4 +1,235 @@
-import { placeholderScreen } from '../app/Placeholder';
+import React, { useEffect, useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FontAwesome } from '../shared/icons';
 
-export const LorryWalaCurrentBids = placeholderScreen('LW Current Bids');
-export const BrokerCurrentBids = placeholderScreen('LB Current Bids');
+import { acceptCurrentBid, currentBids } from '../api/history';
+import { isSet, shown } from '../api/read';
+import { useAction, useMounted, useRead } from '../api/requests';
+import { vehiclesOfType } from '../api/vehicles';
+import { useNavigator } from '../app/navigation';
+import { store } from '../app/store';
+import { idOf, type BidListing } from '../bids/records';
+import { showAlert } from '../platform/alert';
+import { useKycStatus } from '../shared/kycStatus';
+import { LoadingIndicator } from '../shared/LoadingIndicator';
+import { transporterRoles, type TransporterType } from '../shared/roles';
+import { palette, textSize } from '../shared/theme';
+import { HistoryHeader, historyStyles, Line, RouteEnds, VehicleLine } from './history/parts';
+import { acceptAllowed, INITIAL_PANEL, listBusy, panelReducer, type ChosenBid } from './history/rules';
+import { useStoredLoad } from './history/useStoredLoad';
+
+export const PRICE_ERROR =
+  'Please Enter Valid Bid Price Ex: 500, 1000, 1500 Or Your all Bids already Done (You can Accept Bids How many You have add Vehicle) ';
+
+/** What the two roles' current-bids screens draw differently. */
+interface CurrentBidsLayout {
+  /** The back bar to the dashboard (with a home glyph); none on the broker's screen. */
+  header: boolean;
+  idLabel: string;
+  /** The bid id in smaller type. */
+  idSmall: boolean;
+  /** Material and vehicle labels in bold between blanks. */
+  boldLabels: boolean;
+  /** The customer's name box at the foot of the card. */
+  customerBox: boolean;
+}
+
+const LAYOUTS: Record<TransporterType, CurrentBidsLayout> = {
+  LorryWala: { header: true, idLabel: 'Bid ID: ', idSmall: false, boldLabels: false, customerBox: false },
+  LorryBroker: { header: false, idLabel: 'Bid ID:  ', idSmall: true, boldLabels: true, customerBox: true },
+};
+
+function LabelledLine({ label, value, after = '', bold }: { label: string; value: unknown; after?: string; bold: boolean }) {
+  if (!bold) return <Line label={`${label} `} value={value} after={after} />;
+  return (
+    <Text style={historyStyles.line}>
+      {' '}
+      <Text style={historyStyles.bold}>{label}</Text>
+      {' '}
+      {shown(value)}
+      {after}
+    </Text>
+  );
+}
+
+function CurrentBidCard({
+  bid,
+  layout,
+  onChoose,
+}: {
+  bid: BidListing;
+  layout: CurrentBidsLayout;
+  onChoose: (bid: BidListing) => void;
+}) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.strip}>
+        {'Bid Expire In '}
+        {shown(bid.currentMinuts)}
+        {' minuts'}
+      </Text>
+      <View style={styles.body}>
+        <Text style={[historyStyles.line, layout.idSmall && styles.small]}>
+          {layout.idLabel}
+          {shown(bid.send_bids_id)}
+        </Text>
+        <RouteEnds
+          start={<Line label="From: " value={bid.startLocation} />}
+          end={<Line label="To: " value={bid.endLocation} />}
+        />
+        <VehicleLine vehicle={bid.vehicle} />
+        <Line label="Capacity: " value={bid.capacity} />
+        <LabelledLine label="Material:" value={bid.material} bold={layout.boldLabels} />
+        <LabelledLine label="Required Vehicles:" value={bid.vehicleNum} after=" Vehicle" bold={layout.boldLabels} />
+        {layout.customerBox ? (
+          <View style={styles.customer}>
+            <View style={styles.avatar}>
+              <FontAwesome name="user" size={18} color={palette.white} />
+            </View>
+            <View>
+              <Text style={[historyStyles.line, historyStyles.bold]}>{shown(bid.customerName)}</Text>
+              <Text style={styles.small}>Customer</Text>
+            </View>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.rule} />
+      <Pressable accessibilityRole="button" style={styles.cardButton} onPress={() => onChoose(bid)}>
+        <Text style={styles.cardButtonText}>{isSet(bid.isAccept) ? 'Edit' : 'Accept'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The live bid requests offered to the transporter, each accepted at a price of his own through
+ * the bottom price panel. Both a card's "Accept" and its "Edit" choose that card's bid.
+ */
+function CurrentBids({ role }: { role: TransporterType }) {
+  const info = transporterRoles[role];
+  const layout = LAYOUTS[role];
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  useKycStatus(role);
+
+  const list = useRead<[string | null], BidListing[] | undefined>(currentBids, undefined);
+  const reload = useStoredLoad('email', list.load);
+  const [vehicleCount, setVehicleCount] = useState<number | undefined>(undefined);
+  const [panel, dispatch] = useReducer(panelReducer, INITIAL_PANEL);
+
+  useEffect(() => {
+    void (async () => {
+      const clientId = await store.get('client_id');
+      const result = await vehiclesOfType(clientId, role);
+      if (mounted() && result.ok) setVehicleCount(result.body.length);
+    })();
+  }, [mounted, role]);
+
+  const choose = (bid: BidListing) => {
+    const chosen: ChosenBid = { customerEmail: shown(bid.email), sendBidsId: idOf(bid.send_bids_id) ?? '' };
+    dispatch({ type: 'choose', bid: chosen });
+  };
+
+  const accept = useAction(async () => {
+    if (!acceptAllowed(panel.price, vehicleCount) || panel.chosen === undefined || panel.price === undefined) {
+      dispatch({ type: 'refuse' });
+      return;
+    }
+    const result = await acceptCurrentBid({ ...panel.chosen, money: panel.price });
+    if (!mounted() || !result.ok || !result.body) return;
+    dispatch({ type: 'accepted' });
+    showAlert('Thanks For The Accept');
+    reload();
+  });
+
+  return (
+    <View style={historyStyles.page}>
+      {layout.header ? <HistoryHeader caption="Current Bids " home onBack={() => navigator.open(info.home)} /> : null}
+      <ScrollView contentContainerStyle={historyStyles.list}>
+        {(list.data ?? []).map((bid, index) => (
+          <CurrentBidCard key={index} bid={bid} layout={layout} onChoose={choose} />
+        ))}
+      </ScrollView>
+      {panel.open ? (
+        <View style={styles.shade}>
+          <View style={styles.panel} testID="price-panel">
+            <Text style={styles.panelTitle}>Send Bid</Text>
+            <Text style={styles.panelText}>
+              Send Bid to this customer, please enter your Bid money and send Requist.
+            </Text>
+            <TextInput
+              style={styles.input}
+              placeholder="money"
+              placeholderTextColor={palette.faint}
+              value={panel.price ?? ''}
+              onChangeText={(price) => dispatch({ type: 'type', price })}
+            />
+            {panel.error ? <Text style={styles.error}>{PRICE_ERROR}</Text> : null}
+            <View style={styles.panelButtons}>
+              <Pressable accessibilityRole="button" style={styles.panelButton} onPress={() => void accept.run()}>
+                <Text style={styles.panelButtonText}>Accept</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.panelButton, styles.cancel]}
+                onPress={() => dispatch({ type: 'cancel' })}
+              >
+                <Text style={styles.panelButtonText}>Cancel</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      ) : null}
+      {listBusy(list) ? (
+        <View style={styles.busy} testID="busy-overlay">
+          <View style={styles.busyBox}>
+            <LoadingIndicator />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const LorryWalaCurrentBids = () => <CurrentBids role="LorryWala" />;
+export const BrokerCurrentBids = () => <CurrentBids role="LorryBroker" />;
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: palette.white, borderRadius: 10, marginBottom: 12, overflow: 'hidden' },
+  strip: { backgroundColor: palette.redPale, color: palette.red, fontSize: textSize.body, paddingHorizontal: 12, paddingVertical: 6 },
+  body: { padding: 12 },
+  small: { fontSize: textSize.small, color: palette.muted },
+  customer: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  avatar: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: palette.slate,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  rule: { borderBottomWidth: 1, borderColor: palette.lineSoft },
+  cardButton: { alignItems: 'center', paddingVertical: 10 },
+  cardButtonText: { color: palette.teal, fontSize: textSize.label, fontWeight: '700' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: palette.dim50, justifyContent: 'flex-end' },
+  panel: { backgroundColor: palette.white, borderTopLeftRadius: 14, borderTopRightRadius: 14, padding: 16 },
+  panelTitle: { fontSize: textSize.title, fontWeight: '700', color: palette.ink },
+  panelText: { fontSize: textSize.body, color: palette.textSoft, marginVertical: 8 },
+  input: {
+    height: 44,
+    borderWidth: 1,
+    borderColor: palette.line,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    fontSize: textSize.label,
+    color: palette.ink,
+  },
+  error: { color: palette.red, fontSize: textSize.small, marginTop: 6 },
+  panelButtons: { flexDirection: 'row', marginTop: 14 },
+  panelButton: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 6, backgroundColor: palette.teal, marginHorizontal: 4 },
+  cancel: { backgroundColor: palette.slate },
+  panelButtonText: { color: palette.white, fontSize: textSize.label, fontWeight: '700' },
+  busy: { ...StyleSheet.absoluteFill, backgroundColor: palette.dim60, alignItems: 'center', justifyContent: 'center' },
+  busyBox: { width: 140, height: 110, borderRadius: 10, backgroundColor: palette.white },
+});

@@ -1,26 +1,24 @@
-import { Alert } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as ImagePicker from 'expo-image-picker';
 
 import { dismissDateTimePicker, pickDateTime } from '../platform/datePickerTesting';
 import { permission, picked } from '../platform/imagePickerTesting';
 import { scriptBackend } from '../test/backend';
+import { grantPicturePermissions, picker } from '../test/pictures';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
+import { watchAlerts } from '../test/watch';
 import { DELIVERY_UPLOAD, exactly, MISSING } from './fulfilmentTesting';
 
 jest.mock('expo-image-picker', () =>
   (jest.requireActual('../platform/imagePickerTesting') as typeof import('../platform/imagePickerTesting')).pickerLibraryMock(),
 );
 
-const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 let alert: jest.SpyInstance;
 
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alert = watchAlerts();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  picker.requestCameraPermissionsAsync.mockResolvedValue(permission(true));
-  picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(permission(true));
+  grantPicturePermissions();
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -5,20 +5,12 @@ import { MaterialCommunityIcons } from '../shared/icons';
 import { useAction } from '../api/requests';
 import { useNavigator, useRouteParams } from '../app/navigation';
 import { ProofImageUpload } from '../bids/proofUpload';
-import { showAlert } from '../platform/alert';
-import { DateTimePicker } from '../platform/DateTimePicker';
-import {
-  askCameraPermission,
-  askGalleryPermission,
-  openCamera,
-  openGallery,
-  type PickedImage,
-  type PickOptions,
-} from '../platform/imagePicker';
+import { pickAskingTwice, type PictureChoice, type PictureSource } from '../platform/pictureChoice';
 import { DashedRule, PopupDialog } from '../shared/PopupDialog';
 import { transporterRoles } from '../shared/roles';
 import { useScreenTimers } from '../shared/screenTimers';
 import { dateText } from '../shared/dateText';
+import { BackHeader, DateField } from '../shared/ui';
 import { palette } from '../shared/theme';
 import { deliveryReady, NO_DELIVERY_DATE } from './fulfilmentRules';
 import { useOpenerRole } from './openerRole';
@@ -28,7 +20,6 @@ interface DeliveryState {
   dateText: string;
   /** The date the picker opens on. */
   heldDate: Date;
-  picking: boolean;
   /** The chosen picture's local address; null shows the placeholder. */
   picture: string | null;
   warning: boolean;
@@ -37,7 +28,6 @@ interface DeliveryState {
 }
 
 type DeliveryEvent =
-  | { type: 'pickDate' }
   | { type: 'dateReported'; date: Date | null }
   | { type: 'pickerClosed'; picture: string | null }
   | { type: 'ask' }
@@ -48,12 +38,10 @@ type DeliveryEvent =
 
 function deliveryReducer(state: DeliveryState, event: DeliveryEvent): DeliveryState {
   switch (event.type) {
-    case 'pickDate':
-      return { ...state, picking: true };
     case 'dateReported': {
       // A dismissal fills in the held date too: today's, until a date has been picked.
       const heldDate = event.date ?? state.heldDate;
-      return { ...state, picking: false, heldDate, warning: false, dateText: dateText(heldDate) };
+      return { ...state, heldDate, warning: false, dateText: dateText(heldDate) };
     }
     case 'pickerClosed':
       return { ...state, warning: false, picture: event.picture ?? state.picture };
@@ -74,7 +62,6 @@ function initialState(): DeliveryState {
   return {
     dateText: NO_DELIVERY_DATE,
     heldDate: new Date(),
-    picking: false,
     picture: null,
     warning: false,
     confirming: false,
@@ -82,27 +69,8 @@ function initialState(): DeliveryState {
   };
 }
 
-interface PictureSource {
-  ask: () => Promise<boolean>;
-  launch: (options: PickOptions) => Promise<PickedImage | null>;
-  options: PickOptions;
-  /** Shown when the permission is granted only on the second request; the next press opens the picker. */
-  grantedLate: string;
-}
-
-const GALLERY: PictureSource = {
-  ask: askGalleryPermission,
-  launch: openGallery,
-  options: { aspect: [16, 9], quality: 1, videos: true },
-  grantedLate: 'Members to update their profile picture',
-};
-
-const CAMERA: PictureSource = {
-  ask: askCameraPermission,
-  launch: openCamera,
-  options: { aspect: [16, 9], quality: 0.3, videos: true },
-  grantedLate: 'Members to upload the service activity photographs of their club',
-};
+/** Delivery proof: cropped to 16:9; a video may be taken or chosen too. */
+const DELIVERY_PICTURE: PictureChoice = { aspect: [16, 9], videos: true };
 
 const DONE_DELAY_MS = 200;
 
@@ -115,12 +83,8 @@ export function DeliveryConfirmation() {
   const [state, dispatch] = useReducer(deliveryReducer, undefined, initialState);
 
   const choosePicture = async (source: PictureSource) => {
-    if (await source.ask()) {
-      const picked = await source.launch(source.options);
-      dispatch({ type: 'pickerClosed', picture: picked?.uri ?? null });
-      return;
-    }
-    if (await source.ask()) showAlert(source.grantedLate);
+    const picked = await pickAskingTwice(source, DELIVERY_PICTURE);
+    if (picked !== 'denied') dispatch({ type: 'pickerClosed', picture: picked?.uri ?? null });
   };
 
   const upload = useAction(async (picture: string) => {
@@ -145,18 +109,24 @@ export function DeliveryConfirmation() {
 
   return (
     <View style={styles.page}>
-      <Pressable accessibilityRole="button" onPress={back} style={styles.header}>
-        <MaterialCommunityIcons name="chevron-left" size={26} color={palette.ink} />
-        <Text style={styles.headerText}>Back</Text>
-      </Pressable>
+      <BackHeader
+        onPress={back}
+        icon={<MaterialCommunityIcons name="chevron-left" size={26} color={palette.ink} />}
+        style={styles.header}
+        titleStyle={styles.headerText}
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.title}>Delivery Confirmation</Text>
         <View style={styles.card}>
           {state.warning ? <Text style={styles.warning}>Any fields can&apos;t be empty</Text> : null}
-          <Pressable accessibilityRole="button" onPress={() => dispatch({ type: 'pickDate' })} style={styles.dateField}>
-            <Text style={styles.dateText}>{state.dateText}</Text>
-            <MaterialCommunityIcons name="calendar" size={22} color={palette.teal} />
-          </Pressable>
+          <DateField
+            text={state.dateText}
+            value={state.heldDate}
+            display="default"
+            is24Hour
+            onPick={(date) => dispatch({ type: 'dateReported', date })}
+            onDismiss={() => dispatch({ type: 'dateReported', date: null })}
+          />
           <View style={styles.pictureArea}>
             {state.picture ? (
               <Image source={{ uri: state.picture }} resizeMode="contain" style={styles.preview} testID="delivery-picture" />
@@ -167,10 +137,10 @@ export function DeliveryConfirmation() {
           <View style={styles.box}>
             <Text style={styles.boxTitle}>Delivery Image</Text>
             <View style={styles.boxButtons}>
-              <Pressable accessibilityRole="button" accessibilityLabel="Take a photograph" onPress={() => choosePicture(CAMERA)} style={styles.slot}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Take a photograph" onPress={() => choosePicture('camera')} style={styles.slot}>
                 <MaterialCommunityIcons name="camera" size={30} color={palette.teal} />
               </Pressable>
-              <Pressable accessibilityRole="button" accessibilityLabel="Choose from the gallery" onPress={() => choosePicture(GALLERY)} style={styles.slot}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Choose from the gallery" onPress={() => choosePicture('gallery')} style={styles.slot}>
                 <MaterialCommunityIcons name="image" size={30} color={palette.teal} />
               </Pressable>
             </View>
@@ -213,16 +183,6 @@ export function DeliveryConfirmation() {
         </Pressable>
       </PopupDialog>
 
-      {state.picking ? (
-        <DateTimePicker
-          mode="date"
-          display="default"
-          is24Hour
-          value={state.heldDate}
-          onPick={(date) => dispatch({ type: 'dateReported', date })}
-          onDismiss={() => dispatch({ type: 'dateReported', date: null })}
-        />
-      ) : null}
     </View>
   );
 }
@@ -235,18 +195,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: '700', color: palette.navy, marginBottom: 12 },
   card: { backgroundColor: palette.white, borderRadius: 8, padding: 14 },
   warning: { color: palette.red, fontSize: 14, marginBottom: 8 },
-  dateField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: palette.line,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    marginBottom: 12,
-  },
-  dateText: { fontSize: 15, color: palette.text },
   pictureArea: { height: 160, alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
   preview: { width: '100%', height: '100%', opacity: 0.5 },
   box: { borderWidth: 1, borderStyle: 'dashed', borderColor: palette.line, borderRadius: 6, padding: 10 },

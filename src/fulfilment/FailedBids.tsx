@@ -1,3 +1,40 @@
-import { placeholderScreen } from '../app/Placeholder';
+import React from 'react';
+import { ScrollView, View } from 'react-native';
 
-export const FailedBids = placeholderScreen('Lw Failed Bids');
+import { failedBids } from '../api/history';
+import { useRead } from '../api/requests';
+import { useNavigator } from '../app/navigation';
+import type { BidQuote } from '../bids/records';
+import { LoadingIndicator } from '../shared/LoadingIndicator';
+import { FailedBidCard } from './history/cards';
+import { HistoryHeader, historyStyles } from './history/parts';
+import { listBusy } from './history/rules';
+import { useStoredLoad } from './history/useStoredLoad';
+
+/**
+ * The signed-in transporter's failed quotes, asked for once when the screen opens. It sends no
+ * user type, so both transporter roles open it. Until the list has come the busy sign fills the
+ * whole screen.
+ */
+export function FailedBids() {
+  const navigator = useNavigator();
+  const list = useRead<[string | null], BidQuote[] | undefined>(failedBids, undefined);
+  useStoredLoad('client_id', list.load);
+  if (listBusy(list)) {
+    return (
+      <View style={historyStyles.page}>
+        <LoadingIndicator />
+      </View>
+    );
+  }
+  return (
+    <View style={historyStyles.page}>
+      <HistoryHeader caption=" Failed Bids " onBack={navigator.back} />
+      <ScrollView contentContainerStyle={historyStyles.list}>
+        {(list.data ?? []).map((quote, index) => (
+          <FailedBidCard key={index} quote={quote} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,4 +1,40 @@
-import { placeholderScreen } from '../app/Placeholder';
+import React, { useEffect } from 'react';
+import { ScrollView, View } from 'react-native';
 
-export const BrokerSearchBidsForMonth = placeholderScreen('Search Bids for month');
-export const LorryWalaSearchBidsForMonth = placeholderScreen('Search Bids for month lw');
+import { bidsForMonth } from '../api/history';
+import { useRead } from '../api/requests';
+import { useNavigator, useRouteParams } from '../app/navigation';
+import type { BidListing } from '../bids/records';
+import { transporterRoles, type TransporterType } from '../shared/roles';
+import { MonthBidCard } from './history/cards';
+import { HistoryHeader, historyStyles } from './history/parts';
+
+/**
+ * The bid requests of the month of `date` (a "d/m/yyyy" day). Asked for when the screen opens and
+ * whenever its date changes; no busy sign: the list stays as it was until the reply comes.
+ */
+function SearchBidsForMonth({ role }: { role: TransporterType }) {
+  const navigator = useNavigator();
+  const { date } = useRouteParams<'Search Bids for month lw'>();
+  const day = date ?? '';
+  const list = useRead(bidsForMonth, [] as BidListing[]);
+  const { load } = list;
+
+  useEffect(() => {
+    void load(role, day);
+  }, [load, role, day]);
+
+  return (
+    <View style={historyStyles.page}>
+      <HistoryHeader caption={` Bids For Month - ${day}`} onBack={() => navigator.open(transporterRoles[role].home)} />
+      <ScrollView contentContainerStyle={historyStyles.list} bounces={false} overScrollMode="never">
+        {list.data.map((bid, index) => (
+          <MonthBidCard key={index} bid={bid} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export const BrokerSearchBidsForMonth = () => <SearchBidsForMonth role="LorryBroker" />;
+export const LorryWalaSearchBidsForMonth = () => <SearchBidsForMonth role="LorryWala" />;

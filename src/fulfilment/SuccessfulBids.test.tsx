@@ -1,17 +1,16 @@
 import React from 'react';
-import { Alert } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '../app/store';
 import type { FinalizedBid } from '../bids/records';
-import { scriptBackend } from '../test/backend';
 import { renderInPlaceOf, renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
+import { watchAlerts } from '../test/watch';
 import {
+  backendWithFleet,
   CONFIRM,
   DETAILS,
   detailsReply,
-  DRIVER_ROWS,
   DRIVERS,
   exactly,
   pickDriver,
@@ -20,7 +19,6 @@ import {
   pressStage,
   setAdvance,
   STAGE_FLAGS,
-  VEHICLE_ROWS,
   VEHICLES,
   wonBid,
 } from './fulfilmentTesting';
@@ -30,7 +28,7 @@ let alert: jest.SpyInstance;
 
 beforeEach(async () => {
   await store.set('client_id', 'LB-4');
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alert = watchAlerts();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -39,7 +37,7 @@ afterEach(() => {
 });
 
 function fleetBackend() {
-  return scriptBackend().reply(DRIVERS, { result: DRIVER_ROWS }).reply(VEHICLES, { data: VEHICLE_ROWS }).reply(CONFIRM, { status: 200 });
+  return backendWithFleet().reply(CONFIRM, { status: 200 });
 }
 
 const rows = (count: number, flags: Partial<FinalizedBid> = STAGE_FLAGS.loaded) =>

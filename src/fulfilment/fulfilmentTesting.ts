@@ -5,6 +5,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { FinalizedBid } from '../bids/records';
+import { scriptBackend, type ScriptedBackend } from '../test/backend';
 import { flush } from '../test/timers';
 
 export const DRIVERS = '/driver/data/show-all';
@@ -57,6 +58,11 @@ export const VEHICLE_ROWS = [
   { id: 1, vehicle_id: 'V-21', vehicleType: 'Open Truck', vehicleCapacity: '10 Ton' },
   { id: 2, vehicle_id: 'V-22', vehicleType: 'Open Truck', vehicleCapacity: '12 Ton' },
 ];
+
+/** A backend that lists the transporter's drivers and vehicles for the bid confirmation. */
+export function backendWithFleet(): ScriptedBackend {
+  return scriptBackend().reply(DRIVERS, { result: DRIVER_ROWS }).reply(VEHICLES, { data: VEHICLE_ROWS });
+}
 
 /** A details reply: the loading photograph, the bid and the customer. */
 export function detailsReply(bidId: number) {

@@ -19,7 +19,8 @@ export function DateTimePicker(props: DateTimePickerProps) {
   });
   const handleValue = useCallback((_event: unknown, date?: Date) => {
     const current = latest.current;
-    if (date instanceof Date && !Number.isNaN(date.getTime())) current.onPick(combinePick(current.mode, current.value, date));
+    if (date instanceof Date && !Number.isNaN(date.getTime()))
+      current.onPick(combinePick(current.mode, current.value, date));
     else current.onDismiss();
   }, []);
   const handleDismiss = useCallback(() => latest.current.onDismiss(), []);

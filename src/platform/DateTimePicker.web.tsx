@@ -9,6 +9,7 @@ import {
   type DateTimePickerProps,
 } from './DateTimePickerRules';
 import { TEAL } from '../shared/colours';
+import { dialogBackdrop } from '../shared/theme';
 
 export type { DateTimePickerProps } from './DateTimePickerRules';
 export { DATE_TIME_PICKER_TEST_ID, combinePick } from './DateTimePickerRules';
@@ -52,7 +53,7 @@ export function DateTimePicker({ mode, value, minimumDate, maximumDate, onPick, 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  backdrop: dialogBackdrop,
   dialog: { width: '100%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 8, padding: 20 },
   title: { fontSize: 17, fontWeight: '600', color: '#222' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },

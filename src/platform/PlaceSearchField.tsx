@@ -1,11 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useLatest } from '../api/requests';
 import { placeDetails, searchPlaces, type ChosenPlace, type PlaceSuggestion } from './googleMaps';
+import { log } from './log';
 
 /** Searches start once this many characters are typed... */
 export const PLACE_SEARCH_MIN_CHARS = 2;
-/** ...and this long after the last keystroke. */
+/** ...and, unless the field says otherwise, this long after the last keystroke. */
 export const PLACE_SEARCH_DEBOUNCE_MS = 200;
 
 export interface PlaceSearchFieldProps {
@@ -14,53 +16,65 @@ export interface PlaceSearchFieldProps {
   apiKey: string;
   /** A suggestion was chosen and its details arrived. */
   onChoose(place: ChosenPlace): void;
+  /** A suggestion was chosen but its details could not be fetched (otherwise only logged). */
+  onDetailsFailed?(message: string): void;
+  /** Milliseconds between the last keystroke and the search; 0 searches at each keystroke. */
+  debounceMs?: number;
+  /** Suggestion rows in bold type. */
+  boldSuggestions?: boolean;
 }
 
 /**
  * A place-search field: suggestions from Places autocomplete while typing, and the chosen
  * suggestion's details. Failures only reach the diagnostic log.
  */
-export function PlaceSearchField({ placeholder, apiKey, onChoose }: PlaceSearchFieldProps) {
+export function PlaceSearchField({
+  placeholder,
+  apiKey,
+  onChoose,
+  onDetailsFailed,
+  debounceMs = PLACE_SEARCH_DEBOUNCE_MS,
+  boldSuggestions = false,
+}: PlaceSearchFieldProps) {
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Only the answer to the latest search or choice counts; earlier ones arrive too late.
-  const latest = useRef(0);
-  const mounted = useRef(true);
+  const latest = useLatest();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   const type = (value: string) => {
     setText(value);
     clearTimeout(timer.current);
-    const ticket = ++latest.current;
+    const ticket = latest.next();
     if (value.length < PLACE_SEARCH_MIN_CHARS) {
       setSuggestions([]);
       return;
     }
-    timer.current = setTimeout(async () => {
+    const search = async () => {
       const result = await searchPlaces(value, apiKey);
-      if (!mounted.current || ticket !== latest.current) return;
+      if (!latest.isLatest(ticket)) return;
       if (result.ok) setSuggestions(result.value);
-      else console.warn(`Place search failed: ${result.message}`);
-    }, PLACE_SEARCH_DEBOUNCE_MS);
+      else log.warn(`Place search failed: ${result.message}`);
+    };
+    if (debounceMs > 0) timer.current = setTimeout(search, debounceMs);
+    else void search();
   };
 
   const choose = async (suggestion: PlaceSuggestion) => {
     clearTimeout(timer.current);
-    const ticket = ++latest.current;
+    const ticket = latest.next();
     setText(suggestion.description);
     setSuggestions([]);
     const result = await placeDetails(suggestion.placeId, apiKey);
-    if (!mounted.current || ticket !== latest.current) return;
-    if (result.ok) onChoose(result.value);
-    else console.warn(`Place details failed: ${result.message}`);
+    if (!latest.isLatest(ticket)) return;
+    if (result.ok) {
+      onChoose(result.value);
+      return;
+    }
+    log.warn(`Place details failed: ${result.message}`);
+    onDetailsFailed?.(result.message);
   };
 
   return (
@@ -82,7 +96,7 @@ export function PlaceSearchField({ placeholder, apiKey, onChoose }: PlaceSearchF
               onPress={() => choose(suggestion)}
               style={styles.row}
             >
-              <Text style={styles.rowText}>{suggestion.description}</Text>
+              <Text style={[styles.rowText, boldSuggestions && styles.bold]}>{suggestion.description}</Text>
             </Pressable>
           ))}
         </View>
@@ -106,4 +120,5 @@ const styles = StyleSheet.create({
   list: { backgroundColor: '#fff', borderRadius: 6, marginTop: 2, borderWidth: 1, borderColor: '#e0e0e0' },
   row: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
   rowText: { fontSize: 14, color: '#333' },
+  bold: { fontWeight: '700' },
 });

@@ -8,9 +8,11 @@ let started = false;
 
 /**
  * Starts the crash-reporting client: the endpoint setting, every transaction traced, environment
- * "production". With no endpoint set the client stays off and nothing leaves the phone.
+ * "production". With no endpoint set the client stays off and nothing leaves the phone. The app
+ * calls it once at launch; a later call changes nothing.
  */
 export function startCrashReporting(): void {
+  if (started) return;
   const dsn = settings.crashReportingEndpoint;
   Sentry.init({
     dsn: dsn === '' ? undefined : dsn,

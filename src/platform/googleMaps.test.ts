@@ -16,7 +16,9 @@ describe('reading the maps services', () => {
   it('adds up the legs of a road route', () => {
     const body = {
       status: 'OK',
-      routes: [{ legs: [{ distance: { value: 1200 } }, { distance: { value: 800 } }], overview_polyline: { points: '' } }],
+      routes: [
+        { legs: [{ distance: { value: 1200 } }, { distance: { value: 800 } }], overview_polyline: { points: '' } },
+      ],
     };
     expect(readDirections(body)).toEqual({ ok: true, value: { kilometres: 2, path: [] } });
   });
@@ -39,10 +41,41 @@ describe('reading the maps services', () => {
   });
 
   it('needs a coordinate in place details', () => {
-    expect(readPlaceDetails({ result: { formatted_address: 'X' } })).toEqual({ ok: false, message: 'The reply could not be read' });
+    expect(readPlaceDetails({ result: { formatted_address: 'X' } })).toEqual({
+      ok: false,
+      message: 'The reply could not be read',
+    });
     expect(readPlaceDetails({ result: { geometry: { location: { lat: 1, lng: 2 } } } })).toEqual({
       ok: true,
       value: { latitude: 1, longitude: 2, address: '' },
+    });
+  });
+
+  it('hands back the address components of place details in reply order, skipping entries that are no records', () => {
+    const body = {
+      result: {
+        geometry: { location: { lat: 18.5, lng: 73.8 } },
+        formatted_address: 'Pune, Maharashtra, India',
+        address_components: [
+          { long_name: 'Pune', short_name: 'Pune', types: ['locality', 'political'] },
+          'odd',
+          { long_name: 'Maharashtra', short_name: 'MH', types: ['administrative_area_level_1', 7] },
+          { types: 'country' },
+        ],
+      },
+    };
+    expect(readPlaceDetails(body)).toEqual({
+      ok: true,
+      value: {
+        latitude: 18.5,
+        longitude: 73.8,
+        address: 'Pune, Maharashtra, India',
+        components: [
+          { long_name: 'Pune', short_name: 'Pune', types: ['locality', 'political'] },
+          { long_name: 'Maharashtra', short_name: 'MH', types: ['administrative_area_level_1'] },
+          { long_name: '', short_name: '', types: [] },
+        ],
+      },
     });
   });
 });

@@ -18,9 +18,18 @@ export interface PlaceSuggestion {
   description: string;
 }
 
+/** One entry of a place's `address_components`: a part of its address and the kinds it is. */
+export interface AddressComponent {
+  long_name: string;
+  short_name: string;
+  types: string[];
+}
+
 export interface ChosenPlace extends Coordinate {
   /** The place's `formatted_address`. */
   address: string;
+  /** The parts of its address in reply order, when the reply lists them. */
+  components?: AddressComponent[];
 }
 
 /** The outcome of one call: its value, or a message fit to follow "Could not fetch …: ". */
@@ -77,7 +86,7 @@ export async function searchPlaces(input: string, key: string): Promise<ServiceR
   return { ok: true, value: suggestions };
 }
 
-/** Place details of a chosen suggestion: its coordinate and formatted address. */
+/** Place details of a chosen suggestion: its coordinate, formatted address and address components. */
 export async function placeDetails(placeId: string, key: string): Promise<ServiceResult<ChosenPlace>> {
   const result = await callOutside(
     address('/maps/api/place/details/json', [
@@ -97,7 +106,28 @@ export function readPlaceDetails(body: unknown): ServiceResult<ChosenPlace> {
   const longitude = finite(location.lng);
   if (latitude === undefined || longitude === undefined) return { ok: false, message: UNREADABLE };
   const formatted = typeof place.formatted_address === 'string' ? place.formatted_address : '';
-  return { ok: true, value: { latitude, longitude, address: formatted } };
+  const value: ChosenPlace = { latitude, longitude, address: formatted };
+  if (Array.isArray(place.address_components)) value.components = readAddressComponents(place.address_components);
+  return { ok: true, value };
+}
+
+function texts(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
+}
+
+/** The address components of a details reply; entries that are not records are skipped. */
+export function readAddressComponents(list: unknown[]): AddressComponent[] {
+  return list.flatMap((entry) => {
+    const component = recordOf(entry);
+    if (component !== entry) return [];
+    return [
+      {
+        long_name: typeof component.long_name === 'string' ? component.long_name : '',
+        short_name: typeof component.short_name === 'string' ? component.short_name : '',
+        types: texts(component.types),
+      },
+    ];
+  });
 }
 
 /**

@@ -46,7 +46,9 @@ describe('image picker', () => {
   });
 
   it('names a picture without a file name or type from its address', async () => {
-    picker.launchImageLibraryAsync.mockResolvedValue(picked({ uri: 'file:///cache/ImagePicker/77.png', type: 'image' }));
+    picker.launchImageLibraryAsync.mockResolvedValue(
+      picked({ uri: 'file:///cache/ImagePicker/77.png', type: 'image' }),
+    );
     await expect(openGallery()).resolves.toEqual({
       uri: 'file:///cache/ImagePicker/77.png',
       name: '77.png',

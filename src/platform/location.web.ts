@@ -27,7 +27,8 @@ export function readDevicePosition(): Promise<PositionReading> {
             granted: true,
             position: { latitude: position.coords.latitude, longitude: position.coords.longitude },
           }),
-        (error) => settle(error.code === error.PERMISSION_DENIED ? { granted: false } : { granted: true, position: null }),
+        (error) =>
+          settle(error.code === error.PERMISSION_DENIED ? { granted: false } : { granted: true, position: null }),
         { timeout: READ_TIMEOUT_MS },
       );
     } catch {

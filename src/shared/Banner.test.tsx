@@ -13,7 +13,7 @@ import {
   bannerEntries,
 } from './Banner';
 import { frameScaleAt, frameScaleRange, nextAutoplayOffset, stripItems, stripMeasures, SQUARE } from './carousel';
-import { renderWidget } from './widgetHost.testing';
+import { renderWidget } from '../test/widgetHost';
 
 const W = Dimensions.get('window').width;
 const S = 0.97 * W;
@@ -39,7 +39,11 @@ describe('strip rules', () => {
   });
 
   it('centres a frame at full size, shrinks its neighbours to 0.9 and continues in a line', () => {
-    expect(frameScaleRange(2, 100, 0.9)).toEqual({ inputRange: [0, 100, 200], outputRange: [0.9, 1, 0.9], extrapolate: 'extend' });
+    expect(frameScaleRange(2, 100, 0.9)).toEqual({
+      inputRange: [0, 100, 200],
+      outputRange: [0.9, 1, 0.9],
+      extrapolate: 'extend',
+    });
     expect(frameScaleAt(2, 100, 0.9, 100)).toBeCloseTo(1);
     expect(frameScaleAt(2, 100, 0.9, 300)).toBeCloseTo(0.8);
   });
@@ -76,7 +80,12 @@ describe('the banner strip', () => {
     await advance(1);
     expect(scrollTo).toHaveBeenLastCalledWith({ x: Math.floor(S), y: 0, animated: true });
     await advance(3600 * 3);
-    expect(offsets()).toEqual([Math.floor(S), Math.floor(Math.floor(S) + S), Math.floor(Math.floor(Math.floor(S) + S) + S), 0]);
+    expect(offsets()).toEqual([
+      Math.floor(S),
+      Math.floor(Math.floor(S) + S),
+      Math.floor(Math.floor(Math.floor(S) + S) + S),
+      0,
+    ]);
   });
 
   it.each([
@@ -197,7 +206,9 @@ describe('the banners', () => {
         <Text>three</Text>
       </SlideCarousel>
     ));
-    fireEvent(screen.getByTestId('carousel-slides'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } } });
+    fireEvent(screen.getByTestId('carousel-slides'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
+    });
     await advance(3600 * 2);
     expect(offsets()).toEqual([291, 582]);
   });

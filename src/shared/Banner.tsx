@@ -206,7 +206,11 @@ function Picture({ entry, aspectRatio, fit }: { entry: CarouselEntry; aspectRati
     return (
       <View
         testID={`carousel-panel-${entry.id}`}
-        style={{ width: '100%', aspectRatio, backgroundColor: PANEL_COLOURS[Math.abs(entry.id) % PANEL_COLOURS.length] }}
+        style={{
+          width: '100%',
+          aspectRatio,
+          backgroundColor: PANEL_COLOURS[Math.abs(entry.id) % PANEL_COLOURS.length],
+        }}
       />
     );
   }
@@ -227,7 +231,12 @@ export interface CarouselProps {
 }
 
 /** The banner strip: nearly full-width slots, pictures at 8 to 3 filling the frame's width. */
-export function CustomImageCarousalSquare({ data, autoPlay, pagination, frameRadius = 4 }: CarouselProps & { frameRadius?: number }) {
+export function CustomImageCarousalSquare({
+  data,
+  autoPlay,
+  pagination,
+  frameRadius = 4,
+}: CarouselProps & { frameRadius?: number }) {
   return (
     <CarouselStrip
       testID="carousel-square"

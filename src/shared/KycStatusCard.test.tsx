@@ -3,10 +3,14 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '../app/store';
-import { scriptBackend } from '../test/backend';
+import { allowIncidental, scriptBackend } from '../test/backend';
+import { flush } from '../test/timers';
 import { BrokerKycCard, CustomerKycCard, GREEN, LorryWalaKycCard, RED } from './KycStatusCard';
 import { BrokerKycIsNotVerified, KycAlertModal, LorryWalaKycIsNotVerified } from './KycPrompts';
-import { renderWidget } from './widgetHost.testing';
+import { renderWidget } from '../test/widgetHost';
+
+// The Aadhaar screen a prompt opens reads the user's record on its own.
+allowIncidental('/users/lorry_wala');
 
 const ROLES = [
   ['CustomerKycCard', CustomerKycCard, 'Customer', 'Lorry Customer Update Kyc'],
@@ -37,8 +41,12 @@ describe('the KYC status card', () => {
     expect(screen.getByText('Please complete KYC with Aadhar and GST verification.')).toBeTruthy();
     expect(colourOf(aadhar)).toBe(expectedColour(aadhar));
     expect(colourOf(gst)).toBe(expectedColour(gst));
-    expect(screen.queryAllByTestId('kyc-check-done')).toHaveLength([aadhar, gst].filter((l) => !l.includes('Not')).length);
+    expect(screen.queryAllByTestId('kyc-check-done')).toHaveLength(
+      [aadhar, gst].filter((l) => !l.includes('Not')).length,
+    );
     fireEvent.press(screen.getByText(' KYC PENDING'));
+    // The hub loads its own status; let it settle.
+    await flush();
     expect(app.currentRoute()).toBe(hub);
   });
 
@@ -53,6 +61,7 @@ describe('the KYC status card', () => {
     await app.findByText('GST Not Verified');
     expect(screen.queryByTestId('kyc-check-done')).toBeNull();
     fireEvent.press(screen.getByText(' KYC PENDING'));
+    await flush();
     expect(app.currentRoute()).toBe('Lorry Broker Update Kyc');
   });
 });
@@ -112,16 +121,19 @@ describe('the KYC pending strip', () => {
   it.each([
     ['broker', BrokerKycIsNotVerified, 'Lorry Broker Update Kyc'],
     ['lorry wala', LorryWalaKycIsNotVerified, 'Lorry Wala Update Kyc'],
-  ] as const)('the %s strip opens its hub without clearing the flag; only the cross does', async (_role, Strip, hub) => {
-    const setFlag = jest.fn();
-    const app = await renderWidget(() => <Strip setIsKycNotVerified={setFlag} />);
-    expect(screen.getByText('Kyc Pandding')).toBeTruthy();
-    expect(screen.getByText('please complete your kyc to verified customer')).toBeTruthy();
-    fireEvent.press(screen.getByText('Complete Kyc'));
-    expect(app.currentRoute()).toBe(hub);
-    expect(setFlag).not.toHaveBeenCalled();
-    act(() => app.navigation.goBack());
-    fireEvent.press(await app.findByLabelText('Close'));
-    expect(setFlag).toHaveBeenCalledWith(false);
-  });
+  ] as const)(
+    'the %s strip opens its hub without clearing the flag; only the cross does',
+    async (_role, Strip, hub) => {
+      const setFlag = jest.fn();
+      const app = await renderWidget(() => <Strip setIsKycNotVerified={setFlag} />);
+      expect(screen.getByText('Kyc Pandding')).toBeTruthy();
+      expect(screen.getByText('please complete your kyc to verified customer')).toBeTruthy();
+      fireEvent.press(screen.getByText('Complete Kyc'));
+      expect(app.currentRoute()).toBe(hub);
+      expect(setFlag).not.toHaveBeenCalled();
+      act(() => app.navigation.goBack());
+      fireEvent.press(await app.findByLabelText('Close'));
+      expect(setFlag).toHaveBeenCalledWith(false);
+    },
+  );
 });

@@ -54,7 +54,11 @@ export function KycStatusCard({ role }: { role: UserType }) {
           <CheckHalf label={aadharVerified ? 'Aadhar Verified' : 'Aadhar Not Verified'} verified={aadharVerified} />
           <CheckHalf label={gstVerified ? 'GST Verified' : 'GST Not Verified'} verified={gstVerified} />
         </View>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => navigator.open(roles[role].updateKyc)}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => navigator.open(roles[role].updateKyc)}
+        >
           <MaterialCommunityIcons name="plus-circle-outline" size={20} color="#fff" />
           <Text style={styles.buttonText}>{' KYC Pending'.toUpperCase()}</Text>
         </Pressable>

@@ -37,7 +37,11 @@ describe('LoadingIndicator', () => {
     jest.useFakeTimers();
     const first = render(<LoadingIndicator />);
     const caption = [screen.getByText('Loading...').props.style].flat(Infinity);
-    expect(caption).toEqual(expect.arrayContaining([expect.objectContaining({ fontSize: 12, fontWeight: '500', color: 'rgb(31, 190, 190)', marginTop: 4 })]));
+    expect(caption).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ fontSize: 12, fontWeight: '500', color: 'rgb(31, 190, 190)', marginTop: 4 }),
+      ]),
+    );
     expect(opacityOfCaption()).toBe(0);
     first.unmount();
     render(<LoadingIndicator />);
@@ -48,7 +52,9 @@ describe('LoadingIndicator', () => {
     const timing = jest.spyOn(Animated, 'timing');
     const loop = jest.spyOn(Animated, 'loop');
     const view = render(<LoadingIndicator />);
-    expect(timing.mock.calls.map(([, config]) => [config.toValue, config.duration, config.easing, config.useNativeDriver])).toEqual([
+    expect(
+      timing.mock.calls.map(([, config]) => [config.toValue, config.duration, config.easing, config.useNativeDriver]),
+    ).toEqual([
       [0.25, 700, Easing.linear, true],
       [0.5, 700, Easing.linear, true],
       [0.75, 500, Easing.linear, true],

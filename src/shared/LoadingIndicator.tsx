@@ -31,7 +31,9 @@ export function LoadingIndicator() {
       <Animated.View style={{ transform: [{ rotate: value.interpolate(SPINNER_ROTATION) }] }} testID="loading-spinner">
         <ActivityIndicator size="small" color={TEAL} />
       </Animated.View>
-      <Animated.Text style={[styles.caption, { opacity: value.interpolate(CAPTION_OPACITY) }]}>Loading...</Animated.Text>
+      <Animated.Text style={[styles.caption, { opacity: value.interpolate(CAPTION_OPACITY) }]}>
+        Loading...
+      </Animated.Text>
     </Animated.View>
   );
 }

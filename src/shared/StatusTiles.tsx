@@ -23,7 +23,9 @@ export function StatusTiles({ tiles }: { tiles: readonly StatusTile[] }) {
           <View key={tile.label} style={styles.tile} testID={`status-tile-${tile.label}`}>
             <MaterialCommunityIcons name={tile.glyph} size={22} color={palette.teal} />
             <Text style={styles.label}>{tile.label}</Text>
-            <Text style={styles.count} testID={`status-count-${tile.label}`}>{tile.count === undefined ? '' : tile.count}</Text>
+            <Text style={styles.count} testID={`status-count-${tile.label}`}>
+              {tile.count === undefined ? '' : tile.count}
+            </Text>
           </View>
         ))}
       </View>

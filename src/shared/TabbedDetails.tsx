@@ -1,10 +1,22 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TEAL } from './colours';
 import { DashedRule, PopupDialog } from './PopupDialog';
 
-/** A details dialog: its title, its tabs between dashed rules, and the scrolling rows of the selected tab. */
+/** One record of a tab as a windowed dialog list draws it. */
+export interface TabRow {
+  key: string;
+  draw: () => React.ReactElement;
+}
+
+const drawRow = ({ item }: { item: TabRow }) => item.draw();
+const keyOfRow = (row: TabRow) => row.key;
+
+/**
+ * A details dialog: its title, its tabs between dashed rules, and the scrolling rows of the
+ * selected tab. Given `rows`, it draws only the rows near the screen, however many there are.
+ */
 export function TabbedDetails<T extends string>({
   visible,
   title,
@@ -13,6 +25,7 @@ export function TabbedDetails<T extends string>({
   onSelect,
   footer,
   children,
+  rows,
 }: {
   visible: boolean;
   title: string;
@@ -20,7 +33,8 @@ export function TabbedDetails<T extends string>({
   selected: T;
   onSelect: (tab: T) => void;
   footer: ReactNode;
-  children: ReactNode;
+  children?: ReactNode;
+  rows?: readonly TabRow[];
 }) {
   return (
     <PopupDialog visible={visible} footer={footer} style={styles.details}>
@@ -28,12 +42,32 @@ export function TabbedDetails<T extends string>({
       <DashedRule />
       <Tabs tabs={tabs} selected={selected} onSelect={onSelect} />
       <DashedRule />
-      <ScrollView style={styles.scroll}>{children}</ScrollView>
+      {rows ? (
+        <FlatList
+          style={styles.scroll}
+          data={rows}
+          keyExtractor={keyOfRow}
+          renderItem={drawRow}
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
+          windowSize={5}
+        />
+      ) : (
+        <ScrollView style={styles.scroll}>{children}</ScrollView>
+      )}
     </PopupDialog>
   );
 }
 
-function Tabs<T extends string>({ tabs, selected, onSelect }: { tabs: readonly T[]; selected: T; onSelect: (tab: T) => void }) {
+function Tabs<T extends string>({
+  tabs,
+  selected,
+  onSelect,
+}: {
+  tabs: readonly T[];
+  selected: T;
+  onSelect: (tab: T) => void;
+}) {
   return (
     <View style={styles.tabs}>
       {tabs.map((tab) => (
@@ -56,7 +90,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', color: '#222', textAlign: 'center' },
   scroll: { flexGrow: 1, flexShrink: 1 },
   tabs: { flexDirection: 'row' },
-  tab: { flex: 1, paddingVertical: 8, marginHorizontal: 3, borderRadius: 6, backgroundColor: '#eef4f4', alignItems: 'center' },
+  tab: {
+    flex: 1,
+    paddingVertical: 8,
+    marginHorizontal: 3,
+    borderRadius: 6,
+    backgroundColor: '#eef4f4',
+    alignItems: 'center',
+  },
   selectedTab: { backgroundColor: TEAL },
   tabText: { fontSize: 14, fontWeight: '600', color: '#335' },
   selectedTabText: { color: '#fff' },

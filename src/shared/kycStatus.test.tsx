@@ -13,7 +13,7 @@ import {
   type KycStatus,
   type KycStatusResult,
 } from './kycStatus';
-import { renderWidget } from './widgetHost.testing';
+import { renderWidget } from '../test/widgetHost';
 
 const KEEP = 'unchanged';
 const AADHAR_VALUES: unknown[] = [0, 1, '1', null, undefined, 2];
@@ -33,7 +33,16 @@ const GRID: (KycStatus | typeof KEEP)[][] = [
 ];
 
 const cases = AADHAR_VALUES.flatMap((isAadhar, row) =>
-  GST_VALUES.map((isAddGst, column) => [JSON.stringify(isAadhar) ?? 'missing', JSON.stringify(isAddGst) ?? 'missing', isAadhar, isAddGst, GRID[row][column]] as const),
+  GST_VALUES.map(
+    (isAddGst, column) =>
+      [
+        JSON.stringify(isAadhar) ?? 'missing',
+        JSON.stringify(isAddGst) ?? 'missing',
+        isAadhar,
+        isAddGst,
+        GRID[row][column],
+      ] as const,
+  ),
 );
 
 describe('reducing the KYC flags', () => {

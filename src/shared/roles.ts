@@ -33,7 +33,7 @@ export interface TransporterInfo extends RoleInfo {
   closeBids: RouteName;
   failedBids: RouteName;
   bidsForMonth: RouteName;
-  searchBidsForMonth: RouteName;
+  searchBidsForMonth: 'Search Bids for month' | 'Search Bids for month lw';
   searchMap: RouteName;
   currentBids: RouteName;
   successfulBids: RouteName;

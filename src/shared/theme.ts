@@ -26,6 +26,15 @@ export const palette = {
   redDark: '#8b1a1a',
 } as const;
 
+/** The dimmed window behind a centred dialog. */
+export const dialogBackdrop = {
+  flex: 1,
+  backgroundColor: 'rgba(0,0,0,0.45)',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 16,
+} as const;
+
 export const textSize = {
   small: 12,
   body: 14,

@@ -6,7 +6,70 @@
  *   backend.reply('/user/login', { status_code: 200, type: 'Customer' });
  *   backend.fail('/customer/bids-status/current', 'network');
  *   const held = backend.hold('/send/bids');   // later: held.release({ status: 200 })
+ *
+ * It is strict: a request to a path the test did not script fails the test (after it ends, with
+ * the paths listed). Calls a screen makes on the side, which the test does not care about, are
+ * named with `allow(...)`; they are answered 404, as an unknown path would be by the server.
  */
+
+/** Requests no test scripted or allowed, since the last check. */
+const unscripted: string[] = [];
+/** Paths the current test file named as incidental. */
+const incidentalPaths = new Set<string>();
+
+/** What the customer home asks for by itself when a test only passes through it. */
+export const CUSTOMER_HOME_LOADS = [
+  '/customer/bids-status/current',
+  '/customer/bids-status/accept',
+  '/customer/bids-status/successful',
+  '/customer/bids-status/expired',
+  '/profile',
+  '/send/bids/finalized-bids',
+  '/users/kyc/status',
+] as const;
+
+/** What a transporter dashboard asks for by itself when a test only passes through it. */
+export const DASHBOARD_LOADS = [
+  '/transporter/bids-status/expired',
+  '/transporter/bids-status/current',
+  '/transporter/bids-status/confirmed',
+  '/transporter/bids-status/successful',
+  '/transporter-bids/participating-bids',
+  '/transporter-bids/all-acc-b-in-number',
+  '/users/kyc/status',
+] as const;
+
+/** The KYC status query that every role's home, card and profile sends on its own. */
+export const KYC_STATUS_LOAD = '/users/kyc/status';
+
+/**
+ * For the tests of one file (call it at the top of the file or of a describe block): requests to
+ * these paths happen on the side of what the tests check, on screens they pass through. They
+ * are answered 404 (or fail, with no backend scripted) and do not fail the test.
+ */
+export function allowIncidental(...paths: readonly string[]): void {
+  beforeEach(() => paths.forEach((path) => incidentalPaths.add(path)));
+  afterEach(() => incidentalPaths.clear());
+}
+
+function noteUnscripted(method: string, path: string): void {
+  if (!incidentalPaths.has(path)) unscripted.push(`${method} ${path}`);
+}
+
+/**
+ * The paths requested without a script since the last call, and forgets them. The test set-up
+ * fails a test that leaves any.
+ */
+export function takeUnscriptedRequests(): string[] {
+  return unscripted.splice(0, unscripted.length);
+}
+
+/** The fetch in place while a test has no scripted backend: every request is unscripted. */
+export const unscriptedFetch = ((input: unknown, init: RequestInit = {}) => {
+  const url = typeof input === 'string' ? input : String((input as { url?: string }).url ?? input);
+  noteUnscripted(init.method ?? 'GET', new URL(url).pathname);
+  return Promise.reject(new Error('fetch is not scripted in this test'));
+}) as typeof fetch;
 
 export type RecordedBody =
   | { kind: 'none' }
@@ -85,6 +148,8 @@ function toResponse(spec: ReplySpec): Response | Promise<never> {
 export function scriptBackend() {
   const responders = new Map<string, Responder[]>();
   const requests: RecordedRequest[] = [];
+  const allowed = new Set<string>();
+  let allowAll = false;
 
   function add(path: string, responder: Responder) {
     const list = responders.get(path) ?? [];
@@ -115,12 +180,16 @@ export function scriptBackend() {
       method: init.method ?? 'GET',
       headers,
       body,
-      fields: body.kind === 'json' ? Object.keys(body.value) : body.kind === 'form' ? body.parts.map((p) => p.name) : [],
+      fields:
+        body.kind === 'json' ? Object.keys(body.value) : body.kind === 'form' ? body.parts.map((p) => p.name) : [],
       json: body.kind === 'json' ? body.value : {},
     };
     requests.push(request);
     const responder = take(request.path);
-    if (!responder) return toResponse({ type: 'json', body: { message: 'not scripted' }, httpStatus: 404 });
+    if (!responder) {
+      if (!allowAll && !allowed.has(request.path)) noteUnscripted(request.method, request.path);
+      return toResponse({ type: 'json', body: { message: 'not scripted' }, httpStatus: 404 });
+    }
     const spec = typeof responder === 'function' ? await responder(request) : responder;
     return toResponse(spec);
   });
@@ -137,6 +206,19 @@ export function scriptBackend() {
         body: typeof body === 'function' ? (body as (r: RecordedRequest) => unknown)(request) : body,
         httpStatus,
       }));
+      return backend;
+    },
+    /** Requests to these paths happen on the side of what the test checks: they are answered 404. */
+    allow(...paths: string[]) {
+      paths.forEach((path) => allowed.add(path));
+      return backend;
+    },
+    /**
+     * Only for a test that opens every screen in turn and checks none of their requests: every
+     * unscripted path is answered 404 without failing it.
+     */
+    allowEverything() {
+      allowAll = true;
       return backend;
     },
     /** Answer `path` with text that is not JSON. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as ImagePicker from 'expo-image-picker';
 
 import { permission, picked } from '../platform/imagePickerTesting';
 import { store } from '../app/store';
 import type { RouteName } from '../app/routes';
 import type { KycStatus } from '../shared/kycStatus';
 import { scriptBackend, type ScriptedBackend } from '../test/backend';
+import { grantPicturePermissions, picker } from '../test/pictures';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
 import { KYC_FLAGS as FLAGS, KYC_STATUS_PATH as STATUS, exactly, pressText as press, watchAlerts } from './kycTesting';
@@ -14,7 +14,6 @@ jest.mock('expo-image-picker', () =>
   (jest.requireActual('../platform/imagePickerTesting') as typeof import('../platform/imagePickerTesting')).pickerLibraryMock(),
 );
 
-const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 const SHOW = '/business/data/show';
 const ADD = '/business/data/add';
 const UPDATE = '/business/data/update';
@@ -47,8 +46,7 @@ beforeEach(async () => {
   alerts = watchAlerts();
   alert = alerts.spy;
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  picker.requestCameraPermissionsAsync.mockResolvedValue(permission(true));
-  picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(permission(true));
+  grantPicturePermissions();
 });
 afterEach(() => {
   jest.useRealTimers();

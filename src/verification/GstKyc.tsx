@@ -15,7 +15,7 @@ import {
 import { useNavigator, useOnFocus } from '../app/navigation';
 import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
-import { pickFromCamera, pickFromGallery, type PickOptions, type PickOutcome } from '../platform/imagePicker';
+import { pickAskingOnce, type PictureChoice, type PictureSource } from '../platform/pictureChoice';
 import { useKycStatus } from '../shared/kycStatus';
 import { roles, type UserType } from '../shared/roles';
 import { useScreenTimers } from '../shared/screenTimers';
@@ -37,8 +37,8 @@ const PANEL_WORDS: Record<UserType, string> = {
 const BANNER_MS = 1700;
 const ERROR_TITLE = 'Error';
 const ERROR_TEXT = 'Somthing Went wrong please try again !';
-const CAMERA: PickOptions = { aspect: [16, 9], quality: 0.3, videos: true };
-const GALLERY: PickOptions = { aspect: [16, 9], quality: 1, videos: true };
+/** The GST document: cropped to 16:9; a video may be taken or chosen too. */
+const GST_PICTURE: PictureChoice = { aspect: [16, 9], videos: true };
 
 function showError() {
   showAlert(ERROR_TITLE, ERROR_TEXT, [{ text: 'Try,Again' }]);
@@ -146,8 +146,8 @@ export function GstKyc({ userType }: { userType: UserType }) {
     succeeded('Your Business Data added Successfully !');
   };
 
-  const choose = async (pick: (options: PickOptions) => Promise<PickOutcome>, options: PickOptions) => {
-    const outcome = await pick(options);
+  const choose = async (source: PictureSource) => {
+    const outcome = await pickAskingOnce(source, GST_PICTURE);
     if (!mounted()) return;
     if (outcome === 'denied') {
       showAlert('Permission Denied', 'You need to enable camera or gallery permissions to add the GST document.');
@@ -224,8 +224,8 @@ export function GstKyc({ userType }: { userType: UserType }) {
       <PictureChooser
         visible={state.chooser}
         onClose={() => dispatch({ type: 'chooser', open: false })}
-        onCamera={() => choose(pickFromCamera, CAMERA)}
-        onGallery={() => choose(pickFromGallery, GALLERY)}
+        onCamera={() => choose('camera')}
+        onGallery={() => choose('gallery')}
       />
       <PanSheet
         isModalVisible={state.panSheet}

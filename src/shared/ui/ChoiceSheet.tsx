@@ -44,7 +44,13 @@ export function ChoiceSheet({ visible, title, choices, footer, onBack }: ChoiceS
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20, paddingBottom: 32 },
+  sheet: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 20,
+    paddingBottom: 32,
+  },
   title: { fontSize: 17, fontWeight: '700', color: palette.navy, marginBottom: 8 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   label: { fontSize: 15, color: palette.ink },

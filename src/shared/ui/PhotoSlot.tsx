@@ -3,7 +3,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../icons';
 
 import { showAlert } from '../../platform/alert';
-import { pickFromCamera, pickFromGallery, type PickedImage, type PickOptions, type PickOutcome } from '../../platform/imagePicker';
+import {
+  pickFromCamera,
+  pickFromGallery,
+  type PickedImage,
+  type PickOptions,
+  type PickOutcome,
+} from '../../platform/imagePicker';
 import { palette } from '../theme';
 
 /** The alert a refused permission brings when the screen gives none of its own. */

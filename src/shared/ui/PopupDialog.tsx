@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TEAL } from '../colours';
+import { dialogBackdrop } from '../theme';
 
 export interface PopupDialogProps {
   visible: boolean;
@@ -68,7 +69,7 @@ export function DashedRule() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  backdrop: dialogBackdrop,
   card: { width: '100%', maxWidth: 460, maxHeight: '90%', backgroundColor: '#fff', borderRadius: 8, padding: 16 },
   title: { fontSize: 17, fontWeight: '700', color: '#222', textAlign: 'center', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },

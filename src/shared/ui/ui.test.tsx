@@ -9,7 +9,9 @@ import { watchAlerts } from '../../test/watch';
 import { BackHeader, ChoiceSheet, DateField, FullScreenLoading, PhotoSlot, PopupDialog, TextField } from '.';
 
 jest.mock('expo-image-picker', () =>
-  (jest.requireActual('../../platform/imagePickerTesting') as typeof import('../../platform/imagePickerTesting')).pickerLibraryMock(),
+  (
+    jest.requireActual('../../platform/imagePickerTesting') as typeof import('../../platform/imagePickerTesting')
+  ).pickerLibraryMock(),
 );
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
@@ -32,7 +34,12 @@ describe('TextField', () => {
     function Probe() {
       const [value, setValue] = useState('');
       return (
-        <TextField placeholder="Name" value={value} onChangeText={setValue} error={value === '' ? 'Enter a name' : null} />
+        <TextField
+          placeholder="Name"
+          value={value}
+          onChangeText={setValue}
+          error={value === '' ? 'Enter a name' : null}
+        />
       );
     }
     render(<Probe />);

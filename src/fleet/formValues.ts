@@ -1,3 +1,4 @@
+/** What the registry forms share about their values: the dates picked and the values required. */
 import { dateText } from '../shared/dateText';
 
 /**
@@ -7,4 +8,9 @@ import { dateText } from '../shared/dateText';
 export function reportedDate(picked: Date | null, openedAt: Date): { pickerDate: Date; text: string } {
   const pickerDate = picked ?? openedAt;
   return { pickerDate, text: dateText(pickerDate) };
+}
+
+/** Every one of these values was given: none empty or blanks only. */
+export function allGiven(texts: readonly string[]): boolean {
+  return texts.every((text) => text.trim() !== '');
 }

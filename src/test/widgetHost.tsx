@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { renderInPlaceOf, type StackEntry } from '../test/render';
+import { renderInPlaceOf, type StackEntry } from './render';
 
 // A route that no screen opens, borrowed to hold the widget under test.
 const HOST_ROUTE = 'Expired Data Veiw';

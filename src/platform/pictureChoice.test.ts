@@ -1,16 +1,14 @@
-import * as ImagePicker from 'expo-image-picker';
-
-import { permission, picked } from '../platform/imagePickerTesting';
+import { permission, picked } from './imagePickerTesting';
+import { picker } from '../test/pictures';
 import { watchAlerts } from '../test/watch';
-import { pickPicture } from './pictureSource';
+import { pickAskingOnce, pickAskingTwice } from './pictureChoice';
 
 jest.mock('expo-image-picker', () =>
   (
-    jest.requireActual('../platform/imagePickerTesting') as typeof import('../platform/imagePickerTesting')
+    jest.requireActual('./imagePickerTesting') as typeof import('./imagePickerTesting')
   ).pickerLibraryMock(),
 );
 
-const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 
 const SOURCES = [
   {
@@ -29,13 +27,13 @@ const SOURCES = [
   },
 ] as const;
 
-describe('document pictures', () => {
+describe('pictures asked for twice', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each(SOURCES)('$source: granted at once, the picture taken or chosen comes back', async (entry) => {
     entry.ask.mockResolvedValue(permission(true));
     entry.launch.mockResolvedValueOnce(picked({ uri: 'file:///cache/dl.png' }));
-    await expect(pickPicture(entry.source, [16, 9])).resolves.toBe('file:///cache/dl.png');
+    await expect(pickAskingTwice(entry.source, { aspect: [16, 9] })).resolves.toMatchObject({ uri: 'file:///cache/dl.png' });
     expect(entry.launch).toHaveBeenCalledWith({
       mediaTypes: ['images'],
       allowsEditing: true,
@@ -50,7 +48,7 @@ describe('document pictures', () => {
     async (entry) => {
       const alert = watchAlerts();
       entry.ask.mockResolvedValueOnce(permission(false)).mockResolvedValueOnce(permission(true));
-      await expect(pickPicture(entry.source)).resolves.toBeNull();
+      await expect(pickAskingTwice(entry.source)).resolves.toBe('denied');
       expect(alert).toHaveBeenCalledWith(entry.secondGrant, undefined, undefined);
       expect(entry.launch).not.toHaveBeenCalled();
     },
@@ -59,7 +57,7 @@ describe('document pictures', () => {
   it.each(SOURCES)('$source: refused twice, nothing happens', async (entry) => {
     const alert = watchAlerts();
     entry.ask.mockResolvedValue(permission(false));
-    await expect(pickPicture(entry.source)).resolves.toBeNull();
+    await expect(pickAskingTwice(entry.source)).resolves.toBe('denied');
     expect(entry.ask).toHaveBeenCalledTimes(2);
     expect(alert).not.toHaveBeenCalled();
     expect(entry.launch).not.toHaveBeenCalled();
@@ -68,6 +66,35 @@ describe('document pictures', () => {
   it.each(SOURCES)('$source: closed without a choice, nothing comes back', async (entry) => {
     entry.ask.mockResolvedValue(permission(true));
     entry.launch.mockResolvedValueOnce({ canceled: true, assets: null } as never);
-    await expect(pickPicture(entry.source)).resolves.toBeNull();
+    await expect(pickAskingTwice(entry.source)).resolves.toBeNull();
+  });
+});
+
+describe('pictures asked for once', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(SOURCES)('$source: refused, nothing opens and nothing is asked again', async (entry) => {
+    const alert = watchAlerts();
+    entry.ask.mockResolvedValue(permission(false));
+    await expect(pickAskingOnce(entry.source)).resolves.toBe('denied');
+    expect(entry.ask).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+    expect(entry.launch).not.toHaveBeenCalled();
+  });
+
+  it.each(SOURCES)('$source: granted, a video may be chosen too at the source quality', async (entry) => {
+    entry.ask.mockResolvedValue(permission(true));
+    entry.launch.mockResolvedValueOnce(picked({ uri: 'file:///cache/gst.mp4', type: 'video' }));
+    await expect(pickAskingOnce(entry.source, { aspect: [16, 9], videos: true })).resolves.toEqual({
+      uri: 'file:///cache/gst.mp4',
+      name: 'gst.mp4',
+      type: 'video/mp4',
+    });
+    expect(entry.launch).toHaveBeenCalledWith({
+      mediaTypes: ['images', 'videos'],
+      allowsEditing: true,
+      aspect: [16, 9],
+      quality: entry.quality,
+    });
   });
 });

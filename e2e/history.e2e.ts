@@ -1,0 +1,149 @@
+import { openApp, type App } from './harness';
+import { answerPlaces, query } from './places';
+
+/** Places the maps service knows, each with the parts of its address. */
+const PLACES: Record<string, { description: string; components: { long_name: string; short_name: string; types: string[] }[] }> = {
+  pune: {
+    description: 'Pune, Maharashtra, India',
+    components: [
+      { long_name: 'Pune', short_name: 'Pune', types: ['locality', 'political'] },
+      { long_name: 'Maharashtra', short_name: 'MH', types: ['administrative_area_level_1', 'political'] },
+      { long_name: 'India', short_name: 'IN', types: ['country', 'political'] },
+    ],
+  },
+  surat: {
+    description: 'Surat, Gujarat, India',
+    components: [
+      { long_name: 'Surat', short_name: 'Surat', types: ['locality', 'political'] },
+      { long_name: 'Gujarat', short_name: 'GJ', types: ['administrative_area_level_1', 'political'] },
+    ],
+  },
+  india: { description: 'India', components: [{ long_name: 'India', short_name: 'IN', types: ['country', 'political'] }] },
+};
+
+const routeBid = {
+  id: 1,
+  send_bids_id: 601,
+  email: 'asha@example.com',
+  startLocation: 'Pune, Maharashtra',
+  endLocation: 'Surat, Gujarat',
+  vehicle: 'Open Truck',
+  capacity: '9 Ton',
+  material: 'Steel',
+  vehicleNum: 1,
+  dispatchTime: '5/3/2027 10:00',
+  productName: 'Rods',
+  productTon: 9,
+  distance: '420 km',
+  currentMinuts: 3600,
+  isAccept: 0,
+  isConfirmationPaym: 0,
+};
+
+/** A Lorry Wala's login and his dashboard's load chain with empty lists, and the maps service. */
+function scriptServices(app: App) {
+  app.reply('/user/login', { status_code: 200, type: 'LorryWala', client_id: 42, location: 'Maharashtra' });
+  app.reply('/users/kyc/status', { status: 200, isAadhar: 1, isAddGst: 1 });
+  app.reply('/transporter/bids-status/confirmed', { status: 200, result: [] });
+  app.reply('/profile/lorry-wala', { status: 200, data: [{ first_name: 'Ravi', last_name: 'Kumar' }] });
+  app.reply('/transporter/bids-status/successful', { status: 200, result: [] });
+  app.reply('/transporter-bids/all-acc-b-in-number', { status: 200, accNum: 0 });
+  app.reply('/transporter-bids/participating-bids', { status: 200, data: [] });
+  app.reply('/transporter/bids-status/current', []);
+  app.reply('/transporter/bids-status/expired', []);
+  app.reply('/transporter-bids/search-by-route', { bids: [routeBid] });
+  answerPlaces(
+    app,
+    Object.fromEntries(
+      Object.entries(PLACES).map(([id, place]) => [
+        id,
+        {
+          description: place.description,
+          result: { formatted_address: place.description, geometry: { location: { lat: 20, lng: 73 } }, address_components: place.components },
+        },
+      ]),
+    ),
+  );
+}
+
+describe('the route filter in the browser', () => {
+  it('a Lorry Wala picks the states of his route, sees them on the dashboard card and searches that route', async () => {
+    const app = await openApp();
+    try {
+      scriptServices(app);
+      const { page } = app;
+      await app.logIn('ravi@example.com');
+      const card = page.getByTestId('route-search-card');
+      await card.getByText('From Route', { exact: true }).waitFor();
+
+      // The origin line opens the state search; a whole country has no state, so nothing changes.
+      await card.getByText('From Route', { exact: true }).click();
+      const field = page.getByPlaceholder('Origin');
+      await field.fill('in');
+      await page.getByText('India', { exact: true }).click();
+      await page.getByText('State not found').waitFor();
+      await page.getByText('OK', { exact: true }).click();
+
+      // A town gives its state, and the dashboard's card shows it at once.
+      await field.fill('pu');
+      await page.getByText('Pune, Maharashtra, India').click();
+      await card.getByText('Maharashtra', { exact: true }).waitFor();
+
+      await card.getByLabel('Destination state').click();
+      await page.getByPlaceholder('Destination').fill('su');
+      await page.getByText('Surat, Gujarat, India').click();
+      await card.getByText('Maharashtra', { exact: true }).waitFor();
+      expect(await card.getByLabel('Destination state').getAttribute('placeholder')).toBe('Gujarat');
+
+      await card.getByText('Search', { exact: false }).click();
+      await page.getByTestId('route-search-results').waitFor();
+      expect(app.requestsTo('/transporter-bids/search-by-route').map((request) => request.json)).toEqual([
+        { from: 'Maharashtra', to: 'Gujarat' },
+      ]);
+      expect(app.requestsTo('/maps/api/place/autocomplete/json').map((request) => query(request, 'language'))).toEqual(['en', 'en', 'en']);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('from the side menu, a Lorry Wala sets a day in the date dialog and sees the bids of its month, then his expired bids', async () => {
+    const app = await openApp();
+    try {
+      scriptServices(app);
+      app.reply('/transporter-bids/all-bids-for-month', [
+        { send_bids_id: 911, material: 'Steel', productName: 'Rods', vehicle: 'Open Truck', capacity: '9 Ton', date: '2/3/2027', dispatchTime: '4/3/2027 10:00' },
+      ]);
+      const { page } = app;
+      await app.logIn('ravi@example.com');
+      await page.getByTestId('route-search-card').waitFor();
+
+      await page.getByLabel('Open menu').click();
+      await page.getByText('Bids', { exact: true }).click();
+      await page.getByText('Bids For Month', { exact: true }).click();
+      await page.getByText('Select date').waitFor();
+      await page.getByLabel('Date').fill('2027-03-09');
+      await page.getByText('OK', { exact: true }).click();
+      await page.getByText(' Bids For Month - 9/3/2027').waitFor();
+      await page.getByText('Steel  - Rods').waitFor();
+      expect(app.requestsTo('/transporter-bids/all-bids-for-month').map((request) => request.json)).toEqual([{ date: '9/3/2027' }]);
+
+      // The header leads back to the dashboard.
+      await page.getByText(' Bids For Month - 9/3/2027').click();
+      await page.getByTestId('route-search-card').waitFor();
+
+      // The menu keeps its "Bids" list unfolded.
+      await page.getByLabel('Open menu').click();
+      await page.getByText('Expired Bids', { exact: true }).click();
+      // The list's header, over an empty list; the menu's row of the same words is hidden now.
+      await page.getByText('Expired Bids', { exact: true }).locator('visible=true').waitFor();
+      await page.getByTestId('route-search-card').waitFor({ state: 'hidden' });
+      expect(app.requestsTo('/transporter/bids-status/expired').at(-1)?.json).toEqual({ email: 'ravi@example.com' });
+
+      // Its back control opens the dashboard again.
+      await page.getByText('Expired Bids', { exact: true }).locator('visible=true').click();
+      await page.getByTestId('route-search-card').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+});

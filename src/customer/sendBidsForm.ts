@@ -1,0 +1,149 @@
+/**
+ * The state of the "Send Bids" form: its vehicle items, the captions of its selectors, the
+ * dispatch picker, the open sheet or review, and the "Creating.." mark. One pure function moves it.
+ */
+import { newItem, type BidRequestItem, type Material } from './bidRequest';
+import { formatDispatchTime, isInDispatchWindow, toMinute } from './dispatchWindow';
+
+export type Sheet = 'type' | 'capacity' | 'material' | 'count';
+
+/** An item as the form keeps it: what is sent, and the accepted dispatch instant behind its text. */
+export interface FormItem {
+  fields: BidRequestItem;
+  dispatchAt: Date | null;
+}
+
+export interface Captions {
+  type: string;
+  capacity: string;
+  material: string;
+  count: string;
+}
+
+export const FIRST_CAPTIONS: Captions = {
+  type: 'Vehicle Type',
+  capacity: 'Vehicle Capacity',
+  material: 'Material',
+  count: 'Number Of Vehicle',
+};
+export const ADDED_CAPTIONS: Captions = { ...FIRST_CAPTIONS, material: 'Matrial' };
+
+export interface SendBidsState {
+  /** Every item entered, the one on the form last. */
+  items: FormItem[];
+  captions: Captions;
+  /** The capacity selector shows once a type was chosen. */
+  capacityShown: boolean;
+  /** The date or time picker is open, with the moment it was opened (the window is counted from it). */
+  picker: { mode: 'date' | 'time'; now: Date } | null;
+  /** The value the picker opens on: the last one picked. */
+  held: Date;
+  /** The red dispatch-window message shows. */
+  windowError: boolean;
+  sheet: Sheet | null;
+  reviewing: boolean;
+  /** "Creating.." shows and further presses are ignored until the outcome's alert is answered. */
+  creating: boolean;
+}
+
+export function initialSendBids(now: Date = new Date()): SendBidsState {
+  return {
+    items: [{ fields: newItem(), dispatchAt: null }],
+    captions: FIRST_CAPTIONS,
+    capacityShown: false,
+    picker: null,
+    held: now,
+    windowError: false,
+    sheet: null,
+    reviewing: false,
+    creating: false,
+  };
+}
+
+export type SendBidsAction =
+  | { type: 'typed'; change: Partial<Pick<BidRequestItem, 'productName' | 'productTon'>> }
+  | { type: 'sheet'; sheet: Sheet | null }
+  | { type: 'type-chosen'; name: string }
+  | { type: 'capacity-chosen'; capacity: string }
+  | { type: 'material-chosen'; material: Material }
+  | { type: 'count-chosen'; count: 1 | 2 | 3 | 4 }
+  | { type: 'item-added' }
+  | { type: 'item-removed'; index: number }
+  | { type: 'picker-opened'; mode: 'date' | 'time'; now: Date }
+  /** The picker closed: with the value picked, or without one (the held value is checked again). */
+  | { type: 'picker-closed'; value?: Date }
+  | { type: 'window-missed' }
+  | { type: 'reviewing'; open: boolean }
+  | { type: 'creating'; on: boolean };
+
+/** The form's current (last) item. */
+export function currentItem(state: SendBidsState): BidRequestItem {
+  return state.items[state.items.length - 1].fields;
+}
+
+function withCurrent(state: SendBidsState, change: Partial<BidRequestItem>, dispatchAt?: Date): SendBidsState {
+  const last = state.items[state.items.length - 1];
+  const updated: FormItem = {
+    fields: { ...last.fields, ...change },
+    dispatchAt: dispatchAt === undefined ? last.dispatchAt : dispatchAt,
+  };
+  return { ...state, items: [...state.items.slice(0, -1), updated] };
+}
+
+/** A dispatch moment inside the window is kept to the minute with its text; outside, the message shows. */
+function checkedDispatch(state: SendBidsState, value: Date, now: Date): SendBidsState {
+  if (!isInDispatchWindow(value, now)) return { ...state, windowError: true };
+  const accepted = toMinute(value);
+  return { ...withCurrent(state, { dispatchTime: formatDispatchTime(accepted) }, accepted), windowError: false };
+}
+
+export function sendBidsForm(state: SendBidsState, action: SendBidsAction): SendBidsState {
+  switch (action.type) {
+    case 'typed':
+      return withCurrent(state, action.change);
+    case 'sheet':
+      return { ...state, sheet: action.sheet };
+    case 'type-chosen': {
+      const closed = { ...state, sheet: null, capacityShown: true };
+      // A capacity belongs to its type: another type clears it.
+      if (currentItem(state).vehicleType === action.name)
+        return { ...closed, captions: { ...state.captions, type: action.name } };
+      return withCurrent(
+        { ...closed, captions: { ...state.captions, type: action.name, capacity: FIRST_CAPTIONS.capacity } },
+        { vehicleType: action.name, vehicleCapacity: '' },
+      );
+    }
+    case 'capacity-chosen':
+      return withCurrent(
+        { ...state, sheet: null, captions: { ...state.captions, capacity: action.capacity } },
+        { vehicleCapacity: action.capacity },
+      );
+    case 'material-chosen':
+      return withCurrent(
+        { ...state, sheet: null, captions: { ...state.captions, material: action.material } },
+        { material: action.material },
+      );
+    case 'count-chosen':
+      return withCurrent(
+        { ...state, sheet: null, captions: { ...state.captions, count: `${action.count} Vehicle` } },
+        { vehicleNumber: action.count },
+      );
+    case 'item-added':
+      return { ...state, captions: ADDED_CAPTIONS, items: [...state.items, { fields: newItem(), dispatchAt: null }] };
+    case 'item-removed':
+      return { ...state, items: state.items.filter((_, index) => index !== action.index), creating: false };
+    case 'picker-opened':
+      return { ...state, picker: { mode: action.mode, now: action.now } };
+    case 'picker-closed': {
+      const now = state.picker?.now ?? new Date();
+      const held = action.value ?? state.held;
+      return checkedDispatch({ ...state, picker: null, held }, held, now);
+    }
+    case 'window-missed':
+      return { ...state, windowError: true };
+    case 'reviewing':
+      return { ...state, reviewing: action.open };
+    case 'creating':
+      return { ...state, creating: action.on };
+  }
+}

@@ -1,0 +1,112 @@
+/** The small parts the history screens are drawn from: header bar, route ends, bands and rules. */
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FontAwesome } from '../../shared/icons';
+
+import { shown } from '../../api/read';
+import { palette, textSize } from '../../shared/theme';
+
+/** A header bar whose whole width is the back control: a left chevron, an optional home glyph, the caption. */
+export function HistoryHeader({ caption, onBack, home = false }: { caption: string; onBack: () => void; home?: boolean }) {
+  return (
+    <View style={styles.header}>
+      <Pressable accessibilityRole="button" onPress={onBack} style={styles.back} hitSlop={8}>
+        <FontAwesome name="chevron-left" size={16} color={palette.white} />
+        {home ? <FontAwesome name="home" size={18} color={palette.white} style={styles.home} /> : null}
+        <Text style={styles.caption}>{caption}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The two ends of a route, each beside its marker, joined by a short dashed connector. */
+export function RouteEnds({ start, end }: { start: ReactNode; end: ReactNode }) {
+  return (
+    <View style={styles.route}>
+      <View style={styles.routeLine}>
+        <FontAwesome name="circle" size={12} color={palette.green} />
+        <View style={styles.routeText}>{start}</View>
+      </View>
+      <View style={styles.connector} />
+      <View style={styles.routeLine}>
+        <FontAwesome name="map-marker" size={16} color={palette.red} />
+        <View style={styles.routeText}>{end}</View>
+      </View>
+    </View>
+  );
+}
+
+/** A line of the card: its label and the field shown exactly as it came. */
+export function Line({ label, value, after = '' }: { label: string; value: unknown; after?: string }) {
+  return (
+    <Text style={styles.line}>
+      {label}
+      {shown(value)}
+      {after}
+    </Text>
+  );
+}
+
+/** "Bid For the " with a truck glyph, a blank and the vehicle type. */
+export function VehicleLine({ vehicle }: { vehicle: unknown }) {
+  return (
+    <Text style={styles.line}>
+      {'Bid For the '}
+      <FontAwesome name="truck" size={14} color={palette.navy} />
+      {' '}
+      {shown(vehicle)}
+    </Text>
+  );
+}
+
+/** The information band at a card's foot: the bid id and, in bold, its distance. */
+export function InfoBand({ id, distance }: { id: unknown; distance: unknown }) {
+  return (
+    <View style={styles.band}>
+      <Text style={styles.bandText}>{shown(id)}</Text>
+      <Text style={[styles.bandText, styles.bold]}>
+        {'Distance: '}
+        {shown(distance)}
+      </Text>
+    </View>
+  );
+}
+
+export function DashedRule() {
+  return <View style={styles.dashed} />;
+}
+
+/** A white card of a history list. */
+export function Card({ children }: { children: ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
+}
+
+export const historyStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+  list: { padding: 12, paddingBottom: 32 },
+  line: { fontSize: textSize.body, color: palette.text, marginVertical: 2 },
+  bold: { fontWeight: '700' },
+});
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: palette.navy, paddingTop: 36, paddingBottom: 12, paddingHorizontal: 14 },
+  back: { flexDirection: 'row', alignItems: 'center' },
+  home: { marginLeft: 10 },
+  caption: { marginLeft: 10, fontSize: textSize.title, fontWeight: '700', color: palette.white },
+  route: { marginVertical: 6 },
+  routeLine: { flexDirection: 'row', alignItems: 'center' },
+  routeText: { marginLeft: 10, flex: 1 },
+  connector: {
+    marginLeft: 5,
+    height: 14,
+    borderLeftWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: palette.faint,
+  },
+  line: historyStyles.line,
+  band: { backgroundColor: palette.tealPale, borderRadius: 6, padding: 8, marginTop: 8 },
+  bandText: { fontSize: textSize.body, color: palette.navy },
+  bold: historyStyles.bold,
+  dashed: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: palette.line, marginVertical: 8 },
+  card: { backgroundColor: palette.white, borderRadius: 10, padding: 12, marginBottom: 12 },
+});
