@@ -18,9 +18,9 @@ describe('maps services over the gazetteer', () => {
     expect((await server.get('/maps/api/place/autocomplete/json?input=zzzz&key=maps-key')).body).toEqual({ status: 'ZERO_RESULTS', predictions: [] });
 
     const details = await server.get('/maps/api/place/details/json?place_id=city-pune&key=maps-key&language=en');
-    expect(readPlaceDetails(details.body)).toEqual({ ok: true, value: { latitude: 18.5204, longitude: 73.8567, address: 'Pune, Maharashtra, India' } });
+    expect(readPlaceDetails(details.body)).toMatchObject({ ok: true, value: { latitude: 18.5204, longitude: 73.8567, address: 'Pune, Maharashtra, India' } });
     const state = details.body.result.address_components.find((part: { types: string[] }) => part.types.includes('administrative_area_level_1'));
-    expect(state.long_name).toBe('Maharashtra');
+    expect(state).toEqual({ long_name: 'Maharashtra', short_name: 'MH', types: ['administrative_area_level_1', 'political'] });
     const country = await server.get('/maps/api/place/details/json?place_id=country-india&key=maps-key');
     expect(country.body.result.address_components.some((part: { types: string[] }) => part.types.includes('administrative_area_level_1'))).toBe(false);
     expect((await server.get('/maps/api/place/details/json?place_id=nowhere&key=maps-key')).body.status).toBe('NOT_FOUND');
