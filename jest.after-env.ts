@@ -15,7 +15,7 @@ const consoleErrors: string[] = [];
  * in silence, act() warnings printed). Their owners move them over by naming the incidental calls
  * with `allowIncidental` and settling screens before a test ends, then take them off this list.
  */
-const NOT_YET_STRICT = ['src/transporter/', 'src/fulfilment/', 'src/verification/', 'src/fleet/'];
+const NOT_YET_STRICT = ['src/transporter/', 'src/fulfilment/'];
 
 function strictHere(): boolean {
   const path = (expect.getState().testPath ?? '').split('\\').join('/');

@@ -7,7 +7,7 @@ import { legalTexts, type LegalTextName } from './LegalTexts';
 import { allowIncidental, CUSTOMER_HOME_LOADS, DASHBOARD_LOADS, scriptBackend } from '../test/backend';
 import { renderApp, renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
-import { watchConsole } from '../test/watch';
+import { readConsole } from '../test/watch';
 
 // Screens the tests pass through load these on their own.
 allowIncidental(...CUSTOMER_HOME_LOADS, ...DASHBOARD_LOADS);
@@ -155,7 +155,7 @@ describe('logging in', () => {
   ])(
     '%s: the banner shows, the input stays and nothing is stored',
     async (_label, email, password, script, sent, log) => {
-      const consoleSeen = watchConsole();
+      const consoleSeen = readConsole();
       const backend = scriptBackend();
       script(backend);
       const app = await openLogin();
@@ -183,7 +183,7 @@ describe('logging in', () => {
   });
 
   it('a type outside the table writes the login record, shows the banner and opens no home', async () => {
-    const consoleSeen = watchConsole();
+    const consoleSeen = readConsole();
     scriptBackend().reply('/user/login', {
       status_code: 200,
       client_id: 5,
@@ -203,7 +203,7 @@ describe('logging in', () => {
   });
 
   it('a failing store write shows the banner, keeps what was written before it and opens nothing', async () => {
-    const consoleSeen = watchConsole();
+    const consoleSeen = readConsole();
     scriptBackend().reply('/user/login', { status_code: 200, client_id: 9, location: 'Goa', type: 'Customer' });
     setItem()
       .mockImplementationOnce((key: string, value: string) => AsyncStorage.multiSet([[key, value]]))

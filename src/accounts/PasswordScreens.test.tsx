@@ -6,7 +6,7 @@ import { digestPassword, passwordMatchesDigest, store } from '../app/store';
 import { scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
-import { watchAlerts, watchConsole } from '../test/watch';
+import { watchAlerts, readConsole } from '../test/watch';
 
 const exact = { normalizer: (text: string) => text };
 const TEMP = 'Temp#123';
@@ -184,7 +184,7 @@ describe.each(variants)('"$route"', (variant) => {
     ['a failed verification', (b) => b.fail(variant.verifyPath, 'network'), 1],
     ['a failed change', (b) => b.reply(variant.verifyPath, { status: 200 }).fail(variant.changePath, 'http', 500), 2],
   ])('%s shows nothing, keeps the input and the token, and logs no secret', async (_label, script, requests) => {
-    const consoleSeen = watchConsole();
+    const consoleSeen = readConsole();
     const alerts = watchAlerts();
     const backend = scriptBackend();
     script(backend);
@@ -322,7 +322,7 @@ describe('"forgot password"', () => {
       (b) => b.reply('/password/sent/link', { status: 200, token: 'reset-tok', userType: 'Customer', client_id: 3 }),
     ],
   ])('%s shows "Email Is Not Exist", stores nothing and logs no secret', async (_label, script) => {
-    const consoleSeen = watchConsole();
+    const consoleSeen = readConsole();
     const alerts = watchAlerts();
     const backend = scriptBackend();
     script(backend);

@@ -6,7 +6,7 @@ import { passwordMatchesDigest, store } from '../app/store';
 import { scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
-import { watchAlerts, watchConsole } from '../test/watch';
+import { watchAlerts, readConsole } from '../test/watch';
 
 const exact = { normalizer: (text: string) => text };
 
@@ -298,7 +298,7 @@ describe('registering', () => {
     ],
   ])('%s: the caption returns, no message, nothing stored or logged in clear', async (_label, script) => {
     useFakeClock();
-    const consoleSeen = watchConsole();
+    const consoleSeen = readConsole();
     const alerts = watchAlerts();
     const backend = scriptBackend();
     script(backend);

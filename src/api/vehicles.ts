@@ -4,7 +4,7 @@ import type { TransporterType } from '../shared/roles';
 import { mapResult, postEmpty, postForm, postJson, type CallResult, type FormPart } from './client';
 import { picturePart } from './picturePart';
 import { textParts } from './textParts';
-import { listOf, recordOf, recordsOf, shown, statusOf } from './read';
+import { recordsOf, shown, statusOf } from './read';
 
 /** One vehicle type of POST /vehicle/data/type (`result`). */
 export interface VehicleTypeOption {
@@ -20,14 +20,15 @@ export interface VehicleCapacityOption {
 }
 
 export function vehicleTypesOf(body: unknown): VehicleTypeOption[] {
-  return listOf(body, 'result').map((entry) => {
-    const row = recordOf(entry);
-    return { VehicleName: shown(row.VehicleName), image: shown(row.image), capacityRange: shown(row.capacityRange) };
-  });
+  return recordsOf<Record<string, unknown>>(body, 'result').map((row) => ({
+    VehicleName: shown(row.VehicleName),
+    image: shown(row.image),
+    capacityRange: shown(row.capacityRange),
+  }));
 }
 
 export function capacitiesOf(body: unknown): VehicleCapacityOption[] {
-  return listOf(body, 'result').map((entry) => ({ Capacity: shown(recordOf(entry).Capacity) }));
+  return recordsOf<Record<string, unknown>>(body, 'result').map((entry) => ({ Capacity: shown(entry.Capacity) }));
 }
 
 /** POST /vehicle/data/type (no body): every vehicle type. */

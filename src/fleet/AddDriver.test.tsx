@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '../app/store';
 import { dismissDateTimePicker, pickDateTime } from '../platform/datePickerTesting';
-import { scriptBackend, type ScriptedBackend } from '../test/backend';
+import { allowIncidental, DASHBOARD_LOADS, scriptBackend, type ScriptedBackend } from '../test/backend';
 import { grantPicturePermissions } from '../test/pictures';
 import { renderScreen } from '../test/render';
 import { flush, useFakeClock } from '../test/timers';
-import { watchAlerts, watchConsole } from '../test/watch';
+import { readConsole, watchAlerts } from '../test/watch';
 import { emptyListReplies, partsOf, pickInto, pressAlertButton } from './fleetTesting';
 
 jest.mock('expo-image-picker', () =>
@@ -45,13 +45,16 @@ const ROLES = [
 type Role = (typeof ROLES)[number];
 const [BROKER, LORRY_WALA] = ROLES;
 
+// The KYC hub and the home the screen leads to load their own data, which these tests leave unanswered.
+allowIncidental(...DASHBOARD_LOADS);
+
 let alert: jest.SpyInstance;
-let log: ReturnType<typeof watchConsole>;
+let log: ReturnType<typeof readConsole>;
 
 beforeEach(async () => {
   await store.set('client_id', '41');
   alert = watchAlerts();
-  log = watchConsole();
+  log = readConsole();
   grantPicturePermissions();
 });
 afterEach(() => {
@@ -110,6 +113,8 @@ describe('driver registration', () => {
   it.each(ROLES)(
     '$userType: verifies the Aadhaar number, sends the form in order, and empties it on status 200',
     async (role) => {
+      // A fake clock: the timers of the home this test ends on (its list batching) wait for it.
+      useFakeClock();
       const backend = scriptBackend().reply(GENERATE, SENT).reply(SUBMIT, { status: true }).reply(ADD, { status: 200 });
       const { app } = await open(role, backend);
       [

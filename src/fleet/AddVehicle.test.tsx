@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '../app/store';
 import { dismissDateTimePicker, pickDateTime } from '../platform/datePickerTesting';
-import { scriptBackend, type ScriptedBackend } from '../test/backend';
+import { allowIncidental, KYC_STATUS_LOAD, scriptBackend, type ScriptedBackend } from '../test/backend';
 import { grantPicturePermissions } from '../test/pictures';
 import { renderScreen } from '../test/render';
 import { flush, useFakeClock } from '../test/timers';
@@ -44,6 +44,9 @@ const ROLES = [
 ] as const;
 type Role = (typeof ROLES)[number];
 const [BROKER, LORRY_WALA] = ROLES;
+
+// The KYC hub the screen leads to asks for the status, which these tests leave unanswered.
+allowIncidental(KYC_STATUS_LOAD);
 
 let alert: jest.SpyInstance;
 

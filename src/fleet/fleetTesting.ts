@@ -9,7 +9,7 @@
  *
  * Only tests import this file.
  */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { picked } from '../platform/imagePickerTesting';
 import type { RecordedRequest, ScriptedBackend } from '../test/backend';
@@ -44,12 +44,14 @@ export function partsOf(request: RecordedRequest): { name: string; value: unknow
   return request.body.kind === 'form' ? request.body.parts : [];
 }
 
-/** Presses the button `text` of the last native alert caught by `alert`. */
+/** Presses the button `text` of the last native alert caught by `alert`, as a user event. */
 export function pressAlertButton(alert: jest.SpyInstance, text: string) {
   const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as { text: string; onPress?: () => void }[];
   const button = buttons.find((candidate) => candidate.text === text);
   if (!button) throw new Error(`The last alert has no button "${text}"`);
-  button.onPress?.();
+  act(() => {
+    button.onPress?.();
+  });
 }
 
 /** The replies after which a registry list shows no card: none listed, no reply, no rows at all. */

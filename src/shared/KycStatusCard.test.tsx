@@ -44,7 +44,7 @@ describe('the KYC status card', () => {
     expect(screen.queryAllByTestId('kyc-check-done')).toHaveLength(
       [aadhar, gst].filter((l) => !l.includes('Not')).length,
     );
-    fireEvent.press(screen.getByText(' KYC PENDING'));
+    fireEvent.press(screen.getByText(' KYC PENDING', { normalizer: (text) => text }));
     // The hub loads its own status; let it settle.
     await flush();
     expect(app.currentRoute()).toBe(hub);
@@ -60,7 +60,7 @@ describe('the KYC status card', () => {
     held.fail('network');
     await app.findByText('GST Not Verified');
     expect(screen.queryByTestId('kyc-check-done')).toBeNull();
-    fireEvent.press(screen.getByText(' KYC PENDING'));
+    fireEvent.press(screen.getByText(' KYC PENDING', { normalizer: (text) => text }));
     await flush();
     expect(app.currentRoute()).toBe('Lorry Broker Update Kyc');
   });

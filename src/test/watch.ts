@@ -1,10 +1,11 @@
 import { Alert } from 'react-native';
 
-/** Silences the console for the test and keeps what the app wrote to it (log, warn and error). */
-export function watchConsole() {
-  const spies = (['log', 'warn', 'error'] as const).map((level) =>
-    jest.spyOn(console, level).mockImplementation(() => {}),
-  );
+/**
+ * Keeps what the app wrote to the console (log, warn and error) for the test to read, and lets
+ * every write go on to the harness: an unexpected console.error still fails the test.
+ */
+export function readConsole() {
+  const spies = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level));
   const lines = () => spies.flatMap((spy) => spy.mock.calls.map((call) => call.map(String).join(' ')));
   return {
     /** Each write as one line. */

@@ -2,9 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '../app/store';
 import type { RouteName } from '../app/routes';
-import { scriptBackend, type ScriptedBackend } from '../test/backend';
+import {
+  allowIncidental,
+  CUSTOMER_HOME_LOADS,
+  DASHBOARD_LOADS,
+  KYC_STATUS_LOAD,
+  scriptBackend,
+  type ScriptedBackend,
+} from '../test/backend';
 import { renderScreen } from '../test/render';
-import { flush } from '../test/timers';
+import { flush, useFakeClock } from '../test/timers';
 import { exactly, pressText as press, watchAlerts } from './kycTesting';
 
 const GENERATE = '/api/v1/aadhaar-v2/generate-otp';
@@ -18,10 +25,16 @@ const OTP_TIME_OUT = 'Time Out, Please Try Again or Enter Valid OTP  .';
 
 const sent = (attempt: string) => ({ data: { otp_sent: true, valid_aadhaar: true, client_id: attempt } });
 
+// The hub beneath, the profile and the homes the screens lead to load their own data, which these tests leave
+// unanswered.
+allowIncidental(KYC_STATUS_LOAD, '/profile/lorry-wala', ...CUSTOMER_HOME_LOADS, ...DASHBOARD_LOADS);
+
 let alerts: ReturnType<typeof watchAlerts>;
 let alert: jest.SpyInstance;
 
 beforeEach(async () => {
+  // A fake clock: the timers of the homes the screens lead to (their list batching) wait for it.
+  useFakeClock();
   await store.set('client_id', '12');
   alerts = watchAlerts();
   alert = alerts.spy;

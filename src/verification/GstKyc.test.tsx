@@ -4,7 +4,7 @@ import { permission, picked } from '../platform/imagePickerTesting';
 import { store } from '../app/store';
 import type { RouteName } from '../app/routes';
 import type { KycStatus } from '../shared/kycStatus';
-import { scriptBackend, type ScriptedBackend } from '../test/backend';
+import { allowIncidental, CUSTOMER_HOME_LOADS, DASHBOARD_LOADS, scriptBackend, type ScriptedBackend } from '../test/backend';
 import { grantPicturePermissions, picker } from '../test/pictures';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
@@ -37,10 +37,15 @@ const LOOKED_UP = {
   },
 };
 
+// The homes beneath and behind the screens load their own data, which these tests leave unanswered.
+allowIncidental(...CUSTOMER_HOME_LOADS, ...DASHBOARD_LOADS);
+
 let alerts: ReturnType<typeof watchAlerts>;
 let alert: jest.SpyInstance;
 
 beforeEach(async () => {
+  // A fake clock: the timers of the screens beneath (the dashboard's list batching) wait for it.
+  useFakeClock();
   await store.set('client_id', '12');
   await store.set('email', 'ravi@vantrel.in');
   alerts = watchAlerts();

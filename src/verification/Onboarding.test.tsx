@@ -5,7 +5,7 @@ import { store } from '../app/store';
 import type { KycStatus } from '../shared/kycStatus';
 import { transporterRoles } from '../shared/roles';
 import { palette } from '../shared/theme';
-import { scriptBackend } from '../test/backend';
+import { allowIncidental, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { flush } from '../test/timers';
 import { onboardingGate } from './Onboarding';
@@ -55,9 +55,11 @@ const CASES = HUBS.flatMap((hub) =>
   ),
 );
 
+// The registries and KYC screens opened here load their own data, which these tests leave unanswered.
+allowIncidental('/vehicle/data/type', '/users/lorry_wala', '/users/lorry_broker', '/business/data/show');
+
 beforeEach(async () => {
   await store.set('email', 'ravi@example.in');
-  // The registries and KYC screens opened here load their own data, which these tests leave unanswered.
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

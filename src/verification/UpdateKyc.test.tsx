@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { store } from '../app/store';
 import type { RouteName } from '../app/routes';
 import type { KycStatus } from '../shared/kycStatus';
-import { scriptBackend } from '../test/backend';
+import { allowIncidental, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { flush } from '../test/timers';
 import { KYC_FLAGS, KYC_STATUS_PATH as STATUS, exactly } from './kycTesting';
@@ -12,6 +12,9 @@ const AADHAAR_CARD = 'Verify your aadhar kyc ';
 const BUSINESS_CARD = 'Verify Business Details Or GST';
 
 const FLAGS: Record<KycStatus, { isAadhar: number; isAddGst: number }> = { ...KYC_FLAGS, user_verified: { isAadhar: 1, isAddGst: 2 } };
+
+// The business screen and the profile the hub opens load their own data, which these tests leave unanswered.
+allowIncidental('/business/data/show', '/profile/lorry-wala');
 
 type HubRoute = 'Lorry Customer Update Kyc' | 'Lorry Broker Update Kyc' | 'Lorry Wala Update Kyc';
 
