@@ -10,17 +10,6 @@ import { takeUnscriptedRequests, unscriptedFetch } from './src/test/backend';
  */
 const consoleErrors: string[] = [];
 
-/**
- * Folders whose tests were written against the lenient backend (unscripted requests answered 404
- * in silence, act() warnings printed). Their owners move them over by naming the incidental calls
- * with `allowIncidental` and settling screens before a test ends, then take them off this list.
- */
-const NOT_YET_STRICT = ['src/transporter/', 'src/fulfilment/'];
-
-function strictHere(): boolean {
-  const path = (expect.getState().testPath ?? '').split('\\').join('/');
-  return !NOT_YET_STRICT.some((folder) => path.includes(`/${folder}`));
-}
 const writeError = console.error;
 const quiet = process.env.TEST_CONSOLE !== '1';
 
@@ -47,5 +36,5 @@ afterEach(async () => {
     ...stray.map((request) => `a request the test did not script: ${request}`),
     ...errors.map((text) => `an unexpected console.error: ${text}`),
   ];
-  if (problems.length > 0 && strictHere()) throw new Error(`The test ended with ${problems.join('; ')}`);
+  if (problems.length > 0) throw new Error(`The test ended with ${problems.join('; ')}`);
 });

@@ -2,13 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { store } from '../app/store';
 import type { FinalizedBid } from '../bids/records';
-import { scriptBackend } from '../test/backend';
+import { allowIncidental, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
 import { watchAlerts } from '../test/watch';
 import {
   backendWithFleet,
   CONFIRM,
+  DASHBOARD_BENEATH_LOADS,
   DETAILS,
   detailsReply,
   DRIVER_ROWS,
@@ -27,6 +28,13 @@ import {
   VEHICLES,
   wonBid,
 } from './fulfilmentTesting';
+
+// A fake clock in every test: the lists' render batching and the layers' animations move only when
+// a test moves the clock, so none of them updates the screen after the test has ended.
+beforeEach(() => useFakeClock());
+
+// The dashboard beneath loads its summary and KYC state; these tests look only at the screen above it.
+allowIncidental(...DASHBOARD_BENEATH_LOADS);
 
 let alert: jest.SpyInstance;
 

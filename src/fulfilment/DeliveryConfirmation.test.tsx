@@ -2,16 +2,23 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { dismissDateTimePicker, pickDateTime } from '../platform/datePickerTesting';
 import { permission, picked } from '../platform/imagePickerTesting';
-import { scriptBackend } from '../test/backend';
+import { allowIncidental, scriptBackend } from '../test/backend';
 import { grantPicturePermissions, picker } from '../test/pictures';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
 import { watchAlerts } from '../test/watch';
-import { DELIVERY_UPLOAD, exactly, MISSING } from './fulfilmentTesting';
+import { DASHBOARD_BENEATH_LOADS, DELIVERY_UPLOAD, exactly, MISSING } from './fulfilmentTesting';
 
 jest.mock('expo-image-picker', () =>
   (jest.requireActual('../platform/imagePickerTesting') as typeof import('../platform/imagePickerTesting')).pickerLibraryMock(),
 );
+
+// A fake clock in every test: the lists' render batching and the layers' animations move only when
+// a test moves the clock, so none of them updates the screen after the test has ended.
+beforeEach(() => useFakeClock());
+
+// The dashboard beneath loads its summary and KYC state; these tests look only at the screen above it.
+allowIncidental(...DASHBOARD_BENEATH_LOADS);
 
 let alert: jest.SpyInstance;
 

@@ -3,12 +3,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '../app/store';
 import type { FinalizedBid } from '../bids/records';
+import { allowIncidental } from '../test/backend';
 import { renderInPlaceOf, renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
 import { watchAlerts } from '../test/watch';
 import {
   backendWithFleet,
   CONFIRM,
+  DASHBOARD_BENEATH_LOADS,
   DETAILS,
   detailsReply,
   DRIVERS,
@@ -146,6 +148,9 @@ describe('successful bids strip', () => {
 });
 
 describe('More Successfully Close Bids', () => {
+  // The dashboard beneath the list loads its summary and KYC state, which these tests do not look at.
+  allowIncidental(...DASHBOARD_BENEATH_LOADS);
+
   it('lists every bid under its header; an empty list shows the header only', async () => {
     fleetBackend();
     await renderAll(rows(12));

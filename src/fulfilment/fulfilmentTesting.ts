@@ -5,7 +5,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { FinalizedBid } from '../bids/records';
-import { scriptBackend, type ScriptedBackend } from '../test/backend';
+import { KYC_STATUS_LOAD, scriptBackend, type ScriptedBackend } from '../test/backend';
 import { flush } from '../test/timers';
 
 export const DRIVERS = '/driver/data/show-all';
@@ -15,6 +15,17 @@ export const RE_LIVE = '/transporter-bids/re-live-onexpire';
 export const DETAILS = '/transporter-bids/loading-place';
 export const DELIVERY_UPLOAD = '/vantrel/image/api/upload-delivery-image';
 export const MISSING = "Any fields can't be empty";
+
+/**
+ * What a transporter dashboard beneath the screen under test sends by itself while no e-mail is
+ * held (its load chain waits for one): the status summary's three lists and the KYC query.
+ */
+export const DASHBOARD_BENEATH_LOADS = [
+  KYC_STATUS_LOAD,
+  '/transporter/bids-status/expired',
+  '/transporter/bids-status/current',
+  '/transporter/bids-status/confirmed',
+] as const;
 export const exactly = { normalizer: (text: string) => text };
 
 /** A won bid row; stage 1 unless flags are given. */

@@ -36,6 +36,7 @@ export const DASHBOARD_LOADS = [
   '/transporter/bids-status/successful',
   '/transporter-bids/participating-bids',
   '/transporter-bids/all-acc-b-in-number',
+  '/driver/data/show-all',
   '/users/kyc/status',
 ] as const;
 

@@ -204,7 +204,10 @@ describe('reloads after the chain', () => {
     const successful = backend.hold(SUCCESSFUL);
     await openDashboard('Broker Dash');
     fireEvent.press(screen.getByText('Broker confirmed strip: reload all'));
-    await successful.requested;
+    // The chain runs its earlier steps before this request goes out: let them render inside act.
+    await act(async () => {
+      await successful.requested;
+    });
     await flush();
     expect(within(screen.getByTestId('status-tile-Successful')).getByText('0')).toBeTruthy();
     successful.release({ result: [] });
@@ -319,12 +322,18 @@ describe('the Lorry Wala loading indicator', () => {
   });
 
   it('is never shown on the broker dashboard', async () => {
+    useFakeClock(new Date('2026-03-02T10:00:00'));
     const backend = answerDashboard(scriptBackend(), 'LorryBroker', {}, [LIVE]);
     backend.reply(LIVE, []);
     backend.hold(LIVE);
+    backend.reply(SEARCH, { bids: [listing(201)] });
     await openDashboard('Broker Dash');
     expect(covered()).toBe(false);
     fireEvent.press(screen.getByText('Search'));
+    expect(covered()).toBe(false);
+    await flush();
+    await advance(0);
+    expect(screen.getByText('Search results: 1')).toBeTruthy();
     expect(covered()).toBe(false);
   });
 });
@@ -351,7 +360,10 @@ describe('reloads when a Lorry Wala countdown runs out', () => {
     await openDashboard('Lorry Wala Dash');
     const before = dashboardPaths(backend).length;
     fireEvent.press(screen.getByText('Expire 101'));
-    await participating.requested;
+    // The chain runs its earlier steps before this request goes out: let them render inside act.
+    await act(async () => {
+      await participating.requested;
+    });
     fireEvent.press(screen.getByText('Expire 102'));
     fireEvent.press(screen.getByText('Expire 101'));
     await flush();

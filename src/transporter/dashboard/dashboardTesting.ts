@@ -6,7 +6,10 @@ import { transporterRoles } from '../../shared/roles';
 import type { ScriptedBackend } from '../../test/backend';
 import { renderScreen } from '../../test/render';
 import { flush } from '../../test/timers';
+import { DRIVERS } from '../../fulfilment/fulfilmentTesting';
 import type { DashboardRole } from './contract';
+
+export { DRIVERS };
 
 export const CONFIRMED = '/transporter/bids-status/confirmed';
 export const SUCCESSFUL = '/transporter/bids-status/successful';
@@ -66,6 +69,7 @@ export interface ChainReplies {
   live?: unknown;
   expired?: unknown;
   kyc?: unknown;
+  drivers?: unknown;
 }
 
 export const DEFAULT_REPLIES = {
@@ -77,11 +81,13 @@ export const DEFAULT_REPLIES = {
   live: [listing(101), listing(102)],
   expired: [listing(501)],
   kyc: { status: 200, isAadhar: 1, isAddGst: 0 },
+  drivers: { status: 200, result: [] },
 };
 
 /**
- * Answers every request of a dashboard's loads (the summary's included) with `replies` over the
- * defaults; the paths in `unscripted` are left for the test to answer.
+ * Answers every request of a dashboard's loads (the summary's and the confirmation's driver list
+ * included) with `replies` over the defaults; the paths in `unscripted` are left for the test to
+ * answer.
  */
 export function answerDashboard(
   backend: ScriptedBackend,
@@ -99,6 +105,7 @@ export function answerDashboard(
     [ACCEPTED, all.accepted],
     [PARTICIPATING, all.participating],
     [LIVE, all.live],
+    [DRIVERS, all.drivers],
   ];
   answers.filter(([path]) => !unscripted.includes(path)).forEach(([path, body]) => backend.reply(path, body));
   return backend;

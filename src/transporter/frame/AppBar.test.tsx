@@ -6,6 +6,10 @@ import { advance, flush, useFakeClock } from '../../test/timers';
 import { answerDashboard, CONFIRMED, DASHBOARDS, greetingText, openDashboard, storeLogin } from '../dashboard/dashboardTesting';
 import { GREETING } from './frameTables';
 
+// A fake clock in every test: the lists' render batching and the layers' animations move only when
+// a test moves the clock, so none of them updates the screen after the test has ended.
+beforeEach(() => useFakeClock());
+
 beforeEach(storeLogin);
 
 const footer = () => within(screen.getByTestId('dashboard-footer'));

@@ -18,6 +18,10 @@ import {
   storeLogin,
 } from '../dashboard/dashboardTesting';
 
+// A fake clock in every test: the lists' render batching and the layers' animations move only when
+// a test moves the clock, so none of them updates the screen after the test has ended.
+beforeEach(() => useFakeClock());
+
 beforeEach(storeLogin);
 
 const TILES = ['Live', 'Confirmed', 'Successful', 'Expired'];

@@ -1,13 +1,20 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { settings } from '../../app/settings';
 import { openLink } from '../../platform/links';
-import { scriptBackend } from '../../test/backend';
+import { allowIncidental, scriptBackend } from '../../test/backend';
 import { advance, flush, useFakeClock } from '../../test/timers';
 import { answerDashboard, DASHBOARDS, openDashboard, storeLogin } from '../dashboard/dashboardTesting';
 
 jest.mock('../../platform/links', () => ({ openLink: jest.fn(() => Promise.resolve(true)) }));
+
+// A fake clock in every test: the lists' render batching and the layers' animations move only when
+// a test moves the clock, so none of them updates the screen after the test has ended.
+beforeEach(() => useFakeClock());
+
+// The failed-bids screen a menu row opens loads its own list, which these tests do not look at.
+allowIncidental('/transporter-bids/failed-bids');
 
 // The test renderer has no native animation driver: run the layer's animations on the JS driver,
 // so the values drawn follow the clock as they do on a phone.
@@ -53,7 +60,7 @@ describe.each(DASHBOARDS)('the side menu of %s', (role, route) => {
     expect(app.currentRoute()).toBe(target);
     expect(app.stack()).toEqual(['Login', route, target]);
     await advance(300);
-    app.navigation.goBack();
+    act(() => app.navigation.goBack());
     await flush();
     expect(layer()).toEqual({ scale: 1, shift: 0, radius: 0 });
     expect(screen.queryByTestId('side-menu')).toBeNull();
@@ -109,7 +116,7 @@ describe('the sliding layer', () => {
     fireEvent.press(profile);
     expect(app.currentRoute()).toBe('Lorry Wala Profile');
     await advance(800);
-    app.navigation.goBack();
+    act(() => app.navigation.goBack());
     await flush();
     expect(layer()).toEqual({ scale: 1, shift: 0, radius: 0 });
   });

@@ -15,6 +15,10 @@ import {
 } from '../dashboard/dashboardTesting';
 import { answerQuotes, EDIT, sheetRow, SHOW } from '../quote/quoteTesting';
 
+// A fake clock in every test: the lists' render batching and the layers' animations move only when
+// a test moves the clock, so none of them updates the screen after the test has ended.
+beforeEach(() => useFakeClock());
+
 beforeEach(storeLogin);
 afterEach(() => jest.useRealTimers());
 
@@ -160,6 +164,7 @@ describe('the price edit', () => {
     fireEvent.press(dialog().getByText('Edit,Yes'));
     fireEvent.changeText(dialog().getByPlaceholderText('edit price'), '1200');
     fireEvent.press(dialog().getByText('Submit'));
+    await flush();
     expect(dialog().getByText(STEP, exact)).toBeTruthy();
     fireEvent.changeText(dialog().getByPlaceholderText('edit price'), '120');
     expect(dialog().queryByText(STEP, exact)).toBeNull();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { scriptBackend } from '../../test/backend';
-import { flush } from '../../test/timers';
+import { flush, useFakeClock } from '../../test/timers';
 import { watchAlerts } from '../../test/watch';
 import type { DashboardRole } from '../dashboard/contract';
 import {
@@ -34,7 +34,14 @@ import {
   VEHICLES,
 } from './quoteTesting';
 
+// A fake clock in every test: the lists' render batching and the layers' animations move only when
+// a test moves the clock, so none of them updates the screen after the test has ended.
+beforeEach(() => useFakeClock());
+
 beforeEach(storeLogin);
+
+/** What the vehicle registration that "Add" opens loads by itself; these tests only check that it opens. */
+const ADD_VEHICLE_TYPES = '/vehicle/data/type';
 
 type AlertCall = [string, string, { text: string; onPress?: () => void }[]];
 const pressAlertButton = (alerts: ReturnType<typeof watchAlerts>, text: string) =>
@@ -92,9 +99,10 @@ describe('the pre-check', () => {
 
   it('names the vehicle type twice, and "Add" opens the registration of the user\'s own role', async () => {
     const alerts = watchAlerts();
-    const { app } = await openWith('LorryWala', { vehicles: { data: [] } });
+    const { app, backend } = await openWith('LorryWala', { vehicles: { data: [] } });
     await pressQuote();
     expect(alerts.mock.calls[0][1]).toBe('You have no Open Truck please register a Open Truck and quote again !');
+    backend.allow(ADD_VEHICLE_TYPES);
     pressAlertButton(alerts, 'Add');
     await flush();
     expect(app.currentRoute()).toBe('Lorry Wala Add Vehicle');
@@ -316,6 +324,7 @@ describe('the quote', () => {
     expect(screen.queryByTestId('quote-form')).toBeNull();
     expect(screen.queryByText('Please Confirm your Quote')).toBeNull();
     expect(backend.requestsTo(ACCEPT)).toHaveLength(0);
+    backend.allow(ADD_VEHICLE_TYPES);
     fireEvent.press(screen.getByText('Add'));
     await flush();
     expect(app.currentRoute()).toBe('Lorry Broker Add Vehicle');
