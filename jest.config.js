@@ -1,10 +1,25 @@
-/** Unit and screen tests: jest-expo on the native (iOS) platform. Browser tests live in e2e/. */
+/**
+ * Two projects: the app's unit and screen tests on jest-expo (iOS), and the development
+ * backend's tests on plain Node. Browser tests live in e2e/.
+ */
 module.exports = {
-  preset: 'jest-expo/ios',
-  setupFiles: ['./jest.setup.ts'],
-  setupFilesAfterEnv: ['./jest.after-env.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
-  clearMocks: true,
   // Screen tests drive many timer steps; on a busy machine a few take longer than Jest's 5 s.
   testTimeout: 30000,
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      setupFiles: ['./jest.setup.ts'],
+      setupFilesAfterEnv: ['./jest.after-env.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      clearMocks: true,
+    },
+    {
+      displayName: 'devserver',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/devserver/**/*.test.ts'],
+      // The request injector needs `cookie`, and the app's settings `expo/virtual/env`: both ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!(cookie|expo/virtual)/)'],
+    },
+  ],
 };

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
+import { startDevBackend } from './devBackend';
 import { CHROMIUM_OPTIONS, chromiumPath } from './harness';
 
 // Build settings of the browser tests' export: the simulated payment gateway, never the default.
@@ -35,4 +36,8 @@ export default async function globalSetup() {
   const { port } = server.address() as AddressInfo;
   process.env.E2E_BASE_URL = `http://127.0.0.1:${port}`;
   (globalThis as { __e2eServer?: unknown }).__e2eServer = server;
+  // The development backend, for the tests that take a bid along the whole road.
+  const backend = await startDevBackend(root);
+  process.env.E2E_DEVSERVER_URL = backend.url;
+  (globalThis as { __e2eBackend?: unknown }).__e2eBackend = backend.child;
 }

@@ -62,15 +62,19 @@ export interface OpenOptions {
    * on with `page.clock.runFor(ms)` where it waits for one of the app's timers.
    */
   clock?: boolean;
+  /** Where requests go that the test has not scripted: the development backend's address. */
+  backend?: string;
 }
 
 /**
  * Opens the web build in a fresh browser context of the run's Chromium. Every request that
  * leaves the page for another address (backend, image service, maps, identity service) is
- * answered by the test by path; unscripted ones get a 404. Uncaught page errors are collected and
- * fail `close()`.
+ * answered by the test by path; unscripted ones get a 404, or, with `backend` set, go on to that
+ * server (the development backend), path and query unchanged. Uncaught page errors are collected
+ * and fail `close()`.
  */
 export async function openApp(path = '/', options: OpenOptions = {}) {
+  const { backend } = options;
   const baseUrl = process.env.E2E_BASE_URL;
   if (!baseUrl) throw new Error('E2E_BASE_URL is not set: run through npm run test:e2e');
   const browser = await runBrowser();
@@ -103,6 +107,18 @@ export async function openApp(path = '/', options: OpenOptions = {}) {
       requests.push(seen);
       const list = answers.get(url.pathname);
       const answer = list && list.length > 0 ? (list.length > 1 ? list.shift() : list[0]) : undefined;
+      if (answer === undefined && backend !== undefined) {
+        try {
+          const response = await route.fetch({ url: backend + url.pathname + url.search });
+          const headers = Object.fromEntries(Object.entries(response.headers()).filter(([name]) => !name.startsWith('access-control-')));
+          await route.fulfill({ response, headers: { ...headers, ...corsHeaders() } });
+        } catch {
+          // A request still out when the page closes has nobody left to answer; any other
+          // failure reaches the page as a failed request.
+          if (!page.isClosed()) await route.abort('failed').catch(() => undefined);
+        }
+        return;
+      }
       if (answer === undefined) {
         await route.fulfill({ status: 404, headers: corsHeaders(), contentType: 'application/json', body: '{}' });
         return;
