@@ -24,11 +24,15 @@ function freePort(): Promise<number> {
 /** Starts the development backend on a free loopback port; resolves once it listens. */
 export async function startDevBackend(root: string): Promise<{ url: string; child: ChildProcess }> {
   const port = await freePort();
-  const child = spawn(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'devserver', 'src', 'main.ts')], {
-    cwd: root,
-    env: { ...process.env, ...E2E_DEVSERVER_ENV, DEVSERVER_PORT: String(port) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const child = spawn(
+    process.execPath,
+    [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'devserver', 'src', 'main.ts')],
+    {
+      cwd: root,
+      env: { ...process.env, ...E2E_DEVSERVER_ENV, DEVSERVER_PORT: String(port) },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   await new Promise<void>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('The development backend did not start within 30 s')), 30_000);
     child.once('exit', (code) => reject(new Error(`The development backend stopped (${code})`)));

@@ -110,7 +110,9 @@ export async function openApp(path = '/', options: OpenOptions = {}) {
       if (answer === undefined && backend !== undefined) {
         try {
           const response = await route.fetch({ url: backend + url.pathname + url.search });
-          const headers = Object.fromEntries(Object.entries(response.headers()).filter(([name]) => !name.startsWith('access-control-')));
+          const headers = Object.fromEntries(
+            Object.entries(response.headers()).filter(([name]) => !name.startsWith('access-control-')),
+          );
           await route.fulfill({ response, headers: { ...headers, ...corsHeaders() } });
         } catch {
           // A request still out when the page closes has nobody left to answer; any other

@@ -22,7 +22,11 @@ export async function pickDate(app: App, opener: string, isoDate: string) {
 }
 
 /** From the dashboard's "Onboarding" tab: a driver, his licence picture and his Aadhaar number verified by OTP. */
-export async function registerDriver(app: App, driver: { name: string; mobile: string; licence: string; aadhaar: string }, otp: string) {
+export async function registerDriver(
+  app: App,
+  driver: { name: string; mobile: string; licence: string; aadhaar: string },
+  otp: string,
+) {
   const { page } = app;
   await page.getByText('Onboarding', { exact: true }).click();
   await page.getByText('Driver Details', { exact: true }).click();

@@ -16,7 +16,11 @@ const backend = () => {
 
 /** A JSON operation on the development backend, as a transporter's screen sends it. */
 async function operation(path: string, body: Record<string, unknown>): Promise<any> {
-  const response = await fetch(backend() + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await fetch(backend() + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   expect(response.status).toBe(200);
   return response.json();
 }
@@ -133,19 +137,42 @@ describe('the whole road of one bid', () => {
 
         // On his onboarding screens he registers a driver, whose Aadhaar number is verified by
         // OTP too, and an open truck with its papers.
-        await registerDriver(walaApp, { name: DRIVER, mobile: '9811122233', licence: `KA01${stamp}`.slice(0, 16), aadhaar: '456789012345' }, DEVELOPMENT_OTP);
-        await registerVehicle(walaApp, { type: 'Open Truck', capacity: TRUCK_CAPACITY, regNum: `KA05${stamp}`.slice(0, 14) });
+        await registerDriver(
+          walaApp,
+          { name: DRIVER, mobile: '9811122233', licence: `KA01${stamp}`.slice(0, 16), aadhaar: '456789012345' },
+          DEVELOPMENT_OTP,
+        );
+        await registerVehicle(walaApp, {
+          type: 'Open Truck',
+          capacity: TRUCK_CAPACITY,
+          regNum: `KA05${stamp}`.slice(0, 14),
+        });
       } finally {
         await walaApp.close();
       }
-      expect(await operation('/users/kyc/status', { email: LORRY_WALA.email, type: 'LorryWala' })).toEqual({ status: 200, isAadhar: 1, isAddGst: 2 });
+      expect(await operation('/users/kyc/status', { email: LORRY_WALA.email, type: 'LorryWala' })).toEqual({
+        status: 200,
+        isAadhar: 1,
+        isAddGst: 2,
+      });
 
       const wala = (await operation('/user/login', LORRY_WALA)) as { client_id: string };
-      expect((await operation('/driver/data/show-all', { client_id: wala.client_id, type: 'LorryWala' })).result).toEqual([
-        expect.objectContaining({ dName: DRIVER, DAadhar: 'XXXX XXXX 2345', uplDLAndAadhar: expect.stringContaining('/vantrel/image/files/') }),
+      expect(
+        (await operation('/driver/data/show-all', { client_id: wala.client_id, type: 'LorryWala' })).result,
+      ).toEqual([
+        expect.objectContaining({
+          dName: DRIVER,
+          DAadhar: 'XXXX XXXX 2345',
+          uplDLAndAadhar: expect.stringContaining('/vantrel/image/files/'),
+        }),
       ]);
       expect((await operation('/vehicle/data/show', { client_id: wala.client_id, type: 'LorryWala' })).result).toEqual([
-        expect.objectContaining({ vehicleType: 'Open Truck', vehicleCapacity: TRUCK_CAPACITY, insName: 'Road Insurance', dateOfExp: expect.any(String) }),
+        expect.objectContaining({
+          vehicleType: 'Open Truck',
+          vehicleCapacity: TRUCK_CAPACITY,
+          insName: 'Road Insurance',
+          dateOfExp: expect.any(String),
+        }),
       ]);
 
       // The customer creates a bid for an open truck, Pune to Mumbai, through her screens.
@@ -165,7 +192,10 @@ describe('the whole road of one bid', () => {
       const dispatch = await page.evaluate(() => {
         const at = new Date(Date.now() + 8 * 3600_000);
         const two = (n: number) => String(n).padStart(2, '0');
-        return { date: `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`, time: `${two(at.getHours())}:${two(at.getMinutes())}` };
+        return {
+          date: `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`,
+          time: `${two(at.getHours())}:${two(at.getMinutes())}`,
+        };
       });
       await page.getByText('Date', { exact: true }).click();
       await page.getByLabel('Date', { exact: true }).fill(dispatch.date);
@@ -182,7 +212,12 @@ describe('the whole road of one bid', () => {
       const mine = await operation('/customer/bids-status/current', { email: CUSTOMER.email });
       expect(mine.res).toHaveLength(1);
       const bid = mine.res[0];
-      expect(bid).toMatchObject({ startLocation: 'Pune, Maharashtra, India', endLocation: 'Mumbai, Maharashtra, India', vehicle: 'Open Truck', productName: 'Onions' });
+      expect(bid).toMatchObject({
+        startLocation: 'Pune, Maharashtra, India',
+        endLocation: 'Mumbai, Maharashtra, India',
+        vehicle: 'Open Truck',
+        productName: 'Onions',
+      });
       const bidId = bid.send_bids_id as number;
 
       // The lorry wala and the broker see it live on their dashboards and quote; the lorry wala is lower.
@@ -210,7 +245,9 @@ describe('the whole road of one bid', () => {
       await liveWindowOver(bidId);
       const brokerApp = await openApp('/', { backend: backend() });
       try {
-        const liveList = brokerApp.page.waitForResponse((response) => response.url().endsWith('/transporter/bids-status/current'));
+        const liveList = brokerApp.page.waitForResponse((response) =>
+          response.url().endsWith('/transporter/bids-status/current'),
+        );
         await logIn(brokerApp, BROKER);
         const rows = (await (await liveList).json()) as { send_bids_id: number }[];
         expect(rows.map((row) => row.send_bids_id)).not.toContain(bidId);
@@ -235,8 +272,14 @@ describe('the whole road of one bid', () => {
       // The winner sees it in his confirmed bids and confirms it with his driver, his truck and an
       // advance; the broker sees it among his expired bids.
       const confirmed = await operation('/transporter/bids-status/confirmed', { client_id: wala.client_id });
-      expect(confirmed.result).toEqual([expect.objectContaining({ send_bids_id: bidId, isSuccessBids: 0, winingBidConfirmationTime: 10 })]);
-      expect((await operation('/transporter/bids-status/expired', { email: BROKER.email })).map((row: { send_bids_id: number }) => row.send_bids_id)).toContain(bidId);
+      expect(confirmed.result).toEqual([
+        expect.objectContaining({ send_bids_id: bidId, isSuccessBids: 0, winingBidConfirmationTime: 10 }),
+      ]);
+      expect(
+        (await operation('/transporter/bids-status/expired', { email: BROKER.email })).map(
+          (row: { send_bids_id: number }) => row.send_bids_id,
+        ),
+      ).toContain(bidId);
       await asLorryWala(async (walaSide) => {
         await walaSide.page.getByText('Failed In :', { exact: false }).first().waitFor();
         await confirmWonBid(walaSide, DRIVER, TRUCK_CAPACITY, '1000');
@@ -275,7 +318,9 @@ describe('the whole road of one bid', () => {
       // The lorry wala sees the loading photograph and confirms the delivery with his own.
       const customerId = confirmed.result[0].customer_id;
       const loading = await operation('/transporter-bids/loading-place', { bidId, id: customerId });
-      expect(loading.data1).toEqual([expect.objectContaining({ LoadinImage: expect.stringContaining('/vantrel/image/files/') })]);
+      expect(loading.data1).toEqual([
+        expect.objectContaining({ LoadinImage: expect.stringContaining('/vantrel/image/files/') }),
+      ]);
       const picture = await fetch(loading.data1[0].LoadinImage);
       expect(Buffer.from(await picture.arrayBuffer())).toEqual(PICTURE);
       await asLorryWala((walaSide) => confirmDelivery(walaSide, dispatch.date));
@@ -292,7 +337,13 @@ describe('the whole road of one bid', () => {
       await page.getByText('Successful Delivery', { exact: true }).waitFor();
       const finalized = await operation('/send/bids/finalized-bids', { client_id: customerId });
       expect(finalized.data).toEqual([
-        expect.objectContaining({ send_bids_id: bidId, isSuccessBids: 1, isLodingConfirm: 1, isDelivaryConfirm: 1, isCloseSuccessfully: 1 }),
+        expect.objectContaining({
+          send_bids_id: bidId,
+          isSuccessBids: 1,
+          isLodingConfirm: 1,
+          isDelivaryConfirm: 1,
+          isCloseSuccessfully: 1,
+        }),
       ]);
       const successful = await operation('/transporter/bids-status/successful', { client_id: wala.client_id });
       expect(successful.result).toEqual([expect.objectContaining({ send_bids_id: bidId, isCloseSuccessfully: 1 })]);

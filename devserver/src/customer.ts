@@ -39,12 +39,25 @@ const bidRequestSchema = jsonBody({
     maxItems: 10,
     items: {
       type: 'object',
-      required: ['vehicleType', 'vehicleCapacity', 'material', 'vehicleNumber', 'dispatchTime', 'productName', 'productTon'],
+      required: [
+        'vehicleType',
+        'vehicleCapacity',
+        'material',
+        'vehicleNumber',
+        'dispatchTime',
+        'productName',
+        'productTon',
+      ],
       properties: {
         vehicleType: field.required(60),
         vehicleCapacity: field.required(30),
         material: { type: 'string', enum: MATERIALS },
-        vehicleNumber: { anyOf: [{ type: 'integer', minimum: 1, maximum: 4 }, { type: 'string', enum: ['1', '2', '3', '4'] }] },
+        vehicleNumber: {
+          anyOf: [
+            { type: 'integer', minimum: 1, maximum: 4 },
+            { type: 'string', enum: ['1', '2', '3', '4'] },
+          ],
+        },
         dispatchTime: field.required(40),
         productName: field.required(100),
         productTon: { type: 'string', minLength: 1, maxLength: 10 },
@@ -64,7 +77,8 @@ export function customerOperations(app: FastifyInstance, model: Model) {
     }
     for (const item of body.inPutlist) {
       const type = VEHICLE_TYPES.find((entry) => entry.name === item.vehicleType);
-      if (!type || !type.capacities.includes(item.vehicleCapacity)) return refused(400, 'Unknown vehicle type or capacity');
+      if (!type || !type.capacities.includes(item.vehicleCapacity))
+        return refused(400, 'Unknown vehicle type or capacity');
     }
     // Each vehicle line becomes a bid of its own: every listing names one vehicle type.
     const created = body.inPutlist.map((item) =>
@@ -102,29 +116,43 @@ export function customerOperations(app: FastifyInstance, model: Model) {
     });
   }
 
-  app.post('/send/bids/finalized-bids', { schema: jsonBody({ client_id: field.id() }) }, async (request: Body<{ client_id: string }>) => {
-    const clientId = idText(request.body.client_id);
-    const rows = [...model.bids.values()].filter((bid) => bid.award && bid.customerId === clientId);
-    return ok({ data: rows.map(customerFinalized) });
-  });
+  app.post(
+    '/send/bids/finalized-bids',
+    { schema: jsonBody({ client_id: field.id() }) },
+    async (request: Body<{ client_id: string }>) => {
+      const clientId = idText(request.body.client_id);
+      const rows = [...model.bids.values()].filter((bid) => bid.award && bid.customerId === clientId);
+      return ok({ data: rows.map(customerFinalized) });
+    },
+  );
 
-  app.post('/customer/bids-status/view-accepted-bids', { schema: jsonBody({ bidId: field.id() }) }, async (request: Body<{ bidId: string }>) => {
-    const quotes = model.activeQuotes(bidNumber(request.body.bidId)).sort((a, b) => a.money - b.money);
-    return ok({ res: quotes.slice(0, 4).map((quote) => quoteRow(model, quote)) });
-  });
+  app.post(
+    '/customer/bids-status/view-accepted-bids',
+    { schema: jsonBody({ bidId: field.id() }) },
+    async (request: Body<{ bidId: string }>) => {
+      const quotes = model.activeQuotes(bidNumber(request.body.bidId)).sort((a, b) => a.money - b.money);
+      return ok({ res: quotes.slice(0, 4).map((quote) => quoteRow(model, quote)) });
+    },
+  );
 
-  app.post('/customer/bids-status/check180min', { schema: jsonBody({ bidId: field.id() }) }, async (request: Body<{ bidId: string }>) => {
-    const bid = model.bids.get(bidNumber(request.body.bidId));
-    if (!bid) return refused(404, 'No such bid');
-    const phase = model.phase(bid);
-    if (phase === 'live') return { status: 409, minutus: model.secondsLeft(bid), message: 'The bid is still live' };
-    if (phase === 'awaiting-payment') return ok({ minutus: 0 });
-    return refused(410, 'The bid can no longer be paid');
-  });
+  app.post(
+    '/customer/bids-status/check180min',
+    { schema: jsonBody({ bidId: field.id() }) },
+    async (request: Body<{ bidId: string }>) => {
+      const bid = model.bids.get(bidNumber(request.body.bidId));
+      if (!bid) return refused(404, 'No such bid');
+      const phase = model.phase(bid);
+      if (phase === 'live') return { status: 409, minutus: model.secondsLeft(bid), message: 'The bid is still live' };
+      if (phase === 'awaiting-payment') return ok({ minutus: 0 });
+      return refused(410, 'The bid can no longer be paid');
+    },
+  );
 
   app.post(
     '/payment/successful/10pre',
-    { schema: jsonBody({ bidId: field.id(), hamm: field.amount(), rMoney: field.amount(), transporterId: field.id() }) },
+    {
+      schema: jsonBody({ bidId: field.id(), hamm: field.amount(), rMoney: field.amount(), transporterId: field.id() }),
+    },
     async (request: Body<{ bidId: string; hamm: number; rMoney: number; transporterId: string }>) => {
       const { hamm, rMoney } = request.body;
       const bid = model.bids.get(bidNumber(request.body.bidId));
@@ -157,10 +185,17 @@ export function customerOperations(app: FastifyInstance, model: Model) {
 
   app.post(
     '/payment/90pre/payment',
-    { schema: jsonBody({ bidId: field.id(), sendBidsNumber: { type: 'integer', minimum: 1, maximum: 1 }, client_id: field.id() }) },
+    {
+      schema: jsonBody({
+        bidId: field.id(),
+        sendBidsNumber: { type: 'integer', minimum: 1, maximum: 1 },
+        client_id: field.id(),
+      }),
+    },
     async (request: Body<{ bidId: string; client_id: string }>) => {
       const bid = model.bids.get(bidNumber(request.body.bidId));
-      if (!bid || !bid.award || bid.customerId !== idText(request.body.client_id)) return refused(404, 'No such paid bid of yours');
+      if (!bid || !bid.award || bid.customerId !== idText(request.body.client_id))
+        return refused(404, 'No such paid bid of yours');
       if (!bid.award.confirmation) return refused(409, 'The transporter has not confirmed the bid');
       if (!bid.award.loading) return refused(409, 'Upload the loading photograph first');
       if (bid.award.balancePaid) return refused(409, 'The balance is already paid');
@@ -169,20 +204,24 @@ export function customerOperations(app: FastifyInstance, model: Model) {
     },
   );
 
-  app.post('/vehicle/data/show-to-confirm', { schema: jsonBody({ send_bids_id: field.id() }) }, async (request: Body<{ send_bids_id: string }>) => {
-    const bid = model.bids.get(bidNumber(request.body.send_bids_id));
-    const confirmation = bid?.award?.confirmation;
-    if (!bid?.award || !confirmation) return refused(404, 'The bid is not confirmed yet');
-    const vehicle = model.vehicles.get(confirmation.vehicleId);
-    const driver = model.drivers.get(confirmation.driverId);
-    const transporter = model.account(bid.award.transporterId);
-    return ok({
-      data1: vehicle ? [vehicleRecord(vehicle)] : [],
-      data2: transporter ? [userProfile(transporter)] : [],
-      data3: driver ? [driverRecord(driver)] : [],
-      data: [{ money: bid.award.money, adv: confirmation.advance }],
-    });
-  });
+  app.post(
+    '/vehicle/data/show-to-confirm',
+    { schema: jsonBody({ send_bids_id: field.id() }) },
+    async (request: Body<{ send_bids_id: string }>) => {
+      const bid = model.bids.get(bidNumber(request.body.send_bids_id));
+      const confirmation = bid?.award?.confirmation;
+      if (!bid?.award || !confirmation) return refused(404, 'The bid is not confirmed yet');
+      const vehicle = model.vehicles.get(confirmation.vehicleId);
+      const driver = model.drivers.get(confirmation.driverId);
+      const transporter = model.account(bid.award.transporterId);
+      return ok({
+        data1: vehicle ? [vehicleRecord(vehicle)] : [],
+        data2: transporter ? [userProfile(transporter)] : [],
+        data3: driver ? [driverRecord(driver)] : [],
+        data: [{ money: bid.award.money, adv: confirmation.advance }],
+      });
+    },
+  );
 
   app.post(
     '/transporter-bids/delivery-place',

@@ -21,24 +21,45 @@ export function fleetOperations(app: FastifyInstance, model: Model) {
     }),
   );
 
-  app.post('/vehicle/data/capacity', { schema: jsonBody({ vehicle: field.text(60) }) }, async (request: Body<{ vehicle: string }>) => {
-    const type = VEHICLE_TYPES.find((entry) => entry.name === request.body.vehicle);
-    return ok({ result: (type?.capacities ?? []).map((Capacity) => ({ Capacity })) });
-  });
+  app.post(
+    '/vehicle/data/capacity',
+    { schema: jsonBody({ vehicle: field.text(60) }) },
+    async (request: Body<{ vehicle: string }>) => {
+      const type = VEHICLE_TYPES.find((entry) => entry.name === request.body.vehicle);
+      return ok({ result: (type?.capacities ?? []).map((Capacity) => ({ Capacity })) });
+    },
+  );
 
   app.post('/vehicle/data/add', async (request) => {
     const form = await readForm(request, {
       files: ['rcfile', 'insfile', 'fcrffile'],
-      fields: { capacity: 30, regNum: 20, vehicle: 60, fCertificate: 60, rPermit: 60, insName: 100, dateOfExp: 40, dateOfIss: 40, id: 40, userType: 20, email: 120 },
+      fields: {
+        capacity: 30,
+        regNum: 20,
+        vehicle: 60,
+        fCertificate: 60,
+        rPermit: 60,
+        insName: 100,
+        dateOfExp: 40,
+        dateOfIss: 40,
+        id: 40,
+        userType: 20,
+        email: 120,
+      },
     });
     const values = form.fields;
     const owner = model.account(values.id);
-    if (!owner || !TRANSPORTER_TYPES.includes(values.userType) || owner.userType !== values.userType) return refused(404, 'No such transporter');
+    if (!owner || !TRANSPORTER_TYPES.includes(values.userType) || owner.userType !== values.userType)
+      return refused(404, 'No such transporter');
     const type = VEHICLE_TYPES.find((entry) => entry.name === values.vehicle);
     if (!type || !type.capacities.includes(values.capacity)) return refused(422, 'Unknown vehicle type or capacity');
     const regNum = values.regNum.trim().toUpperCase();
     if (!/^[A-Z0-9 -]{4,20}$/.test(regNum)) return refused(422, 'Not a registration number');
-    if ([...model.vehicles.values()].some((vehicle) => vehicle.RegNum.replace(/[ -]/g, '') === regNum.replace(/[ -]/g, ''))) {
+    if (
+      [...model.vehicles.values()].some(
+        (vehicle) => vehicle.RegNum.replace(/[ -]/g, '') === regNum.replace(/[ -]/g, ''),
+      )
+    ) {
       return refused(409, 'This vehicle is already registered');
     }
     const picture = (name: string) => {
@@ -71,15 +92,27 @@ export function fleetOperations(app: FastifyInstance, model: Model) {
   app.post('/driver/data/add', async (request) => {
     const form = await readForm(request, {
       files: ['file'],
-      fields: { client_id: 40, dName: 100, dMobile: 12, dLicence: 20, dAadhar: 20, bankDetUpiId: 100, dob: 40, userType: 20 },
+      fields: {
+        client_id: 40,
+        dName: 100,
+        dMobile: 12,
+        dLicence: 20,
+        dAadhar: 20,
+        bankDetUpiId: 100,
+        dob: 40,
+        userType: 20,
+      },
     });
     const values = form.fields;
     const owner = model.account(values.client_id);
-    if (!owner || !TRANSPORTER_TYPES.includes(values.userType) || owner.userType !== values.userType) return refused(404, 'No such transporter');
-    if (values.dName.trim() === '' || !/^[0-9]{10,12}$/.test(values.dMobile)) return refused(422, 'Name and a 10 to 12 digit mobile are needed');
+    if (!owner || !TRANSPORTER_TYPES.includes(values.userType) || owner.userType !== values.userType)
+      return refused(404, 'No such transporter');
+    if (values.dName.trim() === '' || !/^[0-9]{10,12}$/.test(values.dMobile))
+      return refused(422, 'Name and a 10 to 12 digit mobile are needed');
     const licence = values.dLicence.trim().toUpperCase();
     if (!/^[A-Z0-9 -]{6,20}$/.test(licence)) return refused(422, 'Not a licence number');
-    if ([...model.drivers.values()].some((driver) => driver.DLNumber === licence)) return refused(409, 'This driver is already registered');
+    if ([...model.drivers.values()].some((driver) => driver.DLNumber === licence))
+      return refused(409, 'This driver is already registered');
     // The driver's Aadhaar number is taken only after its OTP was accepted, as a user's own is.
     if (!model.takeAadhaarProof(values.dAadhar)) return refused(403, "Verify the driver's Aadhaar number by OTP first");
     const file = form.files.file!;

@@ -18,11 +18,21 @@ export const field = {
   text: (max = 200): Schema => ({ type: 'string', maxLength: max }),
   required: (max = 200): Schema => ({ type: 'string', minLength: 1, maxLength: max }),
   nullableText: (max = 200): Schema => ({ type: ['string', 'null'], maxLength: max }),
-  id: (): Schema => ({ anyOf: [{ type: 'string', minLength: 1, maxLength: 40 }, { type: 'integer', minimum: 0 }] }),
+  id: (): Schema => ({
+    anyOf: [
+      { type: 'string', minLength: 1, maxLength: 40 },
+      { type: 'integer', minimum: 0 },
+    ],
+  }),
   count: (max: number): Schema => ({ type: 'integer', minimum: 1, maximum: max }),
   amount: (): Schema => ({ type: 'number', minimum: 0, maximum: 1e9 }),
   /** A number, or a text of digits (the app sends some amounts as typed). */
-  numberOrText: (): Schema => ({ anyOf: [{ type: 'number', minimum: 0, maximum: 1e9 }, { type: 'string', maxLength: 12 }] }),
+  numberOrText: (): Schema => ({
+    anyOf: [
+      { type: 'number', minimum: 0, maximum: 1e9 },
+      { type: 'string', maxLength: 12 },
+    ],
+  }),
   userType: (): Schema => ({ type: 'string', enum: ['Customer', 'LorryWala', 'LorryBroker'] }),
   transporterType: (): Schema => ({ type: 'string', enum: ['LorryWala', 'LorryBroker'] }),
 };

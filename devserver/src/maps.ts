@@ -20,10 +20,18 @@ const querySchema = (required: string[]) => ({
   querystring: {
     type: 'object',
     properties: Object.fromEntries(
-      ['input', 'key', 'language', 'place_id', 'origins', 'destinations', 'origin', 'destination', 'fields', 'sessiontoken'].map((name) => [
-        name,
-        { type: 'string', maxLength: 300 },
-      ]),
+      [
+        'input',
+        'key',
+        'language',
+        'place_id',
+        'origins',
+        'destinations',
+        'origin',
+        'destination',
+        'fields',
+        'sessiontoken',
+      ].map((name) => [name, { type: 'string', maxLength: 300 }]),
     ),
     required,
   },
@@ -31,9 +39,14 @@ const querySchema = (required: string[]) => ({
 
 function components(place: Place) {
   const list: { long_name: string; short_name: string; types: string[] }[] = [];
-  if (place.kind === 'city') list.push({ long_name: place.name, short_name: place.name, types: ['locality', 'political'] });
+  if (place.kind === 'city')
+    list.push({ long_name: place.name, short_name: place.name, types: ['locality', 'political'] });
   if (place.kind !== 'country') {
-    list.push({ long_name: place.state, short_name: place.stateCode, types: ['administrative_area_level_1', 'political'] });
+    list.push({
+      long_name: place.state,
+      short_name: place.stateCode,
+      types: ['administrative_area_level_1', 'political'],
+    });
   }
   list.push({ long_name: 'India', short_name: 'IN', types: ['country', 'political'] });
   return list;
@@ -56,7 +69,10 @@ export function mapsService(app: FastifyInstance, model: Model) {
         predictions: found.map((place) => ({
           place_id: place.id,
           description: addressOf(place),
-          structured_formatting: { main_text: place.name, secondary_text: addressOf(place).slice(place.name.length + 2) },
+          structured_formatting: {
+            main_text: place.name,
+            secondary_text: addressOf(place).slice(place.name.length + 2),
+          },
           types: place.kind === 'city' ? ['locality', 'political'] : ['political'],
         })),
       };
@@ -89,7 +105,13 @@ export function mapsService(app: FastifyInstance, model: Model) {
         status: 'OK',
         origin_addresses: [query.origins],
         destination_addresses: [query.destinations],
-        rows: [{ elements: [{ status: 'OK', distance: { value: metres, text: distanceText(metres) }, duration: durationOf(metres) }] }],
+        rows: [
+          {
+            elements: [
+              { status: 'OK', distance: { value: metres, text: distanceText(metres) }, duration: durationOf(metres) },
+            ],
+          },
+        ],
       };
     });
 
@@ -107,7 +129,14 @@ export function mapsService(app: FastifyInstance, model: Model) {
         routes: [
           {
             summary: 'Straight line',
-            legs: [{ distance: { value: metres, text: distanceText(metres) }, duration: durationOf(metres), start_location: start, end_location: end }],
+            legs: [
+              {
+                distance: { value: metres, text: distanceText(metres) },
+                duration: durationOf(metres),
+                start_location: start,
+                end_location: end,
+              },
+            ],
             overview_polyline: { points: encodePolyline(straightLine(from, to)) },
           },
         ],

@@ -247,7 +247,11 @@ export class Model {
   /** A fresh password link for the account; its token is the link's only credential. */
   issueLink(account: Account): string {
     const token = randomBytes(24).toString('base64url');
-    this.links.set(token, { clientId: account.clientId, expires: this.now() + this.options.passwordLinkSeconds * 1000, verifiedAt: null });
+    this.links.set(token, {
+      clientId: account.clientId,
+      expires: this.now() + this.options.passwordLinkSeconds * 1000,
+      verifiedAt: null,
+    });
     return token;
   }
 
@@ -268,7 +272,11 @@ export class Model {
     const account = this.accounts.get(clientId);
     if (!account || account.userType !== userType) return false;
     for (const [token, link] of this.links) {
-      if (link.clientId === clientId && link.verifiedAt !== null && this.now() - link.verifiedAt <= CHANGE_AFTER_VERIFY_MS) {
+      if (
+        link.clientId === clientId &&
+        link.verifiedAt !== null &&
+        this.now() - link.verifiedAt <= CHANGE_AFTER_VERIFY_MS
+      ) {
         this.links.delete(token);
         account.passwordHash = hashPassword(password);
         return true;
@@ -298,7 +306,9 @@ export class Model {
 
   /** Whether an OTP was accepted lately for an Aadhaar number with this masked form (used up). */
   takeAadhaarProof(masked: string): boolean {
-    const at = this.verifiedAadhaar.findIndex((entry) => entry.masked === masked && this.now() - entry.at <= AADHAAR_PROOF_MS);
+    const at = this.verifiedAadhaar.findIndex(
+      (entry) => entry.masked === masked && this.now() - entry.at <= AADHAAR_PROOF_MS,
+    );
     if (at < 0) return false;
     this.verifiedAadhaar.splice(at, 1);
     return true;
@@ -337,7 +347,13 @@ export class Model {
 
   createBid(fields: Omit<Bid, 'id' | 'createdAt' | 'liveUntil' | 'award'>): Bid {
     const now = this.now();
-    const bid: Bid = { ...fields, id: this.number(), createdAt: now, liveUntil: now + this.options.liveWindowSeconds * 1000, award: null };
+    const bid: Bid = {
+      ...fields,
+      id: this.number(),
+      createdAt: now,
+      liveUntil: now + this.options.liveWindowSeconds * 1000,
+      award: null,
+    };
     this.bids.set(bid.id, bid);
     return bid;
   }
@@ -350,7 +366,9 @@ export class Model {
   vehiclesOf(ownerId: string, userType: string, vehicleType?: string): Vehicle[] {
     return [...this.vehicles.values()].filter(
       (vehicle) =>
-        vehicle.ownerId === ownerId && vehicle.userType === userType && (vehicleType === undefined || vehicle.vehicleType === vehicleType),
+        vehicle.ownerId === ownerId &&
+        vehicle.userType === userType &&
+        (vehicleType === undefined || vehicle.vehicleType === vehicleType),
     );
   }
 
@@ -384,7 +402,13 @@ export class Model {
   /** Registers a vehicle of a transporter; its identifier is "V" and a fresh number. */
   addVehicle(owner: Account, fields: Omit<Vehicle, 'id' | 'vehicleId' | 'ownerId' | 'userType'>): Vehicle {
     const id = this.number();
-    const vehicle: Vehicle = { ...fields, id, vehicleId: `V${id}`, ownerId: owner.clientId, userType: owner.userType as TransporterType };
+    const vehicle: Vehicle = {
+      ...fields,
+      id,
+      vehicleId: `V${id}`,
+      ownerId: owner.clientId,
+      userType: owner.userType as TransporterType,
+    };
     this.vehicles.set(vehicle.vehicleId, vehicle);
     return vehicle;
   }
@@ -392,7 +416,13 @@ export class Model {
   /** Registers a driver of a transporter; its identifier is "D" and a fresh number. */
   addDriver(owner: Account, fields: Omit<Driver, 'id' | 'driverId' | 'ownerId' | 'userType'>): Driver {
     const id = this.number();
-    const driver: Driver = { ...fields, id, driverId: `D${id}`, ownerId: owner.clientId, userType: owner.userType as TransporterType };
+    const driver: Driver = {
+      ...fields,
+      id,
+      driverId: `D${id}`,
+      ownerId: owner.clientId,
+      userType: owner.userType as TransporterType,
+    };
     this.drivers.set(driver.driverId, driver);
     return driver;
   }

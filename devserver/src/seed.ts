@@ -17,7 +17,11 @@ function documentPicture(model: Model, title: string): string {
   return model.storePicture(Buffer.from(svg), 'image/svg+xml', 'document.svg');
 }
 
-function account(model: Model, fields: Omit<Account, 'clientId' | 'passwordHash' | 'aadhar' | 'business'>, password: string) {
+function account(
+  model: Model,
+  fields: Omit<Account, 'clientId' | 'passwordHash' | 'aadhar' | 'business'>,
+  password: string,
+) {
   return model.createAccount(fields, password);
 }
 
@@ -67,7 +71,14 @@ function dispatchIn(model: Model, hours: number): string {
 export function seed(model: Model) {
   const customer = account(
     model,
-    { userType: 'Customer', firstName: 'Asha', lastName: 'Verma', email: SEED_ACCOUNTS.customer.email, mobile: '9876500001', location: 'Maharashtra' },
+    {
+      userType: 'Customer',
+      firstName: 'Asha',
+      lastName: 'Verma',
+      email: SEED_ACCOUNTS.customer.email,
+      mobile: '9876500001',
+      location: 'Maharashtra',
+    },
     SEED_ACCOUNTS.customer.password,
   );
   customer.aadhar = 'XXXX XXXX 1111';
@@ -85,13 +96,27 @@ export function seed(model: Model) {
   // The lorry wala starts with nothing verified and no fleet.
   account(
     model,
-    { userType: 'LorryWala', firstName: 'Ravi', lastName: 'Kumar', email: SEED_ACCOUNTS.lorryWala.email, mobile: '9876500002', location: 'Karnataka' },
+    {
+      userType: 'LorryWala',
+      firstName: 'Ravi',
+      lastName: 'Kumar',
+      email: SEED_ACCOUNTS.lorryWala.email,
+      mobile: '9876500002',
+      location: 'Karnataka',
+    },
     SEED_ACCOUNTS.lorryWala.password,
   );
 
   const broker = account(
     model,
-    { userType: 'LorryBroker', firstName: 'Meena', lastName: 'Shah', email: SEED_ACCOUNTS.broker.email, mobile: '9876500003', location: 'Gujarat' },
+    {
+      userType: 'LorryBroker',
+      firstName: 'Meena',
+      lastName: 'Shah',
+      email: SEED_ACCOUNTS.broker.email,
+      mobile: '9876500003',
+      location: 'Gujarat',
+    },
     SEED_ACCOUNTS.broker.password,
   );
   broker.aadhar = 'XXXX XXXX 3333';
@@ -102,7 +127,14 @@ export function seed(model: Model) {
 
   const fleetOwner = account(
     model,
-    { userType: 'LorryWala', firstName: 'Sunil', lastName: 'Yadav', email: SEED_ACCOUNTS.fleetOwner.email, mobile: '9876500004', location: 'Uttar Pradesh' },
+    {
+      userType: 'LorryWala',
+      firstName: 'Sunil',
+      lastName: 'Yadav',
+      email: SEED_ACCOUNTS.fleetOwner.email,
+      mobile: '9876500004',
+      location: 'Uttar Pradesh',
+    },
     SEED_ACCOUNTS.fleetOwner.password,
   );
   fleetOwner.aadhar = 'XXXX XXXX 4444';

@@ -59,11 +59,16 @@ export async function buildServer(options: DevServerOptions): Promise<DevServer>
     if ('validation' in error && error.validation) {
       return sendError(reply, 400, `Invalid request ${error.validationContext ?? 'body'}: ${error.message}`);
     }
-    const statusCode = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const statusCode =
+      typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
     if (statusCode === 500) process.stderr.write(`Internal error: ${error.name}\n`);
     return sendError(reply, statusCode, statusCode === 500 ? 'Internal error' : error.message);
   });
-  app.setNotFoundHandler((request, reply) => sendError(reply, 404, `Unknown operation ${request.method} ${request.url.replace(/[?#].*$/, '')}`));
+  app.setNotFoundHandler((request, reply) =>
+    sendError(reply, 404, `Unknown operation ${request.method} ${request.url.replace(/[?#].*$/, '')}`),
+  );
 
   accountOperations(app, model);
   customerOperations(app, model);

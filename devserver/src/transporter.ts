@@ -40,7 +40,19 @@ const quoteSchema = jsonBody(
     productTon: { anyOf: [field.text(10), { type: 'number' }] },
     distance: { anyOf: [field.text(20), { type: 'number' }] },
   },
-  ['accNum', 'email', 'quote', 'oneVehicleBidAmount', 'currentMinuts', 'fromRoute', 'toRoute', 'material', 'productName', 'productTon', 'distance'],
+  [
+    'accNum',
+    'email',
+    'quote',
+    'oneVehicleBidAmount',
+    'currentMinuts',
+    'fromRoute',
+    'toRoute',
+    'material',
+    'productName',
+    'productTon',
+    'distance',
+  ],
 );
 
 /** A money text as typed: digits only (with an optional ".0"), else NaN. */
@@ -66,50 +78,79 @@ export function transporterOperations(app: FastifyInstance, model: Model) {
 
   const liveBids = () => [...model.bids.values()].filter((bid) => model.phase(bid) === 'live');
 
-  app.post('/transporter/bids-status/current', { schema: jsonBody({ email: field.nullableText(120) }) }, async (request: Body<{ email: string | null }>) => {
-    const account = request.body.email === null ? undefined : model.accountByEmail(request.body.email);
-    return liveBids().map((bid) => bidListing(model, bid, account?.clientId ?? ''));
-  });
+  app.post(
+    '/transporter/bids-status/current',
+    { schema: jsonBody({ email: field.nullableText(120) }) },
+    async (request: Body<{ email: string | null }>) => {
+      const account = request.body.email === null ? undefined : model.accountByEmail(request.body.email);
+      return liveBids().map((bid) => bidListing(model, bid, account?.clientId ?? ''));
+    },
+  );
 
-  app.post('/transporter/bids-status/expired', { schema: jsonBody({ email: field.nullableText(120) }) }, async (request: Body<{ email: string | null }>) => {
-    const account = request.body.email === null ? undefined : model.accountByEmail(request.body.email);
-    if (!account) return [];
-    // Bids he quoted on that are no longer live and that he did not win.
-    const quoted = new Set(quotesBy(account.clientId).map((quote) => quote.bidId));
-    return [...model.bids.values()]
-      .filter((bid) => quoted.has(bid.id) && model.phase(bid) !== 'live' && bid.award?.transporterId !== account.clientId)
-      .map((bid) => bidListing(model, bid, account.clientId));
-  });
+  app.post(
+    '/transporter/bids-status/expired',
+    { schema: jsonBody({ email: field.nullableText(120) }) },
+    async (request: Body<{ email: string | null }>) => {
+      const account = request.body.email === null ? undefined : model.accountByEmail(request.body.email);
+      if (!account) return [];
+      // Bids he quoted on that are no longer live and that he did not win.
+      const quoted = new Set(quotesBy(account.clientId).map((quote) => quote.bidId));
+      return [...model.bids.values()]
+        .filter(
+          (bid) => quoted.has(bid.id) && model.phase(bid) !== 'live' && bid.award?.transporterId !== account.clientId,
+        )
+        .map((bid) => bidListing(model, bid, account.clientId));
+    },
+  );
 
-  app.post('/transporter-bids/search-by-route', { schema: jsonBody({ from: field.nullableText(120), to: field.nullableText(120) }) }, async (request: Body<{ from: string | null; to: string | null }>) => {
-    const matches = (address: string, wanted: string | null) => !wanted || address.toLowerCase().includes(wanted.trim().toLowerCase());
-    const bids = liveBids().filter((bid) => matches(bid.startLocation, request.body.from) && matches(bid.endLocation, request.body.to));
-    return ok({ bids: bids.map((bid) => bidListing(model, bid, '')) });
-  });
+  app.post(
+    '/transporter-bids/search-by-route',
+    { schema: jsonBody({ from: field.nullableText(120), to: field.nullableText(120) }) },
+    async (request: Body<{ from: string | null; to: string | null }>) => {
+      const matches = (address: string, wanted: string | null) =>
+        !wanted || address.toLowerCase().includes(wanted.trim().toLowerCase());
+      const bids = liveBids().filter(
+        (bid) => matches(bid.startLocation, request.body.from) && matches(bid.endLocation, request.body.to),
+      );
+      return ok({ bids: bids.map((bid) => bidListing(model, bid, '')) });
+    },
+  );
 
   for (const path of ['/send/bids/all-bids-for-month', '/transporter-bids/all-bids-for-month']) {
-    app.post(path, { schema: jsonBody({ date: { type: 'string', pattern: '^[0-9]{1,2}/[0-9]{1,2}/[0-9]{4}$' } }) }, async (request: Body<{ date: string }>) => {
-      const [, month, year] = request.body.date.split('/').map(Number);
-      return [...model.bids.values()]
-        .filter((bid) => {
-          const created = new Date(bid.createdAt);
-          return created.getMonth() + 1 === month && created.getFullYear() === year;
-        })
-        .map((bid) => bidListing(model, bid, ''));
-    });
+    app.post(
+      path,
+      { schema: jsonBody({ date: { type: 'string', pattern: '^[0-9]{1,2}/[0-9]{1,2}/[0-9]{4}$' } }) },
+      async (request: Body<{ date: string }>) => {
+        const [, month, year] = request.body.date.split('/').map(Number);
+        return [...model.bids.values()]
+          .filter((bid) => {
+            const created = new Date(bid.createdAt);
+            return created.getMonth() + 1 === month && created.getFullYear() === year;
+          })
+          .map((bid) => bidListing(model, bid, ''));
+      },
+    );
   }
 
   const wonBy = (clientId: string) => [...model.bids.values()].filter((bid) => bid.award?.transporterId === clientId);
 
-  app.post('/transporter/bids-status/confirmed', { schema: jsonBody({ client_id: field.id() }) }, async (request: Body<{ client_id: string }>) => {
-    const rows = wonBy(idText(request.body.client_id)).filter((bid) => !bid.award!.closed);
-    return ok({ result: rows.map((bid) => transporterFinalized(model, bid)) });
-  });
+  app.post(
+    '/transporter/bids-status/confirmed',
+    { schema: jsonBody({ client_id: field.id() }) },
+    async (request: Body<{ client_id: string }>) => {
+      const rows = wonBy(idText(request.body.client_id)).filter((bid) => !bid.award!.closed);
+      return ok({ result: rows.map((bid) => transporterFinalized(model, bid)) });
+    },
+  );
 
-  app.post('/transporter/bids-status/successful', { schema: jsonBody({ client_id: field.id() }) }, async (request: Body<{ client_id: string }>) => {
-    const rows = wonBy(idText(request.body.client_id)).filter((bid) => bid.award!.confirmation !== null);
-    return ok({ result: rows.map((bid) => transporterFinalized(model, bid)) });
-  });
+  app.post(
+    '/transporter/bids-status/successful',
+    { schema: jsonBody({ client_id: field.id() }) },
+    async (request: Body<{ client_id: string }>) => {
+      const rows = wonBy(idText(request.body.client_id)).filter((bid) => bid.award!.confirmation !== null);
+      return ok({ result: rows.map((bid) => transporterFinalized(model, bid)) });
+    },
+  );
 
   app.post(
     '/transporter-bids/all-acc-b-in-number',
@@ -117,13 +158,17 @@ export function transporterOperations(app: FastifyInstance, model: Model) {
     async (request: Body<{ client_id: string }>) => ok({ accNum: quotesBy(idText(request.body.client_id)).length }),
   );
 
-  app.post('/transporter-bids/participating-bids', { schema: jsonBody({ client_id: field.id() }) }, async (request: Body<{ client_id: string }>) => {
-    const rows = quotesBy(idText(request.body.client_id)).filter((quote) => {
-      const bid = model.bids.get(quote.bidId);
-      return bid !== undefined && model.phase(bid) === 'live';
-    });
-    return ok({ data: rows.map((quote) => quoteRow(model, quote)) });
-  });
+  app.post(
+    '/transporter-bids/participating-bids',
+    { schema: jsonBody({ client_id: field.id() }) },
+    async (request: Body<{ client_id: string }>) => {
+      const rows = quotesBy(idText(request.body.client_id)).filter((quote) => {
+        const bid = model.bids.get(quote.bidId);
+        return bid !== undefined && model.phase(bid) === 'live';
+      });
+      return ok({ data: rows.map((quote) => quoteRow(model, quote)) });
+    },
+  );
 
   app.post(
     '/transporter-bids/user-failed-bids',
@@ -135,14 +180,20 @@ export function transporterOperations(app: FastifyInstance, model: Model) {
     },
   );
 
-  app.post('/transporter-bids/failed-bids', { schema: jsonBody({ client_id: field.id() }) }, async (request: Body<{ client_id: string }>) => {
-    const rows = quotesBy(idText(request.body.client_id)).filter((quote) => quote.failed);
-    return ok({ data: rows.map((quote) => quoteRow(model, quote)) });
-  });
+  app.post(
+    '/transporter-bids/failed-bids',
+    { schema: jsonBody({ client_id: field.id() }) },
+    async (request: Body<{ client_id: string }>) => {
+      const rows = quotesBy(idText(request.body.client_id)).filter((quote) => quote.failed);
+      return ok({ data: rows.map((quote) => quoteRow(model, quote)) });
+    },
+  );
 
   app.post(
     '/transporter-bids/vehicle-check-validation',
-    { schema: jsonBody({ client_id: field.id(), type: field.transporterType(), vehicle: field.text(60) }, ['vehicle']) },
+    {
+      schema: jsonBody({ client_id: field.id(), type: field.transporterType(), vehicle: field.text(60) }, ['vehicle']),
+    },
     async (request: Body<{ client_id: string; type: string; vehicle?: string }>) => {
       const { type, vehicle } = request.body;
       return ok({ data: model.vehiclesOf(idText(request.body.client_id), type, vehicle).map(vehicleRecord) });
@@ -166,7 +217,9 @@ export function transporterOperations(app: FastifyInstance, model: Model) {
       const bid = model.bids.get(bidNumber(request.body.sendBidsId));
       const account = transporter(model, request.body.client_id);
       if (!bid || !account) return refused(404, 'No such bid or transporter');
-      return model.vehiclesOf(account.clientId, account.userType, bid.vehicle).length > 0 ? ok() : refused(404, `No ${bid.vehicle} registered`);
+      return model.vehiclesOf(account.clientId, account.userType, bid.vehicle).length > 0
+        ? ok()
+        : refused(404, `No ${bid.vehicle} registered`);
     },
   );
 
@@ -177,8 +230,10 @@ export function transporterOperations(app: FastifyInstance, model: Model) {
     // The quote must come from a transporter account: a customer cannot quote.
     const account = transporter(model, body.client_id);
     if (!account) return refused(403, 'Not a transporter account');
-    if (model.quotesOn(bid.id).some((quote) => quote.clientId === account.clientId)) return refused(409, 'Already quoted');
-    if (model.vehiclesOf(account.clientId, account.userType, bid.vehicle).length === 0) return refused(404, `No ${bid.vehicle} registered`);
+    if (model.quotesOn(bid.id).some((quote) => quote.clientId === account.clientId))
+      return refused(409, 'Already quoted');
+    if (model.vehiclesOf(account.clientId, account.userType, bid.vehicle).length === 0)
+      return refused(404, `No ${bid.vehicle} registered`);
     const money = moneyOf(body.money);
     const problem = priceProblem(model, bid, money);
     if (problem) return refused(422, problem);
@@ -260,16 +315,24 @@ export function transporterOperations(app: FastifyInstance, model: Model) {
         return refused(422, 'Choose one of your vehicles of the bid type');
       }
       if (!driver || driver.ownerId !== award.transporterId) return refused(422, 'Choose one of your drivers');
-      award.confirmation = { vehicleId: vehicle.vehicleId, driverId: driver.driverId, advance: String(request.body.adv).trim() };
+      award.confirmation = {
+        vehicleId: vehicle.vehicleId,
+        driverId: driver.driverId,
+        advance: String(request.body.adv).trim(),
+      };
       return ok();
     },
   );
 
-  app.post('/transporter-bids/re-live-onexpire', { schema: jsonBody({ bidId: field.id() }) }, async (request: Body<{ bidId: string }>) => {
-    const bid = model.bids.get(bidNumber(request.body.bidId));
-    if (!bid) return refused(404, 'No such bid');
-    return model.reLive(bid) ? ok() : refused(409, 'The confirmation window is still open');
-  });
+  app.post(
+    '/transporter-bids/re-live-onexpire',
+    { schema: jsonBody({ bidId: field.id() }) },
+    async (request: Body<{ bidId: string }>) => {
+      const bid = model.bids.get(bidNumber(request.body.bidId));
+      if (!bid) return refused(404, 'No such bid');
+      return model.reLive(bid) ? ok() : refused(409, 'The confirmation window is still open');
+    },
+  );
 
   app.post(
     '/transporter-bids/loading-place',

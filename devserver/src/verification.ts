@@ -45,7 +45,13 @@ export function verificationOperations(app: FastifyInstance, model: Model) {
 
   app.post(
     '/users/kyc',
-    { schema: jsonBody({ Aadhar: { type: 'string', pattern: '^XXXX XXXX [0-9 ]{4,8}$' }, client_id: field.id(), userType: field.userType() }) },
+    {
+      schema: jsonBody({
+        Aadhar: { type: 'string', pattern: '^XXXX XXXX [0-9 ]{4,8}$' },
+        client_id: field.id(),
+        userType: field.userType(),
+      }),
+    },
     async (request: Body<{ Aadhar: string; client_id: string; userType: UserType }>) => {
       const account = owner(request.body.client_id, request.body.userType);
       if (!account) return refused(404, 'No such user');
@@ -95,12 +101,24 @@ export function verificationOperations(app: FastifyInstance, model: Model) {
 
   app.post(
     '/business/data/no-gst',
-    { schema: jsonBody({ email: field.required(120), userType: field.userType(), pan: { type: 'string', pattern: PAN.source } }) },
+    {
+      schema: jsonBody({
+        email: field.required(120),
+        userType: field.userType(),
+        pan: { type: 'string', pattern: PAN.source },
+      }),
+    },
     async (request: Body<{ email: string; userType: UserType; pan: string }>, reply) => {
       // The app reads only the HTTP status of this reply, so a refusal is an HTTP error here.
       const account = model.accountByEmail(request.body.email);
       if (!account || account.userType !== request.body.userType) return sendError(reply, 404, 'No such user');
-      account.business = { ...account.business, gst: '', gstImage: '', pan: request.body.pan.toUpperCase(), isAddGst: 2 };
+      account.business = {
+        ...account.business,
+        gst: '',
+        gstImage: '',
+        pan: request.body.pan.toUpperCase(),
+        isAddGst: 2,
+      };
       return ok();
     },
   );
@@ -125,7 +143,11 @@ export function identityService(app: FastifyInstance, model: Model) {
         if (!/^[0-9]{12}([0-9]{4})?$/.test(typed.replace(/[ -]/g, ''))) {
           throw new HttpError(422, 'Invalid Aadhaar number');
         }
-        return { status_code: 200, success: true, data: { client_id: model.startOtp(typed), otp_sent: true, valid_aadhaar: true } };
+        return {
+          status_code: 200,
+          success: true,
+          data: { client_id: model.startOtp(typed), otp_sent: true, valid_aadhaar: true },
+        };
       },
     );
 
@@ -142,7 +164,9 @@ export function identityService(app: FastifyInstance, model: Model) {
 
     service.post(
       '/api/v1/corporate/gstin',
-      { schema: jsonBody({ id_number: field.text(20), filing_status_get: { type: 'boolean' } }, ['filing_status_get']) },
+      {
+        schema: jsonBody({ id_number: field.text(20), filing_status_get: { type: 'boolean' } }, ['filing_status_get']),
+      },
       async (request: Body<{ id_number: string }>) => {
         const gstin = request.body.id_number;
         if (!GSTIN.test(gstin)) throw new HttpError(422, 'Invalid GSTIN');

@@ -8,21 +8,44 @@ describe('accounts', () => {
   });
   afterEach(() => server.close());
 
-  const registration = { firstName: 'Asha', lastName: '', mobile: '9876543210', email: 'asha@example.com', userType: 'Customer', location: 'Goa' };
+  const registration = {
+    firstName: 'Asha',
+    lastName: '',
+    mobile: '9876543210',
+    email: 'asha@example.com',
+    userType: 'Customer',
+    location: 'Goa',
+  };
 
   it('signs up with the temporary password, sets a new one through the link and logs in', async () => {
     const registered = await server.post('/user/register', registration);
-    expect(registered.body).toEqual({ status: 200, verification_link: expect.any(String), cur_pass: 'vantrel-temp', client_id: expect.any(String) });
+    expect(registered.body).toEqual({
+      status: 200,
+      verification_link: expect.any(String),
+      cur_pass: 'vantrel-temp',
+      client_id: expect.any(String),
+    });
     expect((await server.post('/user/register', { ...registration, email: 'ASHA@example.com' })).body.status).toBe(409);
 
     const { client_id: clientId, verification_link: token } = registered.body;
-    expect((await server.post('/password/change', { client_id: clientId, password: 'new-secret', userType: 'Customer' })).body.status).toBe(403);
+    expect(
+      (await server.post('/password/change', { client_id: clientId, password: 'new-secret', userType: 'Customer' }))
+        .body.status,
+    ).toBe(403);
     expect((await server.post('/password/link/verification', { token })).body).toEqual({ status: 200 });
-    expect((await server.post('/password/change', { client_id: clientId, password: 'new-secret', userType: 'Customer' })).body).toEqual({ status: 200 });
+    expect(
+      (await server.post('/password/change', { client_id: clientId, password: 'new-secret', userType: 'Customer' }))
+        .body,
+    ).toEqual({ status: 200 });
     // The link is used up.
-    expect((await server.post('/password/change', { client_id: clientId, password: 'other-secret', userType: 'Customer' })).body.status).toBe(403);
+    expect(
+      (await server.post('/password/change', { client_id: clientId, password: 'other-secret', userType: 'Customer' }))
+        .body.status,
+    ).toBe(403);
 
-    expect((await server.post('/user/login', { email: 'asha@example.com', password: 'vantrel-temp' })).body.status_code).toBe(401);
+    expect(
+      (await server.post('/user/login', { email: 'asha@example.com', password: 'vantrel-temp' })).body.status_code,
+    ).toBe(401);
     expect((await server.post('/user/login', { email: 'asha@example.com', password: 'new-secret' })).body).toEqual({
       status_code: 200,
       client_id: clientId,
@@ -30,7 +53,11 @@ describe('accounts', () => {
       type: 'Customer',
       email: 'asha@example.com',
     });
-    expect((await server.post('/profile', { email: 'asha@example.com' })).body).toMatchObject({ status: 200, first_name: 'Asha', last_name: '' });
+    expect((await server.post('/profile', { email: 'asha@example.com' })).body).toMatchObject({
+      status: 200,
+      first_name: 'Asha',
+      last_name: '',
+    });
     expect((await server.post('/profile/customer', { email: 'asha@example.com' })).body.data).toEqual([
       expect.objectContaining({ first_name: 'Asha', mobile: '9876543210', aadhar_card: null, gst: '' }),
     ]);
@@ -45,10 +72,26 @@ describe('accounts', () => {
 
     expect((await server.post('/password/sent/link', { email: 'nobody@example.com' })).statusCode).toBe(404);
     const reset = await server.post('/password/sent/link', { email: 'asha@example.com' });
-    expect(reset.body).toEqual({ status: 200, token: expect.any(String), userType: 'Customer', client_id: expect.any(String), cur_pass: 'vantrel-temp' });
+    expect(reset.body).toEqual({
+      status: 200,
+      token: expect.any(String),
+      userType: 'Customer',
+      client_id: expect.any(String),
+      cur_pass: 'vantrel-temp',
+    });
     expect((await server.post('/user/verification', { token: reset.body.token })).body.status).toBe(200);
-    expect((await server.post('/change-password', { client_id: reset.body.client_id, password: 'reset-secret', userType: 'Customer' })).body.status).toBe(200);
-    expect((await server.post('/user/login', { email: 'asha@example.com', password: 'reset-secret' })).body.status_code).toBe(200);
+    expect(
+      (
+        await server.post('/change-password', {
+          client_id: reset.body.client_id,
+          password: 'reset-secret',
+          userType: 'Customer',
+        })
+      ).body.status,
+    ).toBe(200);
+    expect(
+      (await server.post('/user/login', { email: 'asha@example.com', password: 'reset-secret' })).body.status_code,
+    ).toBe(200);
   });
 
   it('seeds the development accounts with their passwords, KYC and fleets', async () => {
@@ -82,7 +125,12 @@ describe('identity verification and KYC', () => {
   let clientId: string;
   const token = 'identity-token-for-tests';
   const identity = (path: string, body: unknown, bearer = token) =>
-    server.app.inject({ method: 'POST', url: path, payload: JSON.stringify(body), headers: { 'content-type': 'application/json', authorization: `Bearer ${bearer}` } });
+    server.app.inject({
+      method: 'POST',
+      url: path,
+      payload: JSON.stringify(body),
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${bearer}` },
+    });
 
   beforeEach(async () => {
     server = await startServer({ identityToken: token });
@@ -91,38 +139,69 @@ describe('identity verification and KYC', () => {
   afterEach(() => server.close());
 
   it('records an Aadhaar number only after its OTP was accepted', async () => {
-    const status = async () => (await server.post('/users/kyc/status', { email: 'ravi@example.com', type: 'LorryWala' })).body;
+    const status = async () =>
+      (await server.post('/users/kyc/status', { email: 'ravi@example.com', type: 'LorryWala' })).body;
     const masked = 'XXXX XXXX 9012';
-    expect((await server.post('/users/kyc', { Aadhar: masked, client_id: clientId, userType: 'LorryWala' })).body.status).toBe(403);
+    expect(
+      (await server.post('/users/kyc', { Aadhar: masked, client_id: clientId, userType: 'LorryWala' })).body.status,
+    ).toBe(403);
 
-    expect((await identity('/api/v1/aadhaar-v2/generate-otp', { id_number: '123456789012' }, 'wrong')).statusCode).toBe(401);
+    expect((await identity('/api/v1/aadhaar-v2/generate-otp', { id_number: '123456789012' }, 'wrong')).statusCode).toBe(
+      401,
+    );
     expect((await identity('/api/v1/aadhaar-v2/generate-otp', { id_number: '1234' })).statusCode).toBe(422);
-    expect((await identity('/api/v1/aadhaar-v2/generate-otp', { id_number: '1234-5678-9012-3456' })).statusCode).toBe(200);
-    const generated = JSON.parse((await identity('/api/v1/aadhaar-v2/generate-otp', { id_number: '123456789012' })).body);
+    expect((await identity('/api/v1/aadhaar-v2/generate-otp', { id_number: '1234-5678-9012-3456' })).statusCode).toBe(
+      200,
+    );
+    const generated = JSON.parse(
+      (await identity('/api/v1/aadhaar-v2/generate-otp', { id_number: '123456789012' })).body,
+    );
     expect(generated.data).toEqual({ client_id: expect.any(String), otp_sent: true, valid_aadhaar: true });
-    expect((await identity('/api/v1/aadhaar-v2/submit-otp', { client_id: generated.data.client_id, otp: '000000' })).statusCode).toBe(422);
-    expect((await identity('/api/v1/aadhaar-v2/submit-otp', { client_id: generated.data.client_id, otp: '123456' })).statusCode).toBe(200);
+    expect(
+      (await identity('/api/v1/aadhaar-v2/submit-otp', { client_id: generated.data.client_id, otp: '000000' }))
+        .statusCode,
+    ).toBe(422);
+    expect(
+      (await identity('/api/v1/aadhaar-v2/submit-otp', { client_id: generated.data.client_id, otp: '123456' }))
+        .statusCode,
+    ).toBe(200);
 
-    expect((await server.post('/users/kyc', { Aadhar: masked, client_id: clientId, userType: 'LorryWala' })).body.status).toBe(200);
+    expect(
+      (await server.post('/users/kyc', { Aadhar: masked, client_id: clientId, userType: 'LorryWala' })).body.status,
+    ).toBe(200);
     expect(await status()).toEqual({ status: 200, isAadhar: 1, isAddGst: 0 });
-    expect((await server.post('/users/lorry_wala', { client_id: clientId, dataReq: 'aadhar_number' })).body.data).toEqual([
-      { id: Number(clientId), aadhar_card: masked },
-    ]);
-    expect((await server.post('/users/customer', { client_id: clientId, dataReq: 'aadhar_number' })).body.data).toEqual([]);
+    expect(
+      (await server.post('/users/lorry_wala', { client_id: clientId, dataReq: 'aadhar_number' })).body.data,
+    ).toEqual([{ id: Number(clientId), aadhar_card: masked }]);
+    expect((await server.post('/users/customer', { client_id: clientId, dataReq: 'aadhar_number' })).body.data).toEqual(
+      [],
+    );
   });
 
   it('stops taking OTPs for an attempt after five wrong ones', async () => {
-    const generated = JSON.parse((await identity('/api/v1/aadhaar-v2/generate-otp', { id_number: '1234 5678 9012' })).body);
+    const generated = JSON.parse(
+      (await identity('/api/v1/aadhaar-v2/generate-otp', { id_number: '1234 5678 9012' })).body,
+    );
     for (let attempt = 0; attempt < 5; attempt += 1) {
-      expect((await identity('/api/v1/aadhaar-v2/submit-otp', { client_id: generated.data.client_id, otp: '999999' })).statusCode).toBe(422);
+      expect(
+        (await identity('/api/v1/aadhaar-v2/submit-otp', { client_id: generated.data.client_id, otp: '999999' }))
+          .statusCode,
+      ).toBe(422);
     }
-    expect((await identity('/api/v1/aadhaar-v2/submit-otp', { client_id: generated.data.client_id, otp: '123456' })).statusCode).toBe(404);
+    expect(
+      (await identity('/api/v1/aadhaar-v2/submit-otp', { client_id: generated.data.client_id, otp: '123456' }))
+        .statusCode,
+    ).toBe(404);
   });
 
   it('keeps business data with GST through the lookup, or a PAN alone', async () => {
-    const lookup = JSON.parse((await identity('/api/v1/corporate/gstin', { id_number: '27ABCDE1234F1Z5', filing_status_get: true })).body);
+    const lookup = JSON.parse(
+      (await identity('/api/v1/corporate/gstin', { id_number: '27ABCDE1234F1Z5', filing_status_get: true })).body,
+    );
     expect(lookup).toMatchObject({ status_code: 200, data: { gstin: '27ABCDE1234F1Z5', pan_number: 'ABCDE1234F' } });
-    expect((await identity('/api/v1/corporate/gstin', { id_number: 'nope', filing_status_get: true })).statusCode).toBe(422);
+    expect((await identity('/api/v1/corporate/gstin', { id_number: 'nope', filing_status_get: true })).statusCode).toBe(
+      422,
+    );
 
     const added = await server.postForm('/business/data/add', [
       ['file', PICTURE],
@@ -137,7 +216,14 @@ describe('identity verification and KYC', () => {
     ]);
     expect(added.body.status).toBe(200);
     const shown = await server.post('/business/data/show', { client_id: clientId, type: 'LorryWala' });
-    expect(shown.body).toEqual({ status: 200, gst: '27ABCDE1234F1Z5', firm: 'Ravi Roadways', pan: 'ABCDE1234F', gstImage: expect.stringMatching(/^http:\/\/127\.0\.0\.1:9\/vantrel\/image\/files\/\w+\.jpg$/), isAddGst: 1 });
+    expect(shown.body).toEqual({
+      status: 200,
+      gst: '27ABCDE1234F1Z5',
+      firm: 'Ravi Roadways',
+      pan: 'ABCDE1234F',
+      gstImage: expect.stringMatching(/^http:\/\/127\.0\.0\.1:9\/vantrel\/image\/files\/\w+\.jpg$/),
+      isAddGst: 1,
+    });
 
     // An update without a fresh lookup keeps the lookup's texts and takes the PAN from the GSTIN.
     const updated = await server.postForm('/business/data/update', [
@@ -152,26 +238,62 @@ describe('identity verification and KYC', () => {
       ['userType', 'LorryWala'],
     ]);
     expect(updated.body.status).toBe(200);
-    expect(server.model.account(clientId)?.business).toMatchObject({ firm: 'Ravi Roadways and Sons', pan: 'PQRST6789L', address: lookup.data.address, isAddGst: 1 });
+    expect(server.model.account(clientId)?.business).toMatchObject({
+      firm: 'Ravi Roadways and Sons',
+      pan: 'PQRST6789L',
+      address: lookup.data.address,
+      isAddGst: 1,
+    });
 
-    expect((await server.post('/business/data/no-gst', { email: 'ravi@example.com', userType: 'LorryWala', pan: 'ABCDE1234F' })).body.status).toBe(200);
-    expect((await server.post('/users/kyc/status', { email: 'ravi@example.com', type: 'LorryWala' })).body.isAddGst).toBe(2);
+    expect(
+      (
+        await server.post('/business/data/no-gst', {
+          email: 'ravi@example.com',
+          userType: 'LorryWala',
+          pan: 'ABCDE1234F',
+        })
+      ).body.status,
+    ).toBe(200);
+    expect(
+      (await server.post('/users/kyc/status', { email: 'ravi@example.com', type: 'LorryWala' })).body.isAddGst,
+    ).toBe(2);
   });
 
   it('lists registered vehicles and drivers by owner and type, and refuses a second registration of either', async () => {
     const fleet = await addFleet(server, clientId, 'LorryWala', 'Container', 'MH12XY0001');
     const vehicles = await server.post('/vehicle/data/show', { client_id: clientId, type: 'LorryWala' });
     expect(vehicles.body.result).toEqual([
-      expect.objectContaining({ vehicle_id: fleet.vehicleId, vehicleType: 'Container', vehicleCapacity: '15 Ton', RegNum: 'MH12XY0001', rcCopy: expect.any(String) }),
+      expect.objectContaining({
+        vehicle_id: fleet.vehicleId,
+        vehicleType: 'Container',
+        vehicleCapacity: '15 Ton',
+        RegNum: 'MH12XY0001',
+        rcCopy: expect.any(String),
+      }),
     ]);
-    expect((await server.post('/vehicle/data/show', { client_id: clientId, type: 'LorryBroker' })).body.result).toEqual([]);
+    expect((await server.post('/vehicle/data/show', { client_id: clientId, type: 'LorryBroker' })).body.result).toEqual(
+      [],
+    );
     const ofType = async (vehicle?: string) =>
-      (await server.post('/transporter-bids/vehicle-check-validation', { client_id: clientId, type: 'LorryWala', ...(vehicle ? { vehicle } : {}) })).body.data;
+      (
+        await server.post('/transporter-bids/vehicle-check-validation', {
+          client_id: clientId,
+          type: 'LorryWala',
+          ...(vehicle ? { vehicle } : {}),
+        })
+      ).body.data;
     expect(await ofType('Container')).toHaveLength(1);
     expect(await ofType('Tipper')).toEqual([]);
     expect(await ofType()).toHaveLength(1);
-    expect((await server.post('/driver/data/show-all', { client_id: clientId, type: 'LorryWala' })).body.result).toEqual([
-      expect.objectContaining({ driver_id: fleet.driverId, DLNumber: 'DLMH12XY0001', DAadhar: 'XXXX XXXX 9999', dob: '1/1/1990' }),
+    expect(
+      (await server.post('/driver/data/show-all', { client_id: clientId, type: 'LorryWala' })).body.result,
+    ).toEqual([
+      expect.objectContaining({
+        driver_id: fleet.driverId,
+        DLNumber: 'DLMH12XY0001',
+        DAadhar: 'XXXX XXXX 9999',
+        dob: '1/1/1990',
+      }),
     ]);
     const unverified = await server.postForm('/driver/data/add', [
       ['file', PICTURE],
@@ -187,6 +309,8 @@ describe('identity verification and KYC', () => {
     expect(unverified.body.status).toBe(403);
     const again = await addFleet(server, clientId, 'LorryWala', 'Container', 'MH12XY0001');
     expect(again).toEqual({ vehicleId: undefined, driverId: undefined });
-    expect((await server.post('/vehicle/data/show', { client_id: clientId, type: 'LorryWala' })).body.result).toHaveLength(1);
+    expect(
+      (await server.post('/vehicle/data/show', { client_id: clientId, type: 'LorryWala' })).body.result,
+    ).toHaveLength(1);
   });
 });

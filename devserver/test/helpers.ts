@@ -14,8 +14,14 @@ export interface Harness extends DevServer {
   clock: ManualClock;
   post(path: string, body?: unknown): Promise<{ statusCode: number; body: any }>;
   postRaw(path: string, payload: string, contentType?: string): Promise<{ statusCode: number; body: any }>;
-  postForm(path: string, parts: [string, string | { bytes: Buffer | string; type: string; name: string }][]): Promise<{ statusCode: number; body: any }>;
-  get(url: string, headers?: Record<string, string>): Promise<{ statusCode: number; body: any; headers: Record<string, unknown> }>;
+  postForm(
+    path: string,
+    parts: [string, string | { bytes: Buffer | string; type: string; name: string }][],
+  ): Promise<{ statusCode: number; body: any }>;
+  get(
+    url: string,
+    headers?: Record<string, string>,
+  ): Promise<{ statusCode: number; body: any; headers: Record<string, unknown> }>;
   close(): Promise<void>;
 }
 
@@ -29,7 +35,9 @@ const parse = (text: string) => {
 
 export async function startServer(overrides: Partial<DevServerOptions> = {}): Promise<Harness> {
   const clock = new ManualClock();
-  const server = await buildServer(testOptions({ clock, liveWindowSeconds: 60, confirmWindowMinutes: 2, ...overrides }));
+  const server = await buildServer(
+    testOptions({ clock, liveWindowSeconds: 60, confirmWindowMinutes: 2, ...overrides }),
+  );
   const { app } = server;
   const answer = (response: { statusCode: number; body: string; headers: Record<string, unknown> }) => ({
     statusCode: response.statusCode,
@@ -44,7 +52,9 @@ export async function startServer(overrides: Partial<DevServerOptions> = {}): Pr
         await app.inject({
           method: 'POST',
           url: path,
-          ...(body === undefined ? {} : { payload: JSON.stringify(body), headers: { 'content-type': 'application/json' } }),
+          ...(body === undefined
+            ? {}
+            : { payload: JSON.stringify(body), headers: { 'content-type': 'application/json' } }),
         }),
       ),
     postRaw: async (path, payload, contentType = 'application/json') =>
@@ -58,7 +68,12 @@ export async function startServer(overrides: Partial<DevServerOptions> = {}): Pr
       const encoded = new Response(form);
       const payload = Buffer.from(await encoded.arrayBuffer());
       return answer(
-        await app.inject({ method: 'POST', url: path, payload, headers: { 'content-type': encoded.headers.get('content-type')! } }),
+        await app.inject({
+          method: 'POST',
+          url: path,
+          payload,
+          headers: { 'content-type': encoded.headers.get('content-type')! },
+        }),
       );
     },
     get: async (url, headers = {}) => answer(await app.inject({ method: 'GET', url, headers })),
@@ -66,7 +81,11 @@ export async function startServer(overrides: Partial<DevServerOptions> = {}): Pr
   };
 }
 
-export const PICTURE = { bytes: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]), type: 'image/jpg', name: 'photo.jpg' };
+export const PICTURE = {
+  bytes: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]),
+  type: 'image/jpg',
+  name: 'photo.jpg',
+};
 
 /** Registers an account and sets its password through the link, as the app's sign-up does. */
 export async function signUp(server: Harness, userType: string, email: string, password = 'secret1') {
@@ -85,7 +104,13 @@ export async function signUp(server: Harness, userType: string, email: string, p
 }
 
 /** Registers a vehicle and a driver for a transporter; returns their identifiers. */
-export async function addFleet(server: Harness, clientId: string, userType: string, vehicle = 'Open Truck', regNum = 'MH12AB1234') {
+export async function addFleet(
+  server: Harness,
+  clientId: string,
+  userType: string,
+  vehicle = 'Open Truck',
+  regNum = 'MH12AB1234',
+) {
   const added = await server.postForm('/vehicle/data/add', [
     ['rcfile', PICTURE],
     ['insfile', PICTURE],
@@ -110,7 +135,10 @@ export async function addFleet(server: Harness, clientId: string, userType: stri
           method: 'POST',
           url: path,
           payload: JSON.stringify(body),
-          headers: { 'content-type': 'application/json', authorization: `Bearer ${server.model.options.identityToken}` },
+          headers: {
+            'content-type': 'application/json',
+            authorization: `Bearer ${server.model.options.identityToken}`,
+          },
         })
       ).body,
     );

@@ -22,7 +22,14 @@ describe('the request log', () => {
     const log = lines.join('');
     expect(log).toMatch(/^POST \/user\/login 200 \d+ms$/m);
     expect(log).toMatch(/^GET \/maps\/api\/place\/autocomplete\/json 200 \d+ms$/m);
-    for (const secret of ['customer123', 'wrong-password', '123456', 'secret-maps-key', 'half-sent', 'customer@vantrel.dev']) {
+    for (const secret of [
+      'customer123',
+      'wrong-password',
+      '123456',
+      'secret-maps-key',
+      'half-sent',
+      'customer@vantrel.dev',
+    ]) {
       expect(log).not.toContain(secret);
     }
   });
