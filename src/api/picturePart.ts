@@ -7,7 +7,16 @@ import type { FormPart } from './form';
  * written, or "image" alone when the name ends in no extension.
  */
 export function picturePart(name: string, reference: string): FormPart {
-  const fileName = reference.slice(reference.lastIndexOf('/') + 1);
-  const extension = /\.(\w+)$/.exec(fileName);
-  return { name, file: { uri: reference, name: fileName, type: extension ? `image/${extension[1]}` : 'image' } };
+  return { name, file: { uri: reference, name: pictureFileName(reference), type: pictureContentType(reference) } };
+}
+
+/** The text after the last "/" of a picture reference. */
+export function pictureFileName(reference: string): string {
+  return reference.slice(reference.lastIndexOf('/') + 1);
+}
+
+/** "image/" and the file name's extension exactly as written, or "image" without one. */
+export function pictureContentType(reference: string): string {
+  const extension = /\.(\w+)$/.exec(pictureFileName(reference));
+  return extension ? `image/${extension[1]}` : 'image';
 }

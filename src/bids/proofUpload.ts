@@ -1,7 +1,6 @@
 import { postForm, type FormPart } from '../api/client';
-import { picturePart } from '../api/picturePart';
+import { pictureContentType } from '../api/picturePart';
 import { statusOf } from '../api/read';
-import { dateText } from '../shared/dateText';
 import type { BidId } from './records';
 
 /** Loading photographs come from the customer, delivery photographs from the transporter. */
@@ -36,8 +35,7 @@ export function proofContentType(variant: ProofVariant, uri: string): string {
     const extension = afterLast(uri, '.');
     return (extension !== null && LOADING_TYPES[extension.toLowerCase()]) || 'application/octet-stream';
   }
-  const part = picturePart('file', uri);
-  return 'file' in part ? part.file.type : 'image';
+  return pictureContentType(uri);
 }
 
 /** The multipart form: the picture, the bid id, and the date under the variant's field name. */
@@ -63,6 +61,3 @@ export async function ProofImageUpload(
   if (!reply.ok) return 'failed';
   return statusOf(reply.body) === 200 ? 'stored' : 'refused';
 }
-
-/** A proof date as it is shown and sent: day/month/four-digit year without leading zeros. */
-export const proofDate = dateText;

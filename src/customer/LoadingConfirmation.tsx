@@ -18,7 +18,8 @@ import {
   PaymentDoneDialog,
   paymentStyles,
 } from '../bids/PaymentParts';
-import { ProofImageUpload, proofDate, type ProofUploadOutcome } from '../bids/proofUpload';
+import { ProofImageUpload, type ProofUploadOutcome } from '../bids/proofUpload';
+import { dateText } from '../shared/dateText';
 import { useGatewayPayment, usePaymentDialogs } from '../bids/useGatewayPayment';
 
 const NO_DATE = 'Loading Date';
@@ -94,7 +95,7 @@ export function LoadingConfirmation() {
     const held = date ?? heldDate;
     setHeldDate(held);
     setMissing(false);
-    setDateLabel(proofDate(held));
+    setDateLabel(dateText(held));
   };
 
   const photoKey = () => `${slots.loading ?? ''}|${dateLabel}|${String(params.bidId)}`;
