@@ -15,7 +15,7 @@ const { pbkdf2 } = await import('@noble/hashes/pbkdf2');
 const { sha256 } = await import('@noble/hashes/sha256');
 
 // The count the app uses, read from its source so the figure follows the code.
-const source = readFileSync(new URL('../../src/app/store.ts', import.meta.url), 'utf8');
+const source = readFileSync(new URL('../../src/app/passwordDigest.ts', import.meta.url), 'utf8');
 const iterations = Number(/DIGEST_ITERATIONS = ([\d_]+)/.exec(source)[1].replace(/_/g, ''));
 const salt = new Uint8Array(16).fill(7);
 const rounds = 10;

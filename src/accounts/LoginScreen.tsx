@@ -1,10 +1,11 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Ionicons, MaterialCommunityIcons } from '../shared/icons';
 
 import { login } from '../api/accounts';
 import { useNavigator } from '../app/navigation';
 import { store, type StoreKey } from '../app/store';
+import { prefetchLaterScreens } from '../app/subsystems';
 import { TEAL } from '../shared/colours';
 import { FullScreenLoading } from '../shared/ui/FullScreenLoading';
 import { BackToWelcome, FormButton, formStyles, GREY, IconInput, OrDivider } from './formParts';
@@ -25,6 +26,8 @@ export function LoginScreen() {
   const [busy, setBusy] = useState(false);
   const [bannerShown, showBanner] = useSelfHidingFlag(BANNER_MS);
   const [legal, setLegal] = useState<LegalText | null>(null);
+  // The browser build fetches the other screens while the user types.
+  useEffect(prefetchLaterScreens, []);
 
   const logIn = async () => {
     setBusy(true);

@@ -4,7 +4,8 @@ import { FontAwesome, Ionicons, MaterialCommunityIcons } from '../shared/icons';
 
 import { register } from '../api/accounts';
 import { useNavigator } from '../app/navigation';
-import { digestPassword, store } from '../app/store';
+import { digestPassword } from '../app/passwordDigest';
+import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
 import { TEAL } from '../shared/colours';
 import { BackToWelcome, FieldMessage, formStyles, GREY, IconInput, LoginInstead, OrDivider } from './formParts';

@@ -1,15 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { AboutScreen, BrokerContact, CustomerContact, LorryWalaContact } from '../accounts/ContactPages';
 import { LoginScreen } from '../accounts/LoginScreen';
-import { BrokerNotification, CustomerNotification, LorryWalaNotification } from '../accounts/Notifications';
-import { ForgotPassword, ResetPassword, SetPassword } from '../accounts/PasswordScreens';
-import { BrokerProfile, CustomerProfile, LorryWalaProfile } from '../accounts/Profiles';
-import { SignupScreen } from '../accounts/SignupScreen';
-import { BrokerTicketRaise, CustomerTicketRaise, LorryWalaTicketRaise } from '../accounts/TicketRaise';
 import { WelcomeScreen } from '../accounts/WelcomeScreen';
 import type { RouteName } from './routes';
-import { customer, transporter, verification } from './subsystems';
+import { accounts, customer, transporter, verification } from './subsystems';
 
 export interface RouteEntry {
   name: RouteName;
@@ -24,21 +18,21 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'Payments', screen: customer.Payments },
   { name: 'Customer GST Kyc', screen: verification.CustomerGstKyc },
   { name: 'Login', screen: LoginScreen },
-  { name: 'Profile', screen: CustomerProfile },
-  { name: 'Lorry Wala Profile', screen: LorryWalaProfile },
-  { name: 'Lorry Broker Profile', screen: BrokerProfile },
-  { name: 'Customer Notification', screen: CustomerNotification },
-  { name: 'Lorry Wala Notification', screen: LorryWalaNotification },
-  { name: 'Lorry Broker Notification', screen: BrokerNotification },
+  { name: 'Profile', screen: accounts.CustomerProfile },
+  { name: 'Lorry Wala Profile', screen: accounts.LorryWalaProfile },
+  { name: 'Lorry Broker Profile', screen: accounts.BrokerProfile },
+  { name: 'Customer Notification', screen: accounts.CustomerNotification },
+  { name: 'Lorry Wala Notification', screen: accounts.LorryWalaNotification },
+  { name: 'Lorry Broker Notification', screen: accounts.BrokerNotification },
   { name: 'Home Page', screen: customer.HomePage },
   { name: 'Crrent Data Veiw', screen: customer.ViewCurrentBidData },
   { name: 'Success Data Veiw', screen: customer.ViewSuccessfullBids },
   { name: 'Expired Data Veiw', screen: customer.VievExpiredBids },
-  { name: 'About', screen: AboutScreen },
-  { name: 'Signup Screen', screen: SignupScreen },
-  { name: 'Contact', screen: CustomerContact },
-  { name: 'set password', screen: SetPassword },
-  { name: 'forgot password', screen: ForgotPassword },
+  { name: 'About', screen: accounts.AboutScreen },
+  { name: 'Signup Screen', screen: accounts.SignupScreen },
+  { name: 'Contact', screen: accounts.CustomerContact },
+  { name: 'set password', screen: accounts.SetPassword },
+  { name: 'forgot password', screen: accounts.ForgotPassword },
   { name: 'Broker Dash', screen: transporter.BrokerDash },
   { name: 'Lorry Wala Dash', screen: transporter.LorryWalaDash },
   { name: 'Create Bids', screen: customer.CreateBids },
@@ -48,8 +42,8 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'Lorry Wala Update Kyc', screen: verification.LorryWalaUpdateKyc },
   { name: 'Lorry Broker Update Kyc', screen: verification.BrokerUpdateKyc },
   { name: 'Lorry Customer Update Kyc', screen: verification.CustomerUpdateKyc },
-  { name: 'Lorry Wala Contact', screen: LorryWalaContact },
-  { name: 'Lorry Broker Contact', screen: BrokerContact },
+  { name: 'Lorry Wala Contact', screen: accounts.LorryWalaContact },
+  { name: 'Lorry Broker Contact', screen: accounts.BrokerContact },
   { name: 'Lorry Broker Add Vehicle', screen: verification.BrokerAddVehicle },
   { name: 'Lorry Broker Gst', screen: verification.BrokerGstKyc },
   { name: 'Lorry Broker Aadhar', screen: verification.BrokerAadharKyc },
@@ -64,17 +58,17 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'LB Close Bids', screen: transporter.BrokerCloseBids },
   { name: 'LB Successful Bids', screen: transporter.BrokerConfirmedBidsStrip },
   { name: 'LB Current Bids', screen: transporter.BrokerCurrentBids },
-  { name: 'Reset Password', screen: ResetPassword },
+  { name: 'Reset Password', screen: accounts.ResetPassword },
   { name: 'Send Bids', screen: customer.SendBids },
   { name: 'Loading Confirmation', screen: customer.LoadingConfirmation },
   { name: 'Delivery Confirmation', screen: transporter.DeliveryConfirmation },
   { name: 'More Successfully Close Bids', screen: transporter.MoreSuccessfullyCloseBids },
   { name: 'Lw Failed Bids', screen: transporter.FailedBids },
-  { name: 'Lw Ticket Reise', screen: LorryWalaTicketRaise },
+  { name: 'Lw Ticket Reise', screen: accounts.LorryWalaTicketRaise },
   { name: 'onboarding', screen: verification.LorryWalaOnboarding },
   { name: 'LbOnBoarding', screen: verification.BrokerOnboarding },
-  { name: 'LbTicketRaise', screen: BrokerTicketRaise },
-  { name: 'Customer Raise The Ticket', screen: CustomerTicketRaise },
+  { name: 'LbTicketRaise', screen: accounts.BrokerTicketRaise },
+  { name: 'Customer Raise The Ticket', screen: accounts.CustomerTicketRaise },
   { name: 'Search Bids for month', screen: transporter.BrokerSearchBidsForMonth },
   { name: 'Search Bids for month lw', screen: transporter.LorryWalaSearchBidsForMonth },
   { name: 'Search Map ui lw', screen: transporter.LorryWalaSearchMap },

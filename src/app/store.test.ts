@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { digestPassword, passwordMatchesDigest, STORE_KEYS, store } from './store';
+import { digestPassword, passwordMatchesDigest } from './passwordDigest';
+import { STORE_KEYS, store } from './store';
 
 describe('store', () => {
   it('holds exactly the twelve keys', () => {

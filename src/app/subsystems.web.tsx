@@ -1,49 +1,79 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import React, { Suspense, lazy, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type * as Customer from './screens/customer';
-import type * as Transporter from './screens/transporter';
-import type * as Verification from './screens/verification';
+import type * as LaterModule from './screens/later';
 
 /**
- * In the browser the subsystems' screens come in chunks of their own, so the first screens
- * ("Welcome", "Login") load without them. Each chunk is fetched once the browser is idle after
- * start-up, or at once when one of its screens opens first; until it is there the screen draws a
- * blank page.
+ * In the browser every screen after "Welcome" and "Login" comes in one chunk of its own, so the
+ * first two screens load without it. The chunk is fetched once the login form is up
+ * (`prefetchLaterScreens`), or at once when one of its screens opens first. A screen whose chunk
+ * is already there draws at once; only a screen opened before draws a blank page until it comes.
  */
+type Later = typeof LaterModule;
 type Screens = Record<string, ComponentType<object>>;
+type Group = keyof Later;
 
-function deferred<M>(load: () => Promise<unknown>): M {
-  let loading: Promise<Screens> | undefined;
-  const fetchOnce = () => (loading ??= load() as Promise<Screens>);
-  const made = new Map<string, ComponentType<object>>();
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void fetchOnce());
-  else setTimeout(() => void fetchOnce(), 500);
+let loading: Promise<Later> | undefined;
+let loaded: Later | undefined;
 
-  const screen = (name: string): ComponentType<object> => {
-    const Lazy = lazy(async () => ({ default: (await fetchOnce())[name] }));
-    function DeferredScreen(props: object) {
-      return (
-        <Suspense fallback={<View style={styles.blank} />}>
-          <Lazy {...props} />
-        </Suspense>
-      );
-    }
-    DeferredScreen.displayName = `Deferred(${name})`;
-    return DeferredScreen;
-  };
-  return new Proxy({} as Screens, {
-    get: (_target, name) => {
-      if (typeof name !== 'string') return undefined;
-      if (!made.has(name)) made.set(name, screen(name));
-      return made.get(name);
-    },
-  }) as M;
+function fetchLater(): Promise<Later> {
+  loading ??= import('./screens/later').then((module) => {
+    loaded = module;
+    return module;
+  });
+  return loading;
 }
 
-export const customer = deferred<typeof Customer>(() => import('./screens/customer'));
-export const transporter = deferred<typeof Transporter>(() => import('./screens/transporter'));
-export const verification = deferred<typeof Verification>(() => import('./screens/verification'));
+// Long enough for the login form to settle, well before a person has typed the e-mail address.
+const PREFETCH_DELAY_MS = 500;
+
+/** Fetches the later screens soon after the login form is up, when the browser is idle. */
+export function prefetchLaterScreens(): void {
+  if (loading) return;
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void fetchLater());
+    else void fetchLater();
+  }, PREFETCH_DELAY_MS);
+}
+
+const made = new Map<string, ComponentType<object>>();
+
+function screen(group: Group, name: string): ComponentType<object> {
+  const pick = (module: Later) => (module[group] as unknown as Screens)[name];
+  const Lazy = lazy(async () => ({ default: pick(await fetchLater()) }));
+  function DeferredScreen(props: object) {
+    // Chosen once per opening: a screen that started under Suspense stays there, so it is never
+    // drawn anew when the chunk arrives.
+    const [ready] = useState(() => loaded);
+    if (ready) {
+      const Screen = pick(ready);
+      return <Screen {...props} />;
+    }
+    return (
+      <Suspense fallback={<View style={styles.blank} />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  DeferredScreen.displayName = `Deferred(${name})`;
+  return DeferredScreen;
+}
+
+function group<G extends Group>(name: G): Later[G] {
+  return new Proxy({} as Screens, {
+    get: (_target, key) => {
+      if (typeof key !== 'string') return undefined;
+      const id = `${name}.${key}`;
+      if (!made.has(id)) made.set(id, screen(name, key));
+      return made.get(id);
+    },
+  }) as unknown as Later[G];
+}
+
+export const accounts = group('accounts');
+export const customer = group('customer');
+export const transporter = group('transporter');
+export const verification = group('verification');
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: '#fff' },
