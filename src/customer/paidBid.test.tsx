@@ -8,6 +8,7 @@ import { permission, picked } from '../platform/imagePickerTesting';
 import { forgetLedgerMemory } from '../bids/paymentLedger';
 import { PAID_TEXT } from '../bids/PaymentParts';
 import { scriptBackend, type Held, type ScriptedBackend } from '../test/backend';
+import { BID_VIEW_PARAMS } from '../test/bidViewParams';
 import { installFakeGateway, removeFakeGateway, type FakeGateway } from '../test/gateway';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
@@ -29,20 +30,8 @@ const CHECK = '/customer/bids-status/check180min';
 const SHOW = '/vehicle/data/show-to-confirm';
 const UPLOAD = '/vantrel/image/api/upload-loading-image';
 
-const LIVE_VIEW = {
-  bid_id: 4521,
-  email: 'asha@example.in',
-  customerName: 'Asha Rao',
-  startLocation: 'Pune, Maharashtra, India',
-  endLocation: 'Mumbai, Maharashtra, India',
-  material: 'Agri Products',
-  capacity: '9 Ton',
-  vehicle: 'Open Truck',
-  distance: '148 km',
-  dispatchTime: '5-3-2026 T 16:0 PM',
-  productName: 'Onions',
-  productTon: '9',
-};
+const BID = BID_VIEW_PARAMS.bid_id;
+const LIVE_VIEW = { ...BID_VIEW_PARAMS, productName: 'Onions', productTon: '9' };
 
 function answerHome(backend: ScriptedBackend): ScriptedBackend {
   return backend
@@ -51,7 +40,7 @@ function answerHome(backend: ScriptedBackend): ScriptedBackend {
     .reply('/customer/bids-status/successful', { res: [] })
     .reply('/customer/bids-status/expired', { res: [] })
     .reply('/profile', { first_name: 'Asha', last_name: 'Rao' })
-    .reply('/send/bids/finalized-bids', { data: [{ id: 1, send_bids_id: 4521, TransporterId: 31, isSuccessBids: 1 }] })
+    .reply('/send/bids/finalized-bids', { data: [{ id: 1, send_bids_id: BID, TransporterId: 31, isSuccessBids: 1 }] })
     .reply('/users/kyc/status', { isAadhar: 1, isAddGst: 1 });
 }
 
@@ -77,13 +66,13 @@ const roads: [string, Road][] = [
     'the 10% from the live view',
     {
       report: '/payment/successful/10pre',
-      body: { bidId: 4521, hamm: 200, rMoney: 1800, transporterId: 'T7' },
+      body: { bidId: BID, hamm: 200, rMoney: 1800, transporterId: 'T7' },
       confirmText: 'Payyy',
       doneText: '10% Payment done successfully!',
       script(backend) {
         answerHome(backend)
           .reply(QUOTES, {
-            res: [{ id: 7, acceptedBids_id: 4521, client_id: 'T7', money: 2000, vehicleReqNum: 1, currentMinuts: 600 }],
+            res: [{ id: 7, acceptedBids_id: BID, client_id: 'T7', money: 2000, vehicleReqNum: 1, currentMinuts: 600 }],
           })
           .reply(CHECK, { status: 200 });
       },
@@ -99,7 +88,7 @@ const roads: [string, Road][] = [
     'the 90% from the finalized card',
     {
       report: '/payment/90pre/payment',
-      body: { bidId: 4521, sendBidsNumber: 1, client_id: '77' },
+      body: { bidId: BID, sendBidsNumber: 1, client_id: '77' },
       confirmText: 'Pay',
       doneText: '90% Payment done successfully!',
       script(backend) {
