@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
@@ -48,8 +48,11 @@ export function DashedLine() {
   return <View style={styles.dashed} />;
 }
 
-/** One bid as a "Bid" tab shows it; an entry that is no record draws with every value empty. */
-export function BidDetailRows({ bid: entry }: { bid: BidListing | null | undefined }) {
+/**
+ * One bid as a "Bid" tab shows it; an entry that is no record draws with every value empty. A row
+ * of a long dialog list: drawn again only when its entry changes.
+ */
+export const BidDetailRows = memo(function BidDetailRows({ bid: entry }: { bid: BidListing | null | undefined }) {
   const bid: BidListing = entry ?? {};
   return (
     <View style={styles.block}>
@@ -90,7 +93,7 @@ export function BidDetailRows({ bid: entry }: { bid: BidListing | null | undefin
       </View>
     </View>
   );
-}
+});
 
 /** A caption and its value as they arrived, on one line. */
 export function LabelledLine({ label, value }: { label: string; value: unknown }) {
@@ -111,8 +114,11 @@ function RuledLine({ label, value }: { label: string; value: unknown }) {
   );
 }
 
-/** One person as a "Personal" tab shows it; the "GST Copy" tile hands `gstImage` to `onPicture`. */
-export function PersonalDetailRows({
+/**
+ * One person as a "Personal" tab shows it; the "GST Copy" tile hands `gstImage` to `onPicture`.
+ * Drawn again only when its entry or its picture action changes.
+ */
+export const PersonalDetailRows = memo(function PersonalDetailRows({
   profile: entry,
   onPicture,
 }: {
@@ -143,7 +149,7 @@ export function PersonalDetailRows({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { paddingVertical: 6 },

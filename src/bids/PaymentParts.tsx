@@ -5,6 +5,7 @@ import { MaterialCommunityIcons } from '../shared/icons';
 import { BackHeader as SharedBackHeader } from '../shared/ui/BackHeader';
 import { DialogButtons, PopupDialog } from '../shared/ui/PopupDialog';
 import { TEAL } from '../shared/colours';
+import { palette } from '../shared/theme';
 import { showAlert } from '../platform/alert';
 import { shownAmount } from './paymentGateway';
 
@@ -37,19 +38,36 @@ export function Rupees({ amount, color = '#222', size = 15 }: { amount: number; 
   );
 }
 
-/** "Pay Amount " with the amount, fixed at the bottom; "Paying.." and inert while a run is under way. */
-export function PayAmountButton({ amount, paying, onPress }: { amount: number; paying: boolean; onPress: () => void }) {
+/** The inactive button of an instalment the backend has accepted. */
+export const PAID_TEXT = 'Paid';
+
+export interface PayAmountButtonProps {
+  amount: number;
+  paying: boolean;
+  /** The instalment is paid: the button reads "Paid" and does nothing. */
+  paid?: boolean;
+  onPress: () => void;
+}
+
+/**
+ * "Pay Amount " with the amount, fixed at the bottom; "Paying.." and inert while a run is under
+ * way; "Paid", greyed and inert once the instalment is paid.
+ */
+export function PayAmountButton({ amount, paying, paid = false, onPress }: PayAmountButtonProps) {
+  const inert = paying || paid;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: paying, busy: paying }}
-      disabled={paying}
+      accessibilityState={{ disabled: inert, busy: paying }}
+      disabled={inert}
       onPress={() => {
-        if (!paying) onPress();
+        if (!inert) onPress();
       }}
-      style={styles.payButton}
+      style={[styles.payButton, paid && styles.paidButton]}
     >
-      {paying ? (
+      {paid ? (
+        <Text style={styles.payText}>{PAID_TEXT}</Text>
+      ) : paying ? (
         <Text style={styles.payText}>Paying..</Text>
       ) : (
         <View style={styles.row}>
@@ -148,6 +166,7 @@ const styles = StyleSheet.create({
     backgroundColor: TEAL,
     alignItems: 'center',
   },
+  paidButton: { backgroundColor: palette.faint },
   payText: { color: '#fff', fontSize: 17, fontWeight: '700' },
   dialogText: { fontSize: 15, color: '#333', textAlign: 'center' },
   notice: { marginTop: 10, fontSize: 14, color: '#8a5a00', textAlign: 'center' },

@@ -4,14 +4,20 @@ import { store, type StoreKey } from '../app/store';
 
 /**
  * The payments of each bid, shared by every payment screen of that bid: whether a run is under
- * way, and the report of a payment the gateway took but the backend has not accepted yet. A run
- * and a kept report belong to the bid, not to a screen, so leaving a screen and opening another
- * one for the same bid never starts a second transaction. Kept reports are written to the store
- * (under `payment_reports`, as `{ [bid]: { path, fields } }`) so they outlive a restart.
+ * way, the report of a payment the gateway took but the backend has not accepted yet, and which
+ * instalments the backend has accepted. A run, a kept report and an accepted payment belong to
+ * the bid, not to a screen, so leaving a screen and opening another one for the same bid never
+ * starts a second transaction, and an instalment once accepted is never offered again while the
+ * app runs. Kept reports are written to the store (under `payment_reports`, as
+ * `{ [bid]: { path, fields } }`) so they outlive a restart; accepted instalments live in memory
+ * (after a restart the backend's lists say what is paid).
  */
 
-/** What a payment screen of a bid offers: a fresh payment, nothing while one runs, or the kept report. */
-export type BidPaymentState = 'idle' | 'paying' | 'awaiting-report';
+/**
+ * What a payment screen of a bid offers for its instalment: a fresh payment, nothing while one
+ * runs, the kept report, or nothing at all once the backend accepted that instalment.
+ */
+export type BidPaymentState = 'idle' | 'paying' | 'awaiting-report' | 'paid';
 
 const STORE_KEY: StoreKey = 'payment_reports';
 
@@ -20,6 +26,8 @@ const REPORT_PATHS: readonly string[] = [TEN_PERCENT_REPORT_PATH, NINETY_PERCENT
 
 const running = new Set<string>();
 const reports = new Map<string, PaymentReport>();
+/** By bid, the report paths (one per instalment) whose report the backend accepted. */
+const accepted = new Map<string, Set<string>>();
 const listeners = new Set<() => void>();
 let loaded: Promise<void> | null = null;
 
@@ -79,7 +87,9 @@ export function subscribeLedger(listener: () => void): () => void {
   };
 }
 
-export function bidPaymentState(bid: string): BidPaymentState {
+/** The state of the bid's instalment whose report goes to `reportPath`. */
+export function bidPaymentState(bid: string, reportPath: string): BidPaymentState {
+  if (isPaid(bid, reportPath)) return 'paid';
   if (running.has(bid)) return 'paying';
   return reports.has(bid) ? 'awaiting-report' : 'idle';
 }
@@ -107,17 +117,31 @@ export function keepReport(bid: string, report: PaymentReport): Promise<boolean>
   return persist();
 }
 
-/** Forgets the report once the backend accepted it. */
-export function dropReport(bid: string): Promise<boolean> {
-  if (!reports.delete(bid)) return Promise.resolve(true);
+/** The backend accepted the report to `reportPath` of this bid: that instalment is paid. */
+export function isPaid(bid: string, reportPath: string): boolean {
+  return accepted.get(bid)?.has(reportPath) ?? false;
+}
+
+/**
+ * The backend accepted this report of the bid: its instalment is paid from now on, and a kept
+ * copy of the report is forgotten.
+ */
+export function reportAccepted(bid: string, report: PaymentReport): Promise<boolean> {
+  const paths = accepted.get(bid) ?? new Set<string>();
+  paths.add(report.path);
+  accepted.set(bid, paths);
+  const kept = reports.get(bid);
+  const wasKept = kept !== undefined && kept.path === report.path;
+  if (wasKept) reports.delete(bid);
   changed();
-  return persist();
+  return wasKept ? persist() : Promise.resolve(true);
 }
 
 /** Forgets everything held in memory, as closing the app does; the store keeps what was written. */
 export function forgetLedgerMemory(): void {
   running.clear();
   reports.clear();
+  accepted.clear();
   loaded = null;
   changed();
 }

@@ -1,20 +1,34 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { useScreenTimers } from '../shared/screenTimers';
+import { NINETY_PERCENT_REPORT_PATH, TEN_PERCENT_REPORT_PATH } from '../api/payments';
 import { useAction, useMounted } from '../api/requests';
 import { useNavigator } from '../app/navigation';
 import {
   bidKey,
   bidPaymentState,
   claimRun,
-  dropReport,
   endRun,
+  isPaid,
   keepReport,
   keptReport,
   ledgerLoaded,
+  reportAccepted,
   subscribeLedger,
 } from './paymentLedger';
-import { PayThroughGateway, sendPaymentReport, transactionId, type GatewayRun } from './paymentGateway';
+import {
+  PayThroughGateway,
+  sendPaymentReport,
+  transactionId,
+  type GatewayRun,
+  type Instalment,
+} from './paymentGateway';
+
+/** Where each instalment's report goes: the ledger tells the instalments of a bid apart by it. */
+const REPORT_PATH: Record<Instalment, string> = {
+  ten: TEN_PERCENT_REPORT_PATH,
+  ninety: NINETY_PERCENT_REPORT_PATH,
+};
 
 export interface PaymentStart extends Omit<GatewayRun, 'transactionId'> {
   /** Runs first, with the busy state on; false stops the run before any payment. */
@@ -27,9 +41,14 @@ export interface GatewayPayment {
   /** The gateway took this bid's payment and the report still has to be accepted. */
   awaitingReport: boolean;
   /**
+   * The backend accepted this instalment of the bid (through this screen or another): it is
+   * never offered again while the app runs.
+   */
+  paid: boolean;
+  /**
    * Pays (or, after a taken but unrecorded payment, re-sends its report) and calls `onRecorded`
    * once the backend has accepted the report. Presses while a run of the bid is under way, on
-   * any screen, are ignored.
+   * any screen, and presses once the instalment is paid, are ignored.
    */
   pay(start: () => PaymentStart, onRecorded: () => void): Promise<void>;
 }
@@ -40,21 +59,26 @@ async function payOrReport(bid: string, start: () => PaymentStart): Promise<bool
   const kept = keptReport(bid);
   if (kept) {
     if (!(await sendPaymentReport(kept))) return false;
-    await dropReport(bid);
+    await reportAccepted(bid, kept);
     return true;
   }
   const { before, ...gatewayRun } = start();
   if (before && !(await before())) return false;
   const outcome = await PayThroughGateway({ ...gatewayRun, transactionId: transactionId(gatewayRun.instalment) });
   if (outcome.kind === 'unreported') await keepReport(bid, outcome.report);
+  if (outcome.kind === 'recorded') await reportAccepted(bid, gatewayRun.report);
   return outcome.kind === 'recorded';
 }
 
-/** The busy guard and the kept report around `PayThroughGateway` for one bid, shared by its screens. */
-export function useGatewayPayment(bidId: unknown): GatewayPayment {
+/**
+ * The busy guard, the kept report and the accepted state around `PayThroughGateway` for one
+ * instalment of one bid, shared by every screen of that bid.
+ */
+export function useGatewayPayment(bidId: unknown, instalment: Instalment): GatewayPayment {
   const bid = bidKey(bidId);
+  const reportPath = REPORT_PATH[instalment];
   const mounted = useMounted();
-  const state = useSyncExternalStore(subscribeLedger, () => bidPaymentState(bid));
+  const state = useSyncExternalStore(subscribeLedger, () => bidPaymentState(bid, reportPath));
   useEffect(() => {
     // Reports kept before a restart show on the first screen that needs them.
     void ledgerLoaded();
@@ -63,7 +87,7 @@ export function useGatewayPayment(bidId: unknown): GatewayPayment {
   // One run per bid at a time: this screen's guard holds two presses in one frame, the ledger's
   // holds a press on another screen of the same bid.
   const run = useAction(async (start: () => PaymentStart, onRecorded: () => void) => {
-    if (!claimRun(bid)) return;
+    if (isPaid(bid, reportPath) || !claimRun(bid)) return;
     let recorded: boolean;
     try {
       recorded = await payOrReport(bid, start);
@@ -80,7 +104,13 @@ export function useGatewayPayment(bidId: unknown): GatewayPayment {
     [runPayment],
   );
 
-  return { paying: run.busy || state === 'paying', awaitingReport: state === 'awaiting-report', pay };
+  const paid = state === 'paid';
+  return {
+    paying: !paid && (run.busy || state === 'paying'),
+    awaitingReport: state === 'awaiting-report',
+    paid,
+    pay,
+  };
 }
 
 export interface PaymentDialogs {
@@ -95,11 +125,17 @@ export interface PaymentDialogs {
   finish(): void;
 }
 
-/** The confirmation and success dialogs of a payment screen, and its way back home. */
-export function usePaymentDialogs(): PaymentDialogs {
+/**
+ * The confirmation and success dialogs of a payment screen, and its way back home. Once the
+ * instalment is `paid` (on this screen or another of the bid, before or while this one is up),
+ * the confirmation closes and the success dialog shows.
+ */
+export function usePaymentDialogs(paid: boolean): PaymentDialogs {
   const { open } = useNavigator();
   const [confirming, setConfirming] = useState(false);
   const [done, setDone] = useState(false);
+  // "Done" was pressed: the success stays closed while the screen waits to go home.
+  const [finished, setFinished] = useState(false);
   const later = useScreenTimers();
 
   const recorded = () => {
@@ -108,8 +144,15 @@ export function usePaymentDialogs(): PaymentDialogs {
   };
   const finish = () => {
     setDone(false);
+    setFinished(true);
     later(200, () => open('Home Page'));
   };
 
-  return { confirming, setConfirming, done, recorded, finish };
+  return {
+    confirming: confirming && !paid,
+    setConfirming,
+    done: (done || paid) && !finished,
+    recorded,
+    finish,
+  };
 }

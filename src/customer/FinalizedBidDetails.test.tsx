@@ -261,6 +261,56 @@ describe('Transporter Details with a long reply', () => {
   });
 });
 
+describe('the details tabs with 10,000 entries', () => {
+  const many = <T extends object>(entry: T, line: (i: number) => Partial<T>) =>
+    Array.from({ length: 10000 }, (_, i) => ({ ...entry, id: i, ...line(i) }));
+  const persons = many(transporterPerson, (i) => ({ mobile: `M-${i}` }));
+  const vehicles = many(vehicle, (i) => ({ RegNum: `REG-${i}` }));
+  const deliveries = many(deliveryPlace.data1[0], (i) => ({ delivaryDate: `D-${i}` }));
+  const bids = many({ send_bids_id: 7, startLocation: 'Pune', endLocation: '' }, (i) => ({ endLocation: `E-${i}` }));
+
+  it.each([
+    [
+      'Transporter Details',
+      'Personal',
+      'vehicle 7',
+      SHOW,
+      { ...showToConfirm(bidA), data2: persons },
+      'Mobile Number: M-',
+    ],
+    [
+      'Transporter Details',
+      'Vehicle',
+      'vehicle 7',
+      SHOW,
+      { ...showToConfirm(bidA), data1: vehicles },
+      'Registration Number: REG-',
+    ],
+    ['Customer Details', 'Personal', 'confirm 7', DELIVERY, { ...deliveryPlace, data3: persons }, 'Mobile Number: M-'],
+    [
+      'Customer Details',
+      'Delivery',
+      'confirm 7',
+      DELIVERY,
+      { ...deliveryPlace, data1: deliveries },
+      'Delivery Date: D-',
+    ],
+    ['Customer Details', 'Bid', 'confirm 7', DELIVERY, { ...deliveryPlace, data2: bids }, 'To: E-'],
+  ])(
+    '%s on "%s" draws the first entry at once and leaves the far ones undrawn',
+    async (_dialog, tab, press, path, reply, line) => {
+      scriptBackend().reply(path, reply);
+      await renderHost();
+      fireEvent.press(screen.getByText(press));
+      await flush();
+
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      expect(screen.getByText(`${line}0`)).toBeTruthy();
+      expect(screen.queryByText(`${line}9999`)).toBeNull();
+    },
+  );
+});
+
 describe('Transporter Details with an amount that cannot be paid', () => {
   it.each([
     ['no amount', undefined],

@@ -1,4 +1,4 @@
-import React, { useReducer, type ReactNode } from 'react';
+import React, { memo, useCallback, useMemo, useReducer, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenTimers } from '../shared/screenTimers';
@@ -112,8 +112,15 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
     store.get('email').then((email) => succRes(email ?? ''));
   };
 
-  const viewPicture = (from: 'transporter' | 'customer') => (uri: string) =>
-    dispatch({ type: 'picture-opened', uri, from });
+  // The picture actions keep one identity, so the drawn rows of a long tab are not drawn again.
+  const onTransporterPicture = useCallback(
+    (uri: string) => dispatch({ type: 'picture-opened', uri, from: 'transporter' }),
+    [],
+  );
+  const onCustomerPicture = useCallback(
+    (uri: string) => dispatch({ type: 'picture-opened', uri, from: 'customer' }),
+    [],
+  );
 
   const closePicture = () => {
     dispatch({ type: 'picture-closed' });
@@ -121,36 +128,47 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
       void loadDeliveryDetails(customer.bidId, customer.transporter, customer.closed);
   };
 
-  const onTransporterPicture = viewPicture('transporter');
-  const onCustomerPicture = viewPicture('customer');
   const transporterTab = state.transporterTab;
   const customerTab = state.customerTab;
 
-  // The selected tab's records, each drawn by the rows of its kind.
-  const transporterRows: TabRow[] = !transporter
-    ? []
-    : transporterTab === 'Personal'
-      ? transporter.persons.map((person, index) =>
-          detailRow(person, index, () => <PersonalDetailRows profile={person} onPicture={onTransporterPicture} />),
-        )
-      : transporterTab === 'Vehicle'
-        ? transporter.vehicles.map((vehicle, index) =>
-            detailRow(vehicle, index, () => <VehicleDetailRows vehicle={vehicle} onPicture={onTransporterPicture} />),
-          )
-        : transporter.drivers.map((driver, index) =>
-            detailRow(driver, index, () => <DriverDetailRows driver={driver} onPicture={onTransporterPicture} />),
-          );
-  const customerRows: TabRow[] = !customer
-    ? []
-    : customerTab === 'Personal'
-      ? customer.persons.map((person, index) =>
-          detailRow(person, index, () => <PersonalDetailRows profile={person} onPicture={onCustomerPicture} />),
-        )
-      : customerTab === 'Delivery'
-        ? customer.deliveries.map((delivery, index) =>
-            detailRow(delivery, index, () => <DeliveryPlaceRows delivery={delivery} onPicture={onCustomerPicture} />),
-          )
-        : customer.bids.map((bid, index) => detailRow(bid, index, () => <BidDetailRows bid={bid} />));
+  // The selected tab's records, each drawn by the rows of its kind; built again only when the
+  // details or the tab change, not at every draw of the home.
+  const transporterRows = useMemo(
+    (): TabRow[] =>
+      !transporter
+        ? []
+        : transporterTab === 'Personal'
+          ? transporter.persons.map((person, index) =>
+              detailRow(person, index, () => <PersonalDetailRows profile={person} onPicture={onTransporterPicture} />),
+            )
+          : transporterTab === 'Vehicle'
+            ? transporter.vehicles.map((vehicle, index) =>
+                detailRow(vehicle, index, () => (
+                  <VehicleDetailRows vehicle={vehicle} onPicture={onTransporterPicture} />
+                )),
+              )
+            : transporter.drivers.map((driver, index) =>
+                detailRow(driver, index, () => <DriverDetailRows driver={driver} onPicture={onTransporterPicture} />),
+              ),
+    [transporter, transporterTab, onTransporterPicture],
+  );
+  const customerRows = useMemo(
+    (): TabRow[] =>
+      !customer
+        ? []
+        : customerTab === 'Personal'
+          ? customer.persons.map((person, index) =>
+              detailRow(person, index, () => <PersonalDetailRows profile={person} onPicture={onCustomerPicture} />),
+            )
+          : customerTab === 'Delivery'
+            ? customer.deliveries.map((delivery, index) =>
+                detailRow(delivery, index, () => (
+                  <DeliveryPlaceRows delivery={delivery} onPicture={onCustomerPicture} />
+                )),
+              )
+            : customer.bids.map((bid, index) => detailRow(bid, index, () => <BidDetailRows bid={bid} />)),
+    [customer, customerTab, onCustomerPicture],
+  );
 
   const dialogs = (
     <>
@@ -245,7 +263,13 @@ function detailRow(record: object, index: number, draw: () => React.ReactElement
 type OnPicture = (uri: string) => void;
 
 /** One vehicle as the "Vehicle" tab of "Transporter Details" shows it. */
-export function VehicleDetailRows({ vehicle, onPicture }: { vehicle: VehicleRecord; onPicture?: OnPicture }) {
+export const VehicleDetailRows = memo(function VehicleDetailRows({
+  vehicle,
+  onPicture,
+}: {
+  vehicle: VehicleRecord;
+  onPicture?: OnPicture;
+}) {
   return (
     <View>
       <View style={styles.box}>
@@ -278,10 +302,16 @@ export function VehicleDetailRows({ vehicle, onPicture }: { vehicle: VehicleReco
       </View>
     </View>
   );
-}
+});
 
 /** One driver as the "Driver" tab of "Transporter Details" shows it. */
-export function DriverDetailRows({ driver, onPicture }: { driver: DriverRecord; onPicture?: OnPicture }) {
+export const DriverDetailRows = memo(function DriverDetailRows({
+  driver,
+  onPicture,
+}: {
+  driver: DriverRecord;
+  onPicture?: OnPicture;
+}) {
   return (
     <View>
       <View style={styles.box}>
@@ -300,10 +330,16 @@ export function DriverDetailRows({ driver, onPicture }: { driver: DriverRecord; 
       </View>
     </View>
   );
-}
+});
 
 /** One delivery photograph and date as the "Delivery" tab of "Customer Details" shows it. */
-export function DeliveryPlaceRows({ delivery, onPicture }: { delivery: DeliveryProof; onPicture?: OnPicture }) {
+export const DeliveryPlaceRows = memo(function DeliveryPlaceRows({
+  delivery,
+  onPicture,
+}: {
+  delivery: DeliveryProof;
+  onPicture?: OnPicture;
+}) {
   return (
     <View>
       <View style={styles.box}>
@@ -315,7 +351,7 @@ export function DeliveryPlaceRows({ delivery, onPicture }: { delivery: DeliveryP
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderStyle: 'dashed', borderColor: '#bbb', borderRadius: 6, padding: 10, marginVertical: 6 },

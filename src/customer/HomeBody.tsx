@@ -73,24 +73,25 @@ export const FinalizedBidCard = memo(function FinalizedBidCard({
           <Text style={[styles.tagText, { color: tagColour }]}>{tag}</Text>
         </View>
       </View>
-      <View style={styles.row}>
+      {/* The texts wrap inside their boxes rather than being cut at a phone's width. */}
+      <View style={styles.boxRow}>
         <View style={[styles.greyBox, styles.wideBox]}>
           <FontAwesome name="clock-o" size={13} color="#555" />
-          <Text style={styles.greyText} numberOfLines={1}>
+          <Text style={styles.greyText} testID="finalized-dispatch-time">
             {' Despatch Time: '}
             {shown(bid.dispatchTime)}
           </Text>
         </View>
         <View style={styles.greyBox}>
           <FontAwesome name="map" size={12} color="#555" />
-          <Text style={styles.greyText} numberOfLines={1}>
+          <Text style={styles.greyText} testID="finalized-distance">
             {' Distance: '}
             {shown(bid.distance)}
           </Text>
         </View>
       </View>
       <View style={[styles.row, styles.actionStrip]}>
-        <Text style={styles.cargo} numberOfLines={1}>
+        <Text style={styles.cargo} testID="finalized-cargo">
           {shown(bid.material)}
           {' - '}
           {shown(bid.vehicle)}
@@ -218,6 +219,7 @@ const styles = StyleSheet.create({
   finalBand: { marginTop: 10, paddingVertical: 10, backgroundColor: '#eef6f6' },
   finalCard: { width: 330, backgroundColor: '#fff', borderRadius: 10, padding: 10, marginHorizontal: 6, marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  boxRow: { flexDirection: 'row', alignItems: 'stretch' },
   finalHeading: { fontSize: 14, fontWeight: '700', color: '#222' },
   tag: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 1 },
   tagText: { fontSize: 11, fontWeight: '700' },
@@ -233,7 +235,7 @@ const styles = StyleSheet.create({
     marginRight: 4,
   },
   wideBox: { flex: 1.6 },
-  greyText: { fontSize: 12, color: '#444', flexShrink: 1 },
+  greyText: { fontSize: 12, color: '#444', flex: 1 },
   actionStrip: { marginTop: 10 },
   cargo: { flex: 1, fontSize: 13, color: '#333', marginRight: 6 },
   stageButton: {

@@ -49,8 +49,8 @@ export function LoadingConfirmation() {
   const params = useRouteParams<'Loading Confirmation'>();
   const { back } = useNavigator();
   const amount = ninetyPercent(params.money);
-  const gateway = useGatewayPayment(params.bidId);
-  const dialogs = usePaymentDialogs();
+  const gateway = useGatewayPayment(params.bidId, 'ninety');
+  const dialogs = usePaymentDialogs(gateway.paid);
 
   const [clientId, setClientId] = useState<string | null>(null);
   const [dateLabel, setDateLabel] = useState(NO_DATE);
@@ -183,7 +183,7 @@ export function LoadingConfirmation() {
           ))}
         </View>
       </ScrollView>
-      <PayAmountButton amount={amount} paying={gateway.paying} onPress={payAmount} />
+      <PayAmountButton amount={amount} paying={gateway.paying} paid={gateway.paid} onPress={payAmount} />
       <ConfirmPaymentDialog
         visible={dialogs.confirming}
         text="Are you sure to proceed with 90% payment and confirm the loading"

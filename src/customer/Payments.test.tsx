@@ -230,9 +230,11 @@ describe('Payments', () => {
     expect(screen.queryByText('PAY NOW')).toBeNull();
     expect(gateway.startTransaction).toHaveBeenCalledTimes(1);
 
+    // Once the first screen's report is accepted, this screen shows the bid paid.
     held.release({ status: 200 });
     await flush();
-    expect(screen.getByText('Pay Amount')).toBeTruthy();
+    expect(screen.getByText('10% Payment done successfully!')).toBeTruthy();
+    expect(screen.queryByText('Pay Amount')).toBeNull();
     expect(backend.requestsTo(REPORT)).toHaveLength(1);
     expect(gateway.startTransaction).toHaveBeenCalledTimes(1);
   });

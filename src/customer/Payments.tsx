@@ -21,8 +21,8 @@ export function Payments() {
   const { back } = useNavigator();
   const pay = Number(params.pay);
   const money = Number(params.money);
-  const gateway = useGatewayPayment(params.bid_id);
-  const dialogs = usePaymentDialogs();
+  const gateway = useGatewayPayment(params.bid_id, 'ten');
+  const dialogs = usePaymentDialogs(gateway.paid);
 
   const payAmount = () => {
     // A kept report is sent whatever the amounts; a new payment needs two whole amounts.
@@ -66,7 +66,7 @@ export function Payments() {
           <Text style={styles.barText}> due for loading</Text>
         </View>
       </ScrollView>
-      <PayAmountButton amount={pay} paying={gateway.paying} onPress={payAmount} />
+      <PayAmountButton amount={pay} paying={gateway.paying} paid={gateway.paid} onPress={payAmount} />
       <ConfirmPaymentDialog
         visible={dialogs.confirming}
         text="Are you sure to proceed with 10% payment and finalize the consignment?"

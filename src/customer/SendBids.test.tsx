@@ -463,3 +463,40 @@ describe('Send Bids', () => {
     expect(screen.getByLabelText('Close')).toBeTruthy();
   });
 });
+
+describe('Send Bids with long replies', () => {
+  const many = 10000;
+  const manyTypes = Array.from({ length: many }, (_, i) => ({
+    VehicleName: `Type ${i}`,
+    image: '',
+    capacityRange: `${i} Ton`,
+  }));
+  const manyCapacities = Array.from({ length: many }, (_, i) => ({ Capacity: `${i + 1} Ton` }));
+
+  it.each([
+    ['vehicle type', 'Vehicle Type', 'Type 0', `Type ${many - 1}`],
+    ['capacity', 'Vehicle Capacity', '1 Ton', `${many} Ton`],
+  ])(
+    'the %s sheet of 10,000 choices draws the first ones at once, not the far ones, and takes a choice',
+    async (_label, selector, first, last) => {
+      const backend = scriptBackend();
+      backend.reply('/profile', { first_name: 'Asha', last_name: 'Rao' });
+      backend.reply('/vehicle/data/type', { status: 200, result: manyTypes });
+      backend.reply('/vehicle/data/capacity', { status: 200, result: manyCapacities });
+      await open();
+      if (selector === 'Vehicle Capacity') {
+        choose('Vehicle Type', 'Type 3');
+        await flush();
+      }
+
+      fireEvent.press(screen.getByText(selector));
+      expect(screen.getByText(first)).toBeTruthy();
+      expect(screen.queryByText(last)).toBeNull();
+
+      fireEvent.press(screen.getByText(first));
+      expect(screen.queryByLabelText('Close')).toBeNull();
+      expect(screen.getByText(first)).toBeTruthy();
+      await flush();
+    },
+  );
+});

@@ -1,5 +1,15 @@
-import React, { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '../shared/icons';
 
 import { sendBids } from '../api/customerBids';
@@ -29,6 +39,7 @@ import {
 import { BackBar } from './BidPageHeader';
 import { DISPATCH_WINDOW_MESSAGE, isInDispatchWindow, lateDispatchMessage, removeItemLabel } from './dispatchWindow';
 import { currentItem, initialSendBids, sendBidsForm, type Sheet } from './sendBidsForm';
+import { useStableCallback } from './useStableCallback';
 
 /** Second step of a bid: the vehicle items, their review, and the request to the backend. */
 export function SendBids() {
@@ -97,6 +108,28 @@ export function SendBids() {
     dispatch({ type: 'capacity-chosen', capacity: option.Capacity });
   const chooseMaterial = (material: Material) => dispatch({ type: 'material-chosen', material });
   const chooseCount = (count: 1 | 2 | 3 | 4) => dispatch({ type: 'count-chosen', count });
+
+  // The sheets' tiles are drawn once each: their choice callbacks keep one identity.
+  const onType = useStableCallback(chooseType);
+  const onCapacity = useStableCallback(chooseCapacity);
+  const onMaterial = useStableCallback(chooseMaterial);
+  const onCount = useStableCallback(chooseCount);
+  const renderTypeTile = useCallback(
+    (option: VehicleTypeOption) => <TypeTile option={option} onChoose={onType} />,
+    [onType],
+  );
+  const renderCapacityTile = useCallback(
+    (option: VehicleCapacityOption) => <Tile text={option.Capacity} value={option} onChoose={onCapacity} />,
+    [onCapacity],
+  );
+  const renderMaterialTile = useCallback(
+    (material: Material) => <Tile text={material} value={material} onChoose={onMaterial} />,
+    [onMaterial],
+  );
+  const renderCountTile = useCallback(
+    ({ label, count }: (typeof VEHICLE_COUNTS)[number]) => <Tile text={label} value={count} onChoose={onCount} />,
+    [onCount],
+  );
 
   const addItem = () => {
     if (warnedAbout(current)) return;
@@ -228,51 +261,15 @@ export function SendBids() {
       {sheet ? (
         <Layer>
           <BottomSheet onClose={() => setSheet(null)}>
-            {sheet === 'type' ? (
-              <View style={styles.tiles}>
-                {types.data.map((option, index) => (
-                  <Pressable
-                    key={`${option.VehicleName}-${index}`}
-                    accessibilityRole="button"
-                    onPress={() => chooseType(option)}
-                    style={styles.typeTile}
-                  >
-                    {option.image ? (
-                      <Image source={{ uri: option.image }} style={styles.typeImage} resizeMode="contain" />
-                    ) : (
-                      <View style={styles.typeImage} />
-                    )}
-                    <View style={styles.dashed} />
-                    <Text style={styles.range}>{option.capacityRange}</Text>
-                    <Text style={styles.typeName}>{option.VehicleName}</Text>
-                  </Pressable>
-                ))}
-              </View>
-            ) : null}
+            {sheet === 'type' ? <TileList data={types.data} keyOf={typeKey} renderTile={renderTypeTile} /> : null}
             {sheet === 'capacity' ? (
-              <View style={styles.tiles}>
-                {capacities.data.map((option, index) => (
-                  <Tile
-                    key={`${option.Capacity}-${index}`}
-                    text={option.Capacity}
-                    onPress={() => chooseCapacity(option)}
-                  />
-                ))}
-              </View>
+              <TileList data={capacities.data} keyOf={capacityKey} renderTile={renderCapacityTile} />
             ) : null}
             {sheet === 'material' ? (
-              <View style={styles.tiles}>
-                {MATERIALS.map((material) => (
-                  <Tile key={material} text={material} onPress={() => chooseMaterial(material)} />
-                ))}
-              </View>
+              <TileList data={MATERIALS} keyOf={materialKey} renderTile={renderMaterialTile} />
             ) : null}
             {sheet === 'count' ? (
-              <View style={styles.tiles}>
-                {VEHICLE_COUNTS.map(({ label, count }) => (
-                  <Tile key={label} text={label} onPress={() => chooseCount(count)} />
-                ))}
-              </View>
+              <TileList data={VEHICLE_COUNTS} keyOf={countKey} renderTile={renderCountTile} />
             ) : null}
           </BottomSheet>
         </Layer>
@@ -351,13 +348,79 @@ function PickerButton({ label, onPress }: { label: string; onPress: () => void }
   );
 }
 
-function Tile({ text, onPress }: { text: string; onPress: () => void }) {
+const typeKey = (option: VehicleTypeOption, index: number) => `${option.VehicleName}-${index}`;
+const capacityKey = (option: VehicleCapacityOption, index: number) => `${option.Capacity}-${index}`;
+const materialKey = (material: Material) => material;
+const countKey = ({ label }: (typeof VEHICLE_COUNTS)[number]) => label;
+
+/**
+ * A sheet's tiles, two to a row, drawn through a windowed list: a reply of thousands of types or
+ * capacities opens the sheet at once with the first rows, the rest drawn as they scroll near.
+ */
+function TileList<T>({
+  data,
+  keyOf,
+  renderTile,
+}: {
+  data: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  renderTile: (item: T) => React.ReactElement;
+}) {
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => renderTile(item), [renderTile]);
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.tile}>
+    <FlatList
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      numColumns={2}
+      columnWrapperStyle={styles.tiles}
+      contentContainerStyle={styles.sheetBody}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+/** A vehicle type's tile: its picture, a dashed rule, its capacity range and its name on a band. */
+const TypeTile = memo(function TypeTile({
+  option,
+  onChoose,
+}: {
+  option: VehicleTypeOption;
+  onChoose: (option: VehicleTypeOption) => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onChoose(option)} style={styles.typeTile}>
+      {option.image ? (
+        <Image source={{ uri: option.image }} style={styles.typeImage} resizeMode="contain" />
+      ) : (
+        <View style={styles.typeImage} />
+      )}
+      <View style={styles.dashed} />
+      <Text style={styles.range}>{option.capacityRange}</Text>
+      <Text style={styles.typeName}>{option.VehicleName}</Text>
+    </Pressable>
+  );
+});
+
+/** A tile of one text that hands its value to the sheet's choice. */
+const Tile = memo(function Tile<V>({
+  text,
+  value,
+  onChoose,
+}: {
+  text: string;
+  value: V;
+  onChoose: (value: V) => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onChoose(value)} style={styles.tile}>
       <Text style={styles.tileText}>{text}</Text>
     </Pressable>
   );
-}
+}) as <V>(props: { text: string; value: V; onChoose: (value: V) => void }) => React.ReactElement;
 
 /** The half-opaque black layer over the screen, holding a sheet or the review. */
 function Layer({ children }: { children: ReactNode }) {
@@ -370,7 +433,7 @@ function BottomSheet({ onClose, children }: { onClose: () => void; children: Rea
       <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
         <MaterialIcons name="close" size={18} color="#fff" />
       </Pressable>
-      <ScrollView contentContainerStyle={styles.sheetBody}>{children}</ScrollView>
+      {children}
     </View>
   );
 }
@@ -463,7 +526,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   sheetBody: { padding: 12 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  tiles: { justifyContent: 'space-between' },
   tile: {
     width: '48%',
     marginBottom: 10,

@@ -69,8 +69,14 @@ describe('live bid view rules', () => {
     expect(paymentSplit(money)).toEqual(split);
   });
 
-  it('shows minutes and seconds of the live time, never hours', () => {
-    expect(liveTimeLine({ minutes: 2, seconds: 5 })).toBe(' Live Time:-  2 min : 5 sec ');
+  it.each([
+    [{ hours: 0, minutes: 2, seconds: 5 }, ' Live Time:-  2 min : 5 sec '],
+    [{ hours: 1, minutes: 2, seconds: 5 }, ' Live Time:-  62 min : 5 sec '],
+    [{ hours: 2, minutes: 46, seconds: 0 }, ' Live Time:-  166 min : 0 sec '],
+    [{ hours: 25, minutes: 0, seconds: 59 }, ' Live Time:-  1500 min : 59 sec '],
+    [{ hours: 0, minutes: 0, seconds: 0 }, ' Live Time:-  0 min : 0 sec '],
+  ])('the live time %p reads %p, the hours folded into the minutes', (left, line) => {
+    expect(liveTimeLine(left)).toBe(line);
   });
 });
 
@@ -202,7 +208,7 @@ describe('Crrent Data Veiw', () => {
   it('while the bid is live the warning counts down its live time, and a new check starts it afresh', async () => {
     const backend = scriptBackend();
     backend.reply(QUOTES, { res: [quote(7, 500)] });
-    // 3770 s read at 10:00:45 ends at 11:02:50: 1 h 2 min 5 s away, shown without the hour.
+    // 3770 s read at 10:00:45 ends at 11:02:50: 1 h 2 min 5 s away, shown as 62 min.
     backend.reply(CHECK, { status: 409, minutus: 3770 });
     backend.reply(CHECK, { status: 409, minutus: 90 });
     const app = await open();
@@ -210,9 +216,9 @@ describe('Crrent Data Veiw', () => {
     await flush();
     expect(screen.getByText('WARNING')).toBeTruthy();
     expect(screen.getByText('Your Bid is live Please Wait')).toBeTruthy();
-    expect(screen.getByText(' Live Time:-  2 min : 5 sec ')).toBeTruthy();
+    expect(screen.getByText(' Live Time:-  62 min : 5 sec ')).toBeTruthy();
     await advance(2000);
-    expect(screen.getByText(' Live Time:-  2 min : 3 sec ')).toBeTruthy();
+    expect(screen.getByText(' Live Time:-  62 min : 3 sec ')).toBeTruthy();
     act(() => fireEvent.press(screen.getByText('OK')));
     expect(screen.queryByText('Your Bid is live Please Wait')).toBeNull();
 

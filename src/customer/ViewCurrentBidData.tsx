@@ -136,7 +136,7 @@ function QuoteCard({ quote, bidId, onPay }: { quote: BidQuote; bidId: BidId; onP
   );
 }
 
-/** The live time left of a bid: minutes and seconds only. */
+/** The live time left of a bid in minutes (hours folded in) and seconds. */
 export function LiveTimeCountdown({ end }: { end: Date }) {
   const left = useCountdown(end);
   return <Text style={styles.liveText}>{liveTimeLine(left)}</Text>;

@@ -22,9 +22,12 @@ export function vehicleCountLine(vehicleReqNum: unknown): string {
 /** A quote's 10% and 90%, or null unless the quote and both shares are whole rupees. */
 export const paymentSplit = quoteShares;
 
-/** The warning's countdown line: " Live Time:-  2 min : 5 sec " (the hours are not shown). */
-export function liveTimeLine(left: Pick<TimeLeft, 'minutes' | 'seconds'>): string {
-  return ` Live Time:-  ${left.minutes} min : ${left.seconds} sec `;
+/**
+ * The warning's countdown line: " Live Time:-  2 min : 5 sec ". The whole time left is told in
+ * minutes and seconds, the hours folded into the minutes (2 h 46 min reads 166 min).
+ */
+export function liveTimeLine(left: Pick<TimeLeft, 'hours' | 'minutes' | 'seconds'>): string {
+  return ` Live Time:-  ${left.hours * 60 + left.minutes} min : ${left.seconds} sec `;
 }
 
 /** What the live-window check answered. */
