@@ -143,7 +143,8 @@ function CurrentBids({ role }: { role: TransporterType }) {
       dispatch({ type: 'refuse' });
       return;
     }
-    const result = await acceptCurrentBid({ ...panel.chosen, money: panel.price });
+    const clientId = await store.get('client_id');
+    const result = await acceptCurrentBid({ ...panel.chosen, money: panel.price, client_id: clientId });
     if (!mounted() || !result.ok || !result.body) return;
     dispatch({ type: 'accepted' });
     showAlert('Thanks For The Accept');

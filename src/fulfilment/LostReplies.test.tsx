@@ -13,7 +13,7 @@ import { allowIncidental, KYC_STATUS_LOAD, scriptBackend, type ScriptedBackend }
 import { grantPicturePermissions, picker } from '../test/pictures';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
-import { watchAlerts } from '../test/watch';
+import { readConsole, watchAlerts } from '../test/watch';
 import {
   CONFIRM,
   DELIVERY_UPLOAD,
@@ -161,6 +161,17 @@ describe('a delivery photograph whose reply is lost or refused', () => {
     expect(screen.queryByText('Are you sure to confirm your delivery?')).toBeNull();
     expect(screen.getByText('Delivery confirmed successfully !', exactly)).toBeTruthy();
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a status', { status: 409, message: 'Bid 501 of asha@example.com' }, 'status 409'],
+    ['no status', { message: 'Bid 501 of asha@example.com' }, 'status missing'],
+  ])('a refusal with %s is logged by path and status, never its body', async (_case, reply, status) => {
+    scriptBackend().reply(DELIVERY_UPLOAD, reply).reply(CONFIRMED, { status: 200, result: [] });
+    const consoleSeen = readConsole();
+    await uploadDelivery();
+    expect(consoleSeen.lines()).toContain(`Upload ${DELIVERY_UPLOAD} refused: ${status}`);
+    expect(consoleSeen.text()).not.toMatch(/asha|Bid 501|drop\.jpg/);
   });
 
   it.each<[string, unknown]>([
