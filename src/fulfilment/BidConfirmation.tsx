@@ -22,8 +22,8 @@ import {
   confirmationFields,
   INITIAL_PICKS,
   NO_ADVANCE,
-  type ConfirmationBid,
   recordedIn,
+  type ConfirmationBid,
   type ConfirmationPicks,
 } from './fulfilmentRules';
 
