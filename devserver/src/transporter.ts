@@ -22,6 +22,10 @@ interface QuoteSubmission {
   distance?: string;
 }
 
+/**
+ * A dashboard's quote carries every field; the quick accept of the current-bids screens only the
+ * first three and the quoting transporter's `client_id`. Either is recorded for that transporter.
+ */
 const quoteSchema = jsonBody(
   {
     customerEmail: field.text(120),

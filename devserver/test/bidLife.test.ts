@@ -349,3 +349,54 @@ describe('one bid through its life', () => {
     expect(picture.headers['content-type']).toBe('image/svg+xml');
   });
 });
+
+describe('the quick accept of a current bid', () => {
+  let server: Harness;
+  beforeEach(async () => {
+    server = await startServer();
+  });
+  afterEach(() => server.close());
+
+  /** Its body: the first three fields of a quote and the quoting transporter's client id. */
+  const quickAccept = (bidId: number, clientId: string, money: string) => ({
+    customerEmail: CUSTOMER,
+    money,
+    sendBidsId: bidId,
+    client_id: clientId,
+  });
+
+  it.each([
+    ['lorry wala', 'wala', WALA],
+    ['broker', 'broker', BROKER],
+  ] as const)('records the quote for the %s who sent it, with the bid route', async (_role, who, email) => {
+    const parties = await roles(server);
+    const clientId = parties[who];
+    const accepted = await server.post('/transporter-bids/bid-accept', quickAccept(parties.bidId, clientId, '6000'));
+    expect(accepted.body.status).toBe(200);
+
+    const participating = await server.post('/transporter-bids/participating-bids', { client_id: clientId });
+    expect(participating.body.data).toEqual([
+      expect.objectContaining({
+        acceptedBids_id: parties.bidId,
+        client_id: clientId,
+        money: 6000,
+        vehicleReqNum: 1,
+        fromRoute: 'Pune, Maharashtra, India',
+        toRoute: 'Mumbai, Maharashtra, India',
+      }),
+    ]);
+    const current = await server.post('/transporter/bids-status/current', { email });
+    expect(current.body).toEqual([expect.objectContaining({ send_bids_id: parties.bidId, isAccept: 1 })]);
+    expect(server.model.quotes.size).toBe(1);
+  });
+
+  it.each([
+    ['a price that is not a multiple of 500', '6200', 422],
+    ['a price below the minimum', '0', 422],
+  ])('is refused with %s', async (_case, money, status) => {
+    const { bidId, wala } = await roles(server);
+    const reply = await server.post('/transporter-bids/bid-accept', quickAccept(bidId, wala, money));
+    expect(reply.body.status).toBe(status);
+    expect(server.model.quotes.size).toBe(0);
+  });
+});

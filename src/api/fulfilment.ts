@@ -38,9 +38,17 @@ export async function confirmBid(fields: BidConfirmationFields): Promise<CallRes
   return mapResult(result, (body) => ({ recorded: statusOf(body) === 200 }));
 }
 
-/** POST /transporter-bids/re-live-onexpire {bidId}: a bid whose confirmation window ran out goes back to live bidding. */
+/**
+ * POST /transporter-bids/re-live-onexpire {bidId}: a bid whose confirmation window ran out goes
+ * back to live bidding. Any reply in 200-299 counts as answered, whatever its body holds (none,
+ * or text that is not JSON, included); the body is not read.
+ */
 export async function reLiveOnExpire(bidId: BidId): Promise<CallResult<unknown>> {
-  return postJson('backend', '/transporter-bids/re-live-onexpire', { bidId });
+  const result = await postJson('backend', '/transporter-bids/re-live-onexpire', { bidId });
+  if (!result.ok && result.reason === 'bad-json' && result.status !== undefined) {
+    return { ok: true, status: result.status, body: undefined };
+  }
+  return result;
 }
 
 /** The customer's details of one won bid. */

@@ -41,21 +41,27 @@ export async function currentBids(email: string | null): Promise<CallResult<BidL
   return mapped(await postJson('backend', '/transporter/bids-status/current', { email }), listedBids);
 }
 
-/** The quick accept of a current bid: the first three fields of a quote. */
+/** The quick accept of a current bid: the first three fields of a quote and the quoting transporter. */
 export interface QuickAccept {
   /** E-mail of the customer who posted the bid. */
   customerEmail: string;
   /** The price as typed. */
   money: string;
   sendBidsId: BidId;
+  /** The stored `client_id` of the transporter who quotes. */
+  client_id: string | null;
 }
 
-/** POST /transporter-bids/bid-accept {customerEmail, money, sendBidsId}: true when the reply's `status` is 200. */
+/**
+ * POST /transporter-bids/bid-accept {customerEmail, money, sendBidsId, client_id}: true when the
+ * reply's `status` is 200.
+ */
 export async function acceptCurrentBid(accept: QuickAccept): Promise<CallResult<boolean>> {
   const result = await postJson('backend', '/transporter-bids/bid-accept', {
     customerEmail: accept.customerEmail,
     money: accept.money,
     sendBidsId: accept.sendBidsId,
+    client_id: accept.client_id,
   });
   return mapped(result, (body) => statusOf(body) === 200);
 }

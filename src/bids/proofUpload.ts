@@ -1,6 +1,7 @@
 import { postForm, type FormPart } from '../api/client';
 import { pictureContentType } from '../api/picturePart';
 import { statusOf } from '../api/read';
+import { log } from '../platform/log';
 import type { BidId } from './records';
 
 /** Loading photographs come from the customer, delivery photographs from the transporter. */
@@ -57,7 +58,12 @@ export async function ProofImageUpload(
   bidId: BidId,
   date: string,
 ): Promise<ProofUploadOutcome> {
-  const reply = await postForm('image', VARIANTS[variant].path, proofUploadParts(variant, uri, bidId, date));
+  const { path } = VARIANTS[variant];
+  const reply = await postForm('image', path, proofUploadParts(variant, uri, bidId, date));
+  // A failed request is logged by the client; a refusal is noted here, by its status alone.
   if (!reply.ok) return 'failed';
-  return statusOf(reply.body) === 200 ? 'stored' : 'refused';
+  const status = statusOf(reply.body);
+  if (status === 200) return 'stored';
+  log.warn(`Upload ${path} refused: status ${status ?? 'missing'}`);
+  return 'refused';
 }

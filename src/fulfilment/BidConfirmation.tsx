@@ -22,6 +22,7 @@ import {
   confirmationFields,
   INITIAL_PICKS,
   NO_ADVANCE,
+  recordedIn,
   type ConfirmationBid,
   type ConfirmationPicks,
 } from './fulfilmentRules';
@@ -123,8 +124,13 @@ type VehicleList = VehicleRecord[] | 'loading' | 'failed';
 
 export interface BidConfirmationOptions {
   role: TransporterType;
-  /** The dashboard's reload, run after a recorded confirmation. */
+  /**
+   * The dashboard's reload: run after a recorded confirmation, and after one that failed or was
+   * refused, so that a confirmation the backend did record shows as done.
+   */
   allCrmd?: () => void;
+  /** The bids as the host last received them: a bid listed as confirmed closes its dialog. */
+  listed?: readonly FinalizedBid[];
 }
 
 export interface BidConfirmation {
@@ -141,7 +147,7 @@ const MISSING = "Any fields can't be empty";
 const ADD_DELAY_MS = 200;
 
 /** "Confirm the bid": a won bid confirmed with one of the transporter's drivers, vehicles and an advance. */
-export function useBidConfirmation({ role, allCrmd }: BidConfirmationOptions): BidConfirmation {
+export function useBidConfirmation({ role, allCrmd, listed }: BidConfirmationOptions): BidConfirmation {
   const { open: openRoute } = useNavigator();
   const later = useScreenTimers();
   const mounted = useMounted();
@@ -177,7 +183,12 @@ export function useBidConfirmation({ role, allCrmd }: BidConfirmationOptions): B
 
   const confirmation = useAction(async (fields: BidConfirmationFields) => {
     const reply = await confirmBid(fields);
-    if (!mounted() || !reply.ok || !reply.body.recorded) return;
+    if (!mounted()) return;
+    if (!reply.ok || !reply.body.recorded) {
+      // Nothing is shown; the reply may have been lost after the backend recorded it, so load what it holds.
+      allCrmd?.();
+      return;
+    }
     dispatch({ type: 'confirmed' });
     showAlert('Thanks For The Bid Confirmation');
     allCrmd?.();
@@ -205,8 +216,10 @@ export function useBidConfirmation({ role, allCrmd }: BidConfirmationOptions): B
 
   const busy = vehicles === 'loading' || confirmation.busy;
   const { picks, bid } = state;
+  // A bid the backend lists as confirmed needs no dialog (its reply may have been lost).
+  const recorded = bid !== null && recordedIn(listed, bid.send_bids_id, 'isSuccessBids');
   // Popups stay hidden while another screen is on top (the registration screens), and show again on return.
-  const shownIf = (visible: boolean) => visible && focused;
+  const shownIf = (visible: boolean) => visible && focused && !recorded;
 
   const view = (
     <>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { expiredBids } from '../api/history';
 import { useRead } from '../api/requests';
@@ -8,7 +8,7 @@ import type { BidListing } from '../bids/records';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { transporterRoles, type TransporterType } from '../shared/roles';
 import { ExpiredBidCard } from './history/cards';
-import { HistoryHeader, historyStyles } from './history/parts';
+import { HistoryHeader, HistoryList, historyStyles } from './history/parts';
 import { listBusy } from './history/rules';
 import { useStoredLoad } from './history/useStoredLoad';
 
@@ -23,15 +23,7 @@ function CloseBids({ role }: { role: TransporterType }) {
   return (
     <View style={historyStyles.page}>
       <HistoryHeader caption="Expired Bids " onBack={() => navigator.open(transporterRoles[role].home)} />
-      {listBusy(list) ? (
-        <LoadingIndicator />
-      ) : (
-        <ScrollView contentContainerStyle={historyStyles.list}>
-          {(list.data ?? []).map((bid, index) => (
-            <ExpiredBidCard key={index} bid={bid} />
-          ))}
-        </ScrollView>
-      )}
+      {listBusy(list) ? <LoadingIndicator /> : <HistoryList rows={list.data ?? []} Row={ExpiredBidCard} />}
     </View>
   );
 }

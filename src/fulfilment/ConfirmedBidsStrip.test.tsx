@@ -259,11 +259,12 @@ describe('bid confirmation', () => {
       expect(screen.getByText('Ravi Kumar', exactly)).toBeTruthy();
     }
     expect(alert).not.toHaveBeenCalled();
-    expect(allCrmd).not.toHaveBeenCalled();
+    // Each failure loads what the backend holds, as the reply may have been lost after it recorded the bid.
+    expect(allCrmd).toHaveBeenCalledTimes(2);
     pressLast('Confirm');
     await flush();
     expect(backend.requestsTo(CONFIRM)).toHaveLength(3);
-    expect(allCrmd).toHaveBeenCalled();
+    expect(allCrmd).toHaveBeenCalledTimes(3);
   });
 
   it('offers registration when the transporter has no driver or no vehicle of the type', async () => {

@@ -39,6 +39,7 @@ function ConfirmedBidsStrip({ role, ...props }: BidsStripProps & { role: Transpo
   const host = useBidHost({
     role,
     allCrmd: reload,
+    sbids: list,
     tabs: DETAILS_TABS,
     deliveryDelayMs: confirmedStripDeliveryDelayMs[role],
   });

@@ -1,5 +1,5 @@
-import React, { useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { FontAwesome } from '../shared/icons';
 
 import { acceptCurrentBid, currentBids } from '../api/history';
@@ -14,7 +14,7 @@ import { useKycStatus } from '../shared/kycStatus';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { transporterRoles, type TransporterType } from '../shared/roles';
 import { palette, textSize } from '../shared/theme';
-import { HistoryHeader, historyStyles, Line, RouteEnds, VehicleLine } from './history/parts';
+import { HistoryHeader, HistoryList, historyStyles, Line, RouteEnds, VehicleLine } from './history/parts';
 import { acceptAllowed, INITIAL_PANEL, listBusy, panelReducer, type ChosenBid } from './history/rules';
 import { useStoredLoad } from './history/useStoredLoad';
 
@@ -60,15 +60,16 @@ function LabelledLine({
   );
 }
 
-function CurrentBidCard({
-  bid,
-  layout,
-  onChoose,
-}: {
-  bid: BidListing;
+interface CardInputs {
   layout: CurrentBidsLayout;
   onChoose: (bid: BidListing) => void;
-}) {
+}
+
+const CurrentBidCard = React.memo(function CurrentBidCard({
+  item: bid,
+  layout,
+  onChoose,
+}: { item: BidListing } & CardInputs) {
   return (
     <View style={styles.card}>
       <Text style={styles.strip}>
@@ -107,7 +108,7 @@ function CurrentBidCard({
       </Pressable>
     </View>
   );
-}
+});
 
 /**
  * The live bid requests offered to the transporter, each accepted at a price of his own through
@@ -133,17 +134,19 @@ function CurrentBids({ role }: { role: TransporterType }) {
     })();
   }, [mounted, role]);
 
-  const choose = (bid: BidListing) => {
+  const choose = useCallback((bid: BidListing) => {
     const chosen: ChosenBid = { customerEmail: shown(bid.email), sendBidsId: idOf(bid.send_bids_id) ?? '' };
     dispatch({ type: 'choose', bid: chosen });
-  };
+  }, []);
+  const cardInputs = useMemo<CardInputs>(() => ({ layout, onChoose: choose }), [layout, choose]);
 
   const accept = useAction(async () => {
     if (!acceptAllowed(panel.price, vehicleCount) || panel.chosen === undefined || panel.price === undefined) {
       dispatch({ type: 'refuse' });
       return;
     }
-    const result = await acceptCurrentBid({ ...panel.chosen, money: panel.price });
+    const clientId = await store.get('client_id');
+    const result = await acceptCurrentBid({ ...panel.chosen, money: panel.price, client_id: clientId });
     if (!mounted() || !result.ok || !result.body) return;
     dispatch({ type: 'accepted' });
     showAlert('Thanks For The Accept');
@@ -153,11 +156,7 @@ function CurrentBids({ role }: { role: TransporterType }) {
   return (
     <View style={historyStyles.page}>
       {layout.header ? <HistoryHeader caption="Current Bids " home onBack={() => navigator.open(info.home)} /> : null}
-      <ScrollView contentContainerStyle={historyStyles.list}>
-        {(list.data ?? []).map((bid, index) => (
-          <CurrentBidCard key={index} bid={bid} layout={layout} onChoose={choose} />
-        ))}
-      </ScrollView>
+      <HistoryList rows={list.data ?? []} Row={CurrentBidCard} rowProps={cardInputs} />
       {panel.open ? (
         <View style={styles.shade}>
           <View style={styles.panel} testID="price-panel">

@@ -1,4 +1,4 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loadingPlace, type LoadingPlace } from '../api/fulfilment';
@@ -8,7 +8,7 @@ import { BidDetailRows, PersonalDetailRows } from '../bids/BidRows';
 import { idOf, type BidId, type FinalizedBid } from '../bids/records';
 import { DialogButtons, PopupDialog } from '../shared/PopupDialog';
 import { useScreenTimers } from '../shared/screenTimers';
-import { TabbedDetails } from '../shared/TabbedDetails';
+import { TabbedDetails, type TabRow } from '../shared/TabbedDetails';
 import { palette } from '../shared/theme';
 import { LoadingPlaceRows } from './LoadingPlaceRows';
 
@@ -42,6 +42,31 @@ interface Shown {
 
 function rowKey(row: object, index: number): string {
   return `${index}-${shown((row as { id?: unknown }).id)}`;
+}
+
+// Each record is drawn again only when it or the picture action changes.
+const PersonRow = React.memo(PersonalDetailRows);
+const LoadingRow = React.memo(LoadingPlaceRows);
+const BidRow = React.memo(BidDetailRows);
+
+/** The selected tab's records as the dialog's windowed list draws them. */
+function tabRows(details: LoadingPlace | undefined, tab: DetailsTab, onPicture: (uri: string) => void): TabRow[] {
+  if (!details) return [];
+  switch (tab) {
+    case 'Personal':
+      return details.persons.map((person, index) => ({
+        key: rowKey(person, index),
+        draw: () => <PersonRow profile={person} onPicture={onPicture} />,
+      }));
+    case 'Loading':
+      return details.loading.map((row, index) => ({
+        key: rowKey(row, index),
+        draw: () => <LoadingRow row={row} onPicture={onPicture} />,
+      }));
+    case 'Bid':
+    case 'Bids':
+      return details.bids.map((row, index) => ({ key: rowKey(row, index), draw: () => <BidRow bid={row} /> }));
+  }
 }
 
 /**
@@ -78,10 +103,10 @@ export function useCustomerDetails({
     });
   };
 
-  const viewPicture = (uri: string) => {
+  const viewPicture = useCallback((uri: string) => {
     setOpen(false);
     setPicture(uri);
-  };
+  }, []);
 
   const closePicture = () => {
     setPicture(null);
@@ -96,6 +121,7 @@ export function useCustomerDetails({
   };
 
   const details = current?.details;
+  const rows = useMemo(() => tabRows(details, tab, viewPicture), [details, tab, viewPicture]);
   const view = (
     <>
       <TabbedDetails
@@ -118,18 +144,8 @@ export function useCustomerDetails({
             </Pressable>
           </View>
         }
-      >
-        {tab === 'Personal' &&
-          details?.persons.map((person, index) => (
-            <PersonalDetailRows key={rowKey(person, index)} profile={person} onPicture={viewPicture} />
-          ))}
-        {tab === 'Loading' &&
-          details?.loading.map((row, index) => (
-            <LoadingPlaceRows key={rowKey(row, index)} row={row} onPicture={viewPicture} />
-          ))}
-        {(tab === 'Bid' || tab === 'Bids') &&
-          details?.bids.map((row, index) => <BidDetailRows key={rowKey(row, index)} bid={row} />)}
-      </TabbedDetails>
+        rows={rows}
+      />
 
       <PopupDialog visible={picture !== null} style={styles.viewer}>
         {picture ? (

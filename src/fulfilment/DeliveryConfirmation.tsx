@@ -2,9 +2,12 @@ import React, { useReducer } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
-import { useAction } from '../api/requests';
+import { confirmedBids } from '../api/dashboard';
+import { useAction, useMounted } from '../api/requests';
 import { useNavigator, useRouteParams } from '../app/navigation';
+import { store } from '../app/store';
 import { ProofImageUpload } from '../bids/proofUpload';
+import type { BidId } from '../bids/records';
 import { pickAskingTwice, type PictureChoice, type PictureSource } from '../platform/pictureChoice';
 import { DashedRule, PopupDialog } from '../shared/PopupDialog';
 import { transporterRoles } from '../shared/roles';
@@ -12,7 +15,7 @@ import { useScreenTimers } from '../shared/screenTimers';
 import { dateText } from '../shared/dateText';
 import { BackHeader, DateField } from '../shared/ui';
 import { palette } from '../shared/theme';
-import { deliveryReady, NO_DELIVERY_DATE } from './fulfilmentRules';
+import { deliveryReady, NO_DELIVERY_DATE, recordedIn } from './fulfilmentRules';
 import { useOpenerRole } from './openerRole';
 
 interface DeliveryState {
@@ -87,9 +90,24 @@ export function DeliveryConfirmation() {
     if (picked !== 'denied') dispatch({ type: 'pickerClosed', picture: picked?.uri ?? null });
   };
 
+  const mounted = useMounted();
+
+  /**
+   * After a failed or refused upload: the dashboard reloads, and the bid as the backend now lists
+   * it tells whether the delivery was recorded all the same (its reply lost on the way back).
+   */
+  const loadWhatIsRecorded = async (bidId: BidId) => {
+    if (typeof params.allCrmd === 'function') params.allCrmd();
+    const listed = await confirmedBids((await store.get('client_id')) ?? '');
+    if (mounted() && listed.ok && recordedIn(listed.body.result, bidId, 'isDelivaryConfirm'))
+      dispatch({ type: 'stored' });
+  };
+
   const upload = useAction(async (picture: string) => {
-    const outcome = await ProofImageUpload('delivery', picture, params.bidId ?? '', state.dateText);
+    const bidId = params.bidId ?? '';
+    const outcome = await ProofImageUpload('delivery', picture, bidId, state.dateText);
     if (outcome === 'stored') dispatch({ type: 'stored' });
+    else if (mounted()) void loadWhatIsRecorded(bidId);
   });
 
   const confirm = () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { failedBids } from '../api/history';
 import { useRead } from '../api/requests';
@@ -7,7 +7,7 @@ import { useNavigator } from '../app/navigation';
 import type { BidQuote } from '../bids/records';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { FailedBidCard } from './history/cards';
-import { HistoryHeader, historyStyles } from './history/parts';
+import { HistoryHeader, HistoryList, historyStyles } from './history/parts';
 import { listBusy } from './history/rules';
 import { useStoredLoad } from './history/useStoredLoad';
 
@@ -30,11 +30,7 @@ export function FailedBids() {
   return (
     <View style={historyStyles.page}>
       <HistoryHeader caption=" Failed Bids " onBack={navigator.back} />
-      <ScrollView contentContainerStyle={historyStyles.list}>
-        {(list.data ?? []).map((quote, index) => (
-          <FailedBidCard key={index} quote={quote} />
-        ))}
-      </ScrollView>
+      <HistoryList rows={list.data ?? []} Row={FailedBidCard} />
     </View>
   );
 }

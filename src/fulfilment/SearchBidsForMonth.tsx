@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { bidsForMonth } from '../api/history';
 import { useRead } from '../api/requests';
@@ -7,7 +7,7 @@ import { useNavigator, useRouteParams } from '../app/navigation';
 import type { BidListing } from '../bids/records';
 import { transporterRoles, type TransporterType } from '../shared/roles';
 import { MonthBidCard } from './history/cards';
-import { HistoryHeader, historyStyles } from './history/parts';
+import { HistoryHeader, HistoryList, historyStyles } from './history/parts';
 
 /**
  * The bid requests of the month of `date` (a "d/m/yyyy" day). Asked for when the screen opens and
@@ -27,11 +27,7 @@ function SearchBidsForMonth({ role }: { role: TransporterType }) {
   return (
     <View style={historyStyles.page}>
       <HistoryHeader caption={` Bids For Month - ${day}`} onBack={() => navigator.open(transporterRoles[role].home)} />
-      <ScrollView contentContainerStyle={historyStyles.list} bounces={false} overScrollMode="never">
-        {list.data.map((bid, index) => (
-          <MonthBidCard key={index} bid={bid} />
-        ))}
-      </ScrollView>
+      <HistoryList rows={list.data} Row={MonthBidCard} bounces={false} overScrollMode="never" />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import {
   countdownLine,
   deliveryReady,
   NO_DELIVERY_DATE,
+  recordedIn,
 } from './fulfilmentRules';
 import { wonBid } from './fulfilmentTesting';
 
@@ -79,5 +80,19 @@ describe('confirmation picks', () => {
     state = confirmationReducer(state, { type: 'advanceText', text: '900' });
     expect(confirmationReducer(state, { type: 'advanceDone', keep: true }).picks.advance).toBe('900');
     expect(confirmationReducer(state, { type: 'advanceDone', keep: false }).picks.advance).toBe('Advance Amount');
+  });
+});
+
+describe('a step the backend lists as recorded', () => {
+  it.each([
+    ['listed with the flag', [wonBid(1, { isSuccessBids: 1 })], 501, true],
+    ['listed with the flag, the id given as text', [wonBid(1, { isSuccessBids: 1 })], '501', true],
+    ['listed without the flag', [wonBid(1)], 501, false],
+    ['listed with the text "1"', [wonBid(1, { isSuccessBids: '1' })], 501, false],
+    ['another bid with the flag', [wonBid(2, { isSuccessBids: 1 })], 501, false],
+    ['a row without an id', [{ isSuccessBids: 1 }], '', false],
+    ['no list', undefined, 501, false],
+  ])('%s: %p', (_case, list, bidId, recorded) => {
+    expect(recordedIn(list, bidId, 'isSuccessBids')).toBe(recorded);
   });
 });

@@ -1,5 +1,5 @@
 import type { BidConfirmationFields } from '../api/fulfilment';
-import { shown } from '../api/read';
+import { isSet, shown } from '../api/read';
 import { idOf, type BidId, type FinalizedBid } from '../bids/records';
 import { transporterStage, transporterStripLabel } from '../bids/stages';
 import { countdownEnd, secondsLeftOf } from '../shared/countdown';
@@ -121,4 +121,15 @@ export const NO_DELIVERY_DATE = 'Delivery Date';
 /** A delivery can be sent once it has a date and a chosen picture. */
 export function deliveryReady(dateText: string, picture: string | null): picture is string {
   return dateText !== NO_DELIVERY_DATE && picture !== null && picture !== '';
+}
+
+/** Progress flags the backend sets on a won bid as its fulfilment goes on. */
+export type ProgressFlag = 'isSuccessBids' | 'isLodingConfirm' | 'isDelivaryConfirm' | 'isCloseSuccessfully';
+
+/** The backend lists the bid with `flag` set: the step it marks is recorded. */
+export function recordedIn(list: readonly FinalizedBid[] | undefined, bidId: BidId, flag: ProgressFlag): boolean {
+  return (list ?? []).some((row) => {
+    const id = idOf(row.send_bids_id);
+    return id !== undefined && String(id) === String(bidId) && isSet(row[flag]);
+  });
 }

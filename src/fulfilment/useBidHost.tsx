@@ -9,8 +9,13 @@ import { useCustomerDetails, type DetailsTab } from './CustomerDetails';
 
 export interface BidHostOptions {
   role: TransporterType;
-  /** The dashboard's reload: run after a recorded confirmation and handed to "Delivery Confirmation". */
+  /**
+   * The dashboard's reload: run after a confirmation (recorded, refused or failed) and handed to
+   * "Delivery Confirmation".
+   */
   allCrmd?: () => void;
+  /** The host's bids as last received; a bid listed as confirmed closes its confirmation dialog. */
+  sbids?: readonly FinalizedBid[];
   /** The tabs of the customer's details. */
   tabs: readonly DetailsTab[];
   /** Time between "Confirm Delivery" and the opening of "Delivery Confirmation". */
@@ -31,9 +36,9 @@ export interface BidHost {
  * list loaded once, when the host is built), the customer's details and the way to "Delivery
  * Confirmation".
  */
-export function useBidHost({ role, allCrmd, tabs, deliveryDelayMs }: BidHostOptions): BidHost {
+export function useBidHost({ role, allCrmd, sbids, tabs, deliveryDelayMs }: BidHostOptions): BidHost {
   const { open } = useNavigator();
-  const confirmation = useBidConfirmation({ role, allCrmd });
+  const confirmation = useBidConfirmation({ role, allCrmd, listed: sbids });
   const details = useCustomerDetails({
     tabs,
     deliveryDelayMs,

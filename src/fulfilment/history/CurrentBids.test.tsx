@@ -154,8 +154,8 @@ describe('current bids', () => {
 
     await sendPrice(typed);
     const request = await reply.requested;
-    expect(request.fields).toEqual(['customerEmail', 'money', 'sendBidsId']);
-    expect(request.json).toEqual({ customerEmail: 'asha@example.in', money: sent, sendBidsId: 501 });
+    expect(request.fields).toEqual(['customerEmail', 'money', 'sendBidsId', 'client_id']);
+    expect(request.json).toEqual({ customerEmail: 'asha@example.in', money: sent, sendBidsId: 501, client_id: '77' });
     reply.release({ status: 200 });
     await flush();
 
@@ -213,7 +213,7 @@ describe('current bids', () => {
     expect(backend.requestsTo(ACCEPT)).toHaveLength(1);
   });
 
-  it('"Edit" chooses its own bid, so the price goes with that bid\'s three fields', async () => {
+  it('"Edit" chooses its own bid, so the price goes with that bid\'s three fields and the transporter', async () => {
     const backend = script().reply(ACCEPT, { status: 200 });
     await open();
     // An earlier accept on another card, cancelled, chooses nothing for later.
@@ -224,8 +224,8 @@ describe('current bids', () => {
     await sendPrice('3000');
 
     const [request] = backend.requestsTo(ACCEPT);
-    expect(request.fields).toEqual(['customerEmail', 'money', 'sendBidsId']);
-    expect(request.json).toEqual({ customerEmail: 'ravi@example.in', money: '3000', sendBidsId: 502 });
+    expect(request.fields).toEqual(['customerEmail', 'money', 'sendBidsId', 'client_id']);
+    expect(request.json).toEqual({ customerEmail: 'ravi@example.in', money: '3000', sendBidsId: 502, client_id: '77' });
   });
 
   it('the field is empty each time the panel opens; an error stays up after "Cancel" until the user types', async () => {

@@ -9,7 +9,7 @@ import { palette, textSize } from '../../shared/theme';
 import { Card, DashedRule, InfoBand, Line, RouteEnds, VehicleLine, historyStyles } from './parts';
 
 /** A bid request that expired for the transporter; its "Expired" foot is a label, not a button. */
-export function ExpiredBidCard({ bid }: { bid: BidListing }) {
+export const ExpiredBidCard = React.memo(function ExpiredBidCard({ item: bid }: { item: BidListing }) {
   return (
     <Card>
       <RouteEnds
@@ -27,10 +27,10 @@ export function ExpiredBidCard({ bid }: { bid: BidListing }) {
       </View>
     </Card>
   );
-}
+});
 
 /** A quote of the transporter's that failed. */
-export function FailedBidCard({ quote }: { quote: BidQuote }) {
+export const FailedBidCard = React.memo(function FailedBidCard({ item: quote }: { item: BidQuote }) {
   return (
     <Card>
       <Text style={styles.strip}>
@@ -48,7 +48,7 @@ export function FailedBidCard({ quote }: { quote: BidQuote }) {
       <InfoBand id={quote.acceptedBids_id} distance={quote.distance} />
     </Card>
   );
-}
+});
 
 function ClockLine({ label, value }: { label: string; value: unknown }) {
   return (
@@ -61,7 +61,7 @@ function ClockLine({ label, value }: { label: string; value: unknown }) {
 }
 
 /** A bid request of the chosen month. */
-export function MonthBidCard({ bid }: { bid: BidListing }) {
+export const MonthBidCard = React.memo(function MonthBidCard({ item: bid }: { item: BidListing }) {
   return (
     <Card>
       <Text
@@ -76,7 +76,7 @@ export function MonthBidCard({ bid }: { bid: BidListing }) {
       </View>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   expired: {

@@ -1,6 +1,6 @@
 /** The small parts the history screens are drawn from: header bar, route ends, bands and rules. */
-import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 import { FontAwesome } from '../../shared/icons';
 
 import { shown } from '../../api/read';
@@ -85,6 +85,50 @@ export function DashedRule() {
 /** A white card of a history list. */
 export function Card({ children }: { children: ReactNode }) {
   return <View style={styles.card}>{children}</View>;
+}
+
+/** A list entry's key: its place, and its own id where it has one. */
+function entryKey(entry: object, index: number): string {
+  const record = entry as { send_bids_id?: unknown; acceptedBids_id?: unknown; id?: unknown };
+  return `${index}-${shown(record.send_bids_id ?? record.acceptedBids_id ?? record.id)}`;
+}
+
+/**
+ * A history screen's scrolling column: one card per entry, only those near the screen drawn,
+ * however long the list. `Row` gets the entry as `item` and should be memoised, so that a card
+ * is drawn again only when its entry changes.
+ */
+export function HistoryList<T extends object, P extends object = object>({
+  rows,
+  Row,
+  rowProps,
+  header,
+  ...scroll
+}: {
+  rows: readonly T[];
+  Row: ComponentType<{ item: T } & P>;
+  /** Further inputs of every row; keep them stable across renders. */
+  rowProps?: P;
+  header?: ReactElement | null;
+} & Pick<FlatListProps<T>, 'bounces' | 'overScrollMode' | 'testID'>) {
+  const renderItem = React.useCallback(
+    ({ item }: { item: T }) => <Row item={item} {...(rowProps as P)} />,
+    [Row, rowProps],
+  );
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={entryKey}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      contentContainerStyle={historyStyles.list}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={5}
+      removeClippedSubviews
+      {...scroll}
+    />
+  );
 }
 
 export const historyStyles = StyleSheet.create({
