@@ -132,11 +132,15 @@ describe('the pre-check', () => {
     expect(app.currentRoute()).toBe('Lorry Wala Add Vehicle');
   });
 
-  it('ends silently when a check gets no reply or no list, and the Lorry Wala cover goes', async () => {
+  it.each([
+    ['the failed-quote check', { failed: { status: 200 } }, [FAILED]],
+    ['the vehicle check', { vehicles: { status: 500 } }, [FAILED, VEHICLES]],
+    ['the vehicle check (an error object)', { vehicles: { status: 200, data: { error: 'x' } } }, [FAILED, VEHICLES]],
+  ])('ends silently when %s answers without its list, and the Lorry Wala cover goes', async (_case, replies, paths) => {
     const alerts = watchAlerts();
-    const { backend } = await openWith('LorryWala', { failed: { status: 200 } });
+    const { backend } = await openWith('LorryWala', replies);
     await pressQuote();
-    expect(quotePaths(backend)).toEqual([FAILED]);
+    expect(quotePaths(backend)).toEqual(paths);
     expect(alerts).not.toHaveBeenCalled();
     expect(covered()).toBe(false);
     expect(screen.queryByTestId('quote-form')).toBeNull();

@@ -153,7 +153,8 @@ export function useQuoteSequence(inputs: QuoteSequenceInputs): QuoteSequence {
       }
       const vehicles = await vehiclesOfType(await store.get('client_id'), role, bid.vehicle ?? '');
       if (!current()) return;
-      if (!vehicles.ok) return stop();
+      // A reply without its list says nothing about his vehicles: the pre-check ends silently.
+      if (!vehicles.ok || vehicles.body === undefined) return stop();
       if (vehicles.body.length === 0) {
         stop();
         showAlert('Vehicle Not Found', vehicleNotFound(bid.vehicle), [
