@@ -211,8 +211,9 @@ export function useQuoteSequence(inputs: QuoteSequenceInputs): QuoteSequence {
           return;
         }
         if (quoted.body !== 200) {
-          dispatch({ type: 'quoted before' });
-          quotedBeforeAlert(bid.bidId);
+          // The quote whose answer was lost was taken: count it as any quote the backend took.
+          latest.current.inputs.raiseAcceptedCount();
+          dispatch({ type: 'quote taken' });
           return;
         }
       }
