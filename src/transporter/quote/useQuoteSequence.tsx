@@ -238,7 +238,7 @@ export function useQuoteSequence(inputs: QuoteSequenceInputs): QuoteSequence {
     } finally {
       quoting.current = false;
     }
-  }, [checkTruck, mounted, quotedBeforeAlert]);
+  }, [checkTruck, mounted]);
 
   const moneyValidation = useCallback(() => {
     const price = typedPrice(latest.current.state.money);
