@@ -89,6 +89,8 @@ export function Dashboard({ role }: { role: DashboardRole }) {
   const mounted = useMounted();
   const route = useRef({ origin: '', destination: '' });
   const [bidExpired] = useState(() => expiryGuard(() => loads.expiryReload()));
+  // The participating sheet's rows reload the live list without its retry.
+  const [sheetRowExpired] = useState(() => expiryGuard(() => loads.sheetExpiryReload()));
 
   useOnFocus(() => {
     void store.get('email').then((email) => {
@@ -118,7 +120,7 @@ export function Dashboard({ role }: { role: DashboardRole }) {
     ParticipateBids: loads.ParticipateBids,
     allBidsCurrent: loads.allBidsCurrent,
     allBidsCurrent1: loads.allBidsCurrent1,
-    bidExpired,
+    bidExpired: sheetRowExpired,
   });
 
   const refresh = () => {
