@@ -44,3 +44,22 @@ export function scriptCustomer(app: App, replies: CustomerReplies = {}) {
   app.reply('/profile', { first_name: 'Asha', last_name: 'Rao' });
   app.reply('/send/bids/finalized-bids', replies.finalized ?? { data: [] });
 }
+
+/** Answers a Lorry Wala's login and everything his dashboard and profile ask for. */
+export function scriptLorryWala(app: App, replies: { participating?: unknown; live?: unknown } = {}) {
+  app.reply('/user/login', { status_code: 200, type: 'LorryWala', client_id: 31, location: 'Maharashtra' });
+  app.reply('/users/kyc/status', { status: 200, isAadhar: 1, isAddGst: 1 });
+  app.reply('/transporter/bids-status/expired', [bid(9)]);
+  app.reply('/transporter/bids-status/confirmed', { status: 200, result: [] });
+  app.reply('/profile/lorry-wala', {
+    status: 200,
+    data: [{ first_name: 'Ravi', last_name: 'Kumar', email: 'ravi@example.com', mobile: '9800000000' }],
+  });
+  app.reply('/transporter/bids-status/successful', { status: 200, result: [] });
+  app.reply('/transporter-bids/all-acc-b-in-number', { status: 200, accNum: 2 });
+  app.reply('/transporter-bids/participating-bids', replies.participating ?? { status: 200, data: [] });
+  app.reply(
+    '/transporter/bids-status/current',
+    replies.live ?? [bid(1, { currentMinuts: 3600 }), bid(2, { currentMinuts: 7200 })],
+  );
+}

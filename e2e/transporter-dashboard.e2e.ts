@@ -1,21 +1,5 @@
-import { bid } from './fixtures';
-import { openApp, type App } from './harness';
-
-/** Answers a Lorry Wala's login and everything his dashboard and profile ask for. */
-function scriptLorryWala(app: App) {
-  app.reply('/user/login', { status_code: 200, type: 'LorryWala', client_id: 31, location: 'Maharashtra' });
-  app.reply('/users/kyc/status', { status: 200, isAadhar: 1, isAddGst: 1 });
-  app.reply('/transporter/bids-status/expired', [bid(9)]);
-  app.reply('/transporter/bids-status/confirmed', { status: 200, result: [] });
-  app.reply('/profile/lorry-wala', {
-    status: 200,
-    data: [{ first_name: 'Ravi', last_name: 'Kumar', email: 'ravi@example.com', mobile: '9800000000' }],
-  });
-  app.reply('/transporter/bids-status/successful', { status: 200, result: [] });
-  app.reply('/transporter-bids/all-acc-b-in-number', { status: 200, accNum: 2 });
-  app.reply('/transporter-bids/participating-bids', { status: 200, data: [] });
-  app.reply('/transporter/bids-status/current', [bid(1, { currentMinuts: 3600 }), bid(2, { currentMinuts: 7200 })]);
-}
+import { scriptLorryWala } from './fixtures';
+import { openApp } from './harness';
 
 describe('the Lorry Wala dashboard in the browser', () => {
   it('a Lorry Wala logs in, sees the live bids, and goes to his profile from the side menu and back', async () => {

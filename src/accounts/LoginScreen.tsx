@@ -11,7 +11,7 @@ import { FullScreenLoading } from '../shared/ui/FullScreenLoading';
 import { BackToWelcome, FormButton, formStyles, GREY, IconInput, OrDivider } from './formParts';
 import { LegalDialog, legalTexts, type LegalText, type LegalTextName } from './LegalTexts';
 import { homeRouteFor } from './loginRules';
-import { ProductLogo } from './ProductLogo';
+import { ProductLogo } from '../shared/ProductLogo';
 import { useSelfHidingFlag } from '../shared/screenTimers';
 import { log } from '../platform/log';
 

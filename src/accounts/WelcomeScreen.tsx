@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigator } from '../app/navigation';
 import { settings } from '../app/settings';
 import { TEAL } from '../shared/colours';
-import { ProductLogo } from './ProductLogo';
+import { ProductLogo } from '../shared/ProductLogo';
 
 /** First screen of every launch; "Get Started" leads to the login form. */
 export function WelcomeScreen() {

@@ -84,9 +84,13 @@ export async function acceptedQuoteCount(
   return mapResult(result, (body) => countOf(recordOf(body).accNum));
 }
 
-/** POST /transporter-bids/participating-bids {client_id}: the transporter's quotes (`data`). */
+/**
+ * POST /transporter-bids/participating-bids {client_id}: the transporter's quotes (`data`). A
+ * reply without the list ("no bids") is an empty list: he has quoted on nothing.
+ */
 export async function participatingBids(clientId: string): Promise<CallResult<BidQuote[]>> {
-  return listReply(await postJson('backend', '/transporter-bids/participating-bids', { client_id: clientId }), 'data');
+  const result = await postJson('backend', '/transporter-bids/participating-bids', { client_id: clientId });
+  return mapResult(result, (body) => recordsIn<BidQuote>(recordOf(body).data));
 }
 
 /** POST /transporter/bids-status/current {email}: the live bids, the reply body itself. */

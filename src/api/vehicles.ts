@@ -4,7 +4,7 @@ import type { TransporterType } from '../shared/roles';
 import { mapResult, postEmpty, postForm, postJson, type CallResult, type FormPart } from './client';
 import { picturePart } from './picturePart';
 import { textParts } from './textParts';
-import { recordsOf, shown, statusOf } from './read';
+import { recordOf, recordsOf, shown, statusOf } from './read';
 
 /** One vehicle type of POST /vehicle/data/type (`result`). */
 export interface VehicleTypeOption {
@@ -43,20 +43,23 @@ export async function vehicleCapacities(vehicle: string): Promise<CallResult<Veh
 
 /**
  * POST /transporter-bids/vehicle-check-validation {client_id, type, vehicle}: the transporter's
- * registered vehicles of one type (`data`, records only). Without `vehicle` the field is left out
+ * registered vehicles of one type (`data`, records only), or undefined when the reply holds no
+ * `data` list: such a reply does not say that he has none. Without `vehicle` the field is left out
  * of the body, as the current-bids screen asks when it counts the transporter's vehicles.
  */
 export async function vehiclesOfType(
   clientId: string | null,
   type: TransporterType,
   vehicle?: string,
-): Promise<CallResult<VehicleRecord[]>> {
+): Promise<CallResult<VehicleRecord[] | undefined>> {
   const result = await postJson('backend', '/transporter-bids/vehicle-check-validation', {
     client_id: clientId,
     type,
     ...(vehicle === undefined ? {} : { vehicle }),
   });
-  return mapResult(result, (body) => recordsOf<VehicleRecord>(body, 'data'));
+  return mapResult(result, (body) =>
+    Array.isArray(recordOf(body).data) ? recordsOf<VehicleRecord>(body, 'data') : undefined,
+  );
 }
 
 /**

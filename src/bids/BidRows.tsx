@@ -21,10 +21,12 @@ export interface PictureTileProps {
   /** A taller preview (document and delivery pictures). */
   tall?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The picture's own height, as wide as the frame and centred in it; without it the picture fills the frame. */
+  pictureHeight?: number;
 }
 
 /** A framed, faded preview of a picture with its label laid over it; pressing hands on the address. */
-export function PictureTile({ uri, label, onPress, tall, style }: PictureTileProps) {
+export function PictureTile({ uri, label, onPress, tall, style, pictureHeight }: PictureTileProps) {
   const address = shown(uri);
   return (
     <Pressable
@@ -34,7 +36,20 @@ export function PictureTile({ uri, label, onPress, tall, style }: PictureTilePro
       style={[styles.tile, tall && styles.tallTile, style]}
     >
       {address !== '' ? (
-        <Image source={{ uri: address }} resizeMode="contain" style={styles.preview} testID="picture-tile-image" />
+        <Image
+          source={{ uri: address }}
+          resizeMode="contain"
+          style={[
+            styles.preview,
+            pictureHeight !== undefined && {
+              bottom: undefined,
+              top: '50%',
+              height: pictureHeight,
+              marginTop: -pictureHeight / 2,
+            },
+          ]}
+          testID="picture-tile-image"
+        />
       ) : null}
       <View style={styles.tileLabel}>
         <Text style={styles.tileLabelText}>{label}</Text>

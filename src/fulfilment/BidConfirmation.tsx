@@ -176,7 +176,7 @@ export function useBidConfirmation({ role, allCrmd, listed }: BidConfirmationOpt
       .get('client_id')
       .then((clientId) => vehiclesOfType(clientId, role, bid.vehicle))
       .then((reply) => {
-        if (vehicleRequests.isLatest(ticket)) setVehicles(reply.ok ? reply.body : 'failed');
+        if (vehicleRequests.isLatest(ticket)) setVehicles(reply.ok ? (reply.body ?? []) : 'failed');
       });
     dispatch({ type: 'open', bid });
   };

@@ -130,7 +130,7 @@ function CurrentBids({ role }: { role: TransporterType }) {
     void (async () => {
       const clientId = await store.get('client_id');
       const result = await vehiclesOfType(clientId, role);
-      if (mounted() && result.ok) setVehicleCount(result.body.length);
+      if (mounted() && result.ok) setVehicleCount(result.body?.length);
     })();
   }, [mounted, role]);
 

@@ -11,7 +11,13 @@ export function LoadingPlaceRows({ row, onPicture }: { row: LoadingProof; onPict
     <View>
       <View style={styles.box}>
         <Text style={styles.heading}>Loading Place Image</Text>
-        <PictureTile uri={row.LoadinImage} label="Loding Place" onPress={onPicture} style={styles.frame} />
+        <PictureTile
+          uri={row.LoadinImage}
+          label="Loding Place"
+          onPress={onPicture}
+          style={styles.frame}
+          pictureHeight={150}
+        />
       </View>
       <View style={styles.box}>
         <LabelledLine label="Loading Date: " value={row.loadingDate} />

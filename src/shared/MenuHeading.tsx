@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FontAwesome, MaterialCommunityIcons } from './icons';
+import { FontAwesome } from './icons';
+import { ProductLogo } from './ProductLogo';
 import { palette } from './theme';
 
 /**
@@ -12,7 +13,7 @@ export function MenuHeading({ role, email, extra }: { role: string; email: strin
   return (
     <>
       <View style={styles.bar}>
-        <MaterialCommunityIcons name="truck-fast" size={26} color={palette.teal} />
+        <ProductLogo compact />
         <Text style={styles.title}>Menu</Text>
         {extra}
       </View>

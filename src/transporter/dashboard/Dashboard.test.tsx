@@ -83,11 +83,6 @@ describe.each(DASHBOARDS)('the load chain of %s ("%s")', (role, route, profile) 
     ['the confirmed reply has no list', CONFIRMED, { confirmed: { status: 200 } }],
     ['the profile has no first row', 'profile', { profile: { status: 200, data: [] } }],
     ['the successful reply has no list', SUCCESSFUL, { successful: { status: 200, message: 'oops' } }],
-    [
-      'the participating reply holds an error object',
-      PARTICIPATING,
-      { participating: { status: 500, data: { error: 'x' } } },
-    ],
   ])('ends when %s, keeping what it filled', async (_case, failingPath, replies) => {
     const backend = answerDashboard(scriptBackend(), role, replies);
     await openDashboard(route);
@@ -98,6 +93,35 @@ describe.each(DASHBOARDS)('the load chain of %s ("%s")', (role, route, profile) 
     expect(screen.getByText(`Live bids (${role}): 0`)).toBeTruthy();
     // The confirmed strip shows only when its list came through.
     expect(screen.queryByText('CONFIRMED BIDS') !== null).toBe(stop !== CONFIRMED);
+  });
+
+  it.each([
+    ['says there are no bids', { status: 200, message: 'no bids' }],
+    ['holds an error object', { status: 500, data: { error: 'x' } }],
+  ])('takes a participating reply that %s as no quotes and goes on to the live list', async (_case, reply) => {
+    const backend = answerDashboard(scriptBackend(), role, { participating: reply });
+    await openDashboard(route);
+    expect(dashboardPaths(backend)).toEqual(chain(profile));
+    expect(covered()).toBe(false);
+    expect(screen.queryByText(/^Participating bids/)).toBeNull();
+    expect(screen.getByText(`Live bids (${role}): 2`)).toBeTruthy();
+  });
+
+  it('empties the participating list on a reload answered without its list, and reloads the live list', async () => {
+    const backend = answerDashboard(scriptBackend(), role, {}, [PARTICIPATING, LIVE]);
+    backend
+      .reply(LIVE, [listing(1)])
+      .reply(PARTICIPATING, DEFAULT_REPLIES.participating)
+      .reply(LIVE, DEFAULT_REPLIES.live)
+      .reply(PARTICIPATING, { status: 200, message: 'no bids' })
+      .reply(LIVE, [listing(5), listing(6), listing(7)]);
+    await openDashboard(route);
+    expect(screen.getByText('Participating bids: 1')).toBeTruthy();
+    fireEvent.press(screen.getByText('Reload participating bids'));
+    await flush();
+    expect(dashboardPaths(backend)).toEqual([...chain(profile), PARTICIPATING, LIVE]);
+    expect(screen.queryByText(/^Participating bids/)).toBeNull();
+    expect(screen.getByText(`Live bids (${role}): 3`)).toBeTruthy();
   });
 
   it('ends when a step gets no reply at all', async () => {

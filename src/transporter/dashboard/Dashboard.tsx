@@ -35,6 +35,12 @@ interface RoleDashboard {
   SuccessfulStrip: ComponentType<BidsStripInputs>;
   /** The loading indicator covers the body while the dashboard waits or searches. */
   coverWhileBusy: boolean;
+  /**
+   * The confirmed and successful strips are built anew by every load chain: they are taken down
+   * while it runs and drawn afresh when it ends (initial state, a new driver list, new
+   * countdowns), while the rest of the body stays mounted beneath the cover.
+   */
+  rebuildStripsOnReload: boolean;
 }
 
 /** What tells the two dashboards apart, besides the role table's routes and texts. */
@@ -43,11 +49,13 @@ const ROLE_DASHBOARD: Record<DashboardRole, RoleDashboard> = {
     ConfirmedStrip: BrokerConfirmedBidsStrip,
     SuccessfulStrip: BrokerSuccessfulBidsStrip,
     coverWhileBusy: false,
+    rebuildStripsOnReload: false,
   },
   LorryWala: {
     ConfirmedStrip: LorryWalaConfirmedBidsStrip,
     SuccessfulStrip: LorryWalaSuccessfulBidsStrip,
     coverWhileBusy: true,
+    rebuildStripsOnReload: true,
   },
 };
 
@@ -81,6 +89,8 @@ export function Dashboard({ role }: { role: DashboardRole }) {
   const mounted = useMounted();
   const route = useRef({ origin: '', destination: '' });
   const [bidExpired] = useState(() => expiryGuard(() => loads.expiryReload()));
+  // The participating sheet's rows reload the live list without its retry.
+  const [sheetRowExpired] = useState(() => expiryGuard(() => loads.sheetExpiryReload()));
 
   useOnFocus(() => {
     void store.get('email').then((email) => {
@@ -110,7 +120,7 @@ export function Dashboard({ role }: { role: DashboardRole }) {
     ParticipateBids: loads.ParticipateBids,
     allBidsCurrent: loads.allBidsCurrent,
     allBidsCurrent1: loads.allBidsCurrent1,
-    bidExpired,
+    bidExpired: sheetRowExpired,
   });
 
   const refresh = () => {
@@ -138,6 +148,9 @@ export function Dashboard({ role }: { role: DashboardRole }) {
 
   const busy = parts.coverWhileBusy && (isWaiting(state) || state.searching);
   const { ConfirmedStrip, SuccessfulStrip } = parts;
+  const stripsDrawn = !(parts.rebuildStripsOnReload && state.chains > 0);
+  // A new key for each chain, so that a rebuild happens even when the chain's renders were merged.
+  const stripBuild = parts.rebuildStripsOnReload ? state.chainsStarted : 0;
 
   return (
     <View style={styles.page}>
@@ -211,12 +224,16 @@ export function Dashboard({ role }: { role: DashboardRole }) {
                 ) : null}
                 {state.confirmed.length > 0 ? (
                   <Band caption="Confirmed Bids">
-                    <ConfirmedStrip sbids={state.confirmed} allCrmd={loads.allCrmd} />
+                    {stripsDrawn ? (
+                      <ConfirmedStrip key={stripBuild} sbids={state.confirmed} allCrmd={loads.allCrmd} />
+                    ) : null}
                   </Band>
                 ) : null}
                 {state.successful.length > 0 ? (
                   <Band caption="Succesful Bids">
-                    <SuccessfulStrip sbids={state.successful} allCrmd={loads.allCrmd} />
+                    {stripsDrawn ? (
+                      <SuccessfulStrip key={stripBuild} sbids={state.successful} allCrmd={loads.allCrmd} />
+                    ) : null}
                   </Band>
                 ) : null}
               </>

@@ -135,7 +135,10 @@ export interface QuoteSequenceInputs extends RoleInput {
   allBidsCurrent: Reload;
   /** One live-list reload without retry. */
   allBidsCurrent1: Reload;
-  /** The Lorry Wala countdown's action at zero, for the sheet's rows. */
+  /**
+   * The Lorry Wala countdown's action at zero, for the sheet's rows: as `BidExpired`, but its
+   * live-list reload is the one without retry (`allBidsCurrent1`).
+   */
   bidExpired: BidExpired;
 }
 

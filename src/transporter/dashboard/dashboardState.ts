@@ -26,6 +26,8 @@ export interface DashboardState {
   searching: boolean;
   /** Load chains under way; the first one starts with the screen. */
   chains: number;
+  /** Load chains started since the screen was first shown, the first one included. */
+  chainsStarted: number;
   /** Set by the quote sequence while its pre-check or the sheet request runs. */
   quoteWaiting: boolean;
   refreshing: boolean;
@@ -48,6 +50,7 @@ export const initialDashboardState: DashboardState = {
   resultsShown: false,
   searching: false,
   chains: 1,
+  chainsStarted: 1,
   quoteWaiting: false,
   refreshing: false,
 };
@@ -80,7 +83,7 @@ export function dashboardReducer(state: DashboardState, action: DashboardAction)
     case 'clientId':
       return { ...state, clientId: action.clientId };
     case 'chainStarted':
-      return { ...state, chains: state.chains + 1 };
+      return { ...state, chains: state.chains + 1, chainsStarted: state.chainsStarted + 1 };
     case 'chainEnded':
       return { ...state, chains: Math.max(0, state.chains - 1) };
     case 'confirmed':

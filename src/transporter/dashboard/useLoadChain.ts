@@ -30,8 +30,10 @@ export interface LoadChain {
   allBidsCurrent: Reload;
   /** One live-list reload without retry (pull-to-refresh). */
   allBidsCurrent1: Reload;
-  /** What a countdown's expiry reloads: the live list (with retry), then steps 5 and 6, not waiting in between. */
+  /** What a live card's expiry reloads: the live list (with retry), then steps 5 and 6, not waiting in between. */
   expiryReload: () => Promise<unknown>;
+  /** What a participating-sheet row's expiry reloads: the live list without retry, then steps 5 and 6. */
+  sheetExpiryReload: () => Promise<unknown>;
   /** Runs the first chain, which the initial state already counts as running. */
   firstChain: () => Promise<void>;
   /** Keeps a store read of `email` as the held e-mail. */
@@ -126,6 +128,7 @@ export function useLoadChain(role: DashboardRole, dispatch: Dispatch<DashboardAc
       allBidsCurrent: () => void loadLive(heldEmail.current, true),
       allBidsCurrent1: () => void loadLive(heldEmail.current, false),
       expiryReload: () => Promise.all([loadLive(heldEmail.current, true), participateAndLive(heldEmail.current)]),
+      sheetExpiryReload: () => Promise.all([loadLive(heldEmail.current, false), participateAndLive(heldEmail.current)]),
       firstChain: chain,
       holdEmail,
       holdClientId,

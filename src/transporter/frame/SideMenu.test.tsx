@@ -68,10 +68,12 @@ describe.each(DASHBOARDS)('the side menu of %s', (role, route) => {
     expect(screen.queryByTestId('side-menu')).toBeNull();
   });
 
-  it("shows the role and the held e-mail; the credit link opens the maker's site", async () => {
+  it("shows the logo, the role and the held e-mail; the credit link opens the maker's site", async () => {
     answerDashboard(scriptBackend(), role);
     await openDashboard(route);
     fireEvent.press(screen.getByLabelText('Open menu'));
+    expect(menu().getByLabelText('Vantrel')).toBeTruthy();
+    expect(menu().getByText('Menu')).toBeTruthy();
     expect(menu().getByText(role === 'LorryBroker' ? 'Broker Associate' : 'Cargo Owner')).toBeTruthy();
     expect(menu().getByText('ravi@example.com')).toBeTruthy();
     fireEvent.press(menu().getByText('Website Designed & Maintained by Osmira Technologies'));

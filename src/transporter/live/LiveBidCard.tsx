@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FontAwesome, MaterialCommunityIcons } from '../../shared/icons';
 
 import { shown } from '../../api/read';
@@ -38,14 +38,24 @@ export function RouteLine({ start, end }: { start: unknown; end: unknown }) {
 }
 
 /** The card's button; inactive once the bid's time is up. */
-export function CardButton({ label, expired, onPress }: { label: string; expired: boolean; onPress: () => void }) {
+export function CardButton({
+  label,
+  expired,
+  onPress,
+  style,
+}: {
+  label: string;
+  expired: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: expired }}
       disabled={expired}
       onPress={onPress}
-      style={[styles.button, expired && styles.buttonInactive]}
+      style={[styles.button, expired && styles.buttonInactive, style]}
     >
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
@@ -138,7 +148,7 @@ const styles = StyleSheet.create({
   connector: { ...dashed, borderLeftWidth: 1, height: 12, marginLeft: 7 },
   place: { fontSize: 14, fontWeight: '600', color: palette.ink, flexShrink: 1 },
   cargo: { ...dashed, borderWidth: 1, borderRadius: 6, flexDirection: 'row', padding: 6, marginVertical: 4 },
-  column: { flex: 1 },
+  column: { flex: 1, minWidth: 0 },
   small: { fontSize: 13, color: palette.textSoft, marginVertical: 1 },
   boxes: { flexDirection: 'row', marginVertical: 4 },
   box: { flex: 1, borderWidth: 1, borderColor: palette.lineSoft, borderRadius: 6, padding: 6, marginRight: 4 },

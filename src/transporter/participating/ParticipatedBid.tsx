@@ -88,6 +88,7 @@ function QuoteRow({ row, end, edit }: { row: BidQuote; end: number; edit: () => 
             label="Edit Price"
             expired={countdown.expired || proposedPrice(row.money) === undefined}
             onPress={edit}
+            style={styles.editPrice}
           />
         </View>
       </View>
@@ -158,6 +159,8 @@ const styles = StyleSheet.create({
   block: { borderWidth: 1, borderColor: palette.lineSoft, borderRadius: 10, overflow: 'hidden', margin: 8 },
   blockBody: { padding: 10 },
   divider: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: palette.line, marginVertical: 6 },
-  priceBand: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { fontSize: 15, fontWeight: '700', color: palette.ink },
+  // On a narrow screen the button goes under the price rather than past the edge.
+  priceBand: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' },
+  price: { flexShrink: 1, marginRight: 8, fontSize: 15, fontWeight: '700', color: palette.ink },
+  editPrice: { paddingHorizontal: 14, marginVertical: 2 },
 });

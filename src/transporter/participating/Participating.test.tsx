@@ -103,6 +103,29 @@ describe('the participating sheet', () => {
   });
 });
 
+describe('a sheet row whose time is up on the Lorry Wala dashboard', () => {
+  it('reloads the live list without its retry, then the participating list', async () => {
+    useFakeClock(new Date('2026-03-02T10:15:50'));
+    const backend = answerDashboard(scriptBackend(), 'LorryWala', { participating }, [LIVE]);
+    answerQuotes(backend, { show: { data: [sheetRow(7, { currentMinuts: 30 })] } });
+    // The summary's count and the chain take the first two answers; the row's own reload fails.
+    backend.reply(LIVE, []).reply(LIVE, []).fail(LIVE, 'network').reply(LIVE, []);
+    await openDashboard('Lorry Wala Dash');
+    const before = dashboardPaths(backend).length;
+    fireEvent.press(screen.getByText(/^Steel -- \(/));
+    await flush();
+    await advance(0);
+    await flush();
+    // A retry of the failed live list would send it a third time.
+    expect(
+      dashboardPaths(backend)
+        .slice(before)
+        .filter((path) => path !== SHOW),
+    ).toEqual([LIVE, PARTICIPATING, LIVE]);
+    expect(screen.getByTestId('participating-sheet')).toBeTruthy();
+  });
+});
+
 describe('the price edit', () => {
   it('proposes the price plus 500 and sends it as a number when nothing is typed; "OK" reloads the sheet', async () => {
     const backend = await openSheet('LorryBroker', { data: [sheetRow(7, { money: '500' })] });

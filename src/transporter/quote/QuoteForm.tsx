@@ -6,10 +6,27 @@ import { palette } from '../../shared/theme';
 import type { DashboardRole } from '../dashboard/contract';
 import { minimumBid, NO_VEHICLE_COUNT, sendQuoteCheck, vehicleChoices, VEHICLE_CHOICE_LABELS } from './quoteRules';
 
-/** The round close control just above a bottom card's top right corner. */
-export function CloseControl({ onPress, label = 'Close' }: { onPress: () => void; label?: string }) {
+/**
+ * The round close control: just above a bottom card's top right corner, or `inline` where it
+ * stands in its own row at the top of a panel (a panel that starts at the top of the screen has no
+ * room above it).
+ */
+export function CloseControl({
+  onPress,
+  label = 'Close',
+  inline = false,
+}: {
+  onPress: () => void;
+  label?: string;
+  inline?: boolean;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.close}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.close, inline && styles.closeInline]}
+    >
       <FontAwesome name="close" size={18} color={palette.white} />
     </Pressable>
   );
@@ -182,6 +199,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  closeInline: { position: 'relative', right: 0, top: 0, margin: 10 },
   title: { fontSize: 18, fontWeight: '700', color: palette.ink },
   text: { fontSize: 13, color: palette.muted, marginVertical: 6 },
   field: {

@@ -132,11 +132,15 @@ describe('the pre-check', () => {
     expect(app.currentRoute()).toBe('Lorry Wala Add Vehicle');
   });
 
-  it('ends silently when a check gets no reply or no list, and the Lorry Wala cover goes', async () => {
+  it.each([
+    ['the failed-quote check', { failed: { status: 200 } }, [FAILED]],
+    ['the vehicle check', { vehicles: { status: 500 } }, [FAILED, VEHICLES]],
+    ['the vehicle check (an error object)', { vehicles: { status: 200, data: { error: 'x' } } }, [FAILED, VEHICLES]],
+  ])('ends silently when %s answers without its list, and the Lorry Wala cover goes', async (_case, replies, paths) => {
     const alerts = watchAlerts();
-    const { backend } = await openWith('LorryWala', { failed: { status: 200 } });
+    const { backend } = await openWith('LorryWala', replies);
     await pressQuote();
-    expect(quotePaths(backend)).toEqual([FAILED]);
+    expect(quotePaths(backend)).toEqual(paths);
     expect(alerts).not.toHaveBeenCalled();
     expect(covered()).toBe(false);
     expect(screen.queryByTestId('quote-form')).toBeNull();
@@ -436,23 +440,41 @@ describe('races', () => {
     expect(backend.requestsTo(FAILED).map((request) => request.json.bidId)).toEqual([101, 102]);
   });
 
-  it('after a quote that got no reply asks whether the bid is quoted before sending again', async () => {
+  it('after a quote that got no reply counts it as taken when the re-check finds it quoted', async () => {
     const alerts = watchAlerts();
-    const backend = answerDashboard(scriptBackend(), 'LorryBroker', { live: [BID] });
+    const live = [BID, listing(102, { distance: '12 km' })];
+    const backend = answerDashboard(scriptBackend(), 'LorryBroker', { live });
     answerQuotes(backend, {}, [ACCEPT, ALREADY]);
-    backend.reply(ALREADY, { status: 200 }).reply(ALREADY, { status: 409 });
-    backend.fail(ACCEPT, 'network');
+    backend.reply(ALREADY, { status: 200 }).reply(ALREADY, { status: 409 }).reply(ALREADY, { status: 200 });
+    backend.fail(ACCEPT, 'network').reply(ACCEPT, { status: 200 });
     await openDashboard('Broker Dash');
     await pressQuote();
     await fillForm();
     await pressConfirm();
     expect(backend.requestsTo(ACCEPT)).toHaveLength(1);
+    const before = dashboardPaths(backend).length;
     await pressConfirm();
     expect(quotePaths(backend)).toEqual([FAILED, VEHICLES, ALREADY, TRUCK, TRUCK, ACCEPT, TRUCK, ALREADY]);
     expect(backend.requestsTo(ACCEPT)).toHaveLength(1);
-    expect(alerts.mock.calls.at(-1)![0]).toBe('Bid Already Quoted');
+    expect(alerts).not.toHaveBeenCalled();
+    expect(screen.getByText('Your Bid Quoted Successfully')).toBeTruthy();
     expect(screen.queryByTestId('quote-form')).toBeNull();
     expect(screen.queryByText('Please Confirm your Quote')).toBeNull();
+    // "OK" reloads as after any quote taken, and the next quote counts the lost one.
+    fireEvent.press(screen.getByText('OK'));
+    await flush();
+    expect(
+      dashboardPaths(backend)
+        .slice(before)
+        .filter((path) => path !== TRUCK && path !== ALREADY),
+    ).toEqual([PARTICIPATING, LIVE]);
+    await pressQuote(102);
+    await fillForm();
+    await pressConfirm();
+    expect(backend.requestsTo(ACCEPT).map((request) => [request.json.sendBidsId, request.json.accNum])).toEqual([
+      [101, 5],
+      [102, 6],
+    ]);
   });
 
   it('after a quote that got no reply sends again once the backend says the bid is not quoted', async () => {

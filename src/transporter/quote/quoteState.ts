@@ -83,7 +83,6 @@ export type QuoteEvent =
   | { type: 'truck check failed' }
   | { type: 'quote taken' }
   | { type: 'quote not taken'; unanswered: boolean }
-  | { type: 'quoted before' }
   | { type: 'quoted closed' }
   | { type: 'warning closed' }
   | { type: 'sheet loading'; bidId: BidId }
@@ -143,8 +142,6 @@ export function quoteReducer(state: QuoteState, event: QuoteEvent): QuoteState {
       return { ...state, ...closedQuote, quoted: true, unanswered: false };
     case 'quote not taken':
       return { ...state, quoting: false, unanswered: event.unanswered };
-    case 'quoted before':
-      return { ...state, ...closedQuote, unanswered: false };
     case 'quoted closed':
       return { ...state, quoted: false };
     case 'warning closed':

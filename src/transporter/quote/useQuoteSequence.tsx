@@ -153,7 +153,8 @@ export function useQuoteSequence(inputs: QuoteSequenceInputs): QuoteSequence {
       }
       const vehicles = await vehiclesOfType(await store.get('client_id'), role, bid.vehicle ?? '');
       if (!current()) return;
-      if (!vehicles.ok) return stop();
+      // A reply without its list says nothing about his vehicles: the pre-check ends silently.
+      if (!vehicles.ok || vehicles.body === undefined) return stop();
       if (vehicles.body.length === 0) {
         stop();
         showAlert('Vehicle Not Found', vehicleNotFound(bid.vehicle), [
@@ -210,8 +211,9 @@ export function useQuoteSequence(inputs: QuoteSequenceInputs): QuoteSequence {
           return;
         }
         if (quoted.body !== 200) {
-          dispatch({ type: 'quoted before' });
-          quotedBeforeAlert(bid.bidId);
+          // The quote whose answer was lost was taken: count it as any quote the backend took.
+          latest.current.inputs.raiseAcceptedCount();
+          dispatch({ type: 'quote taken' });
           return;
         }
       }
@@ -236,7 +238,7 @@ export function useQuoteSequence(inputs: QuoteSequenceInputs): QuoteSequence {
     } finally {
       quoting.current = false;
     }
-  }, [checkTruck, mounted, quotedBeforeAlert]);
+  }, [checkTruck, mounted]);
 
   const moneyValidation = useCallback(() => {
     const price = typedPrice(latest.current.state.money);

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { store } from '../../app/store';
@@ -101,6 +102,19 @@ it('never searches for a route the card does not show: a state removed meanwhile
 });
 
 describe('the search results', () => {
+  it.each([
+    ['bids found', [listing(201)]],
+    ['none', []],
+  ])('with %s keep their close control inside the overlay, in its own row at the top', async (_case, bids) => {
+    answerDashboard(scriptBackend(), 'LorryWala').reply(SEARCH, { bids });
+    await openDashboard('Lorry Wala Dash');
+    await search();
+    const style = StyleSheet.flatten(screen.getByLabelText('Close results').props.style);
+    // Not lifted out of the overlay (which lies at the top of the screen), as a bottom card's control is.
+    expect(style.position).toBe('relative');
+    expect(style.top).toBe(0);
+  });
+
   it('list the live-bid cards of the route, whose buttons start the quote while the overlay stays', async () => {
     const backend = answerQuotes(
       answerDashboard(scriptBackend(), 'LorryBroker').reply(SEARCH, {

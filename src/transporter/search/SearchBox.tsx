@@ -107,14 +107,14 @@ export function SearchBidsByRoute({
       {searchLoactionBids.length > 0 ? (
         <>
           <View style={styles.closeRow}>
-            <CloseControl onPress={close} label="Close results" />
+            <CloseControl onPress={close} label="Close results" inline />
           </View>
           <BidCardList rows={searchLoactionBids} role={role} sendBid={sendBid} bidExpired={bidExpired} />
         </>
       ) : (
         <NoBids text={NO_ROUTE_BIDS}>
           <View style={styles.closeRow}>
-            <CloseControl onPress={close} label="Close results" />
+            <CloseControl onPress={close} label="Close results" inline />
           </View>
         </NoBids>
       )}
@@ -156,5 +156,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
   },
-  closeRow: { height: 56, alignItems: 'flex-end', justifyContent: 'flex-end', width: '100%' },
+  closeRow: { alignItems: 'flex-end', width: '100%' },
 });

@@ -1,0 +1,25 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MaterialCommunityIcons } from './icons';
+import { palette } from './theme';
+
+/**
+ * The product's mark: a truck over the name; `compact`, a small truck beside the name, for a
+ * header bar.
+ */
+export function ProductLogo({ compact = false }: { compact?: boolean }) {
+  return (
+    <View style={compact ? styles.compact : styles.logo} accessibilityRole="image" accessibilityLabel="Vantrel">
+      <MaterialCommunityIcons name="truck-fast" size={compact ? 26 : 64} color={palette.teal} />
+      <Text style={compact ? styles.compactName : styles.name}>VANTREL</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { alignItems: 'center', marginVertical: 12 },
+  name: { fontSize: 26, fontWeight: '800', letterSpacing: 4, color: palette.navy },
+  compact: { flexDirection: 'row', alignItems: 'center' },
+  compactName: { marginLeft: 6, fontSize: 13, fontWeight: '800', letterSpacing: 2, color: palette.navy },
+});
