@@ -1,4 +1,4 @@
-import { decodePolyline, readDirections, readDistanceMatrix, readPlaceDetails } from '../../src/platform/googleMaps';
+import { decodePolyline, readDirections, readDistanceMatrix, readPlaceDetails } from '../../src/api/googleMaps';
 import { startServer, type Harness } from './helpers';
 
 describe('maps services over the gazetteer', () => {

@@ -1,5 +1,7 @@
+import { settings } from '../app/settings';
 import { scriptBackend } from '../test/backend';
-import { callOutside, postEmpty, postForm, postJson } from './client';
+import { flush, useFakeClock } from '../test/timers';
+import { callOutside, postEmpty, postForm, postJson, type CallResult } from './client';
 import { listOf, recordsOf, statusOf } from './read';
 
 describe('service calls', () => {
@@ -77,6 +79,88 @@ describe('service calls', () => {
     expect(result).toEqual({ ok: false, reason: 'network' });
     expect(JSON.stringify(warn.mock.calls)).toContain('/maps/api/distancematrix/json');
     expect(JSON.stringify(warn.mock.calls)).not.toContain('KEY123');
+  });
+});
+
+describe('time limits', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    useFakeClock();
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const PICTURE = { name: 'file', file: { uri: 'file:///p.jpg', name: 'p.jpg', type: 'image/jpeg' } };
+
+  /** Starts `call` against a reply held back for good; the outcome so far, and the request made. */
+  async function hung(path: string, call: () => Promise<CallResult>) {
+    const backend = scriptBackend();
+    const held = backend.hold(path);
+    let outcome: CallResult | undefined;
+    void call().then((result) => {
+      outcome = result;
+    });
+    await held.requested;
+    const signal = backend.fetch.mock.calls[0][1]!.signal!;
+    return { outcome: () => outcome, signal };
+  }
+
+  async function wait(ms: number) {
+    jest.advanceTimersByTime(ms);
+    await flush(2);
+  }
+
+  it.each([
+    ['a JSON post to the backend', 30000, '/profile', () => postJson('backend', '/profile', { email: 'a@b.in' })],
+    ['a post without a body', 30000, '/vehicle/data/type', () => postEmpty('backend', '/vehicle/data/type')],
+    ['a form without a picture', 30000, '/x', () => postForm('backend', '/x', [{ name: 'a', value: 1 }])],
+    [
+      'a picture upload',
+      120000,
+      '/vantrel/image/api/upload-loading-image',
+      () => postForm('image', '/vantrel/image/api/upload-loading-image', [PICTURE, { name: 'bidId', value: 4 }]),
+    ],
+    [
+      'a call to an outside service',
+      30000,
+      '/maps/api/distancematrix/json',
+      () => callOutside('https://maps.googleapis.com/maps/api/distancematrix/json?key=KEY123'),
+    ],
+  ])('%s that gets no reply fails as a timeout after %d ms, and is aborted', async (_case, limit, path, call) => {
+    const { outcome, signal } = await hung(path, call);
+    await wait(limit - 1);
+    expect(outcome()).toBeUndefined();
+    expect(signal.aborted).toBe(false);
+    await wait(1);
+    expect(outcome()).toEqual({ ok: false, reason: 'timeout' });
+    expect(signal.aborted).toBe(true);
+    expect(JSON.stringify(warn.mock.calls)).toContain(`${path} failed: timeout`);
+    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/KEY123|a@b\.in/);
+  });
+
+  it('takes its limits from the build settings', async () => {
+    jest.replaceProperty(settings, 'requestTimeoutMs', 5000);
+    jest.replaceProperty(settings, 'uploadTimeoutMs', 9000);
+    const json = await hung('/profile', () => postJson('backend', '/profile', {}));
+    await wait(5000);
+    expect(json.outcome()).toEqual({ ok: false, reason: 'timeout' });
+    const upload = await hung('/up', () => postForm('image', '/up', [PICTURE]));
+    await wait(5000);
+    expect(upload.outcome()).toBeUndefined();
+    await wait(4000);
+    expect(upload.outcome()).toEqual({ ok: false, reason: 'timeout' });
+  });
+
+  it('keeps a reply that comes within the limit', async () => {
+    const backend = scriptBackend();
+    const held = backend.hold('/profile');
+    const result = postJson('backend', '/profile', {});
+    await held.requested;
+    await wait(29999);
+    held.release({ status: 200 });
+    await expect(result).resolves.toEqual({ ok: true, status: 200, body: { status: 200 } });
+    // Nothing is left to fire later.
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

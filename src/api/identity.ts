@@ -1,7 +1,6 @@
 import { settings } from '../app/settings';
 import { recordOf, shown } from './read';
-import { exchange, type CallResult } from './result';
-import { log } from '../platform/log';
+import { callOutside, type CallResult } from './client';
 
 /**
  * The identity-verification service: an Aadhaar one-time password (send, then confirm) and the
@@ -29,23 +28,15 @@ export interface GstinDetails {
   address: string;
 }
 
-async function postIdentity<T = unknown>(path: string, fields: Record<string, unknown>): Promise<CallResult<T>> {
-  const result = await exchange<T>(() =>
-    fetch(settings.identityServiceUrl + path, {
-      method: 'POST',
-      headers: {
-        Accept: 'application/json, text/plain',
-        'content-type': 'application/json',
-        Authorization: `Bearer ${settings.identityServiceToken}`,
-      },
-      body: JSON.stringify(fields),
-    }),
-  );
-  if (!result.ok) {
-    const status = result.status === undefined ? '' : ` ${result.status}`;
-    log.warn(`Request ${path} failed: ${result.reason}${status}`);
-  }
-  return result;
+function postIdentity<T = unknown>(path: string, fields: Record<string, unknown>): Promise<CallResult<T>> {
+  return callOutside<T>(settings.identityServiceUrl + path, {
+    headers: {
+      Accept: 'application/json, text/plain',
+      'content-type': 'application/json',
+      Authorization: `Bearer ${settings.identityServiceToken}`,
+    },
+    json: fields,
+  });
 }
 
 /** The reply's `data` object, or undefined when there is none. */

@@ -1,22 +1,43 @@
 /** What a call to a service comes back with: never an exception. */
-export type FailureReason = 'network' | 'http' | 'bad-json';
+export type FailureReason = 'network' | 'http' | 'bad-json' | 'timeout';
 
 export type CallFailure = { ok: false; reason: FailureReason; status?: number };
 export type CallSuccess<T = unknown> = { ok: true; status: number; body: T };
 export type CallResult<T = unknown> = CallSuccess<T> | CallFailure;
 
-type Exchange = () => Promise<Response>;
+/** One HTTP exchange; it gives up when `signal` is aborted. */
+type Exchange = (signal: AbortSignal) => Promise<Response>;
+
+const TIMED_OUT: CallFailure = { ok: false, reason: 'timeout' };
 
 /**
  * Runs one HTTP exchange and sorts its outcome: no reply → "network", a status outside
- * 200-299 → "http", a body that is not JSON → "bad-json", otherwise the parsed body.
+ * 200-299 → "http", a body that is not JSON → "bad-json", no whole reply within `timeoutMs`
+ * (request and body) → "timeout", the exchange aborted; otherwise the parsed body.
  */
-export async function exchange<T = unknown>(run: Exchange): Promise<CallResult<T>> {
+export async function exchange<T = unknown>(run: Exchange, timeoutMs: number): Promise<CallResult<T>> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<CallFailure>((resolve) => {
+    timer = setTimeout(() => {
+      resolve(TIMED_OUT);
+      controller.abort();
+    }, timeoutMs);
+  });
+  try {
+    // The race also ends an exchange whose transport does not honour the abort.
+    return await Promise.race([settle<T>(run, controller.signal), timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function settle<T>(run: Exchange, signal: AbortSignal): Promise<CallResult<T>> {
   let response: Response;
   try {
-    response = await run();
+    response = await run(signal);
   } catch {
-    return { ok: false, reason: 'network' };
+    return signal.aborted ? TIMED_OUT : { ok: false, reason: 'network' };
   }
   if (response.status < 200 || response.status > 299) {
     return { ok: false, reason: 'http', status: response.status };
@@ -25,7 +46,7 @@ export async function exchange<T = unknown>(run: Exchange): Promise<CallResult<T
   try {
     text = await response.text();
   } catch {
-    return { ok: false, reason: 'network', status: response.status };
+    return signal.aborted ? TIMED_OUT : { ok: false, reason: 'network', status: response.status };
   }
   try {
     return { ok: true, status: response.status, body: JSON.parse(text) as T };

@@ -145,7 +145,7 @@ async function upload(path: string, parts: FormPart[]): Promise<UploadOutcome> {
     return status === undefined || statusOf(reply.body) === 200 ? 'saved' : 'refused';
   }
   if (reply.reason === 'bad-json') return 'saved';
-  return reply.reason === 'network' ? 'no-reply' : 'refused';
+  return reply.reason === 'network' || reply.reason === 'timeout' ? 'no-reply' : 'refused';
 }
 
 export const addBusinessData = (data: BusinessUpload) => upload('/business/data/add', addParts(data));

@@ -20,6 +20,12 @@ function list(value: string | undefined, fallback: string[]): string[] {
     .filter((entry) => entry !== '');
 }
 
+/** A positive number of milliseconds, or the fallback when the value is empty or no such number. */
+function milliseconds(value: string | undefined, fallback: number): number {
+  const parsed = value === undefined || value.trim() === '' ? NaN : Number(value);
+  return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '');
 }
@@ -46,6 +52,12 @@ export const settings = {
   googleMapsKey: text(process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY, ''),
   /** Maps key of the transporters' state search. */
   googleMapsSearchKey: text(process.env.EXPO_PUBLIC_GOOGLE_MAPS_SEARCH_KEY, ''),
+  /**
+   * Time limits of every request to the backend and the outside services: a request that has not
+   * been answered within its limit is given up and fails. Picture uploads have a longer one.
+   */
+  requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000),
+  uploadTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 120000),
   /** Payment gateway. `gatewayMode` "simulated" swaps the native SDK for the in-app stand-in. */
   gatewayEnvironment: text(process.env.EXPO_PUBLIC_GATEWAY_ENVIRONMENT, 'PRODUCTION'),
   gatewayMerchantId: text(process.env.EXPO_PUBLIC_GATEWAY_MERCHANT_ID, ''),

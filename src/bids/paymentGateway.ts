@@ -159,6 +159,7 @@ function errorMessage(error: unknown): string {
 function failureMessage(failure: CallFailure): string {
   if (failure.reason === 'http') return `Request failed with status code ${failure.status ?? ''}`.trim();
   if (failure.reason === 'bad-json') return 'The reply is not JSON';
+  if (failure.reason === 'timeout') return 'The request timed out';
   return 'Network Error';
 }
 

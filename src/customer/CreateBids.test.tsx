@@ -270,6 +270,21 @@ describe('Create Bids', () => {
       { type: 'json', body: { status: 'OK' } },
       'Could not fetch distance: The reply could not be read',
     ],
+    [
+      'a denied key',
+      { type: 'json', body: { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', rows: [] } },
+      'Could not fetch distance: REQUEST_DENIED',
+    ],
+    [
+      'a spent quota',
+      { type: 'json', body: { status: 'OVER_QUERY_LIMIT', error_message: 'You have exceeded your quota.' } },
+      'Could not fetch distance: OVER_QUERY_LIMIT',
+    ],
+    [
+      'a refused request',
+      { type: 'json', body: { status: 'INVALID_REQUEST', error_message: 'Invalid request.', rows: [] } },
+      'Could not fetch distance: INVALID_REQUEST',
+    ],
   ] as const)(
     'a distance reply with %s raises an alert and keeps the last good distance',
     async (_label, answer, message) => {
@@ -292,6 +307,43 @@ describe('Create Bids', () => {
       expect(await store.get('distance')).toBe('5');
     },
   );
+
+  it("logs a refused distance with its status and the service's reason, never the key", async () => {
+    const backend = scriptBackend();
+    answerPlaces(backend);
+    backend.hold(DIRECTIONS);
+    backend.reply(MATRIX, {
+      status: 'REQUEST_DENIED',
+      error_message: `API key ${KEY} is not authorized for this API.`,
+      rows: [],
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await open();
+    await choose('Origin', 'pune');
+    await choose('Destination', 'mumbai');
+    expect(alerts()).toEqual([['Error', 'Could not fetch distance: REQUEST_DENIED']]);
+    const logged = warn.mock.calls.filter(([first]) => first === 'Error fetching distance matrix:');
+    expect(logged).toEqual([['Error fetching distance matrix:', expect.stringContaining('REQUEST_DENIED')]]);
+    expect(String(logged[0][1])).toContain('is not authorized for this API.');
+    expect(JSON.stringify(warn.mock.calls)).not.toContain(KEY);
+  });
+
+  it('gives up a distance request that gets no reply after 30 s, with an alert', async () => {
+    const backend = scriptBackend();
+    answerPlaces(backend);
+    backend.reply(DIRECTIONS, directions(148_000));
+    const distance = backend.hold(MATRIX);
+    await open();
+    await choose('Origin', 'pune');
+    await choose('Destination', 'mumbai');
+    await distance.requested;
+    await advance(29999);
+    expect(alerts()).toEqual([]);
+    await advance(1);
+    expect(alerts()).toEqual([['Error', 'Could not fetch distance: The request timed out']]);
+    // The road route's distance stands.
+    expect(screen.getByText('Distance: 148.00 km')).toBeTruthy();
+  });
 
   it('a road route the overlay cannot find raises its own alert', async () => {
     const backend = scriptBackend();

@@ -7,7 +7,13 @@ import { useNavigator } from '../app/navigation';
 import { settings } from '../app/settings';
 import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
-import { fetchDirections, fetchDistanceMatrix, type ChosenPlace, type Coordinate } from '../platform/googleMaps';
+import {
+  failureNote,
+  fetchDirections,
+  fetchDistanceMatrix,
+  type ChosenPlace,
+  type Coordinate,
+} from '../api/googleMaps';
 import { readDevicePosition } from '../platform/location';
 import { RouteMap, type RouteMapHandle } from '../platform/Map';
 import { PlaceSearchField } from '../platform/PlaceSearchField';
@@ -69,7 +75,8 @@ export function CreateBids() {
     const result = await fetchDistanceMatrix(from, to, settings.googleMapsKey);
     if (!mounted() || route !== currentRoute()) return;
     if (!result.ok) {
-      log.warn('Error fetching distance matrix:', result.message);
+      // A refusal by the service is named by its status here and in the message.
+      log.warn('Error fetching distance matrix:', failureNote(result));
       showAlert('Error', `Could not fetch distance: ${result.message}`);
     } else if ('metres' in result.value) {
       takeDistance(route, result.value.metres / 1000);
@@ -88,7 +95,7 @@ export function CreateBids() {
         setRoad({ route, path: result.value.path });
         takeDistance(route, result.value.kilometres);
       } else {
-        log.warn('Error fetching directions:', result.message);
+        log.warn('Error fetching directions:', failureNote(result));
         showAlert('Error', `Could not fetch directions: ${result.message}`);
       }
     });

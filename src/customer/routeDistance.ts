@@ -1,5 +1,5 @@
 /** Rules of the route step: the distance line, the stored distance and the first map view. */
-import type { Coordinate } from '../platform/googleMaps';
+import type { Coordinate } from '../platform/MapTypes';
 
 /** "Distance: " with the kilometres to two decimals: 7.5 → "Distance: 7.50 km". */
 export function distanceLine(kilometres: number): string {

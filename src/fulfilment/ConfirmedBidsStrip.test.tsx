@@ -184,6 +184,31 @@ describe('bid confirmation', () => {
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
   });
 
+  it('gives up a confirmation that gets no reply after 30 s: "Confirming.." goes and "Confirm" sends again', async () => {
+    const backend = backendWithFleet();
+    const held = backend.hold(CONFIRM);
+    backend.reply(CONFIRM, { status: 200 });
+    await renderStrip([wonBid(1)], jest.fn());
+    await pressStage('Confirm');
+    await pickDriver();
+    await pickVehicle();
+    await setAdvance('No');
+    pressLast('Confirm');
+    await held.requested;
+    await advance(29999);
+    expect(screen.getByText('Confirming..')).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByText('Confirming..')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+
+    expect(screen.getByText('Confirm the bid')).toBeTruthy();
+
+    pressLast('Confirm');
+    await flush();
+    expect(backend.requestsTo(CONFIRM).map((request) => request.json.send_bids_id)).toEqual([501, 501]);
+    alerted('Thanks For The Bid Confirmation');
+  });
+
   it('sends the driver list and vehicle list requests for the role, the vehicles at each opening', async () => {
     const backend = backendWithFleet();
     await renderStrip([wonBid(1), wonBid(2, { vehicle: 'Container' })], undefined, 'LB');

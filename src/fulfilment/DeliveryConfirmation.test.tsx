@@ -201,6 +201,22 @@ describe('Delivery Confirmation', () => {
     expect(screen.getByText('Delivery confirmed successfully !')).toBeTruthy();
   });
 
+  it('gives a delivery picture that gets no reply 120 s, then ends its "Confirming.." with no message', async () => {
+    const backend = scriptBackend();
+    const held = backend.hold(DELIVERY_UPLOAD);
+    await renderDelivery();
+    await pickDate(new Date(2025, 0, 1));
+    await fromGallery('file:///cache/drop.jpg');
+    await confirmDelivery();
+    await held.requested;
+    await advance(119999);
+    expect(screen.getAllByText('Confirming..', exactly).length).toBeGreaterThan(0);
+    await advance(1);
+    expect(screen.queryByText('Confirming..', exactly)).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.queryByText('Delivery confirmed successfully !')).toBeNull();
+  });
+
   it.each<[string, 'LorryWala' | 'LorryBroker' | undefined, Dashboard]>([
     ['a Lorry Wala', 'LorryWala', 'Lorry Wala Dash'],
     ['a Lorry Broker', 'LorryBroker', 'Broker Dash'],

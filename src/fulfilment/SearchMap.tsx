@@ -5,7 +5,7 @@ import { useNavigator, useRouteParams } from '../app/navigation';
 import { settings } from '../app/settings';
 import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
-import type { ChosenPlace } from '../platform/googleMaps';
+import type { PlaceDetails } from '../api/googleMaps';
 import { PlaceSearchField } from '../platform/PlaceSearchField';
 import { transporterRoles, type TransporterType } from '../shared/roles';
 import { palette, textSize } from '../shared/theme';
@@ -19,7 +19,7 @@ function StateSearchField({
 }: {
   caption: string;
   placeholder: string;
-  onDetails: (place: ChosenPlace | undefined) => void;
+  onDetails: (details: PlaceDetails | undefined) => void;
 }) {
   return (
     <View style={styles.panel}>
@@ -27,7 +27,7 @@ function StateSearchField({
       <PlaceSearchField
         placeholder={placeholder}
         apiKey={settings.googleMapsSearchKey}
-        onChoose={onDetails}
+        onDetails={onDetails}
         onDetailsFailed={() => onDetails(undefined)}
         debounceMs={0}
         boldSuggestions
@@ -45,8 +45,9 @@ function SearchMap({ role }: { role: TransporterType }) {
   const navigator = useNavigator();
   const { place } = useRouteParams<'Search Map ui lw'>();
 
-  // Details that could not be fetched count as details without a state.
-  const choose = (details: ChosenPlace | undefined) => {
+  // Only the state is needed: details without a coordinate still give theirs. Details that could
+  // not be fetched, or that the service refused, count as details without a state.
+  const choose = (details: PlaceDetails | undefined) => {
     const state = stateOf(details);
     if (state === undefined) {
       showAlert('State not found');

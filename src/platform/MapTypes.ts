@@ -1,8 +1,10 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { Coordinate } from './googleMaps';
-
-export type { Coordinate } from './googleMaps';
+/** A point on the earth: latitude and longitude in decimal degrees. */
+export interface Coordinate {
+  latitude: number;
+  longitude: number;
+}
 
 /** A chosen place on the map: where it is and what to call it. */
 export interface MapPlace extends Coordinate {

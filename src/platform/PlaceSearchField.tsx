@@ -2,7 +2,16 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLatest } from '../api/requests';
-import { placeDetails, searchPlaces, type ChosenPlace, type PlaceSuggestion } from './googleMaps';
+import {
+  failureNote,
+  placeDetails,
+  placeOnMap,
+  searchPlaces,
+  type ChosenPlace,
+  type PlaceDetails,
+  type PlaceSuggestion,
+  UNREADABLE,
+} from '../api/googleMaps';
 import { log } from './log';
 
 /** Searches start once this many characters are typed... */
@@ -14,8 +23,10 @@ export interface PlaceSearchFieldProps {
   placeholder: string;
   /** The maps key the searches go out with. */
   apiKey: string;
-  /** A suggestion was chosen and its details arrived. */
-  onChoose(place: ChosenPlace): void;
+  /** A suggestion was chosen and its details arrived with the place's coordinate. */
+  onChoose?(place: ChosenPlace): void;
+  /** For a screen that needs no coordinate: a suggestion was chosen and its details arrived (in place of `onChoose`). */
+  onDetails?(details: PlaceDetails): void;
   /** A suggestion was chosen but its details could not be fetched (otherwise only logged). */
   onDetailsFailed?(message: string): void;
   /** Milliseconds between the last keystroke and the search; 0 searches at each keystroke. */
@@ -32,6 +43,7 @@ export function PlaceSearchField({
   placeholder,
   apiKey,
   onChoose,
+  onDetails,
   onDetailsFailed,
   debounceMs = PLACE_SEARCH_DEBOUNCE_MS,
   boldSuggestions = false,
@@ -56,7 +68,7 @@ export function PlaceSearchField({
       const result = await searchPlaces(value, apiKey);
       if (!latest.isLatest(ticket)) return;
       if (result.ok) setSuggestions(result.value);
-      else log.warn(`Place search failed: ${result.message}`);
+      else log.warn(`Place search failed: ${failureNote(result)}`);
     };
     if (debounceMs > 0) timer.current = setTimeout(search, debounceMs);
     else void search();
@@ -69,12 +81,18 @@ export function PlaceSearchField({
     setSuggestions([]);
     const result = await placeDetails(suggestion.placeId, apiKey);
     if (!latest.isLatest(ticket)) return;
-    if (result.ok) {
-      onChoose(result.value);
+    if (result.ok && onDetails) {
+      onDetails(result.value);
       return;
     }
-    log.warn(`Place details failed: ${result.message}`);
-    onDetailsFailed?.(result.message);
+    const place = result.ok ? placeOnMap(result.value) : undefined;
+    if (place) {
+      onChoose?.(place);
+      return;
+    }
+    const failure = result.ok ? { ok: false as const, message: UNREADABLE } : result;
+    log.warn(`Place details failed: ${failureNote(failure)}`);
+    onDetailsFailed?.(failure.message);
   };
 
   return (

@@ -25,3 +25,25 @@ describe('the scripted backend', () => {
     expect(takeUnscriptedRequests()).toEqual(['POST /profile']);
   });
 });
+
+describe('aborted requests', () => {
+  it('rejects a held request as fetch does when the app aborts it, and ignores a later release', async () => {
+    const backend = scriptBackend();
+    const held = backend.hold('/profile');
+    const controller = new AbortController();
+    const reply = fetch('https://backend.vantrel.invalid/profile', { method: 'POST', signal: controller.signal });
+    await held.requested;
+    controller.abort();
+    await expect(reply).rejects.toMatchObject({ name: 'AbortError' });
+    held.release({ status: 200 });
+  });
+
+  it('rejects a request aborted before it is made', async () => {
+    scriptBackend().reply('/profile', { status: 200 });
+    const controller = new AbortController();
+    controller.abort();
+    await expect(
+      fetch('https://backend.vantrel.invalid/profile', { method: 'POST', signal: controller.signal }),
+    ).rejects.toMatchObject({ name: 'AbortError' });
+  });
+});

@@ -7,6 +7,8 @@
  *   backend.fail('/customer/bids-status/current', 'network');
  *   const held = backend.hold('/send/bids');   // later: held.release({ status: 200 })
  *
+ * A request aborted by the app (its time limit) rejects as fetch does, also while held back.
+ *
  * It is strict: a request to a path the test did not script fails the test (after it ends, with
  * the paths listed). Calls a screen makes on the side, which the test does not care about, are
  * named with `allow(...)`; they are answered 404, as an unknown path would be by the server.
@@ -146,6 +148,22 @@ function toResponse(spec: ReplySpec): Response | Promise<never> {
   } as unknown as Response;
 }
 
+function abortError(): Error {
+  const error = new Error('Aborted');
+  error.name = 'AbortError';
+  return error;
+}
+
+/** As fetch does: an aborted request rejects at once, even while its reply is held back. */
+function abortable(answer: Promise<Response>, signal: AbortSignal): Promise<Response> {
+  if (signal.aborted) return Promise.reject(abortError());
+  return new Promise((resolve, reject) => {
+    const onAbort = () => reject(abortError());
+    signal.addEventListener('abort', onAbort, { once: true });
+    answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
 export function scriptBackend() {
   const responders = new Map<string, Responder[]>();
   const requests: RecordedRequest[] = [];
@@ -191,8 +209,8 @@ export function scriptBackend() {
       if (!allowAll && !allowed.has(request.path)) noteUnscripted(request.method, request.path);
       return toResponse({ type: 'json', body: { message: 'not scripted' }, httpStatus: 404 });
     }
-    const spec = typeof responder === 'function' ? await responder(request) : responder;
-    return toResponse(spec);
+    const answer = (async () => toResponse(typeof responder === 'function' ? await responder(request) : responder))();
+    return init.signal ? abortable(answer, init.signal) : answer;
   });
 
   global.fetch = fetchMock as unknown as typeof fetch;

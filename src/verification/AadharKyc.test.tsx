@@ -11,7 +11,7 @@ import {
   type ScriptedBackend,
 } from '../test/backend';
 import { renderScreen } from '../test/render';
-import { flush, useFakeClock } from '../test/timers';
+import { advance, flush, useFakeClock } from '../test/timers';
 import { exactly, pressText as press, watchAlerts } from './kycTesting';
 
 const GENERATE = '/api/v1/aadhaar-v2/generate-otp';
@@ -105,6 +105,27 @@ describe('Aadhaar verification screens', () => {
     });
     await flush();
     expect(app.currentRoute()).toBe('Lorry Wala Dash');
+  });
+
+  it.each([
+    ['sending the OTP', GENERATE, AADHAAR_TIME_OUT],
+    ['checking the OTP', SUBMIT, OTP_TIME_OUT],
+  ])('shows its "Time Out" message when %s gets no reply within 30 s', async (_case, path, message) => {
+    const backend = scriptBackend();
+    await openEntryView(backend);
+    if (path === SUBMIT) backend.reply(GENERATE, sent('attempt_1'));
+    const held = backend.hold(path);
+    type(NUMBER_FIELD, '1234 5678 9012');
+    await press(' GET OTP ');
+    if (path === SUBMIT) {
+      type(OTP_FIELD, '424242');
+      await press(' Verify OTP ');
+    }
+    await held.requested;
+    await advance(29999);
+    expect(alert).not.toHaveBeenCalled();
+    await advance(1);
+    expect(alert).toHaveBeenCalledWith(message, undefined, undefined);
   });
 
   it('records the number the OTP went out for, whatever the field holds afterwards', async () => {

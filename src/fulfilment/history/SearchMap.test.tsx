@@ -189,6 +189,40 @@ describe('state search', () => {
     expect(await storedKeys()).toEqual(Object.fromEntries(ALL_KEYS.map((k) => [k, `old ${k}`])));
   });
 
+  it('takes the state of details that carry no coordinate', async () => {
+    const withoutGeometry = { ...SCRIPTED.pune, result: { address_components: PLACES.pune.components } };
+    answerPlaces(scriptBackend(), { ...SCRIPTED, pune: withoutGeometry });
+    const app = await openSearch('LorryWala', 'Origin');
+
+    await choose('Origin', 'pune');
+
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(await store.get('origin')).toBe('Maharashtra');
+    expect(app.stack()).toEqual(['Lorry Wala Dash']);
+  });
+
+  it.each([
+    ['REQUEST_DENIED', `The provided API key ${KEY} is invalid.`],
+    ['OVER_QUERY_LIMIT', 'You have exceeded your daily request quota for this API.'],
+  ])(
+    'details refused with %s give "State not found", and the log names the refusal without the key',
+    async (status, reason) => {
+      const backend = scriptBackend().reply(DETAILS, { status, error_message: reason });
+      answerPlaces(backend, SCRIPTED);
+      const app = await openSearch('LorryBroker', 'Origin');
+
+      await choose('Origin', 'pune');
+
+      expect(Alert.alert).toHaveBeenCalledWith('State not found', undefined, undefined);
+      expect(app.currentRoute()).toBe('Search Map ui lb');
+      expect(await store.get('originLb')).toBe('old originLb');
+      const logged = (console.warn as jest.Mock).mock.calls.map((call) => call.join(' ')).join('\n');
+      expect(logged).toContain(`Place details failed: ${status} (`);
+      expect(logged).toContain(reason.replace(KEY, '…'));
+      expect(logged).not.toContain(KEY);
+    },
+  );
+
   it('asks for suggestions from the second character on, at once, in English with the state-search key', async () => {
     const backend = scriptBackend();
     answerPlaces(backend, SCRIPTED);

@@ -1,13 +1,13 @@
 /** Rules of the transporter's history screens and of the state search, kept apart from drawing. */
 import type { BidId } from '../../bids/records';
-import type { ChosenPlace } from '../../platform/googleMaps';
+import type { PlaceDetails } from '../../api/googleMaps';
 import type { TransporterInfo } from '../../shared/roles';
 
 /** The address component that names a place's state. */
 export const STATE_COMPONENT = 'administrative_area_level_1';
 
 /** The state a chosen place lies in: the first state-level component's long name, if any. */
-export function stateOf(place: ChosenPlace | undefined): string | undefined {
+export function stateOf(place: PlaceDetails | undefined): string | undefined {
   const component = place?.components?.find((entry) => entry.types.includes(STATE_COMPONENT));
   return component?.long_name;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { scriptBackend } from '../../test/backend';
-import { flush, useFakeClock } from '../../test/timers';
+import { advance, flush, useFakeClock } from '../../test/timers';
 import { watchAlerts } from '../../test/watch';
 import type { DashboardRole } from '../dashboard/contract';
 import {
@@ -404,6 +404,29 @@ describe('the quote', () => {
     expect(confirmButtons()).toEqual(['Quote', 'Cancel']);
     expect(backend.requestsTo(ACCEPT)).toHaveLength(0);
   });
+});
+
+describe('a pre-check that gets no reply', () => {
+  it.each(DASHBOARDS)(
+    'on the %s dashboard fails after 30 s without a message, and the next "Quote" starts anew',
+    async (role) => {
+      const alerts = watchAlerts();
+      const { backend } = await openWith(role, {}, [FAILED]);
+      const held = backend.hold(FAILED);
+      backend.reply(FAILED, { data: [] });
+      await pressQuote();
+      await held.requested;
+      await advance(29999);
+      expect(screen.queryByText('Quote your Bid Value')).toBeNull();
+      await advance(1);
+      expect(alerts).not.toHaveBeenCalled();
+      expect(screen.queryByText('Quote your Bid Value')).toBeNull();
+      await pressQuote();
+      expect(quotePaths(backend)).toEqual([FAILED, FAILED, VEHICLES, ALREADY, TRUCK]);
+      expect(backend.requestsTo(FAILED).map((request) => request.json.bidId)).toEqual([101, 101]);
+      expect(screen.getByText('Quote your Bid Value')).toBeTruthy();
+    },
+  );
 });
 
 describe('races', () => {
