@@ -299,7 +299,7 @@ describe('driver Aadhaar verification', () => {
   it.each([
     ['12 digits', '123456789012', '123456789012', 'XXXX XXXX 9012'],
     ['grouped as on the card', '1234 5678 9012', '123456789012', 'XXXX XXXX 9012'],
-    ['with dashes', '1234-5678-9012', '123456789012', 'XXXX XXXX 9012'],
+    ['with blanks around', ' 1234 5678 9012 ', '123456789012', 'XXXX XXXX 9012'],
   ])('%s: the service gets the digits, the backend their mask', async (_name, typed, sentNumber, masked) => {
     const backend = scriptBackend().reply(GENERATE, SENT).reply(SUBMIT, {}).reply(ADD, { status: 200 });
     await open(LORRY_WALA, backend);
@@ -317,6 +317,9 @@ describe('driver Aadhaar verification', () => {
     ['letters', 'abcd efgh ijkl'],
     ['a 16-digit virtual id', '9123 4567 8901 2345'],
     ['12 digits among letters', '1234a5678b9012'],
+    ['digits inside a number written with exponents', '1e31234 5678 90121e3'],
+    ['12 digits and an emoji', '1234 5678 9012 📱'],
+    ['12 digits with dashes', '1234-5678-9012'],
     ['nothing', ''],
   ])('%s: the red line under the number, and nothing is sent', async (_name, typed) => {
     const backend = scriptBackend();

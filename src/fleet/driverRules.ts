@@ -1,5 +1,5 @@
 import type { DriverRegistration } from '../api/drivers';
-import { aadhaarDigits } from '../shared/aadhaar';
+import { aadhaarNumberOf } from '../shared/aadhaar';
 import type { TransporterType } from '../shared/roles';
 import { allGiven, reportedDate } from './formValues';
 
@@ -30,9 +30,9 @@ export const DOB_PROMPT = 'Select DOB (DL)';
 /** The red line under the Aadhaar row. */
 export const AADHAAR_ERROR = 'Please Enter valid aadhaar Number and verify the driver';
 
-/** What was typed is a driver's Aadhaar number: twelve digits, grouped by blanks or dashes or not. */
+/** What was typed is a driver's Aadhaar number, by the rule of every Aadhaar field. */
 export function isDriverAadhaar(typed: string): boolean {
-  return /^[\d\s-]*$/.test(typed) && aadhaarDigits(typed).length === 12;
+  return aadhaarNumberOf(typed) !== undefined;
 }
 
 /** A mobile number as drivers have them: ten digits. */

@@ -176,6 +176,10 @@ describe('Aadhaar verification screens', () => {
     ['nothing typed', ''],
     ['eleven digits', '1234 5678 901'],
     ['letters', 'abcd efgh ijkl'],
+    ['digits inside a number written with exponents', '1e31234 5678 90121e3'],
+    ['12 digits among letters and an emoji', 'no. 1234 5678 9012 📱'],
+    ['12 digits with dashes', '1234-5678-9012'],
+    ['a 16-digit virtual id', '9123 4567 8901 2345'],
   ])('sends no OTP request for %s and says so', async (_name, typed) => {
     const backend = scriptBackend();
     await openEntryView(backend);
