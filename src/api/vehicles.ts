@@ -5,6 +5,7 @@ import { mapResult, postEmpty, postForm, postJson, type CallResult, type FormPar
 import { picturePart } from './picturePart';
 import { textParts } from './textParts';
 import { recordOf, recordsOf, shown, statusOf } from './read';
+import { log } from '../platform/log';
 
 /** One vehicle type of POST /vehicle/data/type (`result`). */
 export interface VehicleTypeOption {
@@ -107,10 +108,20 @@ export function vehicleRegistrationParts(vehicle: VehicleRegistration): FormPart
   ];
 }
 
-/** POST /vehicle/data/add (multipart): the reply says the vehicle was added only with `status` 200. */
+const ADD_PATH = '/vehicle/data/add';
+
+/**
+ * POST /vehicle/data/add (multipart): the reply says the vehicle was added only with `status` 200.
+ * A refusal goes to the diagnostic log with the path and the status it carried (never the body);
+ * the client already logs a failed exchange.
+ */
 export async function addVehicle(vehicle: VehicleRegistration): Promise<CallResult<boolean>> {
-  const result = await postForm('backend', '/vehicle/data/add', vehicleRegistrationParts(vehicle));
-  return mapResult(result, (body) => statusOf(body) === 200);
+  const result = await postForm('backend', ADD_PATH, vehicleRegistrationParts(vehicle));
+  return mapResult(result, (body) => {
+    const status = statusOf(body);
+    if (status !== 200) log.warn(`Request ${ADD_PATH} refused: status ${status ?? 'none'}`);
+    return status === 200;
+  });
 }
 
 /** POST /vehicle/data/show {client_id, type}: every vehicle the transporter registered (`result`, records only). */

@@ -135,16 +135,17 @@ export function updateParts(upload: BusinessUpload): FormPart[] {
 }
 
 /**
- * Sends a business-data form. A reply counts as saved when its HTTP status is a success and its
- * body's `status`, when it has one, is 200.
+ * Sends a business-data form. A reply counts as saved when its HTTP status is a success, its body
+ * is a JSON object, and that object's `status`, when it has one, is 200. A body of any other kind
+ * ("OK", an HTML page, nothing) comes from something other than the backend's operation.
  */
 async function upload(path: string, parts: FormPart[]): Promise<UploadOutcome> {
   const reply = await postForm('backend', path, parts);
   if (reply.ok) {
-    const status = recordOf(reply.body).status;
-    return status === undefined || statusOf(reply.body) === 200 ? 'saved' : 'refused';
+    const body = recordOf(reply.body);
+    if (body !== reply.body) return 'refused';
+    return body.status === undefined || statusOf(body) === 200 ? 'saved' : 'refused';
   }
-  if (reply.reason === 'bad-json') return 'saved';
   return reply.reason === 'network' || reply.reason === 'timeout' ? 'no-reply' : 'refused';
 }
 

@@ -25,7 +25,10 @@ export interface PictureTileProps {
   pictureHeight?: number;
 }
 
-/** A framed, faded preview of a picture with its label laid over it; pressing hands on the address. */
+/**
+ * A framed, faded preview of a picture with its label box in the frame beneath it, so the label
+ * covers nothing of the picture at any width; pressing hands on the address.
+ */
 export function PictureTile({ uri, label, onPress, tall, style, pictureHeight }: PictureTileProps) {
   const address = shown(uri);
   return (
@@ -35,22 +38,24 @@ export function PictureTile({ uri, label, onPress, tall, style, pictureHeight }:
       onPress={() => onPress?.(address)}
       style={[styles.tile, tall && styles.tallTile, style]}
     >
-      {address !== '' ? (
-        <Image
-          source={{ uri: address }}
-          resizeMode="contain"
-          style={[
-            styles.preview,
-            pictureHeight !== undefined && {
-              bottom: undefined,
-              top: '50%',
-              height: pictureHeight,
-              marginTop: -pictureHeight / 2,
-            },
-          ]}
-          testID="picture-tile-image"
-        />
-      ) : null}
+      <View style={styles.previewArea}>
+        {address !== '' ? (
+          <Image
+            source={{ uri: address }}
+            resizeMode="contain"
+            style={[
+              styles.preview,
+              pictureHeight !== undefined && {
+                bottom: undefined,
+                top: '50%',
+                height: pictureHeight,
+                marginTop: -pictureHeight / 2,
+              },
+            ]}
+            testID="picture-tile-image"
+          />
+        ) : null}
+      </View>
       <View style={styles.tileLabel}>
         <Text style={styles.tileLabelText}>{label}</Text>
       </View>
@@ -191,7 +196,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tallTile: { height: 200 },
+  previewArea: { alignSelf: 'stretch', flex: 1, minHeight: 0 },
   preview: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.45 },
-  tileLabel: { backgroundColor: 'rgba(255,255,255,0.85)', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
+  tileLabel: {
+    maxWidth: '100%',
+    marginVertical: 4,
+    backgroundColor: 'rgba(255,255,255,0.85)',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   tileLabelText: { fontSize: 13, fontWeight: '700', color: '#333' },
 });

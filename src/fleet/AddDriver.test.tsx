@@ -21,6 +21,7 @@ const GENERATE = '/api/v1/aadhaar-v2/generate-otp';
 const SUBMIT = '/api/v1/aadhaar-v2/submit-otp';
 const MISSING = "Any fields can't be empty";
 const AADHAAR_ERROR = 'Please Enter valid aadhaar Number and verify the driver';
+const MOBILE_ERROR = 'Please enter a 10 digit mobile number';
 const GENERATE_FAILED = 'Time Out, Please Try Again or Enter Valid Aadhar Number .';
 const OTP_FAILED = 'Time Out, Please Try Again or Enter Valid OTP  .';
 const exactly = { normalizer: (text: string) => text };
@@ -171,25 +172,23 @@ describe('driver registration', () => {
     },
   );
 
-  const omissions: [string, () => Promise<void>][] = [
-    ['no name', async () => fireEvent.changeText(screen.getByPlaceholderText('Driver Name'), '  ')],
+  const typeMobile = (text: string) => async () =>
+    fireEvent.changeText(screen.getByPlaceholderText('Driver Mobile Number'), text);
+  const omissions: [string, () => Promise<void>, string][] = [
+    ['no name', async () => fireEvent.changeText(screen.getByPlaceholderText('Driver Name'), '  '), MISSING],
+    ['no mobile', typeMobile(''), MISSING],
+    ['a 9-digit mobile', typeMobile('987654321'), MOBILE_ERROR],
+    ['an 11-digit mobile', typeMobile('98765432101'), MOBILE_ERROR],
+    ['a mobile with letters', typeMobile('98765abcde'), MOBILE_ERROR],
+    ['no licence number', async () => fireEvent.changeText(screen.getByPlaceholderText('Driver Licence'), ''), MISSING],
     [
-      'a 9-digit mobile',
-      async () => fireEvent.changeText(screen.getByPlaceholderText('Driver Mobile Number'), '987654321'),
+      'no bank details',
+      async () => fireEvent.changeText(screen.getByPlaceholderText('Bank Details/UPI Id'), ''),
+      MISSING,
     ],
-    [
-      'an 11-digit mobile',
-      async () => fireEvent.changeText(screen.getByPlaceholderText('Driver Mobile Number'), '98765432101'),
-    ],
-    [
-      'a mobile with letters',
-      async () => fireEvent.changeText(screen.getByPlaceholderText('Driver Mobile Number'), '98765abcde'),
-    ],
-    ['no licence number', async () => fireEvent.changeText(screen.getByPlaceholderText('Driver Licence'), '')],
-    ['no bank details', async () => fireEvent.changeText(screen.getByPlaceholderText('Bank Details/UPI Id'), '')],
   ];
 
-  it.each(omissions)('with %s: the red line above "Submit" and no request', async (_name, spoil) => {
+  it.each(omissions)('with %s: its red line and no request', async (_name, spoil, line) => {
     const backend = scriptBackend().reply(GENERATE, SENT).reply(SUBMIT, {});
     await open(LORRY_WALA, backend);
     await fillDriver();
@@ -197,9 +196,34 @@ describe('driver registration', () => {
     await spoil();
     fireEvent.press(screen.getByText('Submit'));
     await flush();
-    expect(screen.getByText(MISSING, exactly)).toBeTruthy();
-    expect(screen.queryByText(AADHAAR_ERROR)).toBeNull();
+    const lines = [MISSING, MOBILE_ERROR, AADHAAR_ERROR].filter((text) => screen.queryByText(text, exactly));
+    expect(lines).toEqual([line]);
     expect(backend.requestsTo(ADD)).toEqual([]);
+  });
+
+  it("the mobile number's red line stands under its field until the number has ten digits", async () => {
+    const backend = scriptBackend().reply(GENERATE, SENT).reply(SUBMIT, {}).reply(ADD, { status: 200 });
+    await open(BROKER, backend);
+    await fillDriver();
+    await verifyAadhaar();
+    await typeMobile('98765 4321')();
+    fireEvent.press(screen.getByText('Submit'));
+    await flush();
+    // The line stands right under the mobile field, before the licence field.
+    const drawn = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' && (node.props.placeholder !== undefined || node.props.children === MOBILE_ERROR),
+    );
+    const order = drawn.map((node) => node.props.placeholder ?? node.props.children);
+    const at = order.indexOf('Driver Mobile Number');
+    expect(order.slice(at, at + 3)).toEqual(['Driver Mobile Number', MOBILE_ERROR, 'Driver Licence']);
+    expect(screen.queryByText(MISSING, exactly)).toBeNull();
+
+    await typeMobile('9876543210')();
+    expect(screen.queryByText(MOBILE_ERROR, exactly)).toBeNull();
+    fireEvent.press(screen.getByText('Submit'));
+    await flush();
+    expect(partsOf(backend.requestsTo(ADD)[0])).toEqual(BODY('LorryBroker'));
   });
 
   it.each([
@@ -221,7 +245,7 @@ describe('driver registration', () => {
     expect(backend.requestsTo(ADD)).toEqual([]);
   });
 
-  it('without a verified Aadhaar number: both red lines, no request; they go once it is verified', async () => {
+  it('without a verified Aadhaar number: both red lines, no request; the Aadhaar line stays once it is verified', async () => {
     const backend = scriptBackend().reply(GENERATE, SENT).reply(SUBMIT, {}).reply(ADD, { status: 200 });
     await open(LORRY_WALA, backend);
     await fillDriver();
@@ -232,7 +256,7 @@ describe('driver registration', () => {
     expect(backend.requests).toEqual([]);
 
     await verifyAadhaar();
-    expect(screen.queryByText(AADHAAR_ERROR)).toBeNull();
+    expect(screen.getByText(AADHAAR_ERROR)).toBeTruthy();
     expect(screen.queryByText(MISSING)).toBeNull();
     fireEvent.press(screen.getByText('Submit'));
     await flush();
@@ -299,7 +323,7 @@ describe('driver Aadhaar verification', () => {
   it.each([
     ['12 digits', '123456789012', '123456789012', 'XXXX XXXX 9012'],
     ['grouped as on the card', '1234 5678 9012', '123456789012', 'XXXX XXXX 9012'],
-    ['with dashes', '1234-5678-9012', '123456789012', 'XXXX XXXX 9012'],
+    ['with blanks around', ' 1234 5678 9012 ', '123456789012', 'XXXX XXXX 9012'],
   ])('%s: the service gets the digits, the backend their mask', async (_name, typed, sentNumber, masked) => {
     const backend = scriptBackend().reply(GENERATE, SENT).reply(SUBMIT, {}).reply(ADD, { status: 200 });
     await open(LORRY_WALA, backend);
@@ -311,12 +335,33 @@ describe('driver Aadhaar verification', () => {
     expect(partsOf(backend.requestsTo(ADD)[0]).find((part) => part.name === 'dAadhar')?.value).toBe(masked);
   });
 
+  it('the red line of a refused number stays after the number is verified and the driver added', async () => {
+    const backend = scriptBackend().reply(GENERATE, SENT).reply(SUBMIT, {}).reply(ADD, { status: 200 });
+    await open(LORRY_WALA, backend);
+    await fillDriver();
+    fireEvent.changeText(aadhaarField(), '1234 5678');
+    fireEvent.press(screen.getByText('Verify'));
+    await flush();
+    expect(screen.getByText(AADHAAR_ERROR, exactly)).toBeTruthy();
+
+    await verifyAadhaar();
+    expect(screen.getByText('Verified')).toBeTruthy();
+    expect(screen.getByText(AADHAAR_ERROR, exactly)).toBeTruthy();
+    fireEvent.press(screen.getByText('Submit'));
+    await flush();
+    expect(backend.requestsTo(ADD)).toHaveLength(1);
+    expect(screen.getByText(AADHAAR_ERROR, exactly)).toBeTruthy();
+  });
+
   it.each([
     ['11 digits', '1234 5678 901'],
     ['12 characters, 11 of them digits', '1234 5678 90'],
     ['letters', 'abcd efgh ijkl'],
     ['a 16-digit virtual id', '9123 4567 8901 2345'],
     ['12 digits among letters', '1234a5678b9012'],
+    ['digits inside a number written with exponents', '1e31234 5678 90121e3'],
+    ['12 digits and an emoji', '1234 5678 9012 📱'],
+    ['12 digits with dashes', '1234-5678-9012'],
     ['nothing', ''],
   ])('%s: the red line under the number, and nothing is sent', async (_name, typed) => {
     const backend = scriptBackend();

@@ -18,9 +18,11 @@ import {
   isDriverAadhaar,
   DOB_PROMPT,
   driverComplete,
+  driverFormErrors,
   driverFormReducer,
   driverRegistrationOf,
   initialDriverForm,
+  MOBILE_ERROR,
   verifiedAadhaar,
   type DriverFormAction,
 } from './driverRules';
@@ -115,6 +117,7 @@ export function AddDriver({ role }: { role: TransporterType }) {
   );
   const verified = aadhaar.kind === 'verified';
   const busy = verify.busy || confirmOtp.busy || submit.busy;
+  const errors = driverFormErrors(state);
 
   return (
     <View style={registryStyles.page}>
@@ -128,6 +131,7 @@ export function AddDriver({ role }: { role: TransporterType }) {
         <FormTitle title="Driver Details" lead="Please add Driver details to enable faster bidding." />
         {textField('dName', 'Driver Name')}
         {textField('dMobile', 'Driver Mobile Number')}
+        <ErrorLine message={errors.mobile ? MOBILE_ERROR : null} />
         {textField('dLicence', 'Driver Licence')}
         <DocumentSlot
           title="Upload DL"
@@ -167,10 +171,7 @@ export function AddDriver({ role }: { role: TransporterType }) {
         />
         {busy ? <LoadingIndicator /> : null}
       </ScrollView>
-      <SubmitBar
-        missing={state.submitTried && (!verified || !driverComplete(values))}
-        onPress={() => void submit.run()}
-      />
+      <SubmitBar missing={errors.missing} onPress={() => void submit.run()} />
       <OtpSheet
         visible={aadhaar.kind === 'sheet'}
         veil={palette.dim50}

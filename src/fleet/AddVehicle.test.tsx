@@ -6,7 +6,7 @@ import { allowIncidental, KYC_STATUS_LOAD, scriptBackend, type ScriptedBackend }
 import { grantPicturePermissions } from '../test/pictures';
 import { renderScreen } from '../test/render';
 import { flush, useFakeClock } from '../test/timers';
-import { watchAlerts } from '../test/watch';
+import { readConsole, watchAlerts } from '../test/watch';
 import { answerVehicleLists, emptyListReplies, partsOf, pickInto, pressAlertButton, TYPES } from './fleetTesting';
 
 jest.mock('expo-image-picker', () =>
@@ -243,28 +243,46 @@ describe('vehicle registration', () => {
   });
 
   it.each([
-    ['another status', (backend: ScriptedBackend) => backend.reply(ADD, { status: 409 })],
-    ['no status', (backend: ScriptedBackend) => backend.reply(ADD, { message: 'added' })],
-    ['no reply', (backend: ScriptedBackend) => backend.fail(ADD)],
-    ['an HTTP error', (backend: ScriptedBackend) => backend.fail(ADD, 'http', 500)],
-  ])('%s: shows nothing, keeps every value, and the same press may be repeated', async (_name, script) => {
-    const { backend } = await open(BROKER);
-    await fillForm(BROKER.placeholder);
-    script(backend);
-    backend.reply(ADD, { status: 200 });
-    fireEvent.press(screen.getByText('Submit'));
-    await flush();
-    expect(alert).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
-    expect(screen.getByText('Open Truck')).toBeTruthy();
-    expect(screen.getByText('11 Ton')).toBeTruthy();
+    [
+      'another status',
+      (backend: ScriptedBackend) => backend.reply(ADD, { status: 409, message: 'MH12AB1234 exists' }),
+      'Request /vehicle/data/add refused: status 409',
+    ],
+    [
+      'no status',
+      (backend: ScriptedBackend) => backend.reply(ADD, { message: 'MH12AB1234 added' }),
+      'Request /vehicle/data/add refused: status none',
+    ],
+    ['no reply', (backend: ScriptedBackend) => backend.fail(ADD), 'Request /vehicle/data/add failed: network'],
+    [
+      'an HTTP error',
+      (backend: ScriptedBackend) => backend.fail(ADD, 'http', 500),
+      'Request /vehicle/data/add failed: http 500',
+    ],
+  ])(
+    '%s: shows nothing, logs path and status, keeps every value, and may be sent again',
+    async (_name, script, line) => {
+      const { backend } = await open(BROKER);
+      const log = readConsole();
+      await fillForm(BROKER.placeholder);
+      script(backend);
+      backend.reply(ADD, { status: 200 });
+      fireEvent.press(screen.getByText('Submit'));
+      await flush();
+      expect(alert).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('loading-indicator')).toBeNull();
+      expect(screen.getByText('Open Truck')).toBeTruthy();
+      expect(screen.getByText('11 Ton')).toBeTruthy();
+      expect(log.lines()).toEqual([line]);
 
-    fireEvent.press(screen.getByText('Submit'));
-    await flush();
-    const [first, second] = backend.requestsTo(ADD);
-    expect(partsOf(second)).toEqual(partsOf(first));
-    expect(alert).toHaveBeenCalledWith('Successful', 'Vehicle added Successfully', expect.anything());
-  });
+      fireEvent.press(screen.getByText('Submit'));
+      await flush();
+      expect(log.lines()).toEqual([line]);
+      const [first, second] = backend.requestsTo(ADD);
+      expect(partsOf(second)).toEqual(partsOf(first));
+      expect(alert).toHaveBeenCalledWith('Successful', 'Vehicle added Successfully', expect.anything());
+    },
+  );
 });
 
 describe('vehicle type and capacity', () => {

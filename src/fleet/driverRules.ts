@@ -1,5 +1,5 @@
 import type { DriverRegistration } from '../api/drivers';
-import { aadhaarDigits } from '../shared/aadhaar';
+import { aadhaarNumberOf } from '../shared/aadhaar';
 import type { TransporterType } from '../shared/roles';
 import { allGiven, reportedDate } from './formValues';
 
@@ -30,9 +30,9 @@ export const DOB_PROMPT = 'Select DOB (DL)';
 /** The red line under the Aadhaar row. */
 export const AADHAAR_ERROR = 'Please Enter valid aadhaar Number and verify the driver';
 
-/** What was typed is a driver's Aadhaar number: twelve digits, grouped by blanks or dashes or not. */
+/** What was typed is a driver's Aadhaar number, by the rule of every Aadhaar field. */
 export function isDriverAadhaar(typed: string): boolean {
-  return /^[\d\s-]*$/.test(typed) && aadhaarDigits(typed).length === 12;
+  return aadhaarNumberOf(typed) !== undefined;
 }
 
 /** A mobile number as drivers have them: ten digits. */
@@ -51,12 +51,31 @@ export function mobileValid(mobile: string): boolean {
 export type AadhaarStep =
   { kind: 'open' } | { kind: 'requesting' } | { kind: 'sheet'; round: number } | { kind: 'verified'; masked: string };
 
-/** Every value a registration needs but the Aadhaar number: the texts, a 10-digit mobile, the picture, the date. */
+/** The red line under a mobile number that was given but is not ten digits. */
+export const MOBILE_ERROR = 'Please enter a 10 digit mobile number';
+
+/** Every value a registration needs but the Aadhaar number is given: the texts, the picture, the date. */
+export function driverGiven(values: DriverValues): boolean {
+  return allGiven([values.dName, values.dMobile, values.dLicence, values.picture, values.bankDetUpiId, values.dob]);
+}
+
+/** Every value a registration needs but the Aadhaar number, with a 10-digit mobile. */
 export function driverComplete(values: DriverValues): boolean {
-  return (
-    allGiven([values.dName, values.dLicence, values.picture, values.bankDetUpiId, values.dob]) &&
-    mobileValid(values.dMobile)
-  );
+  return driverGiven(values) && mobileValid(values.dMobile);
+}
+
+/**
+ * The red lines a refused submit leaves while their cause lasts: `missing` above "Submit" for a
+ * value not given (or an Aadhaar number not verified), `mobile` under a mobile number that was
+ * given but is not ten digits.
+ */
+export function driverFormErrors(state: DriverFormState): { missing: boolean; mobile: boolean } {
+  if (!state.submitTried) return { missing: false, mobile: false };
+  const { dMobile } = state.values;
+  return {
+    missing: state.aadhaar.kind !== 'verified' || !driverGiven(state.values),
+    mobile: dMobile.trim() !== '' && !mobileValid(dMobile),
+  };
 }
 
 /** The registration of a complete form; typed texts go without surrounding blanks. */
@@ -88,7 +107,10 @@ export interface DriverFormState {
   /** How many OTP sheets have opened: a reply for an earlier one is too late. */
   rounds: number;
   otp: string;
-  /** The Aadhaar row's red line: a number that is no Aadhaar number, or a submit before it was verified. */
+  /**
+   * The Aadhaar row's red line: a number that is no Aadhaar number, or a submit before it was
+   * verified. Once shown it stays for the life of the screen.
+   */
   aadhaarError: boolean;
   /** A submit found a value missing; the red line above "Submit" shows while one still is. */
   submitTried: boolean;
@@ -163,7 +185,7 @@ export function driverFormReducer(state: DriverFormState, action: DriverFormActi
     case 'otpAccepted':
       // Only the sheet still open counts: one closed meanwhile unlocked the number.
       return aadhaar.kind === 'sheet' && aadhaar.round === action.round
-        ? { ...state, otp: '', aadhaarError: false, aadhaar: { kind: 'verified', masked: action.masked } }
+        ? { ...state, otp: '', aadhaar: { kind: 'verified', masked: action.masked } }
         : state;
     case 'missing':
       return { ...state, submitTried: true, aadhaarError: state.aadhaarError || aadhaar.kind !== 'verified' };

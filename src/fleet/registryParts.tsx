@@ -157,7 +157,10 @@ export function TileText({ text }: { text: string }) {
   return <Text style={styles.tileText}>{text}</Text>;
 }
 
-/** A stored document picture on a list card: faded, with a large "+" over it; pressing opens the viewer. */
+/**
+ * A stored document picture on a list card: faded, in a strip 60 high, with a large "+" beside it
+ * (never over it, however narrow the card); pressing opens the viewer.
+ */
 export function DocumentThumb({
   uri,
   label,
@@ -176,7 +179,11 @@ export function DocumentThumb({
       onPress={onPress}
       style={[styles.thumb, style]}
     >
-      {uri ? <Image source={{ uri }} style={styles.thumbPicture} resizeMode="contain" /> : null}
+      <View style={styles.thumbStrip}>
+        {uri ? (
+          <Image source={{ uri }} style={styles.thumbPicture} resizeMode="contain" testID="document-thumb-image" />
+        ) : null}
+      </View>
       <Text style={styles.plus}>+</Text>
     </Pressable>
   );
@@ -303,18 +310,20 @@ const styles = StyleSheet.create({
   tileText: { marginTop: 4, fontSize: 13, fontWeight: '600', color: palette.ink, textAlign: 'center' },
   thumb: {
     flex: 1,
-    height: 60,
+    minWidth: 0,
     marginHorizontal: 3,
+    paddingRight: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: palette.faint,
     borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
     overflow: 'hidden',
   },
+  thumbStrip: { flex: 1, minWidth: 0, height: 60 },
   thumbPicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.3 },
-  plus: { fontSize: 34, fontWeight: '300', color: palette.ink },
+  plus: { marginLeft: 4, fontSize: 34, fontWeight: '300', color: palette.ink },
   viewerLayer: { justifyContent: 'center', padding: 16, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   viewer: { height: 350, padding: 10, borderRadius: 10, backgroundColor: palette.white },
   viewerPicture: { flex: 1 },

@@ -144,30 +144,63 @@ describe('Aadhaar verification screens', () => {
     expect(backend.requestsTo(SAVE)[0].json.Aadhar).toBe('XXXX XXXX 3333');
   });
 
-  it('takes the attempt of the reply that arrived last, with the number it was sent for', async () => {
-    const backend = scriptBackend().reply(SUBMIT, {}).reply(SAVE, { status: 200 });
-    await openEntryView(backend);
-    const first = backend.hold(GENERATE);
-    const second = backend.hold(GENERATE);
+  it('sends one OTP request for quick presses of " GET OTP ", in the entry view and in the modal', async () => {
+    const backend = scriptBackend().reply(LW_ROWS, { data: [{ id: 1, aadhar_card: 'XXXX XXXX 4321' }] });
+    await renderScreen({ name: 'Lorry Wala Aadhar' });
+    const generate = backend.hold(GENERATE);
 
+    await press(' Update ');
+    type(NUMBER_FIELD, '111122223333');
+    for (let i = 0; i < 5; i += 1) fireEvent.press(screen.getByText(' GET OTP ', exactly));
+    await flush();
+    expect(backend.requestsTo(GENERATE)).toHaveLength(1);
+
+    generate.release(sent('attempt_1'));
+    await flush();
+    expect(backend.requestsTo(GENERATE)).toHaveLength(1);
+    expect(screen.getByPlaceholderText(OTP_FIELD)).toBeTruthy();
+  });
+
+  it('a press after the reply sends again', async () => {
+    const backend = scriptBackend().fail(GENERATE, 'http', 500).reply(GENERATE, sent('attempt_2'));
+    await openEntryView(backend);
     type(NUMBER_FIELD, '111122223333');
     await press(' GET OTP ');
-    type(NUMBER_FIELD, '444455556666');
+    expect(alerts.plain()).toEqual([AADHAAR_TIME_OUT]);
     await press(' GET OTP ');
-    second.release(sent('attempt_2'));
-    await flush();
-    first.release(sent('attempt_1'));
-    await flush();
-    await press(' Verify OTP ');
 
-    expect(backend.requestsTo(SUBMIT)[0].json).toEqual({ client_id: 'attempt_1', otp: null });
-    expect(backend.requestsTo(SAVE)[0].json.Aadhar).toBe('XXXX XXXX 3333');
+    expect(backend.requestsTo(GENERATE)).toHaveLength(2);
+    expect(screen.getByPlaceholderText(OTP_FIELD)).toBeTruthy();
+  });
+
+  it('checks the OTP and saves the number once for quick presses of " Verify OTP "', async () => {
+    const backend = scriptBackend().reply(GENERATE, sent('attempt_1')).reply(SAVE, { status: 200 });
+    await openEntryView(backend);
+    backend.reply(LW_ROWS, { data: [{ id: 1, aadhar_card: 'XXXX XXXX 3333' }] });
+    const submit = backend.hold(SUBMIT);
+    type(NUMBER_FIELD, '111122223333');
+    await press(' GET OTP ');
+    type(OTP_FIELD, '424242');
+
+    for (let i = 0; i < 5; i += 1) fireEvent.press(screen.getByText(' Verify OTP ', exactly));
+    await flush();
+    expect(backend.requestsTo(SUBMIT)).toHaveLength(1);
+    submit.release({});
+    await flush();
+
+    expect(backend.requestsTo(SUBMIT)).toHaveLength(1);
+    expect(backend.requestsTo(SAVE)).toHaveLength(1);
+    expect(alert.mock.calls.filter(([title]) => title === 'Aadhar KYC')).toHaveLength(1);
   });
 
   it.each([
     ['nothing typed', ''],
     ['eleven digits', '1234 5678 901'],
     ['letters', 'abcd efgh ijkl'],
+    ['digits inside a number written with exponents', '1e31234 5678 90121e3'],
+    ['12 digits among letters and an emoji', 'no. 1234 5678 9012 📱'],
+    ['12 digits with dashes', '1234-5678-9012'],
+    ['a 16-digit virtual id', '9123 4567 8901 2345'],
   ])('sends no OTP request for %s and says so', async (_name, typed) => {
     const backend = scriptBackend();
     await openEntryView(backend);

@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
 import { aadhaarTimeOutMessage } from '../api/identity';
-import { useMounted } from '../api/requests';
+import { useAction, useMounted } from '../api/requests';
 import { fetchAadhaarRows, saveAadhaar } from '../api/verification';
 import { useNavigator, useOnFocus } from '../app/navigation';
 import { store } from '../app/store';
@@ -87,12 +87,13 @@ export function AadharKyc({ userType }: { userType: UserType }) {
     store.get('client_id').then(fetchRows);
   });
 
-  const getOtp = async (fromEntry: boolean) => {
+  // Each button sends one request at a time: presses while its request is out are ignored.
+  const getOtp = useAction(async (fromEntry: boolean) => {
     const result = await verification.requestOtp(typedNumber.current);
     if (!mounted()) return;
     if (result === 'invalid') showAlert(aadhaarTimeOutMessage);
     if (result === 'sent') dispatch({ type: 'otp-sent', open: fromEntry });
-  };
+  });
 
   const save = async (masked: string) => {
     const clientId = await store.get('client_id');
@@ -105,12 +106,13 @@ export function AadharKyc({ userType }: { userType: UserType }) {
     ]);
   };
 
-  const verifyOtp = async () => {
+  // The save belongs to the OTP's run, so an accepted OTP is recorded once.
+  const verifyOtp = useAction(async () => {
     const masked = await verification.submitOtp(typedOtp.current);
     if (masked === undefined || !mounted()) return;
     dispatch({ type: 'otp-accepted' });
-    save(masked);
-  };
+    await save(masked);
+  });
 
   const leave = () => (texts.header.leadsTo === 'hub' ? navigator.open(role.updateKyc) : navigator.back());
   const view = aadhaarView(state.stored);
@@ -158,7 +160,7 @@ export function AadharKyc({ userType }: { userType: UserType }) {
       </ScrollView>
       <FootBar>
         {view === 'entry' ? (
-          <FootButton title=" GET OTP " onPress={() => getOtp(true)} />
+          <FootButton title=" GET OTP " onPress={() => void getOtp.run(true)} />
         ) : (
           <FootButton title=" Update " onPress={() => dispatch({ type: 'open' })} />
         )}
@@ -169,7 +171,7 @@ export function AadharKyc({ userType }: { userType: UserType }) {
         veil={palette.veilGrey}
         {...MODAL_STEPS[step]}
         onChangeText={step === 'otp' ? typeOtp : typeNumber}
-        onSubmit={step === 'otp' ? verifyOtp : () => getOtp(false)}
+        onSubmit={step === 'otp' ? () => void verifyOtp.run() : () => void getOtp.run(false)}
         onClose={() => dispatch({ type: 'close' })}
       />
     </View>

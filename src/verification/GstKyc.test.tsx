@@ -174,7 +174,7 @@ describe('business data and GST screens', () => {
     backend.reply(GSTIN, LOOKED_UP).reply(ADD, { status: 200 });
     await fillAddForm();
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ aspect: [16, 9], quality: 1, mediaTypes: ['images', 'videos'] }),
+      expect.objectContaining({ aspect: [16, 9], quality: 1, mediaTypes: ['images'] }),
     );
     expect(shows('(Image Uploded Successfully)')).toBe(true);
     expect(shows('Add GST details and make your cargo owner Panel active.')).toBe(true);
@@ -277,6 +277,12 @@ describe('business data and GST screens', () => {
     it.each<[string, (backend: ScriptedBackend) => void]>([
       ['HTTP 500', (backend) => backend.fail(path, 'http', 500)],
       ['a body with status 400', (backend) => backend.reply(path, { status: 400, message: 'exists' })],
+      ['a 2xx "OK" that is no JSON', (backend) => backend.replyRaw(path, 'OK')],
+      ['a 2xx HTML page', (backend) => backend.replyRaw(path, '<!doctype html><html><body>OK</body></html>')],
+      ['an empty 2xx body', (backend) => backend.replyRaw(path, '')],
+      ['a JSON text', (backend) => backend.reply(path, 'OK')],
+      ['a JSON list', (backend) => backend.reply(path, [{ status: 200 }])],
+      ['JSON null', (backend) => backend.reply(path, null)],
     ])('with %s shows the error and keeps what was entered', async (_case, script) => {
       const { app } = await sendWith(script);
       expect(alert).not.toHaveBeenCalledWith('Successful', expect.anything(), expect.anything());
@@ -493,7 +499,7 @@ describe('business data and GST screens', () => {
     fireEvent.press(screen.getByLabelText('Camera'));
     await flush();
     expect(picker.launchCameraAsync).toHaveBeenLastCalledWith(
-      expect.objectContaining({ aspect: [16, 9], quality: 0.3, mediaTypes: ['images', 'videos'] }),
+      expect.objectContaining({ aspect: [16, 9], quality: 0.3, mediaTypes: ['images'] }),
     );
     expect(screen.queryByLabelText('Camera')).toBeNull();
     expect(shows('(Image Uploded Successfully)')).toBe(true);

@@ -43,8 +43,8 @@ const PANEL_WORDS: Record<UserType, string> = {
 const BANNER_MS = 1700;
 const ERROR_TITLE = 'Error';
 const ERROR_TEXT = 'Somthing Went wrong please try again !';
-/** The GST document: cropped to 16:9; a video may be taken or chosen too. */
-const GST_PICTURE: PictureChoice = { aspect: [16, 9], videos: true };
+/** The GST document: a picture (never a video), cropped to 16:9. */
+const GST_PICTURE: PictureChoice = { aspect: [16, 9] };
 
 function showError() {
   showAlert(ERROR_TITLE, ERROR_TEXT, [{ text: 'Try,Again' }]);
