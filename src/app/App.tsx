@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AlertHost } from '../platform/alert';
 import { startCrashReporting } from '../platform/crashReports';
+import { browserHistory } from './browserHistory';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
 import { RootView } from './RootView';
 import { routeTable } from './routeTable';
@@ -35,6 +36,7 @@ export function AppShell({ initialState, navigationRef }: AppShellProps) {
         <NavigationContainer
           key={restarts}
           ref={navigationRef}
+          linking={browserHistory}
           initialState={restarts === 0 ? initialState : undefined}
         >
           <StatusBar backgroundColor="white" barStyle="dark-content" />
