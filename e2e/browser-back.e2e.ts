@@ -1,30 +1,14 @@
 import { openApp, type App } from './harness';
-
-// A won bid of the Lorry Wala whose loading the customer has confirmed: it leads to the delivery.
-const LOADED_BID = {
-  id: 1,
-  send_bids_id: 801,
-  email: 'asha@example.com',
-  startLocation: 'Pune, Maharashtra',
-  endLocation: 'Nagpur, Maharashtra',
-  vehicle: 'Open Truck',
-  capacity: '10 Ton',
-  material: 'Steel',
-  dispatchTime: '5/3/2027 10:00',
-  distance: '712 km',
-  customer_id: 12,
-  winingBidConfirmationTime: 30,
-  isSuccessBids: 1,
-  isLodingConfirm: 1,
-  isDelivaryConfirm: 0,
-  isCloseSuccessfully: 0,
-};
+import { wonBid } from './transporterRows';
 
 function scriptLorryWala(app: App) {
   app.reply('/user/login', { status_code: 200, type: 'LorryWala', client_id: 'LW-7', location: 'Maharashtra' });
   app.reply('/users/kyc/status', { status: 200, isAadhar: 1, isAddGst: 1 });
   app.reply('/profile/lorry-wala', { status: 200, data: [{ first_name: 'Ravi', last_name: 'Kumar' }] });
-  app.reply('/transporter/bids-status/confirmed', { status: 200, result: [LOADED_BID] });
+  app.reply('/transporter/bids-status/confirmed', {
+    status: 200,
+    result: [wonBid({ isSuccessBids: 1, isLodingConfirm: 1 })],
+  });
   app.reply('/transporter/bids-status/successful', { status: 200, result: [] });
   app.reply('/transporter/bids-status/expired', []);
   app.reply('/transporter-bids/all-acc-b-in-number', { status: 200, accNum: 0 });

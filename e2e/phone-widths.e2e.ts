@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 
 import { bid } from './fixtures';
 import { openApp, type App } from './harness';
+import { liveBid } from './transporterRows';
 
 jest.setTimeout(90_000);
 
@@ -79,32 +80,11 @@ function scriptCustomerLists(app: App) {
   app.reply('/send/bids/finalized-bids', { data: FINALIZED_ROWS });
 }
 
-// A live bid as the transporters' list sends it.
-const TRANSPORTER_LIVE_ROW = {
-  id: 101,
-  send_bids_id: 101,
-  email: 'asha@example.com',
-  startLocation: 'Pune, Maharashtra',
-  endLocation: 'Nagpur, Maharashtra',
-  vehicle: 'Open Truck',
-  capacity: '9 Ton',
-  material: 'Steel',
-  vehicleNum: 2,
-  dispatchTime: '5-3-2027 T 10:0 AM',
-  productName: 'Rods',
-  productTon: 9,
-  distance: '712 km',
-  currentMinuts: 36_000,
-  isAccept: 0,
-  onGoingBidCount: 0,
-  isConfirmationPaym: 0,
-};
-
 function scriptLiveBids(app: App) {
-  app.reply('/transporter/bids-status/current', [
-    TRANSPORTER_LIVE_ROW,
-    { ...TRANSPORTER_LIVE_ROW, id: 102, send_bids_id: 102 },
-  ]);
+  app.reply(
+    '/transporter/bids-status/current',
+    [101, 102].map((id) => liveBid(id, { currentMinuts: 36_000, distance: '712 km' })),
+  );
 }
 
 function scriptParticipating(app: App) {
