@@ -1,27 +1,5 @@
 import { openApp, type App } from './harness';
-
-// A won bid of the Lorry Wala as the confirmed list carries it; `flags` moves it along its stages.
-function wonBid(flags: Record<string, number>) {
-  return {
-    id: 1,
-    send_bids_id: 801,
-    email: 'asha@example.com',
-    startLocation: 'Pune, Maharashtra',
-    endLocation: 'Nagpur, Maharashtra',
-    vehicle: 'Open Truck',
-    capacity: '10 Ton',
-    material: 'Steel',
-    dispatchTime: '5/3/2027 10:00',
-    distance: '712 km',
-    customer_id: 12,
-    winingBidConfirmationTime: 30,
-    isSuccessBids: 0,
-    isLodingConfirm: 0,
-    isDelivaryConfirm: 0,
-    isCloseSuccessfully: 0,
-    ...flags,
-  };
-}
+import { wonBid } from './transporterRows';
 
 // A 1x1 PNG picture for the gallery.
 const PICTURE = Buffer.from(

@@ -1,34 +1,11 @@
 import { openApp, type App } from './harness';
+import { liveBid } from './transporterRows';
 
 const LIVE = '/transporter/bids-status/current';
 const PARTICIPATING = '/transporter-bids/participating-bids';
 const ACCEPT = '/transporter-bids/bid-accept';
 const SHOW = '/transporter-bids/show-participating-bids';
 const EDIT = '/transporter-bids/edit-bid/price';
-
-/** A live bid as the transporters' list sends it. */
-function liveBid(id: number, extra: Record<string, unknown> = {}) {
-  return {
-    id,
-    send_bids_id: id,
-    email: 'asha@example.com',
-    startLocation: 'Pune, Maharashtra',
-    endLocation: 'Nagpur, Maharashtra',
-    vehicle: 'Open Truck',
-    capacity: '9 Ton',
-    material: 'Steel',
-    vehicleNum: 2,
-    dispatchTime: '5-3-2027 T 10:0 AM',
-    productName: 'Rods',
-    productTon: 9,
-    distance: '12 km',
-    currentMinuts: 3600,
-    isAccept: 0,
-    onGoingBidCount: 0,
-    isConfirmationPaym: 0,
-    ...extra,
-  };
-}
 
 /** Answers a Lorry Wala's login and everything his dashboard asks for when it opens. */
 function scriptLorryWala(app: App, live: unknown[]) {

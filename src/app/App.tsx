@@ -1,12 +1,14 @@
 import '../platform/randomValues';
 
-import React from 'react';
+import React, { useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { NavigationContainer, type NavigationContainerRef, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AlertHost } from '../platform/alert';
 import { startCrashReporting } from '../platform/crashReports';
+import { browserHistory } from './browserHistory';
+import { RenderErrorBoundary } from './RenderErrorBoundary';
 import { RootView } from './RootView';
 import { routeTable } from './routeTable';
 import type { RootStackParamList } from './routes';
@@ -21,18 +23,30 @@ export interface AppShellProps {
   navigationRef?: React.Ref<NavigationContainerRef<RootStackParamList>>;
 }
 
-/** The window: gesture root, navigation container, status bar and the one stack of screens. */
+/**
+ * The window: gesture root, navigation container, status bar and the one stack of screens. A
+ * screen that fails to draw leaves a recovery screen, whose button starts the stack anew on
+ * "Welcome" (a new container, as at launch).
+ */
 export function AppShell({ initialState, navigationRef }: AppShellProps) {
+  const [restarts, setRestarts] = useState(0);
   return (
     <RootView style={styles.root}>
-      <NavigationContainer ref={navigationRef} initialState={initialState}>
-        <StatusBar backgroundColor="white" barStyle="dark-content" />
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {routeTable.map((route) => (
-            <Stack.Screen key={route.name} name={route.name} component={route.screen} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <RenderErrorBoundary onRecover={() => setRestarts((count) => count + 1)}>
+        <NavigationContainer
+          key={restarts}
+          ref={navigationRef}
+          linking={browserHistory}
+          initialState={restarts === 0 ? initialState : undefined}
+        >
+          <StatusBar backgroundColor="white" barStyle="dark-content" />
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {routeTable.map((route) => (
+              <Stack.Screen key={route.name} name={route.name} component={route.screen} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </RenderErrorBoundary>
       <AlertHost />
     </RootView>
   );

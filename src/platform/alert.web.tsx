@@ -1,4 +1,5 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alert';
@@ -13,7 +14,8 @@ interface PendingAlert {
 }
 
 // Alerts wait in order; the host draws the oldest one. A browser has no native alert that a
-// person or a test could press, so the dialog is drawn in the page.
+// person or a test could press, so the dialog is drawn in the page, in a layer of its own above
+// everything else, as a phone draws its alert above every sheet and popup.
 let pending: PendingAlert[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
@@ -37,15 +39,52 @@ function subscribe(listener: () => void) {
 
 const snapshot = () => pending;
 
+// Above the modals of the page (sheets, dialogs and popups draw at 9999), whenever they opened.
+const TOP_LAYER_STYLE = 'position:fixed;top:0;right:0;bottom:0;left:0;z-index:2147483647;';
+
+/**
+ * While `shown`, a layer appended to the page's body that lies above every modal. Focus inside it
+ * stays there (the focus trap of a modal beneath would pull it back), and Escape does not reach
+ * the modal beneath: like a phone's alert, it is closed only by its buttons.
+ */
+function useTopLayer(shown: boolean): HTMLElement {
+  const [layer] = useState(() => {
+    const element = document.createElement('div');
+    element.setAttribute('style', TOP_LAYER_STYLE);
+    return element;
+  });
+  useLayoutEffect(() => {
+    if (!shown) return undefined;
+    document.body.appendChild(layer);
+    const keepFocus = (event: FocusEvent) => {
+      if (event.target instanceof Node && layer.contains(event.target)) event.stopImmediatePropagation();
+    };
+    const holdEscape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') event.stopImmediatePropagation();
+    };
+    window.addEventListener('focus', keepFocus, true);
+    window.addEventListener('keydown', holdEscape, true);
+    window.addEventListener('keyup', holdEscape, true);
+    return () => {
+      window.removeEventListener('focus', keepFocus, true);
+      window.removeEventListener('keydown', holdEscape, true);
+      window.removeEventListener('keyup', holdEscape, true);
+      layer.remove();
+    };
+  }, [shown, layer]);
+  return layer;
+}
+
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribe, snapshot);
   const current = alerts[0];
+  const layer = useTopLayer(current !== undefined);
   if (!current) return null;
   const press = (button: AlertButton) => {
     publish(pending.filter((alert) => alert.id !== current.id));
     button.onPress?.();
   };
-  return (
+  return createPortal(
     <View style={styles.backdrop} accessibilityRole="alert" aria-modal testID="alert-dialog">
       <View style={styles.dialog}>
         <Text style={styles.title}>{current.title}</Text>
@@ -65,7 +104,8 @@ export function AlertHost() {
           ))}
         </View>
       </View>
-    </View>
+    </View>,
+    layer,
   );
 }
 
@@ -79,7 +119,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 1000,
   },
   dialog: { width: '85%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 4, padding: 20 },
   title: { fontSize: 18, fontWeight: '600', color: '#222' },

@@ -34,3 +34,9 @@ export function reportException(message: string): void {
   if (!started) return;
   Sentry.captureException(new Error(message));
 }
+
+/** Sends an error the app caught (a screen that failed to draw), with where it happened. */
+export function reportError(error: unknown, where?: string): void {
+  if (!started) return;
+  Sentry.captureException(error, where ? { extra: { where } } : undefined);
+}

@@ -44,3 +44,7 @@ export function reportMessage(message: string, level: ReportLevel = 'info'): voi
 export function reportException(message: string): void {
   void client.then((Sentry) => Sentry?.captureException(new Error(message)));
 }
+
+export function reportError(error: unknown, where?: string): void {
+  void client.then((Sentry) => Sentry?.captureException(error, where ? { extra: { where } } : undefined));
+}

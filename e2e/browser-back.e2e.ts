@@ -1,0 +1,102 @@
+import { openApp, type App } from './harness';
+import { wonBid } from './transporterRows';
+
+function scriptLorryWala(app: App) {
+  app.reply('/user/login', { status_code: 200, type: 'LorryWala', client_id: 'LW-7', location: 'Maharashtra' });
+  app.reply('/users/kyc/status', { status: 200, isAadhar: 1, isAddGst: 1 });
+  app.reply('/profile/lorry-wala', { status: 200, data: [{ first_name: 'Ravi', last_name: 'Kumar' }] });
+  app.reply('/transporter/bids-status/confirmed', {
+    status: 200,
+    result: [wonBid({ isSuccessBids: 1, isLodingConfirm: 1 })],
+  });
+  app.reply('/transporter/bids-status/successful', { status: 200, result: [] });
+  app.reply('/transporter/bids-status/expired', []);
+  app.reply('/transporter-bids/all-acc-b-in-number', { status: 200, accNum: 0 });
+  app.reply('/transporter-bids/participating-bids', { status: 200, data: [] });
+  app.reply('/transporter/bids-status/current', []);
+  app.reply('/driver/data/show-all', { result: [] });
+  app.reply('/transporter-bids/loading-place', {
+    status: 200,
+    data1: [{ id: 1, LoadinImage: 'https://images.example/loading-801.png', loadingDate: '6/3/2027' }],
+    data2: [{ id: 1, send_bids_id: 801, startLocation: 'Pune, Maharashtra', endLocation: 'Nagpur, Maharashtra' }],
+    data3: [{ id: 1, first_name: 'Asha', last_name: 'Rao' }],
+  });
+}
+
+describe("the browser's back button", () => {
+  it('closes the screen on top and shows the one beneath; forward shows it again', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      await page.getByText('Get Started').click();
+      await page.getByText('Forgot Password ?').click();
+      const forgotField = page.getByPlaceholder('Username (login email)');
+      await forgotField.waitFor();
+
+      await page.goBack();
+      await page.getByPlaceholder('Enter your email').waitFor();
+      await forgotField.waitFor({ state: 'hidden' });
+
+      await page.goForward();
+      await forgotField.waitFor();
+      await page.goBack();
+      await page.getByPlaceholder('Enter your email').waitFor();
+
+      await page.goBack();
+      await page.getByText('Get Started').waitFor();
+      await page.getByPlaceholder('Enter your email').waitFor({ state: 'hidden' });
+
+      // The stack goes on as before: "Get Started" opens the login form again.
+      await page.getByText('Get Started').click();
+      await page.getByPlaceholder('Enter your email').waitFor();
+
+      // The app's own back arrow closes two screens at once (to "Welcome"); the browser's history
+      // follows, so its back button then works from where the app is.
+      await page.getByText('Forgot Password ?').click();
+      await forgotField.waitFor();
+      await page.getByLabel('Back', { exact: true }).click();
+      await page.getByText('Get Started').waitFor();
+      await page.getByText('Get Started').click();
+      await page.getByPlaceholder('Enter your email').waitFor();
+      await page.goBack();
+      await page.getByText('Get Started').waitFor();
+      await page.getByPlaceholder('Enter your email').waitFor({ state: 'hidden' });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('goes back from a screen opened with a reload routine to the dashboard, and a reload shows "Welcome"', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      scriptLorryWala(app);
+      await app.logIn('ravi@example.com');
+      await page.getByText('Bid ID: 801').waitFor();
+      await page.getByText('Loading Details', { exact: true }).click();
+      await page.getByText('Customer Details').waitFor();
+      await page.getByText('Confirm Delivery', { exact: true }).click();
+      const deliveryDate = page.getByText('Delivery Date', { exact: true });
+      await deliveryDate.waitFor();
+
+      await page.goBack();
+      await deliveryDate.waitFor({ state: 'hidden' });
+      await page.getByText('Bid ID: 801').waitFor();
+
+      // Forward brings the delivery screen back; the in-app back control still closes it.
+      await page.goForward();
+      await deliveryDate.waitFor();
+      await page.goBack();
+      await page.getByText('Bid ID: 801').waitFor();
+
+      await page.reload();
+      await page.getByText('Get Started').waitFor();
+      await page.getByText('Bid ID: 801').waitFor({ state: 'detached' });
+      // Back from the start of the new load stays in the app on "Welcome".
+      await page.goBack();
+      await page.getByText('Get Started').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+});
