@@ -219,8 +219,14 @@ const SCREENS = [
       }),
     before: (page) => text(page, 'MORE').waitFor({ timeout: TIMEOUT }),
     press: (page) => text(page, 'MORE').click(),
-    // The tenth card is the first one the dashboard's strip does not show.
-    rows: (page) => text(page, 'Bid ID: 200010'),
+    // The list's first card (the dashboard's strip beneath shows it too); a build without the
+    // list's test id draws every card at once, so there its tenth card, which the strip lacks.
+    rows: (page) =>
+      page
+        .getByTestId('successful-bids-list')
+        .getByText('Bid ID: 200001', { exact: true })
+        .or(text(page, 'Bid ID: 200010'))
+        .first(),
   },
   {
     name: 'drivers',
@@ -345,10 +351,12 @@ const SCREENS = [
   },
   {
     name: 'finalized-delivery',
-    title: 'customer\'s "Delivery Details" dialog',
+    title: "customer's delivery details dialog",
     replies: (n) =>
       customer({
-        '/send/bids/finalized-bids': { data: [finalized(801, { isSuccessBids: 1, isLodingConfirm: 1 })] },
+        '/send/bids/finalized-bids': {
+          data: [finalized(801, { isSuccessBids: 1, isLodingConfirm: 1, isDelivaryConfirm: 1 })],
+        },
         '/transporter-bids/delivery-place': {
           status: 200,
           data1: many(n, (id) => ({ id, DeliveryImage: '', deliveryDate: '7/3/2027' })),
@@ -356,8 +364,8 @@ const SCREENS = [
           data3: many(n, person),
         },
       }),
-    before: (page) => text(page, 'Delivery Details').waitFor({ timeout: TIMEOUT }),
-    press: (page) => text(page, 'Delivery Details').click(),
+    before: (page) => text(page, 'Confirm Delivery').waitFor({ timeout: TIMEOUT }),
+    press: (page) => text(page, 'Confirm Delivery').click(),
     rows: (page) => page.getByText(/person1@example\.com/).first(),
   },
   {

@@ -17,7 +17,7 @@ import { PopupDialog } from '../shared/PopupDialog';
 import { transporterRoles, type TransporterType } from '../shared/roles';
 import { useScreenTimers } from '../shared/screenTimers';
 import { palette } from '../shared/theme';
-import { WindowedList } from '../shared/ui';
+import { ModalListScope, WindowedList } from '../shared/ui';
 import {
   confirmationBidOf,
   confirmationFields,
@@ -431,11 +431,13 @@ function BottomSheet({ visible, children, testID }: { visible: boolean; children
   if (!visible) return null;
   return (
     <Modal transparent animationType="slide" visible onRequestClose={() => {}}>
-      <View style={styles.sheetBackdrop}>
-        <View style={styles.sheet} testID={testID}>
-          {children}
+      <ModalListScope>
+        <View style={styles.sheetBackdrop}>
+          <View style={styles.sheet} testID={testID}>
+            {children}
+          </View>
         </View>
-      </View>
+      </ModalListScope>
     </Modal>
   );
 }

@@ -9,3 +9,4 @@ export { ErrorLine, TextField, type TextFieldProps } from './TextField';
 export { useExpiries, type Expiries, type ExpiryOptions } from './rowEnds';
 export { useStableCallback } from './useStableCallback';
 export { WindowedList, type WindowedListProps } from './WindowedList';
+export { ModalListScope } from './ListScope';
