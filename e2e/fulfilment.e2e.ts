@@ -7,8 +7,10 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
+const SURESH = { id: 1, driver_id: 'D-11', dName: 'Suresh Patil' };
+
 /** The Lorry Wala's login and everything the dashboard asks for; the confirmed list is what `confirmed()` holds then. */
-function scriptLorryWala(app: App, confirmed: () => unknown[]) {
+function scriptLorryWala(app: App, confirmed: () => unknown[], drivers: unknown[] = [SURESH]) {
   app.reply('/user/login', { status_code: 200, type: 'LorryWala', client_id: 'LW-7', location: 'Maharashtra' });
   app.reply('/users/kyc/status', { status: 200, isAadhar: 1, isAddGst: 1 });
   app.reply('/profile/lorry-wala', { status: 200, data: [{ first_name: 'Ravi', last_name: 'Kumar' }] });
@@ -18,7 +20,7 @@ function scriptLorryWala(app: App, confirmed: () => unknown[]) {
   app.reply('/transporter-bids/all-acc-b-in-number', { status: 200, accNum: 0 });
   app.reply('/transporter-bids/participating-bids', { status: 200, data: [] });
   app.reply('/transporter/bids-status/current', []);
-  app.reply('/driver/data/show-all', { result: [{ id: 1, driver_id: 'D-11', dName: 'Suresh Patil' }] });
+  app.reply('/driver/data/show-all', { result: drivers });
   app.reply('/transporter-bids/vehicle-check-validation', {
     data: [{ id: 1, vehicle_id: 'V-21', vehicleType: 'Open Truck', vehicleCapacity: '10 Ton' }],
   });
@@ -95,6 +97,36 @@ describe('bid fulfilment in the browser', () => {
       await page.getByText('Done', { exact: true }).click();
       await page.getByText('Confirmation Pending', { exact: true }).waitFor();
       await page.getByText('Delivery Confirmation', { exact: true }).waitFor({ state: 'detached' });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a Lorry Wala with many drivers scrolls the driver sheet down to the last one and picks it', async () => {
+    const app = await openApp();
+    try {
+      const drivers = Array.from({ length: 60 }, (_, i) => ({
+        id: i + 1,
+        driver_id: `D-${i + 1}`,
+        dName: `Driver ${i + 1}`,
+      }));
+      scriptLorryWala(app, () => [wonBid({})], drivers);
+      const { page } = app;
+      await app.logIn('ravi@example.com');
+      await page.getByText('Confirm', { exact: true }).click();
+      await page.getByText('Select Driver', { exact: true }).click();
+
+      // The sheet draws the drivers near its window and scrolls by itself, over the dashboard's column.
+      const sheet = page.getByTestId('driver-choices');
+      await sheet.getByText('Driver 1', { exact: true }).waitFor();
+      const last = sheet.getByText('Driver 60', { exact: true });
+      await sheet.hover();
+      for (let turn = 0; turn < 30 && !(await last.isVisible()); turn += 1) {
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(100);
+      }
+      await last.click();
+      await page.getByTestId('confirmation-driver').getByText('Driver 60', { exact: true }).waitFor();
     } finally {
       await app.close();
     }

@@ -1,13 +1,1 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
-
-/**
- * A callback whose identity never changes but which always runs the latest `callback` given, so
- * rows drawn with it need not be drawn again when their parent draws a fresh closure.
- */
-export function useStableCallback<A extends unknown[], R>(callback: (...args: A) => R): (...args: A) => R {
-  const latest = useRef(callback);
-  useLayoutEffect(() => {
-    latest.current = callback;
-  });
-  return useCallback((...args: A) => latest.current(...args), []);
-}
+export { useStableCallback } from '../shared/ui/useStableCallback';

@@ -4,6 +4,7 @@ import { store } from '../app/store';
 import { dismissDateTimePicker, pickDateTime } from '../platform/datePickerTesting';
 import { allowIncidental, DASHBOARD_LOADS, scriptBackend, type ScriptedBackend } from '../test/backend';
 import { grantPicturePermissions } from '../test/pictures';
+import { scrollList } from '../shared/ui/listTesting';
 import { renderScreen } from '../test/render';
 import { flush, useFakeClock } from '../test/timers';
 import { readConsole, watchAlerts } from '../test/watch';
@@ -554,6 +555,22 @@ describe('driver list', () => {
     fireEvent.press(screen.getByText('Driver Details'));
     await flush();
     expect(app.currentRoute()).toBe(role.hub);
+  });
+
+  it('draws the cards near the screen and reaches the last driver by scrolling', async () => {
+    useFakeClock(new Date(2027, 0, 4, 10, 0, 0));
+    const drivers = Array.from({ length: 40 }, (_, i) => ({
+      id: i + 1,
+      driver_id: `D${i + 1}`,
+      dName: `Driver ${i + 1}`,
+    }));
+    await open(BROKER, scriptBackend().reply(SHOW, { result: drivers }));
+    fireEvent.press(screen.getByText('Show Driver'));
+    await flush();
+    expect(screen.getByText('Driver Name: Driver 1', exactly)).toBeTruthy();
+    expect(screen.queryByText('Driver Name: Driver 40', exactly)).toBeNull();
+    await scrollList('registry-list', 300 * 40);
+    expect(screen.getByText('Driver Name: Driver 40', exactly)).toBeTruthy();
   });
 
   it.each(emptyListReplies(SHOW))('%s shows the header and the tabs over an empty area', async (_name, script) => {

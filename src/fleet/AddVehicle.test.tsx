@@ -4,6 +4,7 @@ import { store } from '../app/store';
 import { dismissDateTimePicker, pickDateTime } from '../platform/datePickerTesting';
 import { allowIncidental, KYC_STATUS_LOAD, scriptBackend, type ScriptedBackend } from '../test/backend';
 import { grantPicturePermissions } from '../test/pictures';
+import { scrollList } from '../shared/ui/listTesting';
 import { renderScreen } from '../test/render';
 import { flush, useFakeClock } from '../test/timers';
 import { readConsole, watchAlerts } from '../test/watch';
@@ -354,6 +355,22 @@ describe('vehicle list', () => {
     },
     { id: 2, vehicle_id: 'V2', vehicleType: 'Container', vehicleCapacity: '32 Ton', RegNum: 'KA01' },
   ];
+
+  it('draws the cards near the screen and reaches the last vehicle by scrolling', async () => {
+    useFakeClock(new Date(2027, 0, 4, 10, 0, 0));
+    const vehicles = Array.from({ length: 40 }, (_, i) => ({
+      id: i + 1,
+      vehicle_id: `V${i + 1}`,
+      vehicleType: `Type ${i + 1}`,
+    }));
+    await open(BROKER, answerVehicleLists(scriptBackend()).reply(SHOW, { result: vehicles }));
+    fireEvent.press(screen.getByText('Show Vehicle'));
+    await flush();
+    expect(screen.getByText('Vehicle Name: Type 1', exactly)).toBeTruthy();
+    expect(screen.queryByText('Vehicle Name: Type 40', exactly)).toBeNull();
+    await scrollList('registry-list', 400 * 40);
+    expect(screen.getByText('Vehicle Name: Type 40', exactly)).toBeTruthy();
+  });
 
   it.each(ROLES)('$userType: lists the vehicles each time it is shown, and the form keeps its values', async (role) => {
     const backend = answerVehicleLists(scriptBackend()).reply(SHOW, { result: ROWS });

@@ -1,11 +1,12 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import React, { memo, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { View } from 'react-native';
 
 import type { CallResult } from '../api/client';
 import { shown } from '../api/read';
 import { useMounted, useRead } from '../api/requests';
 import { store } from '../app/store';
 import type { TransporterType } from '../shared/roles';
+import { WindowedList } from '../shared/ui';
 import { ListCard, PictureViewer, registryStyles } from './registryParts';
 
 export interface RegistryListProps<T extends { id?: unknown }> {
@@ -16,9 +17,21 @@ export interface RegistryListProps<T extends { id?: unknown }> {
   card: (row: T, view: (uri: string) => void) => ReactNode;
 }
 
+interface RegistryRowProps<T> {
+  row: T;
+  card: (row: T, view: (uri: string) => void) => ReactNode;
+  view: (uri: string) => void;
+}
+
+/** One card of a registry, drawn again only when its row changes. */
+const RegistryRow = memo(function RegistryRow<T>({ row, card, view }: RegistryRowProps<T>) {
+  return <ListCard>{card(row, view)}</ListCard>;
+}) as <T>(props: RegistryRowProps<T>) => ReactElement;
+
 /**
  * One of the transporter's registries as a list of cards, loaded each time it appears, with a
- * viewer for the pictures on the cards. An empty or failed list shows nothing.
+ * viewer for the pictures on the cards; only the cards near the screen are drawn. An empty or
+ * failed list shows nothing.
  */
 export function RegistryList<T extends { id?: unknown }>({ operation, role, card }: RegistryListProps<T>) {
   const [initial] = useState<T[]>([]);
@@ -35,11 +48,13 @@ export function RegistryList<T extends { id?: unknown }>({ operation, role, card
 
   return (
     <View style={registryStyles.grow}>
-      <ScrollView contentContainerStyle={registryStyles.list}>
-        {rows.data.map((row, index) => (
-          <ListCard key={`${shown(row.id)}:${index}`}>{card(row, setViewing)}</ListCard>
-        ))}
-      </ScrollView>
+      <WindowedList
+        testID="registry-list"
+        rows={rows.data}
+        keyOf={(row, index) => `${shown(row.id)}:${index}`}
+        renderRow={(row) => <RegistryRow row={row} card={card} view={setViewing} />}
+        contentContainerStyle={registryStyles.list}
+      />
       <PictureViewer uri={viewing} onClose={() => setViewing(null)} />
     </View>
   );

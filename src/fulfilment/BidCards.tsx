@@ -1,9 +1,9 @@
-import React from 'react';
+import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
 import { shown } from '../api/read';
-import type { FinalizedBid } from '../bids/records';
+import { listKeys, type FinalizedBid } from '../bids/records';
 import { palette } from '../shared/theme';
 import type { BidConfirmation } from './BidConfirmation';
 import type { CustomerDetails } from './CustomerDetails';
@@ -44,7 +44,7 @@ export function CargoBar({ bid, onStage }: { bid: FinalizedBid; onStage: (bid: F
 }
 
 /** A successful bid: its id, despatch time and distance, and the cargo bar. */
-export function SuccessfulBidCard({
+export const SuccessfulBidCard = memo(function SuccessfulBidCard({
   bid,
   onStage,
   style,
@@ -63,7 +63,7 @@ export function SuccessfulBidCard({
       <CargoBar bid={bid} onStage={onStage} />
     </View>
   );
-}
+});
 
 /** A small grey box of a card: an icon, a label and the bid's value on one line. */
 function InfoBox({ icon, label, value }: { icon: 'clock-outline' | 'map-outline'; label: string; value: unknown }) {
@@ -79,9 +79,9 @@ function InfoBox({ icon, label, value }: { icon: 'clock-outline' | 'map-outline'
 }
 
 /** The key of a card: the row's `id`, or its place when it has none. */
-export function cardKey(bid: FinalizedBid, index: number): string {
-  const id = shown(bid.id);
-  return id === '' ? `at-${index}` : id;
+/** Keys of a list of cards: each bid's own `id`, its place in the list where it has none or repeats one. */
+export function useCardKeys(list: readonly FinalizedBid[]): string[] {
+  return useMemo(() => listKeys(list, (bid) => bid?.id), [list]);
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import React, { useReducer, useState, type ReactNode } from 'react';
+import React, { memo, useCallback, useReducer, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 import { useIsFocused } from '@react-navigation/native';
@@ -17,6 +17,7 @@ import { PopupDialog } from '../shared/PopupDialog';
 import { transporterRoles, type TransporterType } from '../shared/roles';
 import { useScreenTimers } from '../shared/screenTimers';
 import { palette } from '../shared/theme';
+import { ModalListScope, WindowedList } from '../shared/ui';
 import {
   confirmationBidOf,
   confirmationFields,
@@ -157,6 +158,8 @@ export function useBidConfirmation({ role, allCrmd, listed }: BidConfirmationOpt
   const [drivers, setDrivers] = useState<DriverRecord[] | 'loading'>([]);
   const [vehicles, setVehicles] = useState<VehicleList>([]);
   const routes = transporterRoles[role];
+  const pickDriver = useCallback((driver: DriverRecord) => dispatch({ type: 'pickDriver', driver }), []);
+  const pickVehicle = useCallback((vehicle: VehicleRecord) => dispatch({ type: 'pickVehicle', vehicle }), []);
 
   const loadDrivers = () => {
     setDrivers('loading');
@@ -259,19 +262,11 @@ export function useBidConfirmation({ role, allCrmd, listed }: BidConfirmationOpt
         ) : drivers.length > 0 ? (
           <>
             <Text style={styles.title}>Select Driver</Text>
-            <View style={styles.grid}>
-              {drivers.map((driver, index) => (
-                <Pressable
-                  key={`${index}-${shown(driver.id)}`}
-                  accessibilityRole="button"
-                  onPress={() => dispatch({ type: 'pickDriver', driver })}
-                  style={styles.tile}
-                >
-                  <MaterialCommunityIcons name="account" size={30} color={palette.teal} />
-                  <Text style={styles.tileText}>{shown(driver.dName)}</Text>
-                </Pressable>
-              ))}
-            </View>
+            <ChoiceGrid
+              testID="driver-choices"
+              rows={drivers}
+              renderRow={(driver) => <DriverTile driver={driver} onPick={pickDriver} />}
+            />
           </>
         ) : (
           <Empty
@@ -293,20 +288,11 @@ export function useBidConfirmation({ role, allCrmd, listed }: BidConfirmationOpt
         ) : vehicles.length > 0 ? (
           <>
             <Text style={styles.title}>Select Vehicle</Text>
-            <View style={styles.grid}>
-              {vehicles.map((vehicle, index) => (
-                <Pressable
-                  key={`${index}-${shown(vehicle.id)}`}
-                  accessibilityRole="button"
-                  onPress={() => dispatch({ type: 'pickVehicle', vehicle })}
-                  style={styles.tile}
-                >
-                  <MaterialCommunityIcons name="truck" size={30} color={palette.teal} />
-                  <Text style={styles.tileText}>{` ${shown(vehicle.vehicleCapacity)} `}</Text>
-                  <Text style={styles.tileText}>{shown(vehicle.vehicleType)}</Text>
-                </Pressable>
-              ))}
-            </View>
+            <ChoiceGrid
+              testID="vehicle-choices"
+              rows={vehicles}
+              renderRow={(vehicle) => <VehicleTile vehicle={vehicle} onPick={pickVehicle} />}
+            />
           </>
         ) : (
           <Empty
@@ -356,6 +342,61 @@ export function useBidConfirmation({ role, allCrmd, listed }: BidConfirmationOpt
   return { open, loadDrivers, busy, view };
 }
 
+/** The choices of a sheet, two to a row; only the rows near the screen are drawn. */
+function ChoiceGrid<T extends { id?: unknown }>({
+  rows,
+  renderRow,
+  testID,
+}: {
+  rows: T[];
+  renderRow: (row: T) => React.ReactElement;
+  testID: string;
+}) {
+  return (
+    <WindowedList
+      testID={testID}
+      rows={rows}
+      keyOf={(row, index) => `${index}-${shown(row.id)}`}
+      renderRow={renderRow}
+      numColumns={2}
+      columnWrapperStyle={styles.gridRow}
+      style={styles.gridList}
+      initialNumToRender={12}
+    />
+  );
+}
+
+const DriverTile = memo(function DriverTile({
+  driver,
+  onPick,
+}: {
+  driver: DriverRecord;
+  onPick: (driver: DriverRecord) => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onPick(driver)} style={styles.tile}>
+      <MaterialCommunityIcons name="account" size={30} color={palette.teal} />
+      <Text style={styles.tileText}>{shown(driver.dName)}</Text>
+    </Pressable>
+  );
+});
+
+const VehicleTile = memo(function VehicleTile({
+  vehicle,
+  onPick,
+}: {
+  vehicle: VehicleRecord;
+  onPick: (vehicle: VehicleRecord) => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onPick(vehicle)} style={styles.tile}>
+      <MaterialCommunityIcons name="truck" size={30} color={palette.teal} />
+      <Text style={styles.tileText}>{` ${shown(vehicle.vehicleCapacity)} `}</Text>
+      <Text style={styles.tileText}>{shown(vehicle.vehicleType)}</Text>
+    </Pressable>
+  );
+});
+
 /** A field of the dialog; its test id is `confirmation-<id>`. */
 function Field({ id, text, onPress }: { id: string; text: string; onPress: () => void }) {
   return (
@@ -403,11 +444,13 @@ function BottomSheet({ visible, children, testID }: { visible: boolean; children
   if (!visible) return null;
   return (
     <Modal transparent animationType="slide" visible onRequestClose={() => {}}>
-      <View style={styles.sheetBackdrop}>
-        <View style={styles.sheet} testID={testID}>
-          {children}
+      <ModalListScope>
+        <View style={styles.sheetBackdrop}>
+          <View style={styles.sheet} testID={testID}>
+            {children}
+          </View>
         </View>
-      </View>
+      </ModalListScope>
     </Modal>
   );
 }
@@ -441,6 +484,8 @@ const styles = StyleSheet.create({
   plain: { backgroundColor: palette.lineSoft },
   plainText: { color: palette.ink },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  gridList: { flexGrow: 0, flexShrink: 1 },
+  gridRow: { justifyContent: 'space-between' },
   tile: {
     width: '48%',
     alignItems: 'center',

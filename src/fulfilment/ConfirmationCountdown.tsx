@@ -22,6 +22,20 @@ export interface ConfirmationCountdownProps {
 }
 
 /**
+ * Puts a bid whose confirmation window ran out back to live bidding, unless `claim` says this has
+ * been done already, and runs `reload` once the backend has answered (while `mounted`).
+ */
+export function returnBidToLive(
+  bidId: BidId,
+  { claim, reload, mounted }: { claim?: (bidId: BidId) => boolean; reload?: () => void; mounted: () => boolean },
+) {
+  if (bidId === '' || (claim && !claim(bidId))) return;
+  void reLiveOnExpire(bidId).then((reply) => {
+    if (reply.ok && mounted()) reload?.();
+  });
+}
+
+/**
  * The time a transporter has left to confirm a won bid. When it runs out the bid goes back to
  * live bidding and the dashboard reloads. A window that had already ended when the card was drawn
  * sends nothing: the strip that saw it run out did so, and a strip drawn again must not repeat it.
@@ -30,12 +44,7 @@ export function ConfirmationCountdown({ expiryTimestamp, bidId, sbids, claim }: 
   const mounted = useMounted();
   const [endedBeforeStart] = useState(() => !(expiryTimestamp > Date.now()));
 
-  const returnToLive = () => {
-    if (bidId === '' || (claim && !claim(bidId))) return;
-    reLiveOnExpire(bidId).then((reply) => {
-      if (reply.ok && mounted()) sbids?.();
-    });
-  };
+  const returnToLive = () => returnBidToLive(bidId, { claim, reload: sbids, mounted });
 
   const left = useCountdown(new Date(expiryTimestamp), endedBeforeStart ? undefined : returnToLive);
   return <Text style={styles.line}>{countdownLine(left)}</Text>;

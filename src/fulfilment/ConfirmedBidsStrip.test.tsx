@@ -5,6 +5,7 @@ import type { FinalizedBid } from '../bids/records';
 import { allowIncidental, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
+import { scrollList } from '../shared/ui/listTesting';
 import { watchAlerts } from '../test/watch';
 import {
   backendWithFleet,
@@ -313,6 +314,57 @@ describe('bid confirmation', () => {
   });
 });
 
+describe('the confirmation sheets with long lists', () => {
+  const many = 60;
+  it.each([
+    {
+      sheet: 'driver' as const,
+      backend: () =>
+        scriptBackend()
+          .reply(DRIVERS, {
+            result: Array.from({ length: many }, (_, i) => ({
+              id: i + 1,
+              driver_id: `D-${i + 1}`,
+              dName: `Driver ${i + 1}`,
+            })),
+          })
+          .reply(VEHICLES, { data: VEHICLE_ROWS }),
+      last: `Driver ${many}`,
+      picked: `Driver ${many}`,
+    },
+    {
+      sheet: 'vehicle' as const,
+      backend: () =>
+        scriptBackend()
+          .reply(DRIVERS, { result: DRIVER_ROWS })
+          .reply(VEHICLES, {
+            data: Array.from({ length: many }, (_, i) => ({
+              id: i + 1,
+              vehicle_id: `V-${i + 1}`,
+              vehicleType: 'Open Truck',
+              vehicleCapacity: `${i + 1} Ton`,
+            })),
+          }),
+      last: ` ${many} Ton `,
+      picked: `Open Truck (${many} Ton)`,
+    },
+  ])(
+    'the $sheet sheet draws the choices near the screen and reaches the last by scrolling',
+    async ({ sheet, backend, last, picked }) => {
+      useFakeClock(new Date(2027, 0, 4, 10, 15, 45));
+      backend();
+      await renderStrip([wonBid(1)]);
+      await pressStage('Confirm');
+      await openField(sheet);
+      expect(screen.queryByText(last, exactly)).toBeNull();
+      await scrollList(`${sheet}-choices`, 100 * many);
+      fireEvent.press(screen.getByText(last, exactly));
+      await flush();
+      expect(screen.getByText(picked, exactly)).toBeTruthy();
+    },
+  );
+});
+
 describe('confirmation countdown', () => {
   it.each([
     [30, ' Failed In :  29 min   15 sec '],
@@ -324,6 +376,31 @@ describe('confirmation countdown', () => {
     expect(screen.getByText(line, exactly)).toBeTruthy();
     await advance(1000);
     expect(screen.getByText(line.replace('15 sec', '14 sec'), exactly)).toBeTruthy();
+  });
+
+  it('keeps every window in the strip: a bid whose card is not drawn goes back to live, a card drawn later shows its own time', async () => {
+    useFakeClock(new Date(2027, 0, 4, 10, 15, 45));
+    const backend = backendWithFleet().reply(RE_LIVE, { status: 200 });
+    const allCrmd = jest.fn();
+    const bids = Array.from({ length: 40 }, (_, index) => wonBid(index + 1));
+    bids[39] = wonBid(40, { winingBidConfirmationTime: 1 });
+    await renderStrip(bids, allCrmd);
+
+    // Only the cards near the screen are drawn; the last bid's window ends at 10:16:00 all the same.
+    expect(screen.getByText('Bid ID: 501')).toBeTruthy();
+    expect(screen.queryByText('Bid ID: 540')).toBeNull();
+    await advance(15_000);
+    expect(backend.requestsTo(RE_LIVE).map((r) => r.json)).toEqual([{ bidId: 540 }]);
+    expect(allCrmd).toHaveBeenCalledTimes(1);
+
+    // A card drawn a minute later counts down to the end its bid was listed with (10:45:00).
+    await advance(45_000);
+    await scrollList('confirmed-bids-strip', 340 * 36, true);
+    expect(screen.getByText('Bid ID: 540')).toBeTruthy();
+    expect(screen.getAllByText(' Failed In :  28 min   15 sec ', exactly)[0]).toBeTruthy();
+    expect(screen.queryByText(' Failed In :  29 min   15 sec ', exactly)).toBeNull();
+    expect(screen.getByText(' Failed In :  0 min   0 sec ', exactly)).toBeTruthy();
+    expect(backend.requestsTo(RE_LIVE)).toHaveLength(1);
   });
 
   it('puts the bid back to live once at 10:45:00 and reloads on the reply', async () => {

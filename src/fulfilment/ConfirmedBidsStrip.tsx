@@ -1,16 +1,19 @@
-import React, { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 import { useRoute } from '@react-navigation/native';
 
 import { isSet, shown } from '../api/read';
+import { useMounted } from '../api/requests';
 import type { BidId, FinalizedBid } from '../bids/records';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import type { TransporterType } from '../shared/roles';
+import { secondsLeftOf } from '../shared/countdown';
 import { palette } from '../shared/theme';
-import { BidIdLine, CargoBar, cardKey } from './BidCards';
-import { ConfirmationCountdown } from './ConfirmationCountdown';
-import { confirmationExpiry, confirmedStripDeliveryDelayMs } from './fulfilmentRules';
+import { useExpiries, useStableCallback, WindowedList } from '../shared/ui';
+import { BidIdLine, CargoBar } from './BidCards';
+import { ConfirmationCountdown, returnBidToLive } from './ConfirmationCountdown';
+import { confirmedStripDeliveryDelayMs } from './fulfilmentRules';
 import { useBidHost } from './useBidHost';
 
 /** What a dashboard hands its strips; a strip opened as a route reads them from its parameters. */
@@ -30,12 +33,59 @@ export function useStripInputs(props: BidsStripProps): { list: FinalizedBid[]; r
 
 const DETAILS_TABS = ['Personal', 'Loading', 'Bid'] as const;
 
+// A row's window is kept under the row's own key: the same bid listed anew comes with a new window.
+const identity = (bid: FinalizedBid) => bid?.id;
+// The confirmation window counts minutes; it ends by the rule of every countdown.
+const windowSeconds = (bid: FinalizedBid) => 60 * secondsLeftOf(bid?.winingBidConfirmationTime);
+
+interface ConfirmedCardProps {
+  bid: FinalizedBid;
+  /** Where the bid's confirmation window ends, kept by the strip. */
+  end: number;
+  onStage: (bid: FinalizedBid) => void;
+  claim: (bidId: BidId) => boolean;
+  reload: (() => void) | undefined;
+}
+
+/** One confirmed bid: its id and distance, its stage or the time left to confirm, and its cargo. */
+const ConfirmedCard = memo(function ConfirmedCard({ bid, end, onStage, claim, reload }: ConfirmedCardProps) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.header}>
+        <BidIdLine bid={bid} />
+        <Text style={styles.away}>
+          {shown(bid.distance)}
+          {' away'}
+        </Text>
+      </View>
+      {isSet(bid.isSuccessBids) ? (
+        <View style={[styles.pill, styles.done]}>
+          <Text style={styles.doneText}>{'Successful '}</Text>
+          <MaterialCommunityIcons name="check-circle" size={14} color={palette.green} />
+        </View>
+      ) : (
+        <View style={[styles.pill, styles.pending]}>
+          <ConfirmationCountdown expiryTimestamp={end} bidId={bid.send_bids_id ?? ''} sbids={reload} claim={claim} />
+        </View>
+      )}
+      <Text style={styles.line}>
+        {'Despatch Time: '}
+        {shown(bid.dispatchTime)}
+      </Text>
+      <CargoBar bid={bid} onStage={onStage} />
+    </View>
+  );
+});
+
 /**
  * The confirmed bids of a transporter: one card per paid bid with its stage, the confirmation
- * countdown while unconfirmed, the bid confirmation and the customer's details.
+ * countdown while unconfirmed, the bid confirmation and the customer's details. The cards lie in
+ * a horizontal windowed strip; the strip keeps each bid's window end and puts a bid whose window
+ * runs out back to live bidding whether or not its card is drawn at that moment.
  */
 function ConfirmedBidsStrip({ role, ...props }: BidsStripProps & { role: TransporterType }) {
   const { list, reload } = useStripInputs(props);
+  const mounted = useMounted();
   const host = useBidHost({
     role,
     allCrmd: reload,
@@ -43,61 +93,48 @@ function ConfirmedBidsStrip({ role, ...props }: BidsStripProps & { role: Transpo
     tabs: DETAILS_TABS,
     deliveryDelayMs: confirmedStripDeliveryDelayMs[role],
   });
+  const onStage = useStableCallback(host.onStage);
+  const latestReload = useStableCallback(() => reload?.());
 
   // Each bid goes back to live bidding at most once per strip.
   const returnedToLive = useRef(new Set<string>());
-  const claim = (bidId: BidId) => {
+  const claim = useCallback((bidId: BidId) => {
     const key = String(bidId);
     if (returnedToLive.current.has(key)) return false;
     returnedToLive.current.add(key);
     return true;
-  };
+  }, []);
+  const windowEnded = useCallback(
+    (bid: FinalizedBid) => {
+      if (!isSet(bid.isSuccessBids)) returnBidToLive(bid.send_bids_id ?? '', { claim, reload: latestReload, mounted });
+    },
+    [claim, latestReload, mounted],
+  );
+  const { keys, endOf } = useExpiries(list, identity, windowSeconds, windowEnded, { skipEndedOnArrival: true });
 
   return (
     <View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        {list.map((bid, index) => (
-          <View key={cardKey(bid, index)} style={styles.card}>
-            <View style={styles.header}>
-              <BidIdLine bid={bid} />
-              <Text style={styles.away}>
-                {shown(bid.distance)}
-                {' away'}
-              </Text>
-            </View>
-            {isSet(bid.isSuccessBids) ? (
-              <View style={[styles.pill, styles.done]}>
-                <Text style={styles.doneText}>{'Successful '}</Text>
-                <MaterialCommunityIcons name="check-circle" size={14} color={palette.green} />
-              </View>
-            ) : (
-              <View style={[styles.pill, styles.pending]}>
-                <ConfirmationCountdown
-                  expiryTimestamp={confirmationExpiry(new Date(), bid.winingBidConfirmationTime)}
-                  bidId={bid.send_bids_id ?? ''}
-                  sbids={reload}
-                  claim={claim}
-                />
-              </View>
-            )}
-            <Text style={styles.line}>
-              {'Despatch Time: '}
-              {shown(bid.dispatchTime)}
-            </Text>
-            <CargoBar bid={bid} onStage={host.onStage} />
-          </View>
-        ))}
-      </ScrollView>
+      <WindowedList
+        testID="confirmed-bids-strip"
+        horizontal
+        rows={keys}
+        keyOf={(key) => key}
+        renderRow={(key, index) => (
+          <ConfirmedCard bid={list[index] ?? {}} end={endOf(key)} onStage={onStage} claim={claim} reload={reload} />
+        )}
+      />
       {host.busy ? <LoadingIndicator /> : null}
       {host.popups}
     </View>
   );
 }
 
-export const BrokerConfirmedBidsStrip = (props: BidsStripProps) => <ConfirmedBidsStrip role="LorryBroker" {...props} />;
-export const LorryWalaConfirmedBidsStrip = (props: BidsStripProps) => (
-  <ConfirmedBidsStrip role="LorryWala" {...props} />
-);
+export const BrokerConfirmedBidsStrip = memo(function BrokerConfirmedBidsStrip(props: BidsStripProps) {
+  return <ConfirmedBidsStrip role="LorryBroker" {...props} />;
+});
+export const LorryWalaConfirmedBidsStrip = memo(function LorryWalaConfirmedBidsStrip(props: BidsStripProps) {
+  return <ConfirmedBidsStrip role="LorryWala" {...props} />;
+});
 
 const styles = StyleSheet.create({
   card: {

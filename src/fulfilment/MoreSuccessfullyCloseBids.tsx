@@ -1,12 +1,13 @@
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
 import { useNavigator, useRouteParams } from '../app/navigation';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { transporterRoles } from '../shared/roles';
 import { palette } from '../shared/theme';
-import { cardKey, SuccessfulBidCard } from './BidCards';
+import { useStableCallback, WindowedList } from '../shared/ui';
+import { SuccessfulBidCard, useCardKeys } from './BidCards';
 import { useOpenerRole } from './openerRole';
 import { DELIVERY_DELAY_MS } from './fulfilmentRules';
 import { useBidHost } from './useBidHost';
@@ -18,9 +19,12 @@ export function MoreSuccessfullyCloseBids() {
   const params = useRouteParams<'More Successfully Close Bids'>();
   const { open } = useNavigator();
   const role = useOpenerRole(params.role);
-  const list = Array.isArray(params.sbids) ? params.sbids : [];
+  const sbids = params.sbids;
+  const list = useMemo(() => (Array.isArray(sbids) ? sbids : []), [sbids]);
   // No dashboard reload here: a confirmation shows its thanks and the list stays as it was opened.
   const host = useBidHost({ role, tabs: DETAILS_TABS, deliveryDelayMs: DELIVERY_DELAY_MS });
+  const onStage = useStableCallback(host.onStage);
+  const keys = useCardKeys(list);
 
   return (
     <View style={styles.page}>
@@ -28,12 +32,15 @@ export function MoreSuccessfullyCloseBids() {
         <MaterialCommunityIcons name="chevron-left" size={26} color={palette.white} />
         <Text style={styles.headerText}>Succesful Bids</Text>
       </Pressable>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
-        {list.map((bid, index) => (
-          <SuccessfulBidCard key={cardKey(bid, index)} bid={bid} onStage={host.onStage} style={styles.card} />
-        ))}
-        {host.busy ? <LoadingIndicator /> : null}
-      </ScrollView>
+      <WindowedList
+        testID="successful-bids-list"
+        rows={list}
+        keyOf={(_, index) => keys[index] ?? `at:${index}`}
+        renderRow={(bid) => <SuccessfulBidCard bid={bid} onStage={onStage} style={styles.card} />}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        ListFooterComponent={host.busy ? <LoadingIndicator /> : null}
+      />
       {host.popups}
     </View>
   );

@@ -6,6 +6,7 @@ import type { FinalizedBid } from '../bids/records';
 import { allowIncidental } from '../test/backend';
 import { renderInPlaceOf, renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
+import { scrollList } from '../shared/ui/listTesting';
 import { watchAlerts } from '../test/watch';
 import {
   backendWithFleet,
@@ -80,7 +81,8 @@ describe('successful bids strip', () => {
     await flush();
     expect(app.currentRoute()).toBe('More Successfully Close Bids');
     expect(app.currentParams()).toEqual({ sbids: list, role: 'LorryBroker' });
-    expect(screen.getByText('Bid ID: 512')).toBeTruthy();
+    // The list opens at its top; its last card is reached by scrolling (the next test).
+    expect(screen.getByText('Succesful Bids')).toBeTruthy();
   });
 
   it('shows "MORE" after a single card', async () => {
@@ -160,10 +162,14 @@ describe('More Successfully Close Bids', () => {
   allowIncidental(...DASHBOARD_BENEATH_LOADS);
 
   it('lists every bid under its header; an empty list shows the header only', async () => {
+    useFakeClock(new Date(2027, 0, 4, 10, 0, 0));
     fleetBackend();
     await renderAll(rows(12));
     expect(screen.getByText('Succesful Bids')).toBeTruthy();
     expect(screen.getByText('Bid ID: 501')).toBeTruthy();
+    // Only the cards near the screen are drawn: the last shows once the list is scrolled down.
+    expect(screen.queryByText('Bid ID: 512')).toBeNull();
+    await scrollList('successful-bids-list', 3000);
     expect(screen.getByText('Bid ID: 512')).toBeTruthy();
     screen.unmount();
 

@@ -1,51 +1,63 @@
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
 import { useNavigator } from '../app/navigation';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import type { TransporterType } from '../shared/roles';
 import { palette } from '../shared/theme';
-import { cardKey, SuccessfulBidCard } from './BidCards';
+import { useStableCallback, WindowedList } from '../shared/ui';
+import { SuccessfulBidCard, useCardKeys } from './BidCards';
 import { useStripInputs, type BidsStripProps } from './ConfirmedBidsStrip';
 import { DELIVERY_DELAY_MS, SUCCESSFUL_STRIP_CARDS } from './fulfilmentRules';
 import { useBidHost } from './useBidHost';
 
 const DETAILS_TABS = ['Bids', 'Loading'] as const;
 
-/** A dashboard's successful bids: the first nine cards and a "MORE" tile that opens them all. */
+/** A dashboard's successful bids: the first nine cards and a "MORE" tile that opens them all, in a horizontal strip. */
 function SuccessfulBidsStrip({ role, ...props }: BidsStripProps & { role: TransporterType }) {
   const { open } = useNavigator();
   const { list, reload } = useStripInputs(props);
   const host = useBidHost({ role, allCrmd: reload, tabs: DETAILS_TABS, deliveryDelayMs: DELIVERY_DELAY_MS });
 
+  const onStage = useStableCallback(host.onStage);
+  const shownCards = useMemo(() => list.slice(0, SUCCESSFUL_STRIP_CARDS), [list]);
+  const keys = useCardKeys(shownCards);
+
   return (
     <View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {list.slice(0, SUCCESSFUL_STRIP_CARDS).map((bid, index) => (
-          <SuccessfulBidCard key={cardKey(bid, index)} bid={bid} onStage={host.onStage} />
-        ))}
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => open('More Successfully Close Bids', { sbids: list, role })}
-          style={styles.more}
-        >
-          <Text style={styles.moreText}>MORE</Text>
-          <MaterialCommunityIcons name="chevron-right" size={20} color={palette.white} />
-        </Pressable>
-      </ScrollView>
+      <WindowedList
+        horizontal
+        rows={shownCards}
+        keyOf={(_, index) => keys[index] ?? `at:${index}`}
+        renderRow={(bid) => <SuccessfulBidCard bid={bid} onStage={onStage} />}
+        contentContainerStyle={styles.row}
+        // The strip holds a handful of cards: all of them are drawn at once.
+        initialNumToRender={SUCCESSFUL_STRIP_CARDS}
+        ListFooterComponent={
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => open('More Successfully Close Bids', { sbids: list, role })}
+            style={styles.more}
+          >
+            <Text style={styles.moreText}>MORE</Text>
+            <MaterialCommunityIcons name="chevron-right" size={20} color={palette.white} />
+          </Pressable>
+        }
+        ListFooterComponentStyle={styles.row}
+      />
       {host.busy ? <LoadingIndicator /> : null}
       {host.popups}
     </View>
   );
 }
 
-export const BrokerSuccessfulBidsStrip = (props: BidsStripProps) => (
-  <SuccessfulBidsStrip role="LorryBroker" {...props} />
-);
-export const LorryWalaSuccessfulBidsStrip = (props: BidsStripProps) => (
-  <SuccessfulBidsStrip role="LorryWala" {...props} />
-);
+export const BrokerSuccessfulBidsStrip = memo(function BrokerSuccessfulBidsStrip(props: BidsStripProps) {
+  return <SuccessfulBidsStrip role="LorryBroker" {...props} />;
+});
+export const LorryWalaSuccessfulBidsStrip = memo(function LorryWalaSuccessfulBidsStrip(props: BidsStripProps) {
+  return <SuccessfulBidsStrip role="LorryWala" {...props} />;
+});
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center' },
