@@ -18,7 +18,13 @@ const DETAILS_TABS = ['Bids', 'Loading'] as const;
 function SuccessfulBidsStrip({ role, ...props }: BidsStripProps & { role: TransporterType }) {
   const { open } = useNavigator();
   const { list, reload } = useStripInputs(props);
-  const host = useBidHost({ role, allCrmd: reload, tabs: DETAILS_TABS, deliveryDelayMs: DELIVERY_DELAY_MS });
+  const host = useBidHost({
+    role,
+    allCrmd: reload,
+    sbids: list,
+    tabs: DETAILS_TABS,
+    deliveryDelayMs: DELIVERY_DELAY_MS,
+  });
 
   const onStage = useStableCallback(host.onStage);
   const shownCards = useMemo(() => list.slice(0, SUCCESSFUL_STRIP_CARDS), [list]);

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 
 import { TEAL } from '../colours';
 import { dialogBackdrop } from '../theme';
+import { ModalListScope } from './ListScope';
 
 export interface PopupDialogProps {
   visible: boolean;
@@ -19,20 +20,23 @@ export interface PopupDialogProps {
 
 /**
  * The app's popup dialog: a centred card over a dimmed window. Nothing is drawn while hidden,
- * so its texts are not on screen until it opens.
+ * so its texts are not on screen until it opens. A windowed list inside it scrolls by itself,
+ * even when the dialog is opened from within another list.
  */
 export function PopupDialog({ visible, title, onDismiss, children, footer, style, testID }: PopupDialogProps) {
   if (!visible) return null;
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onDismiss ?? (() => {})}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="Close" />
-        <View style={[styles.card, style]} testID={testID}>
-          {title !== undefined ? <Text style={styles.title}>{title.toUpperCase()}</Text> : null}
-          {children}
-          {footer}
+      <ModalListScope>
+        <View style={styles.backdrop}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="Close" />
+          <View style={[styles.card, style]} testID={testID}>
+            {title !== undefined ? <Text style={styles.title}>{title.toUpperCase()}</Text> : null}
+            {children}
+            {footer}
+          </View>
         </View>
-      </View>
+      </ModalListScope>
     </Modal>
   );
 }
