@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const reactNative = require('eslint-plugin-react-native');
 
 // The screens of each subsystem live in their own folder. A subsystem imports the app shell,
 // the service calls, the device adapters, the shared widgets and the bid domain, never another
@@ -34,6 +35,30 @@ const banned = (names, icons = true) => ({
   ],
 });
 
+// Colours come from the theme's names and styles from StyleSheet.create, never literals in a
+// screen. The rules hold in the kit and the theme now; a folder switches them on by uncommenting its
+// line in `themeToCome` once its screens are drawn from the kit and the theme.
+const themeHeld = ['src/shared/ui/**', 'src/shared/theme.ts'];
+const themeToCome = [
+  // 'src/accounts/**',
+  // 'src/customer/**',
+  // 'src/transporter/**',
+  // 'src/fulfilment/**',
+  // 'src/verification/**',
+  // 'src/fleet/**',
+  // 'src/bids/**',
+  // 'src/shared/**',
+  // 'src/platform/**',
+  // 'src/app/**',
+];
+const themeRules = {
+  files: [...themeHeld, ...themeToCome].map((glob) => (glob.endsWith('**') ? `${glob}/*.{ts,tsx}` : glob)),
+  // Tests draw probes with inline styles and check drawn colours against literals.
+  ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*Testing.ts', 'src/**/*.testing.tsx'],
+  plugins: { 'react-native': reactNative },
+  rules: { 'react-native/no-color-literals': 'error', 'react-native/no-inline-styles': 'error' },
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'test-results/*', '.tmp/*', 'dist-bench/*'] },
@@ -57,4 +82,5 @@ module.exports = defineConfig([
     ],
     rules: { 'no-console': 'error' },
   },
+  themeRules,
 ]);

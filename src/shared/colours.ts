@@ -1,4 +1,4 @@
-import { palette } from './theme';
+import { colors } from './theme';
 
-/** The brand teal of buttons, links, pictures' panels and the busy sign. */
-export const TEAL = palette.teal;
+/** The brand teal under its older name; new code reads `colors.tint` from the theme. */
+export const TEAL = colors.tint;

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { MaterialCommunityIcons } from '../icons';
 
-import { palette, textSize } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 export interface BackHeaderProps {
   /** The word beside the arrow. */
@@ -22,7 +22,7 @@ export interface BackHeaderProps {
 export function BackHeader({ title = 'Back', onPress, icon, style, titleStyle }: BackHeaderProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={style ?? styles.header}>
-      {icon ?? <MaterialCommunityIcons name="arrow-left" size={22} color={palette.ink} />}
+      {icon ?? <MaterialCommunityIcons name="arrow-left" size={22} color={colors.ink} />}
       <Text style={titleStyle ?? styles.title}>{title}</Text>
     </Pressable>
   );
@@ -30,5 +30,5 @@ export function BackHeader({ title = 'Back', onPress, icon, style, titleStyle }:
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingTop: 40, paddingBottom: 10 },
-  title: { marginLeft: 8, fontSize: textSize.label + 1, fontWeight: '600', color: palette.ink },
+  title: { marginLeft: 8, fontSize: fontSizes.subtitle, fontWeight: '600', color: colors.ink },
 });

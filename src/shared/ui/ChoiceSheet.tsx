@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../icons';
 
-import { palette } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 export interface Choice {
   label: string;
@@ -31,7 +31,7 @@ export function ChoiceSheet({ visible, title, choices, footer, onBack }: ChoiceS
           <Text style={styles.title}>{title}</Text>
           {choices.map((choice) => (
             <Pressable key={choice.label} accessibilityRole="button" style={styles.choice} onPress={choice.onPress}>
-              <MaterialCommunityIcons name="radiobox-blank" size={18} color={palette.teal} />
+              <MaterialCommunityIcons name="radiobox-blank" size={18} color={colors.tint} />
               <Text style={styles.label}>{choice.label}</Text>
             </Pressable>
           ))}
@@ -43,15 +43,15 @@ export function ChoiceSheet({ visible, title, choices, footer, onBack }: ChoiceS
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.veil },
   sheet: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 20,
     paddingBottom: 32,
   },
-  title: { fontSize: 17, fontWeight: '700', color: palette.navy, marginBottom: 8 },
+  title: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.navy, marginBottom: 8 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  label: { fontSize: 15, color: palette.ink },
+  label: { fontSize: fontSizes.field, color: colors.ink },
 });

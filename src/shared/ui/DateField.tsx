@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import { MaterialCommunityIcons } from '../icons';
 
 import { DateTimePicker, type DateTimePickerProps } from '../../platform/DateTimePicker';
-import { palette, textSize } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 export interface DateFieldProps {
   /** What the field shows: the chosen date as the screen words it, or its placeholder. */
@@ -33,7 +33,7 @@ export function DateField(props: DateFieldProps) {
     <>
       <Pressable accessibilityRole="button" onPress={() => setOpen(true)} style={[styles.row, style]}>
         <Text style={styles.text}>{text}</Text>
-        <MaterialCommunityIcons name="calendar" size={22} color={palette.teal} />
+        <MaterialCommunityIcons name="calendar" size={22} color={colors.tint} />
       </Pressable>
       {open ? (
         <DateTimePicker
@@ -63,11 +63,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: palette.line,
+    borderColor: colors.line,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 12,
     marginBottom: 12,
   },
-  text: { fontSize: textSize.body + 1, color: palette.text },
+  text: { fontSize: fontSizes.field, color: colors.text },
 });

@@ -10,7 +10,7 @@ import {
   type PickOptions,
   type PickOutcome,
 } from '../../platform/imagePicker';
-import { palette } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 /** The alert a refused permission brings when the screen gives none of its own. */
 const DENIED_TITLE = 'Permission Denied';
@@ -70,22 +70,29 @@ function SlotButton(props: { label: string; icon: 'camera' | 'image'; picture: s
       {picture ? (
         <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" testID={`${label} picture`} />
       ) : (
-        <MaterialCommunityIcons name={icon} size={30} color={palette.teal} />
+        <MaterialCommunityIcons name={icon} size={30} color={colors.tint} />
       )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderStyle: 'dashed', borderColor: '#bbb', borderRadius: 6, padding: 10, marginBottom: 10 },
-  title: { fontSize: 15, fontWeight: '600', color: palette.ink, marginBottom: 8 },
+  box: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.rule,
+    borderRadius: 6,
+    padding: 10,
+    marginBottom: 10,
+  },
+  title: { fontSize: fontSizes.field, fontWeight: '600', color: colors.ink, marginBottom: 8 },
   buttons: { flexDirection: 'row' },
   button: {
     flex: 1,
     height: 80,
     marginHorizontal: 4,
     borderRadius: 6,
-    backgroundColor: '#eef8f8',
+    backgroundColor: colors.tintWashSlot,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

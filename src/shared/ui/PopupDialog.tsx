@@ -1,8 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { TEAL } from '../colours';
-import { dialogBackdrop } from '../theme';
+import { colors, dialogBackdrop, fontSizes } from '../theme';
 import { ModalListScope } from './ListScope';
 
 export interface PopupDialogProps {
@@ -67,18 +66,25 @@ export function DialogButtons({ buttons }: { buttons: DialogButton[] }) {
   );
 }
 
-/** The dashed rule dialogs put between their parts. */
-export function DashedRule() {
-  return <View style={styles.rule} />;
+/** The dashed rule dialogs and cards put between their parts; `style` sets its colour and margins. */
+export function DashedRule({ style }: { style?: StyleProp<ViewStyle> }) {
+  return <View style={[styles.rule, style]} />;
 }
 
 const styles = StyleSheet.create({
   backdrop: dialogBackdrop,
-  card: { width: '100%', maxWidth: 460, maxHeight: '90%', backgroundColor: '#fff', borderRadius: 8, padding: 16 },
-  title: { fontSize: 17, fontWeight: '700', color: '#222', textAlign: 'center', marginBottom: 8 },
+  card: {
+    width: '100%',
+    maxWidth: 460,
+    maxHeight: '90%',
+    backgroundColor: colors.surface,
+    borderRadius: 8,
+    padding: 16,
+  },
+  title: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.ink, textAlign: 'center', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingHorizontal: 14, paddingVertical: 8, marginLeft: 8 },
-  buttonText: { color: TEAL, fontSize: 15, fontWeight: '600' },
-  disabled: { color: '#aaa' },
-  rule: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: '#bbb', marginVertical: 8 },
+  buttonText: { color: colors.tint, fontSize: fontSizes.field, fontWeight: '600' },
+  disabled: { color: colors.disabled },
+  rule: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: colors.rule, marginVertical: 8 },
 });

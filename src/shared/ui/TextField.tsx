@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
-import { palette, textSize } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 /** The red line under a field in error; nothing while `message` is null or empty. */
 export function ErrorLine({ message }: { message: string | null | undefined }) {
@@ -28,13 +28,13 @@ export function TextField({ error, containerStyle, style, ...input }: TextFieldP
 const styles = StyleSheet.create({
   input: {
     borderWidth: 1,
-    borderColor: palette.line,
+    borderColor: colors.line,
     borderRadius: 6,
     paddingHorizontal: 12,
     height: 44,
-    fontSize: textSize.body + 1,
-    color: palette.ink,
-    backgroundColor: palette.white,
+    fontSize: fontSizes.field,
+    color: colors.ink,
+    backgroundColor: colors.surface,
   },
-  error: { color: palette.red, fontSize: textSize.small, marginTop: 4, marginLeft: 4 },
+  error: { color: colors.danger, fontSize: fontSizes.caption, marginTop: 4, marginLeft: 4 },
 });
