@@ -6,13 +6,13 @@
 // Both ports are taken before anything is built, and the build goes to a folder of this run's
 // own, so a second `npm run web` on a port in use stops at once and leaves the first one alone.
 import { spawn } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serve } from './serve.mjs';
+import { webBuildSettings } from './webSettings.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const host = '127.0.0.1';
@@ -24,39 +24,7 @@ if (!Number.isInteger(webPort) || webPort < 1 || webPort > 65534) {
 const backendPort = webPort + 1;
 const backendUrl = `http://${host}:${backendPort}`;
 
-const SERVICE_ADDRESSES = [
-  'EXPO_PUBLIC_BACKEND_URL',
-  'EXPO_PUBLIC_IMAGE_SERVICE_URL',
-  'EXPO_PUBLIC_IDENTITY_SERVICE_URL',
-  'EXPO_PUBLIC_GOOGLE_MAPS_API_URL',
-];
-const isSet = (name) => (process.env[name] ?? '') !== '';
-const useDevBackend = SERVICE_ADDRESSES.some((name) => !isSet(name));
-
-// The development backend's own pictures (devserver/src/pictures.ts) for the screens that show one.
-const pictures = `${backendUrl}/development/pictures`;
-const DEVELOPMENT_PICTURES = {
-  EXPO_PUBLIC_WELCOME_IMAGE_URL: `${pictures}/welcome.svg`,
-  EXPO_PUBLIC_PASSWORD_IMAGE_URL: `${pictures}/password.svg`,
-  EXPO_PUBLIC_PROFILE_HEADER_IMAGE_URL: `${pictures}/profile-header.svg`,
-  EXPO_PUBLIC_EMPTY_BOX_ICON_URL: `${pictures}/empty-box.svg`,
-  EXPO_PUBLIC_BANNER_IMAGE_URLS: [1, 2, 3, 4].map((n) => `${pictures}/banner-${n}.svg`).join(','),
-};
-
-// Settings of the build: the user's own, else the development backend's.
-const buildEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
-const devDefaults = {
-  EXPO_PUBLIC_GATEWAY_MODE: 'simulated',
-  EXPO_PUBLIC_GATEWAY_ENVIRONMENT: 'SANDBOX',
-  EXPO_PUBLIC_GATEWAY_MERCHANT_ID: 'DEVMERCHANT',
-  EXPO_PUBLIC_GATEWAY_SALT_KEY: randomBytes(16).toString('hex'),
-  EXPO_PUBLIC_GOOGLE_MAPS_KEY: 'development-maps-key',
-  EXPO_PUBLIC_GOOGLE_MAPS_SEARCH_KEY: 'development-maps-key',
-  EXPO_PUBLIC_IDENTITY_SERVICE_TOKEN: randomBytes(24).toString('base64url'),
-  ...(useDevBackend ? DEVELOPMENT_PICTURES : {}),
-};
-for (const name of SERVICE_ADDRESSES) if (!isSet(name)) buildEnv[name] = backendUrl;
-for (const [name, value] of Object.entries(devDefaults)) if (!isSet(name)) buildEnv[name] = value;
+const { useDevBackend, buildEnv } = webBuildSettings(process.env, backendUrl);
 
 const children = new Set();
 let stopping = false;

@@ -14,6 +14,7 @@ import { HttpError, sendError } from './http';
 import { imageService } from './images';
 import { mapsService } from './maps';
 import { Model } from './model';
+import { developmentPictures } from './pictures';
 import { seed } from './seed';
 import { transporterOperations } from './transporter';
 import { identityService, verificationOperations } from './verification';
@@ -78,6 +79,7 @@ export async function buildServer(options: DevServerOptions): Promise<DevServer>
   imageService(app, model);
   identityService(app, model);
   mapsService(app, model);
+  developmentPictures(app);
 
   if (options.seed) seed(model);
   await app.ready();
