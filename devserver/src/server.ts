@@ -10,7 +10,7 @@ import { accountOperations } from './accounts';
 import type { DevServerOptions } from './config';
 import { customerOperations } from './customer';
 import { fleetOperations } from './fleet';
-import { HttpError, sendError } from './http';
+import { HttpError, MALFORMED_FORM, MULTIPART, sendError } from './http';
 import { imageService } from './images';
 import { mapsService } from './maps';
 import { Model } from './model';
@@ -55,8 +55,12 @@ export async function buildServer(options: DevServerOptions): Promise<DevServer>
     });
   }
 
-  app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) return sendError(reply, error.statusCode, error.message);
+    // A multipart type whose boundary cannot be read is a broken form, not a body of another kind.
+    if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' && MULTIPART.test(request.headers['content-type'] ?? '')) {
+      return sendError(reply, 400, MALFORMED_FORM);
+    }
     if ('validation' in error && error.validation) {
       return sendError(reply, 400, `Invalid request ${error.validationContext ?? 'body'}: ${error.message}`);
     }
