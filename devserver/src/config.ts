@@ -3,9 +3,20 @@
 export interface Clock {
   /** Milliseconds since the epoch, as the backend counts time. */
   now(): number;
+  /** Moves the clock forward (a clock that can be moved; see POST /development/clock). */
+  advance?(seconds: number): void;
 }
 
 export const systemClock: Clock = { now: () => Date.now() };
+
+/** The system's time moved forward by what `advance` added: for browser tests that skip a window. */
+export class ShiftedClock implements Clock {
+  private shift = 0;
+  now = () => Date.now() + this.shift;
+  advance(seconds: number) {
+    this.shift += seconds * 1000;
+  }
+}
 
 export interface DevServerOptions {
   /** Address the replies give for stored pictures, e.g. http://127.0.0.1:8082. */
@@ -68,7 +79,7 @@ export const DEFAULTS = {
 export function optionsFromEnvironment(env: NodeJS.ProcessEnv, publicUrl: string): DevServerOptions {
   return {
     publicUrl,
-    clock: systemClock,
+    clock: env.DEVSERVER_CLOCK_CONTROL === '1' ? new ShiftedClock() : systemClock,
     liveWindowSeconds: whole(env.DEVSERVER_LIVE_WINDOW_SECONDS, DEFAULTS.liveWindowSeconds),
     confirmWindowMinutes: whole(env.DEVSERVER_CONFIRM_WINDOW_MINUTES, DEFAULTS.confirmWindowMinutes),
     paymentWindowSeconds: whole(env.DEVSERVER_PAYMENT_WINDOW_SECONDS, DEFAULTS.paymentWindowSeconds),

@@ -7,6 +7,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { accountOperations } from './accounts';
+import { clockControl } from './clock';
 import type { DevServerOptions } from './config';
 import { customerOperations } from './customer';
 import { fleetOperations } from './fleet';
@@ -84,6 +85,7 @@ export async function buildServer(options: DevServerOptions): Promise<DevServer>
   identityService(app, model);
   mapsService(app, model);
   developmentPictures(app);
+  clockControl(app, model);
 
   if (options.seed) seed(model);
   await app.ready();
