@@ -1,6 +1,6 @@
 /** Moving the backend's clock, for browser tests that end a window at once. */
 import { optionsFromEnvironment, ShiftedClock, systemClock } from '../src/config';
-import { signUp, startServer, type Harness } from './helpers';
+import { bidRequest, signUp, startServer, type Harness } from './helpers';
 
 describe('the development clock', () => {
   let server: Harness;
@@ -19,26 +19,7 @@ describe('the development clock', () => {
   it('ends the live window of a bid when moved past it', async () => {
     server = await startServer({ clockControl: true, liveWindowSeconds: 120 });
     const customer = await signUp(server, 'Customer', 'asha@example.com');
-    const posted = await server.post('/send/bids', {
-      startLocation: 'Mumbai',
-      endLocation: 'Pune',
-      email: 'asha@example.com',
-      customerName: 'Asha',
-      diraction: '120 km',
-      inPutlist: [
-        {
-          vehicleType: 'Open Truck',
-          vehicleCapacity: '9 Ton',
-          material: 'Other',
-          vehicleNumber: 1,
-          dispatchTime: '1-1-2027 T 9:0 AM',
-          productName: 'Rice',
-          productTon: '4',
-        },
-      ],
-      despatchLocation: 'Goa',
-      client_id: customer,
-    });
+    const posted = await server.post('/send/bids', bidRequest(customer));
     const bidId = posted.body.send_bids_id[0];
     const check = async () => (await server.post('/customer/bids-status/check180min', { bidId })).body;
     expect(await check()).toMatchObject({ status: 409, minutus: 120 });
