@@ -2,10 +2,16 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
-/** Settings of the development backend for the browser tests: short live and confirmation windows. */
+/**
+ * Settings of the development backend for the browser tests: a live window long enough for two
+ * transporters to quote on a busy machine, a confirmation window the winner cannot run out of,
+ * and a clock the tests may move forward, so that they end a live window at once instead of
+ * waiting for it.
+ */
 export const E2E_DEVSERVER_ENV = {
   DEVSERVER_LIVE_WINDOW_SECONDS: '120',
   DEVSERVER_CONFIRM_WINDOW_MINUTES: '10',
+  DEVSERVER_CLOCK_CONTROL: '1',
   DEVSERVER_LOG: '0',
 };
 

@@ -1,7 +1,7 @@
 /**
  * The whole road of one bid, in the browser, against the development backend (short windows,
  * see devBackend.ts): what one role does on his screens, the others see on theirs. Direct calls
- * to the backend only read its state, or wait for the live window to end.
+ * to the backend only read its state, or move its clock to end the live window.
  */
 import { openApp, type App } from './harness';
 import { confirmDelivery, confirmWonBid, PICTURE, registerDriver, registerVehicle } from './roadSteps';
@@ -25,14 +25,15 @@ async function operation(path: string, body: Record<string, unknown>): Promise<a
   return response.json();
 }
 
-/** Waits, in bounded steps, until the backend says the bid's live window is over. */
-async function liveWindowOver(bidId: number) {
-  for (let attempt = 0; attempt < 150; attempt += 1) {
-    const check = await operation('/customer/bids-status/check180min', { bidId });
-    if (check.status === 200) return;
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-  }
-  throw new Error('The live window did not end');
+/**
+ * Ends the bid's live window at once: moves the backend's clock past the time it has left (every
+ * window follows that clock), then checks that the backend counts the window as over.
+ */
+async function endLiveWindow(bidId: number) {
+  const check = await operation('/customer/bids-status/check180min', { bidId });
+  expect(check).toMatchObject({ status: 409, minutus: expect.any(Number) });
+  expect((await operation('/development/clock', { advanceSeconds: check.minutus + 1 })).status).toBe(200);
+  expect(await operation('/customer/bids-status/check180min', { bidId })).toEqual({ status: 200, minutus: 0 });
 }
 
 const stamp = Date.now().toString(36);
@@ -242,7 +243,7 @@ describe('the whole road of one bid', () => {
 
       // When the live window ends the bid leaves the broker's live list, and the customer pays
       // 10% of the lorry wala's quote, the best of her top four.
-      await liveWindowOver(bidId);
+      await endLiveWindow(bidId);
       const brokerApp = await openApp('/', { backend: backend() });
       try {
         const liveList = brokerApp.page.waitForResponse((response) =>

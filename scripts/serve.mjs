@@ -18,10 +18,23 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+/**
+ * Serves `directory` on host:port; resolves with the listening server. `directory` may also be a
+ * function that gives the folder once there is one: until then every request is answered 503,
+ * so that the port can be held while the build is still being made.
+ */
 export function serve(directory, port = 8081, host = '127.0.0.1') {
-  const root = resolve(directory);
-  const index = join(root, 'index.html');
+  const folder = typeof directory === 'function' ? directory : () => directory;
   const server = createServer((request, response) => {
+    const current = folder();
+    if (!current) {
+      response
+        .writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8', 'Retry-After': '5' })
+        .end('The app is still being built: reload in a moment.\n');
+      return;
+    }
+    const root = resolve(current);
+    const index = join(root, 'index.html');
     let pathname;
     try {
       pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);

@@ -3,9 +3,20 @@
 export interface Clock {
   /** Milliseconds since the epoch, as the backend counts time. */
   now(): number;
+  /** Moves the clock forward (a clock that can be moved; see POST /development/clock). */
+  advance?(seconds: number): void;
 }
 
 export const systemClock: Clock = { now: () => Date.now() };
+
+/** The system's time moved forward by what `advance` added: for browser tests that skip a window. */
+export class ShiftedClock implements Clock {
+  private shift = 0;
+  now = () => Date.now() + this.shift;
+  advance(seconds: number) {
+    this.shift += seconds * 1000;
+  }
+}
 
 export interface DevServerOptions {
   /** Address the replies give for stored pictures, e.g. http://127.0.0.1:8082. */
@@ -29,6 +40,10 @@ export interface DevServerOptions {
   mapsKey: string;
   /** Largest picture accepted, in bytes. */
   maxPictureBytes: number;
+  /** Bytes of all stored pictures together; a picture that would go past it is refused. */
+  maxStoredPictureBytes: number;
+  /** Whether POST /development/clock may move the backend's clock forward (browser tests). */
+  clockControl: boolean;
   /** Whether to create the development accounts and bids. */
   seed: boolean;
   /** Log one line per request (method, path, status; never a body or a query). */
@@ -46,20 +61,25 @@ function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+/**
+ * The windows are short enough for one person to take a bid along the whole road in about a
+ * quarter of an hour: live for 5 minutes, 10 more minutes to pay, 5 minutes to confirm.
+ */
 export const DEFAULTS = {
-  liveWindowSeconds: 180 * 60,
-  confirmWindowMinutes: 60,
-  paymentWindowSeconds: 24 * 60 * 60,
+  liveWindowSeconds: 5 * 60,
+  confirmWindowMinutes: 5,
+  paymentWindowSeconds: 10 * 60,
   passwordLinkSeconds: 24 * 60 * 60,
   temporaryPassword: 'vantrel-temp',
   developmentOtp: '123456',
   maxPictureBytes: 5 * 1024 * 1024,
+  maxStoredPictureBytes: 100 * 1024 * 1024,
 };
 
 export function optionsFromEnvironment(env: NodeJS.ProcessEnv, publicUrl: string): DevServerOptions {
   return {
     publicUrl,
-    clock: systemClock,
+    clock: env.DEVSERVER_CLOCK_CONTROL === '1' ? new ShiftedClock() : systemClock,
     liveWindowSeconds: whole(env.DEVSERVER_LIVE_WINDOW_SECONDS, DEFAULTS.liveWindowSeconds),
     confirmWindowMinutes: whole(env.DEVSERVER_CONFIRM_WINDOW_MINUTES, DEFAULTS.confirmWindowMinutes),
     paymentWindowSeconds: whole(env.DEVSERVER_PAYMENT_WINDOW_SECONDS, DEFAULTS.paymentWindowSeconds),
@@ -69,6 +89,8 @@ export function optionsFromEnvironment(env: NodeJS.ProcessEnv, publicUrl: string
     identityToken: text(env.DEVSERVER_IDENTITY_TOKEN, ''),
     mapsKey: text(env.DEVSERVER_MAPS_KEY, ''),
     maxPictureBytes: whole(env.DEVSERVER_MAX_PICTURE_BYTES, DEFAULTS.maxPictureBytes),
+    maxStoredPictureBytes: whole(env.DEVSERVER_MAX_STORED_PICTURE_BYTES, DEFAULTS.maxStoredPictureBytes),
+    clockControl: env.DEVSERVER_CLOCK_CONTROL === '1',
     seed: env.DEVSERVER_SEED !== '0',
     log: env.DEVSERVER_LOG !== '0',
   };
@@ -81,8 +103,33 @@ export function testOptions(overrides: Partial<DevServerOptions> = {}): DevServe
     ...DEFAULTS,
     identityToken: '',
     mapsKey: '',
+    clockControl: false,
     seed: false,
     log: false,
     ...overrides,
   };
+}
+
+/** A length of time as the terminal shows it: "5 min", "3 h", "1 h 30 min", "45 s". */
+export function duration(seconds: number): string {
+  const parts: string[] = [];
+  const hours = Math.floor(seconds / 3600);
+  const minutes = Math.floor((seconds % 3600) / 60);
+  const rest = seconds % 60;
+  if (hours) parts.push(`${hours} h`);
+  if (minutes) parts.push(`${minutes} min`);
+  if (rest || !parts.length) parts.push(`${rest} s`);
+  return parts.join(' ');
+}
+
+/** What the terminal says when the backend starts: where it listens, what it keeps, its windows. */
+export function startupMessage(options: DevServerOptions, address: string): string {
+  return [
+    `Development backend listening on ${address}`,
+    'It keeps everything in memory: accounts, bids and pictures made here are forgotten when it stops.',
+    `A bid is live for ${duration(options.liveWindowSeconds)} (DEVSERVER_LIVE_WINDOW_SECONDS), ` +
+      `can be paid for ${duration(options.paymentWindowSeconds)} after that (DEVSERVER_PAYMENT_WINDOW_SECONDS), ` +
+      `and its winner has ${duration(options.confirmWindowMinutes * 60)} to confirm it (DEVSERVER_CONFIRM_WINDOW_MINUTES).`,
+    '',
+  ].join('\n');
 }

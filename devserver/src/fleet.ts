@@ -47,6 +47,7 @@ export function fleetOperations(app: FastifyInstance, model: Model) {
         email: 120,
       },
     });
+    model.ensureRoomForPictures(Object.values(form.files));
     const values = form.fields;
     const owner = model.account(values.id);
     if (!owner || !TRANSPORTER_TYPES.includes(values.userType) || owner.userType !== values.userType)
@@ -103,6 +104,7 @@ export function fleetOperations(app: FastifyInstance, model: Model) {
         userType: 20,
       },
     });
+    model.ensureRoomForPictures(Object.values(form.files));
     const values = form.fields;
     const owner = model.account(values.client_id);
     if (!owner || !TRANSPORTER_TYPES.includes(values.userType) || owner.userType !== values.userType)

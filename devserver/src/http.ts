@@ -84,19 +84,46 @@ export interface Form {
   files: Record<string, UploadedFile>;
 }
 
+export const MULTIPART = /^multipart\//i;
+export const MALFORMED_FORM = 'Malformed multipart form';
+
 const PICTURE_TYPE = /^(image(\/[\w.+-]+)?|application\/octet-stream)$/i;
 
 /**
  * Reads a multipart form: the named file parts (pictures) and text fields. Missing parts, a
- * field over its length or an unknown part are refused with 400; a file over the size limit
- * with 413 (by the multipart plugin).
+ * field over its length, an unknown part or a form that cannot be read at all are refused with
+ * 400; a file over the size limit with 413 (by the multipart plugin).
  */
 export async function readForm(
   request: FastifyRequest,
   spec: { files: readonly string[]; fields: Record<string, number>; optional?: readonly string[] },
 ): Promise<Form> {
-  if (!request.isMultipart()) throw new HttpError(415, 'Expected a multipart form');
+  if (!request.isMultipart()) {
+    // A multipart type whose boundary cannot be read is a broken form, not a body of another kind.
+    if (MULTIPART.test(request.headers['content-type'] ?? '')) throw new HttpError(400, MALFORMED_FORM);
+    throw new HttpError(415, 'Expected a multipart form');
+  }
   const form: Form = { fields: {}, files: {} };
+  try {
+    await readParts(request, spec, form);
+  } catch (error) {
+    throw malformed(error);
+  }
+  const optional = spec.optional ?? [];
+  for (const name of spec.files) {
+    if (!form.files[name] && !optional.includes(name)) throw new HttpError(400, `Missing file part ${name}`);
+  }
+  for (const name of Object.keys(spec.fields)) {
+    if (form.fields[name] === undefined && !optional.includes(name)) throw new HttpError(400, `Missing field ${name}`);
+  }
+  return form;
+}
+
+async function readParts(
+  request: FastifyRequest,
+  spec: { files: readonly string[]; fields: Record<string, number> },
+  form: Form,
+) {
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       if (!spec.files.includes(part.fieldname)) {
@@ -115,14 +142,18 @@ export async function readForm(
       form.fields[part.fieldname] = value;
     }
   }
-  const optional = spec.optional ?? [];
-  for (const name of spec.files) {
-    if (!form.files[name] && !optional.includes(name)) throw new HttpError(400, `Missing file part ${name}`);
-  }
-  for (const name of Object.keys(spec.fields)) {
-    if (form.fields[name] === undefined && !optional.includes(name)) throw new HttpError(400, `Missing field ${name}`);
-  }
-  return form;
+}
+
+/**
+ * What a failure while reading a form is answered with: our own refusals and the multipart
+ * plugin's limits (413 and the like) stay as they are; a form that cannot be read (no or an empty
+ * boundary, a part cut off, no closing boundary) is the sender's fault: 400.
+ */
+function malformed(error: unknown): Error {
+  if (error instanceof HttpError) return error;
+  const status = (error as { statusCode?: unknown }).statusCode;
+  if (typeof status === 'number' && status >= 400 && status < 500 && status !== 406) return error as Error;
+  return new HttpError(400, MALFORMED_FORM);
 }
 
 export function sendError(reply: FastifyReply, statusCode: number, message: string) {

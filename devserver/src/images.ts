@@ -18,6 +18,7 @@ export function imageService(app: FastifyInstance, model: Model) {
   const proof = (variant: 'loading' | 'delivery') => async (request: FastifyRequest) => {
     const dateField = variant === 'loading' ? 'loadingDate' : 'deliveryDate';
     const form = await readForm(request, { files: ['file'], fields: { bidId: 40, [dateField]: 12 } });
+    model.ensureRoomForPictures(Object.values(form.files));
     const date = form.fields[dateField]!;
     if (!DATE.test(date)) return refused(422, 'The date must read day/month/year');
     const bid = model.bids.get(bidNumber(form.fields.bidId));

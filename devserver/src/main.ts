@@ -2,7 +2,7 @@
  * Starts the development backend on 127.0.0.1. Usage: tsx devserver/src/main.ts
  * DEVSERVER_PORT (default 8082) and the DEVSERVER_* settings of config.ts apply.
  */
-import { optionsFromEnvironment } from './config';
+import { optionsFromEnvironment, startupMessage } from './config';
 import { buildServer } from './server';
 
 const HOST = '127.0.0.1';
@@ -13,7 +13,7 @@ async function main() {
   const options = optionsFromEnvironment(process.env, `http://${HOST}:${port}`);
   const { app } = await buildServer(options);
   const address = await app.listen({ host: HOST, port });
-  process.stdout.write(`Development backend listening on ${address}\n`);
+  process.stdout.write(startupMessage(options, address));
   const stop = () => {
     app.close().then(
       () => process.exit(0),

@@ -6,6 +6,7 @@
  */
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { DevServerOptions } from './config';
+import { HttpError } from './http';
 
 export type UserType = 'Customer' | 'LorryWala' | 'LorryBroker' | 'Corporate Customer';
 export type TransporterType = 'LorryWala' | 'LorryBroker';
@@ -316,7 +317,28 @@ export class Model {
 
   // ---- pictures ----
 
+  /** Bytes of every picture stored, against `maxStoredPictureBytes`. */
+  storedPictureBytes = 0;
+
+  /**
+   * Refuses, with 507 and before anything of the request is kept, pictures that would take the
+   * stored pictures past their bound; the pictures already stored stay as they are.
+   */
+  ensureRoomForPictures(files: readonly { bytes: Buffer }[]): void {
+    const wanted = files.reduce((total, file) => total + file.bytes.length, 0);
+    const bound = this.options.maxStoredPictureBytes;
+    if (this.storedPictureBytes + wanted > bound) {
+      throw new HttpError(
+        507,
+        `No room for more pictures: the development backend keeps at most ${bound} bytes of them ` +
+          '(DEVSERVER_MAX_STORED_PICTURE_BYTES); restart it to start afresh',
+      );
+    }
+  }
+
   storePicture(bytes: Buffer, type: string, fileName: string): string {
+    this.ensureRoomForPictures([{ bytes }]);
+    this.storedPictureBytes += bytes.length;
     const extension = /\.([A-Za-z0-9]{1,5})$/.exec(fileName)?.[1]?.toLowerCase() ?? 'jpg';
     const name = `${randomBytes(12).toString('hex')}.${extension}`;
     this.pictures.set(name, { bytes, type });

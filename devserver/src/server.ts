@@ -7,13 +7,15 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { accountOperations } from './accounts';
+import { clockControl } from './clock';
 import type { DevServerOptions } from './config';
 import { customerOperations } from './customer';
 import { fleetOperations } from './fleet';
-import { HttpError, sendError } from './http';
+import { HttpError, MALFORMED_FORM, MULTIPART, sendError } from './http';
 import { imageService } from './images';
 import { mapsService } from './maps';
 import { Model } from './model';
+import { developmentPictures } from './pictures';
 import { seed } from './seed';
 import { transporterOperations } from './transporter';
 import { identityService, verificationOperations } from './verification';
@@ -54,8 +56,12 @@ export async function buildServer(options: DevServerOptions): Promise<DevServer>
     });
   }
 
-  app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) return sendError(reply, error.statusCode, error.message);
+    // A multipart type whose boundary cannot be read is a broken form, not a body of another kind.
+    if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' && MULTIPART.test(request.headers['content-type'] ?? '')) {
+      return sendError(reply, 400, MALFORMED_FORM);
+    }
     if ('validation' in error && error.validation) {
       return sendError(reply, 400, `Invalid request ${error.validationContext ?? 'body'}: ${error.message}`);
     }
@@ -78,6 +84,8 @@ export async function buildServer(options: DevServerOptions): Promise<DevServer>
   imageService(app, model);
   identityService(app, model);
   mapsService(app, model);
+  developmentPictures(app);
+  clockControl(app, model);
 
   if (options.seed) seed(model);
   await app.ready();

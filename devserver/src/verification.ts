@@ -74,6 +74,7 @@ export function verificationOperations(app: FastifyInstance, model: Model) {
 
   const saveBusiness = async (request: FastifyRequest) => {
     const form = await readForm(request, { files: ['file'], fields: BUSINESS_FIELDS });
+    model.ensureRoomForPictures(Object.values(form.files));
     const values = form.fields;
     const account = owner(values.client_id, values.userType);
     if (!account) return refused(404, 'No such user');

@@ -1,31 +1,8 @@
-import { addFleet, PICTURE, signUp, startServer, type Harness } from './helpers';
+import { addFleet, bidRequest, PICTURE, signUp, startServer, type Harness } from './helpers';
 
 const CUSTOMER = 'asha@example.com';
 const WALA = 'ravi@example.com';
 const BROKER = 'meena@example.com';
-
-function bidRequest(clientId: string, vehicleType = 'Open Truck', vehicleCapacity = '9 Ton') {
-  return {
-    startLocation: 'Mumbai, Maharashtra, India',
-    endLocation: 'Pune, Maharashtra, India',
-    email: CUSTOMER,
-    customerName: 'Test Customer',
-    diraction: '120 km',
-    inPutlist: [
-      {
-        vehicleType,
-        vehicleCapacity,
-        material: 'Perishable Goods',
-        vehicleNumber: '1',
-        dispatchTime: '29-12-2026 T 9:7 AM',
-        productName: 'Mangoes',
-        productTon: '5',
-      },
-    ],
-    despatchLocation: 'Maharashtra',
-    client_id: clientId,
-  };
-}
 
 function quote(bidId: number, clientId: string, email: string, money: string) {
   return {

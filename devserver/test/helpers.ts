@@ -157,3 +157,27 @@ export async function addFleet(
   ]);
   return { vehicleId: added.body.vehicle_id as string, driverId: driver.body.driver_id as string };
 }
+
+/** A bid request of the customer asha@example.com for one vehicle, Mumbai to Pune. */
+export function bidRequest(clientId: string, vehicleType = 'Open Truck', vehicleCapacity = '9 Ton') {
+  return {
+    startLocation: 'Mumbai, Maharashtra, India',
+    endLocation: 'Pune, Maharashtra, India',
+    email: 'asha@example.com',
+    customerName: 'Test Customer',
+    diraction: '120 km',
+    inPutlist: [
+      {
+        vehicleType,
+        vehicleCapacity,
+        material: 'Perishable Goods',
+        vehicleNumber: '1',
+        dispatchTime: '29-12-2026 T 9:7 AM',
+        productName: 'Mangoes',
+        productTon: '5',
+      },
+    ],
+    despatchLocation: 'Maharashtra',
+    client_id: clientId,
+  };
+}
