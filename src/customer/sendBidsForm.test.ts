@@ -22,7 +22,7 @@ describe('Send Bids form', () => {
     const other = sendBidsForm(chosen, { type: 'type-chosen', name: 'Trailer' });
     expect(currentItem(other)).toMatchObject({ vehicleType: 'Trailer', vehicleCapacity: '' });
     expect(other.captions).toEqual({ ...FIRST_CAPTIONS, type: 'Trailer' });
-    expect(other).toMatchObject({ capacityShown: true, sheet: null });
+    expect(other).toMatchObject({ capacityShown: true, dialog: null });
   });
 
   it('an added item starts fresh under the added captions, and the earlier one is kept', () => {

@@ -1,11 +1,29 @@
 /**
- * The state of the "Send Bids" form: its vehicle items, the captions of its selectors, the
- * dispatch picker, the open sheet or review, and the "Creating.." mark. One pure function moves it.
+ * The state of the "Send Bids" form: what it read when it opened, its vehicle items, the captions
+ * of its selectors, the dispatch picker, the open sheet or review, and the "Creating.." mark. One
+ * pure function moves it.
  */
-import { newItem, type BidRequestItem, type Material } from './bidRequest';
+import { distanceText, newItem, type BidRequestItem, type Material } from './bidRequest';
 import { formatDispatchTime, isInDispatchWindow, toMinute } from './dispatchWindow';
 
 export type Sheet = 'type' | 'capacity' | 'material' | 'count';
+/** What covers the form: one of the choice sheets or the review, never two at once. */
+export type SendBidsDialog = Sheet | 'review';
+
+/**
+ * What the request carries besides its items, as read when the form opened. A store key never
+ * written stays null, and the request sends it as null.
+ */
+export interface BidContext {
+  start: string | null;
+  end: string | null;
+  email: string | null;
+  /** The profile's first and last name; empty until the profile arrives. */
+  customerName: string;
+  location: string | null;
+  /** The stored distance cut to whole kilometres, as shown and sent. */
+  distance: string;
+}
 
 /** An item as the form keeps it: what is sent, and the accepted dispatch instant behind its text. */
 export interface FormItem {
@@ -29,6 +47,7 @@ export const FIRST_CAPTIONS: Captions = {
 export const ADDED_CAPTIONS: Captions = { ...FIRST_CAPTIONS, material: 'Matrial' };
 
 export interface SendBidsState {
+  context: BidContext;
   /** Every item entered, the one on the form last. */
   items: FormItem[];
   captions: Captions;
@@ -40,29 +59,30 @@ export interface SendBidsState {
   held: Date;
   /** The red dispatch-window message shows. */
   windowError: boolean;
-  sheet: Sheet | null;
-  reviewing: boolean;
+  dialog: SendBidsDialog | null;
   /** "Creating.." shows and further presses are ignored until the outcome's alert is answered. */
   creating: boolean;
 }
 
 export function initialSendBids(now: Date = new Date()): SendBidsState {
   return {
+    context: { start: null, end: null, email: null, customerName: '', location: null, distance: distanceText(null) },
     items: [{ fields: newItem(), dispatchAt: null }],
     captions: FIRST_CAPTIONS,
     capacityShown: false,
     picker: null,
     held: now,
     windowError: false,
-    sheet: null,
-    reviewing: false,
+    dialog: null,
     creating: false,
   };
 }
 
 export type SendBidsAction =
+  /** Values read from the store or the profile, each landing as it arrives. */
+  | { type: 'read'; values: Partial<BidContext> }
   | { type: 'typed'; change: Partial<Pick<BidRequestItem, 'productName' | 'productTon'>> }
-  | { type: 'sheet'; sheet: Sheet | null }
+  | { type: 'dialog'; dialog: SendBidsDialog | null }
   | { type: 'type-chosen'; name: string }
   | { type: 'capacity-chosen'; capacity: string }
   | { type: 'material-chosen'; material: Material }
@@ -73,7 +93,6 @@ export type SendBidsAction =
   /** The picker closed: with the value picked, or without one (the held value is checked again). */
   | { type: 'picker-closed'; value?: Date }
   | { type: 'window-missed' }
-  | { type: 'reviewing'; open: boolean }
   | { type: 'creating'; on: boolean };
 
 /** The form's current (last) item. */
@@ -99,12 +118,14 @@ function checkedDispatch(state: SendBidsState, value: Date, now: Date): SendBids
 
 export function sendBidsForm(state: SendBidsState, action: SendBidsAction): SendBidsState {
   switch (action.type) {
+    case 'read':
+      return { ...state, context: { ...state.context, ...action.values } };
     case 'typed':
       return withCurrent(state, action.change);
-    case 'sheet':
-      return { ...state, sheet: action.sheet };
+    case 'dialog':
+      return { ...state, dialog: action.dialog };
     case 'type-chosen': {
-      const closed = { ...state, sheet: null, capacityShown: true };
+      const closed = { ...state, dialog: null, capacityShown: true };
       // A capacity belongs to its type: another type clears it.
       if (currentItem(state).vehicleType === action.name)
         return { ...closed, captions: { ...state.captions, type: action.name } };
@@ -115,17 +136,17 @@ export function sendBidsForm(state: SendBidsState, action: SendBidsAction): Send
     }
     case 'capacity-chosen':
       return withCurrent(
-        { ...state, sheet: null, captions: { ...state.captions, capacity: action.capacity } },
+        { ...state, dialog: null, captions: { ...state.captions, capacity: action.capacity } },
         { vehicleCapacity: action.capacity },
       );
     case 'material-chosen':
       return withCurrent(
-        { ...state, sheet: null, captions: { ...state.captions, material: action.material } },
+        { ...state, dialog: null, captions: { ...state.captions, material: action.material } },
         { material: action.material },
       );
     case 'count-chosen':
       return withCurrent(
-        { ...state, sheet: null, captions: { ...state.captions, count: `${action.count} Vehicle` } },
+        { ...state, dialog: null, captions: { ...state.captions, count: `${action.count} Vehicle` } },
         { vehicleNumber: action.count },
       );
     case 'item-added':
@@ -141,8 +162,6 @@ export function sendBidsForm(state: SendBidsState, action: SendBidsAction): Send
     }
     case 'window-missed':
       return { ...state, windowError: true };
-    case 'reviewing':
-      return { ...state, reviewing: action.open };
     case 'creating':
       return { ...state, creating: action.on };
   }

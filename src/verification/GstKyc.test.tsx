@@ -458,6 +458,27 @@ describe('business data and GST screens', () => {
     expect(screen.queryByText('Update Kyc')).toBeNull();
   });
 
+  it('when two loads cross, the reply of the load started last stands', async () => {
+    const backend = scriptBackend().reply(STATUS, FLAGS.user_verified);
+    const first = backend.hold(SHOW);
+    backend.reply(SHOW, { ...GST_ON_FILE, firm: 'Later Firm' });
+    const app = await renderScreen({ name: 'Lorry Wala Gst' }, { name: 'Lorry Wala Dash' });
+    await first.requested;
+    act(() => {
+      app.navigation.navigate('Lorry Wala Update Kyc');
+    });
+    await flush();
+    act(() => {
+      app.navigation.goBack();
+    });
+    await flush();
+    expect(screen.getByDisplayValue('Later Firm')).toBeTruthy();
+    first.release({ ...GST_ON_FILE, firm: 'Earlier Firm' });
+    await flush();
+    expect(screen.getByDisplayValue('Later Firm')).toBeTruthy();
+    expect(screen.queryByDisplayValue('Earlier Firm')).toBeNull();
+  });
+
   it('opens the add form empty and sends only what it shows', async () => {
     const backend = scriptBackend().fail(STATUS, 'http', 500).reply(SHOW, GST_ON_FILE);
     await renderScreen({ name: 'Lorry Wala Gst' });

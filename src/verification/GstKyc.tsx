@@ -1,37 +1,16 @@
-import React, { useEffect, useReducer, useRef } from 'react';
+import React from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
-import { lookUpGstin } from '../api/identity';
-import { useMounted } from '../api/requests';
-import {
-  addBusinessData,
-  loadBusinessData,
-  saveWithoutGst,
-  updateBusinessData,
-  type BusinessUpload,
-  type UploadOutcome,
-} from '../api/verification';
-import { useNavigator, useOnFocus } from '../app/navigation';
-import { store } from '../app/store';
-import { showAlert } from '../platform/alert';
-import { pickAskingOnce, type PictureChoice, type PictureSource } from '../platform/pictureChoice';
-import { useKycStatus } from '../shared/kycStatus';
-import { roles, type UserType } from '../shared/roles';
-import { useScreenTimers } from '../shared/screenTimers';
+import type { GstinDetails } from '../api/identity';
+import type { UserType } from '../shared/roles';
 import { palette, textSize } from '../shared/theme';
 import { CloseCross } from '../shared/OtpSheet';
 import { FullScreenLoading, TextField } from '../shared/ui';
-import {
-  businessFieldsComplete,
-  gstElements,
-  gstScreenReducer,
-  initialGstState,
-  type GstScreenState,
-} from './gstRules';
+import type { GstScreenState } from './gstRules';
 import { FootBar, FootButton, KycHeader, VerifiedMark, kycStyles } from './kycParts';
 import { PanSheet } from './PanSheet';
-import { validPan } from './panRules';
+import { useGstKyc, type GstKycFlow } from './useGstKyc';
 
 /** The words naming each role's panel in the forms' notes. */
 const PANEL_WORDS: Record<UserType, string> = {
@@ -40,136 +19,23 @@ const PANEL_WORDS: Record<UserType, string> = {
   LorryWala: 'cargo owner',
 };
 
-const BANNER_MS = 1700;
-const ERROR_TITLE = 'Error';
-const ERROR_TEXT = 'Somthing Went wrong please try again !';
-/** The GST document: a picture (never a video), cropped to 16:9. */
-const GST_PICTURE: PictureChoice = { aspect: [16, 9] };
-
-function showError() {
-  showAlert(ERROR_TITLE, ERROR_TEXT, [{ text: 'Try,Again' }]);
-}
-
 /**
- * The business half of KYC: a GST number with its document picture (and what the GSTIN lookup
- * says about it), or a PAN alone. It shows what is on file, adds it the first time and updates it
- * later. The KYC status is read once per opening, the business data at every focus.
+ * The business half of KYC: it shows what is on file, adds it the first time and updates it
+ * later, with a GST number and its document picture or with a PAN alone.
  */
 export function GstKyc({ userType }: { userType: UserType }) {
-  const role = roles[userType];
-  const navigator = useNavigator();
-  const mounted = useMounted();
-  const later = useScreenTimers();
-  const { status } = useKycStatus(userType);
-  const [state, dispatch] = useReducer(gstScreenReducer, initialGstState);
-  const clientId = useRef<string | null>(null);
-  const shows = gstElements(status, state.isAddGst, state.addForm);
+  const flow = useGstKyc(userType);
+  const { state, shows } = flow;
   const panelWords = PANEL_WORDS[userType];
-
-  useEffect(() => {
-    store.get('client_id').then((value) => {
-      clientId.current = value;
-    });
-  }, []);
-
-  // A failed load keeps the loader: there is nothing the screen could show in its place.
-  useOnFocus(() => {
-    (async () => {
-      const id = await store.get('client_id');
-      if (!mounted()) return;
-      dispatch({ type: 'busy', busy: true });
-      const data = await loadBusinessData(id, userType);
-      if (data !== undefined && mounted()) dispatch({ type: 'loaded', data });
-    })();
-  });
-
-  const goHome = () => navigator.open(role.home);
-  const succeeded = (message: string) => showAlert('Successful', message, [{ text: 'Ok,Thanks', onPress: goHome }]);
-
-  const checkAndLookUp = async () => {
-    if (!businessFieldsComplete(state.gst, state.firm, state.picture)) {
-      dispatch({ type: 'banner', shown: true });
-      later(BANNER_MS, () => dispatch({ type: 'banner', shown: false }));
-      return;
-    }
-    dispatch({ type: 'banner', shown: false });
-    dispatch({ type: 'busy', busy: true });
-    const details = await lookUpGstin(state.gst);
-    if (!mounted()) return;
-    if (details === undefined) {
-      dispatch({ type: 'busy', busy: false });
-      showError();
-      return;
-    }
-    dispatch({ type: 'looked-up', details });
-  };
-
-  const upload = async (send: (data: BusinessUpload) => Promise<UploadOutcome>): Promise<boolean> => {
-    const details = state.lookedUp;
-    if (details === undefined || state.picture === undefined) return false;
-    dispatch({ type: 'busy', busy: true });
-    const outcome = await send({
-      picture: state.picture,
-      firm: state.firm,
-      gst: state.gst,
-      clientId: clientId.current,
-      pan: details.panNumber,
-      address: details.address,
-      business: details.natureOfBusiness,
-      businessName: details.businessName,
-      userType,
-    });
-    if (!mounted()) return false;
-    if (outcome === 'saved') return true;
-    dispatch({ type: 'busy', busy: false });
-    if (outcome === 'refused') showError();
-    return false;
-  };
-
-  const add = async () => {
-    if (!(await upload(addBusinessData))) return;
-    succeeded('Your Business Data added Successfully !');
-    dispatch({ type: 'added' });
-    navigator.open(role.updateKyc);
-  };
-
-  const update = async () => {
-    if (!(await upload(updateBusinessData))) return;
-    succeeded('Your Business Data Updated Successfully !');
-    dispatch({ type: 'updated' });
-  };
-
-  // The sheet lets "Submit" through only with a valid PAN; it goes in capitals.
-  const saveWithoutGstNumber = async () => {
-    const pan = validPan(state.pan);
-    if (pan === undefined) return;
-    dispatch({ type: 'busy', busy: true });
-    const email = await store.get('email');
-    // A failed save keeps the loader, as a failed load does.
-    if (!(await saveWithoutGst(email, userType, pan)) || !mounted()) return;
-    dispatch({ type: 'saved-without-gst' });
-    succeeded('Your Business Data added Successfully !');
-  };
-
-  const choose = async (source: PictureSource) => {
-    const outcome = await pickAskingOnce(source, GST_PICTURE);
-    if (!mounted()) return;
-    if (outcome === 'denied') {
-      showAlert('Permission Denied', 'You need to enable camera or gallery permissions to add the GST document.');
-    } else if (outcome !== null) {
-      dispatch({ type: 'picture', uri: outcome.uri });
-    }
-  };
 
   if (state.busy) return <FullScreenLoading style={kycStyles.page} />;
 
-  const back = () => (state.addForm ? dispatch({ type: 'add-form', open: false }) : navigator.open(role.updateKyc));
-  const openChooser = () => dispatch({ type: 'chooser', open: true });
-  const edit = (field: 'gst' | 'firm') => (value: string) => dispatch({ type: 'edit', field, value });
+  const edit = (field: 'gst' | 'firm') => (value: string) => flow.edit(field, value);
+  const openChooser = () => flow.open('chooser');
 
   return (
     <View style={kycStyles.page}>
-      <KycHeader title="Update Kyc" glyph="chevron" onPress={back} />
+      <KycHeader title="Update Kyc" glyph="chevron" onPress={flow.back} />
       {state.banner ? (
         <View style={styles.banner}>
           <MaterialCommunityIcons name="alert" size={18} color={palette.red} />
@@ -179,8 +45,8 @@ export function GstKyc({ userType }: { userType: UserType }) {
       <ScrollView contentContainerStyle={kycStyles.body}>
         {shows.choiceCard ? (
           <View style={kycStyles.card}>
-            <ChoiceRow label="I have GST Number" onPress={() => dispatch({ type: 'add-form', open: true })} />
-            <ChoiceRow label="I Do not have GST Number" onPress={() => dispatch({ type: 'pan-sheet', open: true })} />
+            <ChoiceRow label="I have GST Number" onPress={flow.openAddForm} />
+            <ChoiceRow label="I Do not have GST Number" onPress={() => flow.open('pan-sheet')} />
           </View>
         ) : null}
         {shows.addForm ? (
@@ -216,50 +82,58 @@ export function GstKyc({ userType }: { userType: UserType }) {
       </ScrollView>
       {shows.updateButton || shows.submitButton || shows.panButtons ? (
         <FootBar>
-          {shows.updateButton ? <FootButton title="Update" onPress={checkAndLookUp} /> : null}
-          {shows.submitButton ? <FootButton title="Submit" onPress={checkAndLookUp} /> : null}
+          {shows.updateButton ? <FootButton title="Update" onPress={flow.checkAndLookUp} /> : null}
+          {shows.submitButton ? <FootButton title="Submit" onPress={flow.checkAndLookUp} /> : null}
           {shows.panButtons ? (
             <>
-              <FootButton title="Update Pan" onPress={() => dispatch({ type: 'pan-sheet', open: true })} />
-              <FootButton title="Add Gst" onPress={() => dispatch({ type: 'add-gst' })} />
+              <FootButton title="Update Pan" onPress={() => flow.open('pan-sheet')} />
+              <FootButton title="Add Gst" onPress={flow.addGst} />
             </>
           ) : null}
         </FootBar>
       ) : null}
       <PictureChooser
-        visible={state.chooser}
-        onClose={() => dispatch({ type: 'chooser', open: false })}
-        onCamera={() => choose('camera')}
-        onGallery={() => choose('gallery')}
+        visible={state.dialog === 'chooser'}
+        onClose={() => flow.close('chooser')}
+        onCamera={() => flow.choose('camera')}
+        onGallery={() => flow.choose('gallery')}
       />
       <PanSheet
-        isModalVisible={state.panSheet}
-        setModalVisible={(open) => dispatch({ type: 'pan-sheet', open })}
+        isModalVisible={state.dialog === 'pan-sheet'}
+        setModalVisible={(open) => (open ? flow.open('pan-sheet') : flow.close('pan-sheet'))}
         pan={state.pan}
-        setPan={(value) => dispatch({ type: 'edit', field: 'pan', value })}
-        gstNo={saveWithoutGstNumber}
+        setPan={(value) => flow.edit('pan', value)}
+        gstNo={flow.saveWithoutGstNumber}
       />
-      {state.panel && state.lookedUp !== undefined ? (
-        <Modal transparent animationType="fade" visible onRequestClose={() => dispatch({ type: 'panel', open: false })}>
-          <View style={styles.darkVeil}>
-            <View style={styles.panel} testID="business-details">
-              <CloseCross onPress={() => dispatch({ type: 'panel', open: false })} />
-              <Text style={styles.panelTitle}>Business Details</Text>
-              <DetailLine label="GST Number: " value={state.lookedUp.gstin} />
-              <DetailLine label="Pan Card Number: " value={state.lookedUp.panNumber} />
-              <DetailLine label="Business Name: " value={state.lookedUp.businessName} />
-              <DetailLine label="Nature Of Business: " value={state.lookedUp.natureOfBusiness} />
-              <Text style={styles.detail}>Address:</Text>
-              <Text style={styles.detailValue}>{state.lookedUp.address}</Text>
-              <View style={styles.panelButtons}>
-                {shows.updateButton ? <FootButton title="Update" onPress={update} /> : null}
-                {shows.submitButton ? <FootButton title="Submit" onPress={add} /> : null}
-              </View>
-            </View>
-          </View>
-        </Modal>
+      {state.dialog === 'details' && state.lookedUp !== undefined ? (
+        <DetailsPanel details={state.lookedUp} flow={flow} />
       ) : null}
     </View>
+  );
+}
+
+/** What the GSTIN lookup found, on a dark veil, with the button that sends it. */
+function DetailsPanel({ details, flow }: { details: GstinDetails; flow: GstKycFlow }) {
+  const close = () => flow.close('details');
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={close}>
+      <View style={styles.darkVeil}>
+        <View style={styles.panel} testID="business-details">
+          <CloseCross onPress={close} />
+          <Text style={styles.panelTitle}>Business Details</Text>
+          <DetailLine label="GST Number: " value={details.gstin} />
+          <DetailLine label="Pan Card Number: " value={details.panNumber} />
+          <DetailLine label="Business Name: " value={details.businessName} />
+          <DetailLine label="Nature Of Business: " value={details.natureOfBusiness} />
+          <Text style={styles.detail}>Address:</Text>
+          <Text style={styles.detailValue}>{details.address}</Text>
+          <View style={styles.panelButtons}>
+            {flow.shows.updateButton ? <FootButton title="Update" onPress={flow.update} /> : null}
+            {flow.shows.submitButton ? <FootButton title="Submit" onPress={flow.add} /> : null}
+          </View>
+        </View>
+      </View>
+    </Modal>
   );
 }
 

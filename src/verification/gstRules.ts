@@ -41,8 +41,13 @@ export function businessFieldsComplete(gst: string, firm: string, picture: strin
   return gst !== '' && firm !== '' && picture !== undefined && picture !== '';
 }
 
+/** What lies over the screen: the PAN sheet, the picture chooser or the Business Details panel. */
+export type GstDialog = 'pan-sheet' | 'chooser' | 'details';
+
 export interface GstScreenState {
   busy: boolean;
+  /** The stored `client_id`, read once when the screen opens; the uploads send it. */
+  clientId: string | null;
   gst: string;
   firm: string;
   /** The PAN held for the no-GST save; it starts empty. */
@@ -52,15 +57,14 @@ export interface GstScreenState {
   isAddGst: number | undefined;
   lookedUp: GstinDetails | undefined;
   addForm: boolean;
-  panSheet: boolean;
-  chooser: boolean;
-  panel: boolean;
+  dialog: GstDialog | null;
   pictureTaken: boolean;
   banner: boolean;
 }
 
 export const initialGstState: GstScreenState = {
   busy: false,
+  clientId: null,
   gst: '',
   firm: '',
   pan: '',
@@ -68,28 +72,35 @@ export const initialGstState: GstScreenState = {
   isAddGst: undefined,
   lookedUp: undefined,
   addForm: false,
-  panSheet: false,
-  chooser: false,
-  panel: false,
+  dialog: null,
   pictureTaken: false,
   banner: false,
 };
 
 export type GstEvent =
   | { type: 'busy'; busy: boolean }
+  | { type: 'client-id'; clientId: string | null }
   | { type: 'loaded'; data: BusinessData }
   | { type: 'edit'; field: 'gst' | 'firm' | 'pan'; value: string }
-  | { type: 'add-form' | 'pan-sheet' | 'chooser' | 'panel'; open: boolean }
+  | { type: 'add-form'; open: boolean }
+  | { type: 'dialog-opened' | 'dialog-closed'; dialog: GstDialog }
   | { type: 'picture'; uri: string }
   | { type: 'add-gst' }
   | { type: 'banner'; shown: boolean }
   | { type: 'looked-up'; details: GstinDetails }
   | { type: 'added' | 'updated' | 'saved-without-gst' };
 
+/** The dialog left after `dialog` closes: another one that is open stays. */
+function closing(state: GstScreenState, dialog: GstDialog): GstDialog | null {
+  return state.dialog === dialog ? null : state.dialog;
+}
+
 export function gstScreenReducer(state: GstScreenState, event: GstEvent): GstScreenState {
   switch (event.type) {
     case 'busy':
       return { ...state, busy: event.busy };
+    case 'client-id':
+      return { ...state, clientId: event.clientId };
     case 'loaded': {
       const { gst, firm, pan, gstImage, isAddGst } = event.data;
       return { ...state, busy: false, gst, firm, pan, picture: gstImage, isAddGst };
@@ -99,25 +110,23 @@ export function gstScreenReducer(state: GstScreenState, event: GstEvent): GstScr
     case 'add-form':
       // The form opens empty, and what it shows is what it sends.
       return event.open ? { ...state, addForm: true, gst: '', firm: '' } : { ...state, addForm: false };
-    case 'pan-sheet':
-      return { ...state, panSheet: event.open };
-    case 'chooser':
-      return { ...state, chooser: event.open };
-    case 'panel':
-      return { ...state, panel: event.open };
+    case 'dialog-opened':
+      return { ...state, dialog: event.dialog };
+    case 'dialog-closed':
+      return { ...state, dialog: closing(state, event.dialog) };
     case 'picture':
-      return { ...state, picture: event.uri, pictureTaken: true, chooser: false };
+      return { ...state, picture: event.uri, pictureTaken: true, dialog: closing(state, 'chooser') };
     case 'add-gst':
       return { ...state, isAddGst: 0 };
     case 'banner':
       return { ...state, banner: event.shown };
     case 'looked-up':
-      return { ...state, busy: false, lookedUp: event.details, panel: true };
+      return { ...state, busy: false, lookedUp: event.details, dialog: 'details' };
     case 'added':
-      return { ...state, busy: false, addForm: false, banner: false, panel: false };
+      return { ...state, busy: false, addForm: false, banner: false, dialog: closing(state, 'details') };
     case 'updated':
       return { ...state, busy: false, addForm: false, banner: false };
     case 'saved-without-gst':
-      return { ...state, busy: false, panSheet: false, addForm: false };
+      return { ...state, busy: false, addForm: false, dialog: closing(state, 'pan-sheet') };
   }
 }

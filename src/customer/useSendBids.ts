@@ -1,0 +1,188 @@
+import { useEffect, useReducer } from 'react';
+
+import { sendBids } from '../api/customerBids';
+import { personOf } from '../api/profile';
+import { useAction, useLatest, useRead } from '../api/requests';
+import { vehicleCapacities, vehicleTypes } from '../api/vehicles';
+import { useNavigator } from '../app/navigation';
+import { store } from '../app/store';
+import { showAlert } from '../platform/alert';
+import {
+  customerNameOf,
+  distanceText,
+  EMPTY_FIELDS_MESSAGE,
+  itemProblem,
+  itemSummary,
+  TONS_MESSAGE,
+  type BidRequestItem,
+  type Material,
+  type VehicleCapacityOption,
+  type VehicleTypeOption,
+} from './bidRequest';
+import { isInDispatchWindow, lateDispatchMessage, removeItemLabel } from './dispatchWindow';
+import {
+  currentItem,
+  initialSendBids,
+  sendBidsForm,
+  type BidContext,
+  type SendBidsDialog,
+  type SendBidsState,
+} from './sendBidsForm';
+import { useStableCallback } from './useStableCallback';
+
+export type ProductField = 'productName' | 'productTon';
+
+/** The "Send Bids" form as state and commands; it draws nothing. */
+export interface SendBidsFlow {
+  state: SendBidsState;
+  /** The item on the form (the last one). */
+  current: BidRequestItem;
+  /** The vehicle types of the type sheet, and the capacities of the type chosen last. */
+  types: VehicleTypeOption[];
+  capacities: VehicleCapacityOption[];
+  type: (field: ProductField, text: string) => void;
+  open: (dialog: SendBidsDialog) => void;
+  close: () => void;
+  openPicker: (mode: 'date' | 'time') => void;
+  /** The picker closed with a value, or without one (the held value is checked again). */
+  picked: (value?: Date) => void;
+  /** The sheets' choices keep one identity, so their tiles are drawn once each. */
+  chooseType: (option: VehicleTypeOption) => void;
+  chooseCapacity: (option: VehicleCapacityOption) => void;
+  chooseMaterial: (material: Material) => void;
+  chooseCount: (count: 1 | 2 | 3 | 4) => void;
+  addItem: () => void;
+  /** "Create Bid Request": two presses in one frame send one request. */
+  send: () => void;
+  canSend: boolean;
+  back: () => void;
+}
+
+export function useSendBids(): SendBidsFlow {
+  const nav = useNavigator();
+  const [state, dispatch] = useReducer(sendBidsForm, undefined, () => initialSendBids());
+  const { items, context, creating } = state;
+  const types = useRead(vehicleTypes, []);
+  const loadTypes = types.load;
+  // Only the reply for the type chosen last counts: a reply for an earlier type is dropped.
+  const capacities = useRead(vehicleCapacities, []);
+  const opening = useLatest();
+  const current = currentItem(state);
+
+  // Independent reads: each lands when it arrives, unless the form has gone meanwhile.
+  useEffect(() => {
+    const ticket = opening.next();
+    const read = (values: Partial<BidContext>) => {
+      if (opening.isLatest(ticket)) dispatch({ type: 'read', values });
+    };
+    void store.get('email').then(async (email) => {
+      read({ email });
+      if (!opening.isLatest(ticket)) return;
+      const profile = await personOf(email ?? '');
+      if (profile.ok) read({ customerName: customerNameOf(profile.body) });
+    });
+    void store.get('location').then((location) => read({ location }));
+    void Promise.all([store.get('origin'), store.get('destination')]).then(([start, end]) => read({ start, end }));
+    void loadTypes();
+    void store.get('distance').then((stored) => read({ distance: distanceText(stored) }));
+  }, [opening, loadTypes]);
+
+  const setCreating = (on: boolean) => dispatch({ type: 'creating', on });
+
+  /** The form's warning when the item may not go on: true when one was shown. */
+  const warnedAbout = (item: BidRequestItem): boolean => {
+    const problem = itemProblem(item);
+    if (problem === null) return false;
+    const message = problem === 'tons' ? TONS_MESSAGE : EMPTY_FIELDS_MESSAGE;
+    showAlert('Warning', message, [{ text: 'Ok', onPress: () => setCreating(false) }]);
+    return true;
+  };
+
+  /** A time accepted when picked may have fallen out of the window since: true when one had. */
+  const warnedAboutLateItem = (): boolean => {
+    const now = new Date();
+    const late = items.findIndex((item) => !item.dispatchAt || !isInDispatchWindow(item.dispatchAt, now));
+    if (late < 0) return false;
+    const last = late === items.length - 1;
+    if (last) dispatch({ type: 'window-missed' });
+    const message = lateDispatchMessage({
+      index: late,
+      count: items.length,
+      dispatchTime: items[late].fields.dispatchTime,
+      summary: itemSummary(items[late].fields),
+    });
+    const ok = { text: 'Ok', onPress: () => setCreating(false) };
+    // An earlier item cannot be changed on the form: offer to drop it so it can be added anew.
+    const remove = { text: removeItemLabel(late), onPress: () => dispatch({ type: 'item-removed', index: late }) };
+    showAlert('Warning', message, last ? [ok] : [remove, ok]);
+    return true;
+  };
+
+  // The checks and the request; undefined when a check stopped it.
+  const submission = useAction(async () => {
+    if (creating) return undefined;
+    setCreating(true);
+    if (warnedAbout(current) || warnedAboutLateItem()) return undefined;
+    const clientId = await store.get('client_id');
+    return sendBids({
+      startLocation: context.start,
+      endLocation: context.end,
+      email: context.email,
+      customerName: context.customerName,
+      diraction: context.distance,
+      inPutlist: items.map((item) => item.fields),
+      despatchLocation: context.location,
+      client_id: clientId,
+    });
+  });
+
+  const send = async () => {
+    const result = await submission.run();
+    // Stopped by a check, a press while one runs, or the form is gone.
+    if (result === undefined) return;
+    setCreating(false);
+    if (result.ok && result.body) {
+      showAlert('Successful', 'Bids request sent successfully', [{ text: 'Ok', onPress: () => nav.open('Home Page') }]);
+    } else {
+      showAlert('Error', 'Bids request was not sent. Please try again.');
+    }
+  };
+
+  const chooseType = useStableCallback((option: VehicleTypeOption) => {
+    const name = option.VehicleName;
+    if (current.vehicleType !== name) capacities.set([]);
+    dispatch({ type: 'type-chosen', name });
+    void capacities.load(name);
+  });
+  const chooseCapacity = useStableCallback((option: VehicleCapacityOption) =>
+    dispatch({ type: 'capacity-chosen', capacity: option.Capacity }),
+  );
+  const chooseMaterial = useStableCallback((material: Material) => dispatch({ type: 'material-chosen', material }));
+  const chooseCount = useStableCallback((count: 1 | 2 | 3 | 4) => dispatch({ type: 'count-chosen', count }));
+
+  return {
+    state,
+    current,
+    types: types.data,
+    capacities: capacities.data,
+    type: (field, text) => dispatch({ type: 'typed', change: { [field]: text } }),
+    open: (dialog) => dispatch({ type: 'dialog', dialog }),
+    close: () => dispatch({ type: 'dialog', dialog: null }),
+    openPicker: (mode) => dispatch({ type: 'picker-opened', mode, now: new Date() }),
+    picked: (value) => dispatch({ type: 'picker-closed', value }),
+    chooseType,
+    chooseCapacity,
+    chooseMaterial,
+    chooseCount,
+    addItem: () => {
+      if (!warnedAbout(current)) dispatch({ type: 'item-added' });
+    },
+    send: () => void send(),
+    canSend: !creating,
+    back: () => {
+      void store.remove('origin');
+      void store.remove('destination');
+      nav.open('Home Page');
+    },
+  };
+}
