@@ -42,6 +42,7 @@ jest.mock('./panels', () => {
     LiveBids: standIns.LiveBidsStandIn,
     SearchBidsByRoute: standIns.SearchBidsByRouteStandIn,
     useQuoteSequence: standIns.useQuoteSequenceStandIn,
+    QuoteLayers: standIns.QuoteLayersStandIn,
     BrokerConfirmedBidsStrip: standIns.BrokerConfirmedBidsStripStandIn,
     LorryWalaConfirmedBidsStrip: standIns.LorryWalaConfirmedBidsStripStandIn,
     BrokerSuccessfulBidsStrip: standIns.BrokerSuccessfulBidsStripStandIn,

@@ -24,6 +24,7 @@ import {
   LorryWalaConfirmedBidsStrip,
   LorryWalaSuccessfulBidsStrip,
   ParticipatedBid,
+  QuoteLayers,
   SearchBidsByRoute,
   SearchBox,
   useQuoteSequence,
@@ -118,10 +119,14 @@ export function Dashboard({ role }: { role: DashboardRole }) {
     raiseAcceptedCount,
     setWaiting,
     ParticipateBids: loads.ParticipateBids,
-    allBidsCurrent: loads.allBidsCurrent,
+  });
+  const quoteLayers = {
+    quote,
+    role,
+    ParticipateBids: loads.ParticipateBids,
     allBidsCurrent1: loads.allBidsCurrent1,
     bidExpired: sheetRowExpired,
-  });
+  };
 
   const refresh = () => {
     dispatch({ type: 'refreshing', refreshing: true });
@@ -255,8 +260,8 @@ export function Dashboard({ role }: { role: DashboardRole }) {
             />
           </>
         ) : null}
-        {quote.sheet}
-        {quote.quoteLayer}
+        <QuoteLayers {...quoteLayers} place="sheet" />
+        <QuoteLayers {...quoteLayers} place="cards" />
       </View>
       {busy ? (
         // Beneath the indicator the body stays mounted, so countdowns and panel state live on.
@@ -264,7 +269,7 @@ export function Dashboard({ role }: { role: DashboardRole }) {
           <LoadingIndicator />
         </View>
       ) : null}
-      {quote.popups}
+      <QuoteLayers {...quoteLayers} place="dialogs" />
     </View>
   );
 }

@@ -5,10 +5,10 @@
  * sheet and the quote sequence. Panels keep no data of their own (the bid-status summary and the
  * route search card's two labels excepted).
  *
- * The dashboard takes every panel and the quote-sequence hook from `./panels`, which points each
- * name at its component.
+ * The dashboard takes every panel, the quote-sequence hook and the component that draws the
+ * sequence's layers from `./panels`, which points each name at its component.
  */
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
 import type { BidId, BidListing, BidQuote, FinalizedBid } from '../../bids/records';
@@ -129,30 +129,6 @@ export interface QuoteSequenceInputs extends RoleInput {
   raiseAcceptedCount: () => void;
   /** Sets or clears the dashboard's wait flag (pre-check, sheet request). */
   setWaiting: (waiting: boolean) => void;
-  /** Load chain steps 5 and 6. */
+  /** Load chain steps 5 and 6, after the quoted popup's "OK". */
   ParticipateBids: Reload;
-  /** Live-list reload with its one retry. */
-  allBidsCurrent: Reload;
-  /** One live-list reload without retry. */
-  allBidsCurrent1: Reload;
-  /**
-   * The Lorry Wala countdown's action at zero, for the sheet's rows: as `BidExpired`, but its
-   * live-list reload is the one without retry (`allBidsCurrent1`).
-   */
-  bidExpired: BidExpired;
 }
-
-/** What the quote sequence gives back: its two entry points and the layers the dashboard draws. */
-export interface QuoteSequence {
-  sendBid: SendBid;
-  showParticipatingBids: ShowParticipatingBids;
-  /** The participating-quote sheet and price-edit dialog, above the search results overlay. */
-  sheet: ReactNode;
-  /** The dimming layer, the quote form and the vehicle-count chooser, above every other overlay. */
-  quoteLayer: ReactNode;
-  /** The alerts' companions and popup dialogs, above everything, the Lorry Wala loading screen included. */
-  popups: ReactNode;
-}
-
-/** The hook the dashboard calls once per render to run the quote sequence. */
-export type UseQuoteSequence = (inputs: QuoteSequenceInputs) => QuoteSequence;

@@ -7,5 +7,6 @@ export { ParticipatedBid } from '../participating/ParticipatedBid';
 export { LiveBids } from '../live/LiveBids';
 export { SearchBidsByRoute } from '../search/SearchBox';
 export { useQuoteSequence } from '../quote/useQuoteSequence';
+export { QuoteLayers } from '../quote/QuoteLayers';
 export { BrokerConfirmedBidsStrip, LorryWalaConfirmedBidsStrip } from '../../fulfilment/ConfirmedBidsStrip';
 export { BrokerSuccessfulBidsStrip, LorryWalaSuccessfulBidsStrip } from '../../fulfilment/SuccessfulBidsStrip';

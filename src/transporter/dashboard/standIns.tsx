@@ -8,16 +8,18 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { shown } from '../../api/read';
 import { palette } from '../../shared/theme';
+import type { BidId, BidListing } from '../../bids/records';
+import type { QuoteLayersProps } from '../quote/QuoteLayers';
+import { initialQuoteState } from '../quote/quoteState';
+import type { QuoteSequence } from '../quote/useQuoteSequence';
 import type {
   BidsStripInputs,
   LiveBidsInputs,
   ParticipatedBidInputs,
-  QuoteSequence,
   QuoteSequenceInputs,
   SearchBidsByRouteInputs,
   SearchBoxInputs,
 } from './contract';
-import type { BidId, BidListing } from '../../bids/records';
 
 function StandInButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -152,46 +154,80 @@ export const LorryWalaConfirmedBidsStripStandIn = stripStandIn('Lorry Wala confi
 export const BrokerSuccessfulBidsStripStandIn = stripStandIn('Broker successful strip');
 export const LorryWalaSuccessfulBidsStripStandIn = stripStandIn('Lorry Wala successful strip');
 
+/** What the quote sequence's stand-in holds beside the real sequence's (closed) state. */
+interface QuoteSequenceStandIn extends QuoteSequence {
+  standIn: {
+    /** The last pre-check call's values, while its popup shows. */
+    call: string | undefined;
+    sheetBid: BidId | undefined;
+    /** The accepted-quote count the last "accepted" quote would have sent. */
+    sent: number | undefined;
+    accept: () => void;
+    close: () => void;
+  };
+}
+
+const isStandIn = (quote: QuoteSequence): quote is QuoteSequenceStandIn => 'standIn' in quote;
+
 /**
- * The quote sequence's stand-in: it shows the last pre-check call and the participating bid asked
- * for, and lets a quote be "accepted" to show the accepted-quote count it would send.
+ * The quote sequence's stand-in: it keeps the last pre-check call and the participating bid asked
+ * for, and lets a quote be "accepted" to show the accepted-quote count it would send. Its layers
+ * are drawn by `QuoteLayersStandIn`.
  */
 export function useQuoteSequenceStandIn(inputs: QuoteSequenceInputs): QuoteSequence {
   const [call, setCall] = useState<string>();
   const [sheetBid, setSheetBid] = useState<BidId>();
   const [sent, setSent] = useState<number>();
-  const popups =
-    call === undefined ? null : (
-      <View style={[styles.panel, styles.overlay]}>
-        <Text>{`Pre-check: ${call}`}</Text>
-        {sent === undefined ? null : <Text>{`accNum sent: ${sent}`}</Text>}
-        <StandInButton
-          label="Accept quote"
-          onPress={() => {
-            setSent(inputs.acceptedCount + 1);
-            inputs.raiseAcceptedCount();
-          }}
-        />
-        <StandInButton
-          label="Close pre-check"
-          onPress={() => {
-            setCall(undefined);
-            inputs.setWaiting(false);
-          }}
-        />
-      </View>
-    );
-  return {
+  const nothing = () => {};
+  const sequence: QuoteSequenceStandIn = {
     sendBid: (...values) => {
       // A pre-check keeps the dashboard waiting until its popup closes.
       inputs.setWaiting(true);
       setCall(values.map((value) => shown(value)).join('|'));
     },
     showParticipatingBids: setSheetBid,
-    sheet: sheetBid === undefined ? null : <Text>{`Participating sheet: ${shown(sheetBid)}`}</Text>,
-    quoteLayer: null,
-    popups,
+    state: initialQuoteState,
+    dispatch: nothing,
+    quoting: false,
+    editSending: false,
+    moneyValidation: nothing,
+    confirmQuote: nothing,
+    closeQuoted: nothing,
+    addVehicleFromWarning: nothing,
+    submitPriceEdit: nothing,
+    closePriceEdited: nothing,
+    standIn: {
+      call,
+      sheetBid,
+      sent,
+      accept: () => {
+        setSent(inputs.acceptedCount + 1);
+        inputs.raiseAcceptedCount();
+      },
+      close: () => {
+        setCall(undefined);
+        inputs.setWaiting(false);
+      },
+    },
   };
+  return sequence;
+}
+
+/** Draws the stand-in sequence's layers: the participating bid asked for, and the pre-check popup. */
+export function QuoteLayersStandIn({ quote, place }: QuoteLayersProps) {
+  if (!isStandIn(quote)) return null;
+  const { call, sheetBid, sent, accept, close } = quote.standIn;
+  if (place === 'sheet')
+    return sheetBid === undefined ? null : <Text>{`Participating sheet: ${shown(sheetBid)}`}</Text>;
+  if (place !== 'dialogs' || call === undefined) return null;
+  return (
+    <View style={[styles.panel, styles.overlay]}>
+      <Text>{`Pre-check: ${call}`}</Text>
+      {sent === undefined ? null : <Text>{`accNum sent: ${sent}`}</Text>}
+      <StandInButton label="Accept quote" onPress={accept} />
+      <StandInButton label="Close pre-check" onPress={close} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

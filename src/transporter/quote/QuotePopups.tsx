@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { FontAwesome } from '../../shared/icons';
 
 import { shown } from '../../api/read';
-import { DialogButtons, PopupDialog } from '../../shared/PopupDialog';
+import { DialogButtons, PopupDialog } from '../../shared/ui';
 import { palette } from '../../shared/theme';
 import { PRICE_STEP } from './quoteRules';
 import type { PriceEdit } from './quoteState';
@@ -30,6 +30,7 @@ export function MessagePopup({
 }
 
 export interface PriceEditDialogProps {
+  visible: boolean;
   edit: PriceEdit;
   /** "Edit," with "Yes" or "No": switches between the proposed price and a text field. */
   onToggle: () => void;
@@ -41,10 +42,18 @@ export interface PriceEditDialogProps {
 }
 
 /** The dialog that raises a quote's price: the proposed price or a field, its two messages, and its buttons. */
-export function PriceEditDialog({ edit, onToggle, onType, onSubmit, onCancel, sending }: PriceEditDialogProps) {
+export function PriceEditDialog({
+  visible,
+  edit,
+  onToggle,
+  onType,
+  onSubmit,
+  onCancel,
+  sending,
+}: PriceEditDialogProps) {
   const current = edit.base === undefined ? '' : String(edit.base - PRICE_STEP);
   return (
-    <PopupDialog visible={edit.open} testID="price-edit-dialog">
+    <PopupDialog visible={visible} testID="price-edit-dialog">
       {edit.typing ? (
         <TextInput
           style={styles.input}

@@ -1,13 +1,18 @@
 /**
  * The state of the quote sequence on one dashboard: the bid being quoted, the form and chooser,
- * the popups, the participating sheet and the price edit, changed only through `quoteReducer`.
+ * the one dialog shown, the participating sheet and the price edit, changed only through
+ * `quoteReducer`.
  */
 import type { BidId, BidQuote } from '../../bids/records';
 import type { QuotedBid } from './quoteRules';
 
+/**
+ * The dialog on show, at most one. "price edited" is the success popup of a price edit, which
+ * stands over the price-edit dialog until its "OK" closes both.
+ */
+export type QuoteDialog = 'none' | 'confirm' | 'quoted' | 'warning' | 'price edit' | 'price edited';
+
 export interface PriceEdit {
-  /** The dialog is open. */
-  open: boolean;
   /** The dialog shows a text field instead of the proposed price. */
   typing: boolean;
   quoteId: BidQuote['id'];
@@ -21,6 +26,8 @@ export interface PriceEdit {
 
 export interface QuoteState {
   bid: QuotedBid | undefined;
+  /** The ticket of the pre-check that took the bid: the truck checks of that bid answer to it. */
+  bidTicket: number | undefined;
   /** The chosen vehicle count; undefined shows "Select Vehicle Number". */
   vehicleCount: number | undefined;
   /** The bid field's text as the form last handed it over. */
@@ -30,36 +37,25 @@ export interface QuoteState {
   formOpening: number;
   /** The form's message for a price that is not a multiple of 500. */
   stepMessage: boolean;
-  confirm: boolean;
-  quoting: boolean;
-  quoted: boolean;
-  warning: boolean;
+  dialog: QuoteDialog;
   /** A quote went out and no answer came back: it may have been taken. */
   unanswered: boolean;
-  sheetBidId: BidId;
-  sheetItems: BidQuote[];
-  sheetOpen: boolean;
+  sheet: { bidId: BidId; items: BidQuote[]; open: boolean };
   edit: PriceEdit;
-  priceEdited: boolean;
 }
 
 export const initialQuoteState: QuoteState = {
   bid: undefined,
+  bidTicket: undefined,
   vehicleCount: undefined,
   money: '',
   layer: 'none',
   formOpening: 0,
   stepMessage: false,
-  confirm: false,
-  quoting: false,
-  quoted: false,
-  warning: false,
+  dialog: 'none',
   unanswered: false,
-  sheetBidId: '',
-  sheetItems: [],
-  sheetOpen: false,
+  sheet: { bidId: '', items: [], open: false },
   edit: {
-    open: false,
     typing: false,
     quoteId: '',
     base: undefined,
@@ -67,61 +63,65 @@ export const initialQuoteState: QuoteState = {
     belowMinimum: false,
     notAStep: false,
   },
-  priceEdited: false,
 };
 
+/** The price edit's fields that the sheet's "Edit Price" sets one by one. */
+export type PriceEditFields = Partial<Pick<PriceEdit, 'typing' | 'value' | 'quoteId' | 'base'>>;
+
 export type QuoteEvent =
-  | { type: 'may quote'; bid: QuotedBid }
+  | { type: 'may quote'; bid: QuotedBid; ticket: number }
   | { type: 'form open'; open: boolean }
   | { type: 'chooser open'; open: boolean }
   | { type: 'count chosen'; count: number }
   | { type: 'money typed'; text: string }
   | { type: 'step message'; shown: boolean }
-  | { type: 'confirm open'; open: boolean }
-  | { type: 'quoting' }
+  | { type: 'dialog opened'; dialog: Exclude<QuoteDialog, 'none' | 'price edited'> }
+  | { type: 'dialog closed'; dialog: Exclude<QuoteDialog, 'none'> }
   | { type: 'truck refused' }
   | { type: 'truck check failed' }
   | { type: 'quote taken' }
   | { type: 'quote not taken'; unanswered: boolean }
-  | { type: 'quoted closed' }
-  | { type: 'warning closed' }
   | { type: 'sheet loading'; bidId: BidId }
   | { type: 'sheet loaded'; items: BidQuote[] }
   | { type: 'sheet closed' }
   | { type: 'edit reset' }
   | { type: 'distance'; distance: number | undefined }
-  | { type: 'edit dialog'; open: boolean }
-  | { type: 'edit typing'; typing: boolean }
-  | { type: 'edit value'; value: number | string | undefined }
-  | { type: 'edit quote id'; id: BidQuote['id'] }
-  | { type: 'edit base'; base: number | undefined }
+  | { type: 'edit set'; fields: PriceEditFields }
+  | { type: 'edit toggled' }
   | { type: 'edit typed'; text: string }
   | { type: 'edit refused'; message: 'below-minimum' | 'not-a-step' }
-  | { type: 'edit accepted' }
-  | { type: 'edit messages cleared' }
-  | { type: 'price edited closed' };
+  | { type: 'edit sending' }
+  | { type: 'edit accepted' };
 
-const closedQuote = { layer: 'none', confirm: false, quoting: false } as const;
+/** Closes `dialog` if it is the one on show. */
+const closing = (state: QuoteState, dialog: QuoteDialog): QuoteDialog =>
+  state.dialog === dialog ? 'none' : state.dialog;
+
+/** Takes the price-edited popup away, leaving the price-edit dialog beneath it. */
+const priceEditedCleared = (state: QuoteState): QuoteDialog =>
+  state.dialog === 'price edited' ? 'price edit' : state.dialog;
 
 export function quoteReducer(state: QuoteState, event: QuoteEvent): QuoteState {
   const edit = (change: Partial<PriceEdit>): QuoteState => ({ ...state, edit: { ...state.edit, ...change } });
+  const formClosed = state.layer === 'form' ? 'none' : state.layer;
   switch (event.type) {
     case 'may quote':
       // A new bid: a fresh count and price, so nothing of another bid's quote goes out with it.
       return {
         ...state,
         bid: event.bid,
+        bidTicket: event.ticket,
         vehicleCount: undefined,
         money: '',
         layer: 'form',
         formOpening: state.formOpening + 1,
-        confirm: false,
+        dialog: closing(state, 'confirm'),
         unanswered: false,
       };
     case 'form open':
       return event.open
         ? { ...state, layer: 'form', money: '', formOpening: state.formOpening + 1 }
-        : { ...state, layer: state.layer === 'form' ? 'none' : state.layer };
+        : { ...state, layer: formClosed };
     case 'chooser open':
       return { ...state, layer: event.open ? 'chooser' : state.layer === 'chooser' ? 'none' : state.layer };
     case 'count chosen':
@@ -130,57 +130,49 @@ export function quoteReducer(state: QuoteState, event: QuoteEvent): QuoteState {
       return { ...state, money: event.text };
     case 'step message':
       return { ...state, stepMessage: event.shown };
-    case 'confirm open':
-      return { ...state, confirm: event.open };
-    case 'quoting':
-      return { ...state, quoting: true };
+    case 'dialog opened':
+      return { ...state, dialog: event.dialog };
+    case 'dialog closed':
+      // The price-edited popup's "OK" closes the price-edit dialog beneath it too.
+      return { ...state, dialog: closing(state, event.dialog) };
     case 'truck refused':
-      return { ...state, ...closedQuote, warning: true };
+      return { ...state, layer: 'none', dialog: 'warning' };
     case 'truck check failed':
-      return { ...state, quoting: false, layer: state.layer === 'form' ? 'none' : state.layer };
+      return { ...state, layer: formClosed };
     case 'quote taken':
-      return { ...state, ...closedQuote, quoted: true, unanswered: false };
+      return { ...state, layer: 'none', dialog: 'quoted', unanswered: false };
     case 'quote not taken':
-      return { ...state, quoting: false, unanswered: event.unanswered };
-    case 'quoted closed':
-      return { ...state, quoted: false };
-    case 'warning closed':
-      return { ...state, warning: false };
+      return { ...state, unanswered: event.unanswered };
     case 'sheet loading':
-      return { ...state, sheetBidId: event.bidId };
+      return { ...state, sheet: { ...state.sheet, bidId: event.bidId } };
     case 'sheet loaded':
       return {
         ...state,
-        sheetItems: event.items,
-        sheetOpen: true,
-        priceEdited: false,
+        sheet: { ...state.sheet, items: event.items, open: true },
+        dialog: priceEditedCleared(state),
         edit: { ...state.edit, typing: false, belowMinimum: false },
       };
     case 'sheet closed':
-      return { ...state, sheetOpen: false };
+      return { ...state, sheet: { ...state.sheet, open: false } };
     case 'edit reset':
-      return { ...state, priceEdited: false, edit: { ...state.edit, typing: false, belowMinimum: false } };
+      return {
+        ...state,
+        dialog: priceEditedCleared(state),
+        edit: { ...state.edit, typing: false, belowMinimum: false },
+      };
     case 'distance':
       return state.bid === undefined ? state : { ...state, bid: { ...state.bid, distance: event.distance } };
-    case 'edit dialog':
-      return edit({ open: event.open });
-    case 'edit typing':
-      return edit({ typing: event.typing });
-    case 'edit value':
-      return edit({ value: event.value });
-    case 'edit quote id':
-      return edit({ quoteId: event.id });
-    case 'edit base':
-      return edit({ base: event.base });
+    case 'edit set':
+      return edit(event.fields);
+    case 'edit toggled':
+      return edit({ typing: !state.edit.typing, value: state.edit.base });
     case 'edit typed':
       return edit({ value: event.text, belowMinimum: false, notAStep: false });
     case 'edit refused':
       return edit({ belowMinimum: event.message === 'below-minimum', notAStep: event.message === 'not-a-step' });
-    case 'edit accepted':
-      return { ...state, priceEdited: true, edit: { ...state.edit, value: undefined } };
-    case 'edit messages cleared':
+    case 'edit sending':
       return edit({ belowMinimum: false, notAStep: false });
-    case 'price edited closed':
-      return { ...state, priceEdited: false, edit: { ...state.edit, open: false } };
+    case 'edit accepted':
+      return { ...state, dialog: 'price edited', edit: { ...state.edit, value: undefined } };
   }
 }
