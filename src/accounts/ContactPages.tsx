@@ -9,7 +9,7 @@ import { openLink } from '../platform/links';
 import { SlideCarousel } from '../shared/Banner';
 import { roles, type UserType } from '../shared/roles';
 import { colors, fontSizes, lineHeights } from '../shared/theme';
-import { Button } from '../shared/ui';
+import { Button, Card } from '../shared/ui';
 
 const MAKER = 'Osmira Technologies';
 
@@ -39,7 +39,7 @@ export function ContactPage({ role }: { role: UserType }) {
         <Text style={styles.pillText}>Contact Us</Text>
       </View>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.card}>
+        <Card style={styles.card}>
           <View style={styles.logo} testID="contact-picture">
             <MaterialCommunityIcons name="truck-fast-outline" size={52} color={colors.surface} />
           </View>
@@ -48,7 +48,7 @@ export function ContactPage({ role }: { role: UserType }) {
             <Text style={styles.line}>{` Mobile: ${settings.supportPhone}`}</Text>
             <Text style={styles.line}>{` Email ID: ${settings.supportEmail}`}</Text>
           </View>
-        </View>
+        </Card>
       </ScrollView>
       <Button variant="plain" style={styles.website} onPress={() => void openMakerWebsite()}>
         <Text style={styles.websiteTitle}>{` Website ${MAKER} `}</Text>
@@ -90,7 +90,7 @@ export function AboutScreen() {
   const navigator = useNavigator();
   return (
     <View style={styles.page}>
-      <View style={styles.aboutHeader}>
+      <Card style={styles.aboutHeader}>
         <Button variant="plain" accessibilityLabel="Back" onPress={() => navigator.open('Login')}>
           <MaterialCommunityIcons name="arrow-left" size={24} color={colors.ink} />
         </Button>
@@ -98,12 +98,12 @@ export function AboutScreen() {
           <Text style={styles.aboutWord}>About</Text>
           {`, ${ORGANISATION}`}
         </Text>
-      </View>
+      </Card>
       <View style={styles.search}>
         <MaterialCommunityIcons name="magnify" size={20} color={colors.subtle} />
         <TextInput style={styles.searchInput} placeholder="Search Members" placeholderTextColor={colors.faint} />
       </View>
-      <View style={[styles.card, styles.aboutCard]}>
+      <Card style={[styles.card, styles.aboutCard]}>
         <ScrollView>
           <SlideCarousel>
             <Slide />
@@ -122,7 +122,7 @@ export function AboutScreen() {
             {'that reach the right hands.'}
           </Text>
         </ScrollView>
-      </View>
+      </Card>
     </View>
   );
 }
@@ -142,7 +142,8 @@ const styles = StyleSheet.create({
   },
   pillText: { fontSize: fontSizes.label, fontWeight: '600', color: colors.text },
   scroll: { padding: 16, paddingBottom: 100 },
-  card: { backgroundColor: colors.surface, borderRadius: 12, padding: 16, alignItems: 'center' },
+  /** Laid over the kit's card. */
+  card: { borderRadius: 12, padding: 16, alignItems: 'center' },
   logo: {
     width: 100,
     height: 100,
@@ -165,14 +166,8 @@ const styles = StyleSheet.create({
   },
   websiteTitle: { color: colors.surface, fontSize: fontSizes.field, fontWeight: '600' },
   websiteUrl: { color: colors.linkOnDark, fontSize: fontSizes.body, marginTop: 2 },
-  aboutHeader: {
-    backgroundColor: colors.surface,
-    margin: 12,
-    borderRadius: 10,
-    padding: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  /** Laid over the kit's card. */
+  aboutHeader: { margin: 12, padding: 14, flexDirection: 'row', alignItems: 'center' },
   aboutTitle: { marginLeft: 12, fontSize: fontSizes.label, color: colors.text, flexShrink: 1 },
   aboutWord: { fontSize: fontSizes.hero, fontWeight: '700', color: colors.ink },
   search: {

@@ -7,7 +7,7 @@ import { useNavigator } from '../app/navigation';
 import { store, type StoreKey } from '../app/store';
 import { prefetchLaterScreens } from '../app/subsystems';
 import { colors, fontSizes } from '../shared/theme';
-import { Button, FullScreenLoading } from '../shared/ui';
+import { Button, Card, FullScreenLoading } from '../shared/ui';
 import { BackToWelcome, FormButton, formStyles, IconInput, OrDivider } from './formParts';
 import { LegalDialog, legalTexts, type LegalText, type LegalTextName } from './LegalTexts';
 import { homeRouteFor } from './loginRules';
@@ -79,7 +79,7 @@ export function LoginScreen() {
   return (
     <View style={formStyles.page}>
       <BackToWelcome />
-      <View style={formStyles.card}>
+      <Card style={formStyles.card}>
         <ScrollView contentContainerStyle={formStyles.column} keyboardShouldPersistTaps="handled">
           {bannerShown ? (
             <View style={styles.banner} testID="login-error-banner">
@@ -117,21 +117,9 @@ export function LoginScreen() {
             autoCorrect={false}
           />
           <FormButton title="Login" onPress={logIn} />
-          <Button
-            variant="plain"
-            accessibilityRole="link"
-            label="Forgot Password ?"
-            labelStyle={styles.link}
-            onPress={() => nav.open('forgot password')}
-          />
+          <FormLink label="Forgot Password ?" onPress={() => nav.open('forgot password')} />
           <OrDivider />
-          <Button
-            variant="plain"
-            accessibilityRole="link"
-            label="Create an account"
-            labelStyle={styles.link}
-            onPress={() => nav.open('Signup Screen')}
-          />
+          <FormLink label="Create an account" onPress={() => nav.open('Signup Screen')} />
           <Button variant="plain" accessibilityRole="link" onPress={() => nav.open('Signup Screen')}>
             <Text style={formStyles.line}>
               Don&apos;t have an account? <Text style={formStyles.highlight}>Sign up</Text>
@@ -158,10 +146,15 @@ export function LoginScreen() {
             onPress={() => openLegal('privacy')}
           />
         </ScrollView>
-      </View>
+      </Card>
       <LegalDialog text={legal} onClose={() => setLegal(null)} />
     </View>
   );
+}
+
+/** A centred teal link of the form. */
+function FormLink({ label, onPress }: { label: string; onPress: () => void }) {
+  return <Button variant="plain" accessibilityRole="link" label={label} labelStyle={styles.link} onPress={onPress} />;
 }
 
 const styles = StyleSheet.create({

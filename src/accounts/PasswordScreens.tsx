@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { Ionicons } from '../shared/icons';
 
 import { useAction, useMounted } from '../api/requests';
@@ -13,7 +13,7 @@ import { FieldMessage, FormButton, formStyles, LoginInstead, OrDivider } from '.
 import { newPasswordAcceptable } from './passwordRules';
 import { useSelfHidingFlag } from '../shared/screenTimers';
 import { colors, fontSizes } from '../shared/theme';
-import { Button } from '../shared/ui';
+import { Button, PageFrame } from '../shared/ui';
 
 const EXPIRY_MS = 5000;
 const EXPIRED_TEXT = 'Your token is expired, please go to forgot password ';
@@ -164,19 +164,25 @@ function PasswordForm({ variant }: { variant: Variant }) {
 function PasswordPage({ children }: { children: React.ReactNode }) {
   const nav = useNavigator();
   return (
-    <View style={styles.page}>
-      <Button variant="plain" accessibilityLabel="Back" style={styles.back} onPress={() => nav.open('Welcome')}>
-        <Ionicons name="arrow-back" size={22} color={colors.navy} />
-      </Button>
-      {settings.passwordImageUrl !== '' ? (
-        <Image source={{ uri: settings.passwordImageUrl }} style={styles.picture} resizeMode="contain" />
-      ) : (
-        <View style={[styles.picture, styles.plainPicture]} />
-      )}
-      <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent} keyboardShouldPersistTaps="handled">
-        {children}
-      </ScrollView>
-    </View>
+    <PageFrame
+      style={styles.page}
+      header={
+        <>
+          <Button variant="plain" accessibilityLabel="Back" style={styles.back} onPress={() => nav.open('Welcome')}>
+            <Ionicons name="arrow-back" size={22} color={colors.navy} />
+          </Button>
+          {settings.passwordImageUrl !== '' ? (
+            <Image source={{ uri: settings.passwordImageUrl }} style={styles.picture} resizeMode="contain" />
+          ) : (
+            <View style={[styles.picture, styles.plainPicture]} />
+          )}
+        </>
+      }
+      bodyStyle={styles.panelContent}
+      scrollProps={{ style: styles.panel, keyboardShouldPersistTaps: 'handled' }}
+    >
+      {children}
+    </PageFrame>
   );
 }
 
@@ -250,7 +256,7 @@ export function ForgotPassword() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surface },
+  page: { backgroundColor: colors.surface },
   back: { padding: 16, alignSelf: 'flex-start' },
   picture: { width: '100%', height: 180 },
   plainPicture: { backgroundColor: colors.tintWashPicture },
