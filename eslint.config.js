@@ -40,7 +40,7 @@ const banned = (names, icons = true) => ({
 // line in `themeToCome` once its screens are drawn from the kit and the theme.
 const themeHeld = ['src/shared/ui/**', 'src/shared/theme.ts'];
 const themeToCome = [
-  // 'src/accounts/**',
+  'src/accounts/**',
   // 'src/customer/**',
   // 'src/transporter/**',
   // 'src/fulfilment/**',
@@ -48,8 +48,8 @@ const themeToCome = [
   // 'src/fleet/**',
   // 'src/bids/**',
   // 'src/shared/**',
-  // 'src/platform/**',
-  // 'src/app/**',
+  'src/platform/**',
+  'src/app/**',
 ];
 const themeRules = {
   files: [...themeHeld, ...themeToCome].map((glob) => (glob.endsWith('**') ? `${glob}/*.{ts,tsx}` : glob)),

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
 import { useNavigator } from '../app/navigation';
@@ -7,8 +7,9 @@ import { settings } from '../app/settings';
 import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/links';
 import { SlideCarousel } from '../shared/Banner';
-import { TEAL } from '../shared/colours';
 import { roles, type UserType } from '../shared/roles';
+import { colors, fontSizes, lineHeights } from '../shared/theme';
+import { Button, Card } from '../shared/ui';
 
 const MAKER = 'Osmira Technologies';
 
@@ -24,35 +25,35 @@ export function ContactPage({ role }: { role: UserType }) {
   return (
     <View style={styles.page}>
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          variant="plain"
           accessibilityLabel="Back"
           style={styles.headerButton}
           onPress={() => navigator.open(roles[role].home)}
         >
-          <MaterialCommunityIcons name="arrow-left" size={24} color="#222" />
-          <MaterialCommunityIcons name="home-outline" size={24} color="#222" style={styles.house} />
-        </Pressable>
+          <MaterialCommunityIcons name="arrow-left" size={24} color={colors.ink} />
+          <MaterialCommunityIcons name="home-outline" size={24} color={colors.ink} style={styles.house} />
+        </Button>
       </View>
       <View style={styles.pill}>
         <Text style={styles.pillText}>Contact Us</Text>
       </View>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.card}>
+        <Card style={styles.card}>
           <View style={styles.logo} testID="contact-picture">
-            <MaterialCommunityIcons name="truck-fast-outline" size={52} color="#fff" />
+            <MaterialCommunityIcons name="truck-fast-outline" size={52} color={colors.surface} />
           </View>
           <View style={styles.panel}>
             <Text style={styles.maker}>{MAKER}</Text>
             <Text style={styles.line}>{` Mobile: ${settings.supportPhone}`}</Text>
             <Text style={styles.line}>{` Email ID: ${settings.supportEmail}`}</Text>
           </View>
-        </View>
+        </Card>
       </ScrollView>
-      <Pressable accessibilityRole="button" style={styles.website} onPress={() => void openMakerWebsite()}>
+      <Button variant="plain" style={styles.website} onPress={() => void openMakerWebsite()}>
         <Text style={styles.websiteTitle}>{` Website ${MAKER} `}</Text>
         <Text style={styles.websiteUrl}>{settings.makerWebsiteUrl}</Text>
-      </Pressable>
+      </Button>
     </View>
   );
 }
@@ -75,7 +76,7 @@ function Slide() {
   return (
     <View style={styles.slide}>
       <View style={styles.slidePicture}>
-        <MaterialCommunityIcons name="map-marker-radius-outline" size={120} color="#fff" />
+        <MaterialCommunityIcons name="map-marker-radius-outline" size={120} color={colors.surface} />
       </View>
       <View style={styles.caption}>
         <Text style={styles.captionText}>Ditrict Logo</Text>
@@ -89,20 +90,20 @@ export function AboutScreen() {
   const navigator = useNavigator();
   return (
     <View style={styles.page}>
-      <View style={styles.aboutHeader}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigator.open('Login')}>
-          <MaterialCommunityIcons name="arrow-left" size={24} color="#222" />
-        </Pressable>
+      <Card style={styles.aboutHeader}>
+        <Button variant="plain" accessibilityLabel="Back" onPress={() => navigator.open('Login')}>
+          <MaterialCommunityIcons name="arrow-left" size={24} color={colors.ink} />
+        </Button>
         <Text style={styles.aboutTitle}>
           <Text style={styles.aboutWord}>About</Text>
           {`, ${ORGANISATION}`}
         </Text>
-      </View>
+      </Card>
       <View style={styles.search}>
-        <MaterialCommunityIcons name="magnify" size={20} color="#777" />
-        <TextInput style={styles.searchInput} placeholder="Search Members" placeholderTextColor="#999" />
+        <MaterialCommunityIcons name="magnify" size={20} color={colors.subtle} />
+        <TextInput style={styles.searchInput} placeholder="Search Members" placeholderTextColor={colors.faint} />
       </View>
-      <View style={[styles.card, styles.aboutCard]}>
+      <Card style={[styles.card, styles.aboutCard]}>
         <ScrollView>
           <SlideCarousel>
             <Slide />
@@ -121,80 +122,81 @@ export function AboutScreen() {
             {'that reach the right hands.'}
           </Text>
         </ScrollView>
-      </View>
+      </Card>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f6f8' },
-  header: { backgroundColor: '#fff', paddingHorizontal: 12, paddingVertical: 12, flexDirection: 'row' },
+  page: { flex: 1, backgroundColor: colors.pageCool },
+  header: { backgroundColor: colors.surface, paddingHorizontal: 12, paddingVertical: 12, flexDirection: 'row' },
   headerButton: { flexDirection: 'row', alignItems: 'center' },
   house: { marginLeft: 6 },
   pill: {
     alignSelf: 'center',
     marginTop: 14,
-    backgroundColor: '#e0e0e0',
+    backgroundColor: colors.borderSoft,
     borderRadius: 20,
     paddingHorizontal: 24,
     paddingVertical: 8,
   },
-  pillText: { fontSize: 16, fontWeight: '600', color: '#333' },
+  pillText: { fontSize: fontSizes.label, fontWeight: '600', color: colors.text },
   scroll: { padding: 16, paddingBottom: 100 },
-  card: { backgroundColor: '#fff', borderRadius: 12, padding: 16, alignItems: 'center' },
+  /** Laid over the kit's card. */
+  card: { borderRadius: 12, padding: 16, alignItems: 'center' },
   logo: {
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: TEAL,
+    backgroundColor: colors.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  panel: { marginTop: 16, alignSelf: 'stretch', backgroundColor: '#f7f7f7', borderRadius: 8, padding: 12 },
-  maker: { fontSize: 17, fontWeight: '700', color: '#222', marginBottom: 6 },
-  line: { fontSize: 14, color: '#444', marginVertical: 2 },
+  panel: { marginTop: 16, alignSelf: 'stretch', backgroundColor: colors.panelSoft, borderRadius: 8, padding: 12 },
+  maker: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.ink, marginBottom: 6 },
+  line: { fontSize: fontSizes.body, color: colors.prose, marginVertical: 2 },
   website: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#263238',
+    backgroundColor: colors.charcoal,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  websiteTitle: { color: '#fff', fontSize: 15, fontWeight: '600' },
-  websiteUrl: { color: '#64b5f6', fontSize: 14, marginTop: 2 },
-  aboutHeader: {
-    backgroundColor: '#fff',
-    margin: 12,
-    borderRadius: 10,
-    padding: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  aboutTitle: { marginLeft: 12, fontSize: 16, color: '#333', flexShrink: 1 },
-  aboutWord: { fontSize: 26, fontWeight: '700', color: '#222' },
+  websiteTitle: { color: colors.surface, fontSize: fontSizes.field, fontWeight: '600' },
+  websiteUrl: { color: colors.linkOnDark, fontSize: fontSizes.body, marginTop: 2 },
+  /** Laid over the kit's card. */
+  aboutHeader: { margin: 12, padding: 14, flexDirection: 'row', alignItems: 'center' },
+  aboutTitle: { marginLeft: 12, fontSize: fontSizes.label, color: colors.text, flexShrink: 1 },
+  aboutWord: { fontSize: fontSizes.hero, fontWeight: '700', color: colors.ink },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     marginHorizontal: 12,
     borderRadius: 8,
     paddingHorizontal: 10,
   },
-  searchInput: { flex: 1, paddingVertical: 10, marginLeft: 6, fontSize: 15 },
+  searchInput: { flex: 1, paddingVertical: 10, marginLeft: 6, fontSize: fontSizes.field },
   aboutCard: { flex: 1, margin: 12, paddingHorizontal: 0, alignItems: 'stretch' },
   slide: { alignItems: 'center' },
   slidePicture: {
     width: 300,
     height: 300,
     borderRadius: 12,
-    backgroundColor: TEAL,
+    backgroundColor: colors.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { marginTop: 8, paddingHorizontal: 16, paddingVertical: 6, borderRadius: 6, backgroundColor: '#eceff1' },
-  captionText: { fontSize: 14, fontWeight: '600', color: '#333' },
-  aboutHeading: { marginTop: 16, textAlign: 'center', fontSize: 20, fontWeight: '700', color: '#222' },
-  paragraph: { marginTop: 10, marginHorizontal: 16, fontSize: 15, lineHeight: 22, color: '#444' },
+  caption: { marginTop: 8, paddingHorizontal: 16, paddingVertical: 6, borderRadius: 6, backgroundColor: colors.chip },
+  captionText: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
+  aboutHeading: { marginTop: 16, textAlign: 'center', fontSize: fontSizes.large, fontWeight: '700', color: colors.ink },
+  paragraph: {
+    marginTop: 10,
+    marginHorizontal: 16,
+    fontSize: fontSizes.field,
+    lineHeight: lineHeights.paragraph,
+    color: colors.prose,
+  },
 });

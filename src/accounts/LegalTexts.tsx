@@ -2,7 +2,8 @@ import React from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../app/settings';
-import { DialogButtons } from '../shared/PopupDialog';
+import { colors, fontSizes, lineHeights } from '../shared/theme';
+import { DialogButtons } from '../shared/ui';
 
 /**
  * The four legal texts shown from the login form. Headings and sub-headings are fixed; the body
@@ -215,11 +216,11 @@ export function LegalDialog({ text, onClose }: { text: LegalText | null; onClose
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '90%', maxHeight: '90%', backgroundColor: '#fff', borderRadius: 8, padding: 16 },
-  title: { fontWeight: '700', fontSize: 17, color: '#222', marginBottom: 8 },
+  overlay: { flex: 1, backgroundColor: colors.dim50, alignItems: 'center', justifyContent: 'center' },
+  box: { width: '90%', maxHeight: '90%', backgroundColor: colors.surface, borderRadius: 8, padding: 16 },
+  title: { fontWeight: '700', fontSize: fontSizes.subtitle, color: colors.ink, marginBottom: 8 },
   scroll: { flexGrow: 0 },
-  heading: { fontSize: 15, fontWeight: '700', color: '#222', marginTop: 10 },
-  subheading: { fontSize: 13, fontWeight: '600', color: '#333', marginTop: 6 },
-  body: { fontSize: 10, color: '#444', marginTop: 4, lineHeight: 15 },
+  heading: { fontSize: fontSizes.field, fontWeight: '700', color: colors.ink, marginTop: 10 },
+  subheading: { fontSize: fontSizes.small, fontWeight: '600', color: colors.text, marginTop: 6 },
+  body: { fontSize: fontSizes.fine, color: colors.prose, marginTop: 4, lineHeight: lineHeights.fine },
 });

@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Ionicons, MaterialCommunityIcons } from '../shared/icons';
 
 import { login } from '../api/accounts';
 import { useNavigator } from '../app/navigation';
 import { store, type StoreKey } from '../app/store';
 import { prefetchLaterScreens } from '../app/subsystems';
-import { TEAL } from '../shared/colours';
-import { FullScreenLoading } from '../shared/ui/FullScreenLoading';
-import { BackToWelcome, FormButton, formStyles, GREY, IconInput, OrDivider } from './formParts';
+import { colors, fontSizes } from '../shared/theme';
+import { Button, Card, FullScreenLoading } from '../shared/ui';
+import { BackToWelcome, FormButton, formStyles, IconInput, OrDivider } from './formParts';
 import { LegalDialog, legalTexts, type LegalText, type LegalTextName } from './LegalTexts';
 import { homeRouteFor } from './loginRules';
 import { ProductLogo } from '../shared/ProductLogo';
@@ -79,17 +79,17 @@ export function LoginScreen() {
   return (
     <View style={formStyles.page}>
       <BackToWelcome />
-      <View style={formStyles.card}>
+      <Card style={formStyles.card}>
         <ScrollView contentContainerStyle={formStyles.column} keyboardShouldPersistTaps="handled">
           {bannerShown ? (
             <View style={styles.banner} testID="login-error-banner">
-              <Ionicons name="warning" size={18} color="#b3261e" />
+              <Ionicons name="warning" size={18} color={colors.error} />
               <Text style={styles.bannerText}> Invalid your login or password</Text>
             </View>
           ) : null}
           <ProductLogo />
           <IconInput
-            icon={<Ionicons name="person" size={18} color={GREY} />}
+            icon={<Ionicons name="person" size={18} color={colors.slateSoft} />}
             placeholder="Enter your email"
             value={email}
             onChangeText={setEmail}
@@ -98,16 +98,16 @@ export function LoginScreen() {
             keyboardType="email-address"
           />
           <IconInput
-            icon={<Ionicons name="lock-closed" size={18} color={GREY} />}
+            icon={<Ionicons name="lock-closed" size={18} color={colors.slateSoft} />}
             after={
-              <Pressable
-                accessibilityRole="button"
+              <Button
+                variant="plain"
                 accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
                 onPress={() => setPasswordHidden((hidden) => !hidden)}
                 hitSlop={8}
               >
-                <MaterialCommunityIcons name={passwordHidden ? 'eye-off' : 'eye'} size={20} color={GREY} />
-              </Pressable>
+                <MaterialCommunityIcons name={passwordHidden ? 'eye-off' : 'eye'} size={20} color={colors.slateSoft} />
+              </Button>
             }
             placeholder="Enter your password"
             value={password}
@@ -117,40 +117,57 @@ export function LoginScreen() {
             autoCorrect={false}
           />
           <FormButton title="Login" onPress={logIn} />
-          <Pressable accessibilityRole="link" onPress={() => nav.open('forgot password')}>
-            <Text style={styles.link}>Forgot Password ?</Text>
-          </Pressable>
+          <FormLink label="Forgot Password ?" onPress={() => nav.open('forgot password')} />
           <OrDivider />
-          <Pressable accessibilityRole="link" onPress={() => nav.open('Signup Screen')}>
-            <Text style={styles.link}>Create an account</Text>
-          </Pressable>
-          <Pressable accessibilityRole="link" onPress={() => nav.open('Signup Screen')}>
+          <FormLink label="Create an account" onPress={() => nav.open('Signup Screen')} />
+          <Button variant="plain" accessibilityRole="link" onPress={() => nav.open('Signup Screen')}>
             <Text style={formStyles.line}>
               Don&apos;t have an account? <Text style={formStyles.highlight}>Sign up</Text>
             </Text>
-          </Pressable>
+          </Button>
           <View style={styles.legalRow}>
             {(['cancellation', 'refund', 'terms'] as const).map((name) => (
-              <Pressable key={name} accessibilityRole="link" onPress={() => openLegal(name)}>
-                <Text style={styles.legalLink}>{legalTexts[name].link}</Text>
-              </Pressable>
+              <Button
+                key={name}
+                variant="plain"
+                accessibilityRole="link"
+                label={legalTexts[name].link}
+                labelStyle={styles.legalLink}
+                onPress={() => openLegal(name)}
+              />
             ))}
           </View>
-          <Pressable accessibilityRole="link" style={styles.centred} onPress={() => openLegal('privacy')}>
-            <Text style={styles.legalLink}>{legalTexts.privacy.link}</Text>
-          </Pressable>
+          <Button
+            variant="plain"
+            accessibilityRole="link"
+            label={legalTexts.privacy.link}
+            style={styles.centred}
+            labelStyle={styles.legalLink}
+            onPress={() => openLegal('privacy')}
+          />
         </ScrollView>
-      </View>
+      </Card>
       <LegalDialog text={legal} onClose={() => setLegal(null)} />
     </View>
   );
 }
 
+/** A centred teal link of the form. */
+function FormLink({ label, onPress }: { label: string; onPress: () => void }) {
+  return <Button variant="plain" accessibilityRole="link" label={label} labelStyle={styles.link} onPress={onPress} />;
+}
+
 const styles = StyleSheet.create({
-  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fde2e1', borderRadius: 6, padding: 10 },
-  bannerText: { color: '#b3261e', fontSize: 14 },
-  link: { color: TEAL, textAlign: 'center', marginTop: 14, fontSize: 14, fontWeight: '600' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.dangerPale,
+    borderRadius: 6,
+    padding: 10,
+  },
+  bannerText: { color: colors.error, fontSize: fontSizes.body },
+  link: { color: colors.tint, textAlign: 'center', marginTop: 14, fontSize: fontSizes.body, fontWeight: '600' },
   legalRow: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', marginTop: 22 },
-  legalLink: { textDecorationLine: 'underline', color: '#4a5a66', fontSize: 12, marginTop: 6 },
+  legalLink: { textDecorationLine: 'underline', color: colors.slate, fontSize: fontSizes.caption, marginTop: 6 },
   centred: { alignSelf: 'center' },
 });

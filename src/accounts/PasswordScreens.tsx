@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { Ionicons } from '../shared/icons';
 
 import { useAction, useMounted } from '../api/requests';
@@ -12,6 +12,8 @@ import { showAlert } from '../platform/alert';
 import { FieldMessage, FormButton, formStyles, LoginInstead, OrDivider } from './formParts';
 import { newPasswordAcceptable } from './passwordRules';
 import { useSelfHidingFlag } from '../shared/screenTimers';
+import { colors, fontSizes } from '../shared/theme';
+import { Button, PageFrame } from '../shared/ui';
 
 const EXPIRY_MS = 5000;
 const EXPIRED_TEXT = 'Your token is expired, please go to forgot password ';
@@ -108,7 +110,7 @@ function PasswordForm({ variant }: { variant: Variant }) {
     <PasswordPage>
       {variant === 'set' ? (
         <View style={styles.infoBox}>
-          <Ionicons name="information-circle" size={18} color="#1b5e20" />
+          <Ionicons name="information-circle" size={18} color={colors.successDeep} />
           <Text style={[styles.infoText, expired && styles.expired]}>
             {expired ? EXPIRED_TEXT : 'Check your sign-up email and follow the instructions there'}
           </Text>
@@ -147,7 +149,7 @@ function PasswordForm({ variant }: { variant: Variant }) {
       />
       {newError ? (
         <View style={styles.ruleBox}>
-          <Ionicons name="warning" size={16} color="#b3261e" />
+          <Ionicons name="warning" size={16} color={colors.error} />
           <Text style={styles.ruleText}>
             {' Confirm Password must be matched with New Password and password leangth Must be Atleast 6 Charecter'}
           </Text>
@@ -162,24 +164,25 @@ function PasswordForm({ variant }: { variant: Variant }) {
 function PasswordPage({ children }: { children: React.ReactNode }) {
   const nav = useNavigator();
   return (
-    <View style={styles.page}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        style={styles.back}
-        onPress={() => nav.open('Welcome')}
-      >
-        <Ionicons name="arrow-back" size={22} color="#1d3b4f" />
-      </Pressable>
-      {settings.passwordImageUrl !== '' ? (
-        <Image source={{ uri: settings.passwordImageUrl }} style={styles.picture} resizeMode="contain" />
-      ) : (
-        <View style={[styles.picture, styles.plainPicture]} />
-      )}
-      <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent} keyboardShouldPersistTaps="handled">
-        {children}
-      </ScrollView>
-    </View>
+    <PageFrame
+      style={styles.page}
+      header={
+        <>
+          <Button variant="plain" accessibilityLabel="Back" style={styles.back} onPress={() => nav.open('Welcome')}>
+            <Ionicons name="arrow-back" size={22} color={colors.navy} />
+          </Button>
+          {settings.passwordImageUrl !== '' ? (
+            <Image source={{ uri: settings.passwordImageUrl }} style={styles.picture} resizeMode="contain" />
+          ) : (
+            <View style={[styles.picture, styles.plainPicture]} />
+          )}
+        </>
+      }
+      bodyStyle={styles.panelContent}
+      scrollProps={{ style: styles.panel, keyboardShouldPersistTaps: 'handled' }}
+    >
+      {children}
+    </PageFrame>
   );
 }
 
@@ -253,35 +256,47 @@ export function ForgotPassword() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { backgroundColor: colors.surface },
   back: { padding: 16, alignSelf: 'flex-start' },
   picture: { width: '100%', height: 180 },
-  plainPicture: { backgroundColor: '#e6f7f7' },
-  panel: { flex: 1, backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, marginTop: -16 },
+  plainPicture: { backgroundColor: colors.tintWashPicture },
+  panel: {
+    flex: 1,
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    marginTop: -16,
+  },
   panelContent: { padding: 20 },
-  infoBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#e3f5e1', borderRadius: 8, padding: 10 },
-  infoText: { flex: 1, marginLeft: 6, color: '#1b5e20', fontSize: 13 },
-  title: { fontSize: 22, fontWeight: '800', color: '#1d3b4f' },
-  subtitle: { fontSize: 14, color: '#4a5a66', marginTop: 4 },
-  note: { fontSize: 13, color: '#2e7d32', marginTop: 10 },
-  expired: { color: '#d32f2f' },
+  infoBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.successPale,
+    borderRadius: 8,
+    padding: 10,
+  },
+  infoText: { flex: 1, marginLeft: 6, color: colors.successDeep, fontSize: fontSizes.small },
+  title: { fontSize: fontSizes.heading, fontWeight: '800', color: colors.navy },
+  subtitle: { fontSize: fontSizes.body, color: colors.slate, marginTop: 4 },
+  note: { fontSize: fontSizes.small, color: colors.successDark, marginTop: 10 },
+  expired: { color: colors.danger },
   input: {
     borderWidth: 1,
-    borderColor: '#cfd8dc',
+    borderColor: colors.fieldLine,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: 15,
-    color: '#222',
+    fontSize: fontSizes.field,
+    color: colors.ink,
     marginTop: 14,
   },
   ruleBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fde2e1',
+    backgroundColor: colors.dangerPale,
     borderRadius: 6,
     padding: 10,
     marginTop: 12,
   },
-  ruleText: { flex: 1, color: '#b3261e', fontSize: 12 },
+  ruleText: { flex: 1, color: colors.error, fontSize: fontSizes.caption },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
 import { roleProfile } from '../api/profile';
@@ -8,11 +8,11 @@ import { useMounted } from '../api/requests';
 import { useNavigator } from '../app/navigation';
 import { settings } from '../app/settings';
 import { store } from '../app/store';
-import { TEAL } from '../shared/colours';
 import { useKycStatus } from '../shared/kycStatus';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { roles, type UserType } from '../shared/roles';
-import { BackHeader } from '../shared/ui/BackHeader';
+import { colors, fontSizes } from '../shared/theme';
+import { BackHeader, Button, PageFrame } from '../shared/ui';
 import type { UserProfile } from '../shared/userProfile';
 import { maskAadhar, maskEmail, maskGst, maskMobile } from './profileMasks';
 
@@ -71,7 +71,7 @@ function HeaderPicture() {
   }
   return (
     <View style={[styles.picture, styles.picturePanel]}>
-      <MaterialCommunityIcons name="truck-delivery-outline" size={64} color="#fff" />
+      <MaterialCommunityIcons name="truck-delivery-outline" size={64} color={colors.surface} />
     </View>
   );
 }
@@ -100,52 +100,55 @@ export function Profile({ role: userType }: { role: UserType }) {
   if (busy) return <LoadingIndicator />;
 
   return (
-    <View style={styles.page}>
-      <BackHeader
-        title="Profile"
-        onPress={() => navigator.open(role.home)}
-        icon={<MaterialCommunityIcons name="arrow-left" size={24} color="#222" />}
-        style={styles.header}
-        titleStyle={styles.headerTitle}
-      />
-      <ScrollView contentContainerStyle={styles.body}>
-        <HeaderPicture />
-        <View style={styles.identity}>
-          <View style={styles.avatar}>
-            <MaterialCommunityIcons name="account" size={34} color="#fff" />
-          </View>
-          <View style={styles.identityText}>
-            <Text style={styles.identityLine}>{profile.email}</Text>
-            <Text style={styles.identityLine}>{profile.mobile}</Text>
-          </View>
-          <MaterialCommunityIcons name="pencil-outline" size={20} color="#666" style={styles.edit} />
-          {status !== 'user_verified' ? (
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.outlined, styles.completeKyc]}
-              onPress={() => navigator.open(role.updateKyc)}
-            >
-              <Text style={styles.outlinedText}>Complete Kyc</Text>
-            </Pressable>
-          ) : null}
+    <PageFrame
+      style={styles.page}
+      bodyStyle={styles.body}
+      header={
+        <BackHeader
+          title="Profile"
+          onPress={() => navigator.open(role.home)}
+          icon={<MaterialCommunityIcons name="arrow-left" size={24} color={colors.ink} />}
+          style={styles.header}
+          titleStyle={styles.headerTitle}
+        />
+      }
+    >
+      <HeaderPicture />
+      <View style={styles.identity}>
+        <View style={styles.avatar}>
+          <MaterialCommunityIcons name="account" size={34} color={colors.surface} />
         </View>
-        <Row label="GST Number" value={profile.gst} />
-        <Row label="Aadhar Number" value={profile.aadhar} />
-        <Row label="Name" value={`${profile.firstName} ${profile.lastName}`} />
-        <Row label="Nature Of Business" value={profile.natureOfBusiness} />
-        <Row label="Firm Name" value={profile.firm} />
-        <Row label="User Type" value={role.label} />
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.outlined, styles.logout]}
-          // The stack starts again at "Login", so back cannot lead into this user's screens.
-          onPress={() => navigator.resetTo('Login')}
-        >
-          <MaterialCommunityIcons name="logout" size={18} color={RED} />
-          <Text style={styles.outlinedText}>Logout</Text>
-        </Pressable>
-      </ScrollView>
-    </View>
+        <View style={styles.identityText}>
+          <Text style={styles.identityLine}>{profile.email}</Text>
+          <Text style={styles.identityLine}>{profile.mobile}</Text>
+        </View>
+        <MaterialCommunityIcons name="pencil-outline" size={20} color={colors.muted} style={styles.edit} />
+        {status !== 'user_verified' ? (
+          <Button
+            variant="plain"
+            label="Complete Kyc"
+            style={[styles.outlined, styles.completeKyc]}
+            labelStyle={styles.outlinedText}
+            onPress={() => navigator.open(role.updateKyc)}
+          />
+        ) : null}
+      </View>
+      <Row label="GST Number" value={profile.gst} />
+      <Row label="Aadhar Number" value={profile.aadhar} />
+      <Row label="Name" value={`${profile.firstName} ${profile.lastName}`} />
+      <Row label="Nature Of Business" value={profile.natureOfBusiness} />
+      <Row label="Firm Name" value={profile.firm} />
+      <Row label="User Type" value={role.label} />
+      <Button
+        variant="plain"
+        label="Logout"
+        icon={<MaterialCommunityIcons name="logout" size={18} color={colors.danger} />}
+        style={[styles.outlined, styles.logout]}
+        labelStyle={styles.outlinedText}
+        // The stack starts again at "Login", so back cannot lead into this user's screens.
+        onPress={() => navigator.resetTo('Login')}
+      />
+    </PageFrame>
   );
 }
 
@@ -161,41 +164,39 @@ export function LorryWalaProfile() {
   return <Profile role="LorryWala" />;
 }
 
-const RED = '#d32f2f';
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { backgroundColor: colors.surface },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 14,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.readOnly,
   },
-  headerTitle: { marginLeft: 12, fontSize: 18, fontWeight: '600', color: '#222' },
+  headerTitle: { marginLeft: 12, fontSize: fontSizes.title, fontWeight: '600', color: colors.ink },
   body: { paddingBottom: 24 },
   picture: { width: '100%', height: 120 },
-  picturePanel: { backgroundColor: TEAL, alignItems: 'center', justifyContent: 'center' },
+  picturePanel: { backgroundColor: colors.tint, alignItems: 'center', justifyContent: 'center' },
   identity: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 14,
     paddingTop: 26,
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.readOnly,
   },
   avatar: {
     width: 54,
     height: 54,
     borderRadius: 27,
-    backgroundColor: '#9e9e9e',
+    backgroundColor: colors.avatar,
     alignItems: 'center',
     justifyContent: 'center',
   },
   identityText: { flex: 1, marginLeft: 12 },
-  identityLine: { fontSize: 14, color: '#333', marginVertical: 2 },
+  identityLine: { fontSize: fontSizes.body, color: colors.text, marginVertical: 2 },
   edit: { marginHorizontal: 8 },
   completeKyc: { position: 'absolute', top: 4, right: 8 },
   outlined: {
@@ -203,21 +204,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: RED,
+    borderColor: colors.danger,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  outlinedText: { color: RED, fontWeight: '600', marginLeft: 4 },
+  outlinedText: { color: colors.danger, fontWeight: '600', marginLeft: 4 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#f0f0f0',
+    borderBottomColor: colors.hairline,
   },
-  rowLabel: { fontSize: 14, color: '#666' },
-  rowValue: { fontSize: 14, color: '#222', fontWeight: '500', flexShrink: 1, textAlign: 'right' },
+  rowLabel: { fontSize: fontSizes.body, color: colors.muted },
+  rowValue: { fontSize: fontSizes.body, color: colors.ink, fontWeight: '500', flexShrink: 1, textAlign: 'right' },
   logout: { marginTop: 24, marginHorizontal: 16, paddingVertical: 10 },
 });

@@ -1,5 +1,5 @@
 import React, { useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 import { FontAwesome, Ionicons, MaterialCommunityIcons } from '../shared/icons';
 
 import { register } from '../api/accounts';
@@ -7,10 +7,10 @@ import { useNavigator } from '../app/navigation';
 import { digestPassword } from '../app/passwordDigest';
 import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
-import { TEAL } from '../shared/colours';
-import { BackToWelcome, FieldMessage, formStyles, GREY, IconInput, LoginInstead, OrDivider } from './formParts';
+import { BackToWelcome, FieldMessage, formStyles, IconInput, LoginInstead, OrDivider } from './formParts';
 import { useScreenTimers } from '../shared/screenTimers';
-import { ChoiceSheet } from '../shared/ui/ChoiceSheet';
+import { colors, fontSizes } from '../shared/theme';
+import { Button, ChoiceSheet, PageFrame } from '../shared/ui';
 import {
   firstSignupProblem,
   LOCATION_CHOICES,
@@ -112,75 +112,19 @@ export function SignupScreen() {
     setBusy(false);
   };
 
-  return (
-    <View style={formStyles.page}>
-      <BackToWelcome />
-      <ScrollView style={formStyles.card} contentContainerStyle={formStyles.column} keyboardShouldPersistTaps="handled">
-        <Field
-          icon={<Ionicons name="person" size={18} color={GREY} />}
-          error={errors.firstName ? 'Please Enter a Valid Name' : null}
-          placeholder="Enter Your First Name *"
-          value={firstName}
-          onChangeText={typed('firstName', setFirstName)}
-        />
-        <Field
-          icon={<Ionicons name="person-outline" size={18} color={GREY} />}
-          error={null}
-          placeholder="Enter Your Last Name"
-          value={lastName}
-          onChangeText={setLastName}
-        />
-        <Field
-          icon={<Ionicons name="mail" size={18} color={GREY} />}
-          error={errors.email ? 'Please Enter Email ID' : null}
-          placeholder="Enter Your Email ID *"
-          value={email}
-          onChangeText={typed('email', setEmail)}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="email-address"
-        />
-        <Field
-          icon={<Ionicons name="call" size={18} color={GREY} />}
-          error={errors.mobile ? 'Please Enter a Valid Mobile Number' : null}
-          placeholder="Enter Your Mobile *"
-          value={mobile}
-          onChangeText={typed('mobile', setMobile)}
-          keyboardType="number-pad"
-          maxLength={MOBILE_MAX_LENGTH}
-        />
-        <ChoiceField
-          icon={<MaterialCommunityIcons name="map-marker" size={18} color={GREY} />}
-          error={errors.location ? 'Please Select a Location' : null}
-          chosen={location}
-          onPress={() => setPicker('location')}
-          testID="location-button"
-        />
-        <ChoiceField
-          icon={<FontAwesome name="id-card" size={16} color={GREY} />}
-          error={errors.userType ? 'Please Select a User Type' : null}
-          chosen={userType}
-          onPress={() => setPicker('userType')}
-          testID="user-type-button"
-        />
-        <Pressable accessibilityRole="button" accessibilityState={{ busy }} style={styles.button} onPress={signUp}>
-          {busy ? (
-            <ActivityIndicator color="#fff" testID="signup-busy" />
-          ) : (
-            <Text style={formStyles.buttonText}>Sign Up</Text>
-          )}
-        </Pressable>
-        <OrDivider />
-        <LoginInstead />
-      </ScrollView>
-
+  // The two lists of choices lie over the page, outside its scroll.
+  const pickers = (
+    <>
       <ChoiceSheet
         visible={picker === 'location'}
         title="Select Location"
         onBack={() => closeByBack('You want to close location box')}
         footer={otherStateShown ? <Text style={styles.otherState}>{OTHER_LOCATION_MESSAGE}</Text> : null}
         choices={[
-          ...LOCATION_CHOICES.map((choice) => ({ label: choice.label, onPress: () => chooseLocation(choice.value) })),
+          ...LOCATION_CHOICES.map((choice) => ({
+            label: choice.label,
+            onPress: () => chooseLocation(choice.value),
+          })),
           { label: OTHER_LOCATION_LABEL, onPress: () => setOtherStateShown(true) },
         ]}
       />
@@ -193,7 +137,77 @@ export function SignupScreen() {
           onPress: () => chooseUserType(choice.value),
         }))}
       />
-    </View>
+    </>
+  );
+
+  return (
+    <PageFrame
+      style={formStyles.page}
+      header={<BackToWelcome />}
+      bodyStyle={formStyles.column}
+      scrollProps={{ style: formStyles.card, keyboardShouldPersistTaps: 'handled' }}
+      footer={pickers}
+    >
+      <Field
+        icon={<Ionicons name="person" size={18} color={colors.slateSoft} />}
+        error={errors.firstName ? 'Please Enter a Valid Name' : null}
+        placeholder="Enter Your First Name *"
+        value={firstName}
+        onChangeText={typed('firstName', setFirstName)}
+      />
+      <Field
+        icon={<Ionicons name="person-outline" size={18} color={colors.slateSoft} />}
+        error={null}
+        placeholder="Enter Your Last Name"
+        value={lastName}
+        onChangeText={setLastName}
+      />
+      <Field
+        icon={<Ionicons name="mail" size={18} color={colors.slateSoft} />}
+        error={errors.email ? 'Please Enter Email ID' : null}
+        placeholder="Enter Your Email ID *"
+        value={email}
+        onChangeText={typed('email', setEmail)}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="email-address"
+      />
+      <Field
+        icon={<Ionicons name="call" size={18} color={colors.slateSoft} />}
+        error={errors.mobile ? 'Please Enter a Valid Mobile Number' : null}
+        placeholder="Enter Your Mobile *"
+        value={mobile}
+        onChangeText={typed('mobile', setMobile)}
+        keyboardType="number-pad"
+        maxLength={MOBILE_MAX_LENGTH}
+      />
+      <ChoiceField
+        icon={<MaterialCommunityIcons name="map-marker" size={18} color={colors.slateSoft} />}
+        error={errors.location ? 'Please Select a Location' : null}
+        chosen={location}
+        onPress={() => setPicker('location')}
+        testID="location-button"
+      />
+      <ChoiceField
+        icon={<FontAwesome name="id-card" size={16} color={colors.slateSoft} />}
+        error={errors.userType ? 'Please Select a User Type' : null}
+        chosen={userType}
+        onPress={() => setPicker('userType')}
+        testID="user-type-button"
+      />
+      <Button
+        variant="plain"
+        label="Sign Up"
+        busy={busy}
+        style={styles.button}
+        labelStyle={formStyles.buttonText}
+        onPress={() => void signUp()}
+      >
+        {busy ? <ActivityIndicator color={colors.surface} testID="signup-busy" /> : undefined}
+      </Button>
+      <OrDivider />
+      <LoginInstead />
+    </PageFrame>
   );
 }
 
@@ -223,16 +237,16 @@ function ChoiceField({
 }) {
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        variant="plain"
         testID={testID}
         style={[formStyles.field, styles.tall, error && formStyles.errorTint]}
         onPress={onPress}
       >
         {icon}
         <Text style={styles.choice}>{chosen}</Text>
-        <Ionicons name="chevron-down" size={18} color={GREY} />
-      </Pressable>
+        <Ionicons name="chevron-down" size={18} color={colors.slateSoft} />
+      </Button>
       <FieldMessage message={error} />
     </View>
   );
@@ -240,14 +254,14 @@ function ChoiceField({
 
 const styles = StyleSheet.create({
   tall: { minHeight: 46 },
-  choice: { flex: 1, paddingHorizontal: 8, fontSize: 15, color: '#222' },
+  choice: { flex: 1, paddingHorizontal: 8, fontSize: fontSizes.field, color: colors.ink },
   button: {
-    backgroundColor: TEAL,
+    backgroundColor: colors.tint,
     borderRadius: 8,
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 22,
   },
-  otherState: { color: '#d32f2f', marginTop: 10, fontSize: 13 },
+  otherState: { color: colors.danger, marginTop: 10, fontSize: fontSizes.small },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
 import { useMounted } from '../api/requests';
@@ -8,9 +8,9 @@ import { settings } from '../app/settings';
 import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/links';
-import { TEAL } from '../shared/colours';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
-import { DashedRule, PopupDialog } from '../shared/PopupDialog';
+import { colors, fontSizes } from '../shared/theme';
+import { Button, DashedRule, PopupDialog } from '../shared/ui';
 import { HeaderPage } from './HeaderPage';
 import { useScreenWait, useSelfHidingFlag } from '../shared/screenTimers';
 import { ticketIsComplete, ticketMailLink } from './ticketMail';
@@ -19,8 +19,6 @@ const OPENING_MS = 500;
 const BANNER_MS = 1200;
 const SENDING_MS = 1500;
 const LEAVING_MS = 330;
-
-const RED = '#d32f2f';
 
 /** The success picture: a tick in a circle that pulses gently. */
 function SuccessPicture() {
@@ -38,7 +36,7 @@ function SuccessPicture() {
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1.05] });
   return (
     <Animated.View style={[styles.successCircle, { transform: [{ scale }] }]} testID="succPop">
-      <MaterialCommunityIcons name="check-bold" size={44} color="#fff" />
+      <MaterialCommunityIcons name="check-bold" size={44} color={colors.surface} />
     </Animated.View>
   );
 }
@@ -100,7 +98,7 @@ function TicketRaisePage() {
     <HeaderPage title=" Raise a Ticket ">
       {bannerShown ? (
         <View style={styles.banner} testID="ticket-banner">
-          <MaterialCommunityIcons name="alert-circle-outline" size={20} color="#fff" />
+          <MaterialCommunityIcons name="alert-circle-outline" size={20} color={colors.surface} />
           <Text style={styles.bannerText}>{" Any fields can't be empty.!"}</Text>
         </View>
       ) : null}
@@ -131,9 +129,7 @@ function TicketRaisePage() {
         />
       </ScrollView>
       <View style={styles.footer}>
-        <Pressable accessibilityRole="button" style={styles.submit} onPress={() => void submit()}>
-          <Text style={styles.submitText}> Submit </Text>
-        </Pressable>
+        <Button label=" Submit " style={styles.submit} labelStyle={styles.submitText} onPress={() => void submit()} />
       </View>
       <PopupDialog visible={popupOpen} testID="ticket-success">
         <View style={styles.popupBody}>
@@ -142,9 +138,7 @@ function TicketRaisePage() {
           <Text style={styles.popupText}>Your Ticket is raised successfully. Our team will address it.</Text>
         </View>
         <DashedRule />
-        <Pressable accessibilityRole="button" style={styles.popupButton} onPress={closePopup}>
-          <Text style={styles.popupButtonText}>{'Ticket Raised'.toUpperCase()}</Text>
-        </Pressable>
+        <Button label={'Ticket Raised'.toUpperCase()} style={styles.popupButton} onPress={closePopup} />
       </PopupDialog>
     </HeaderPage>
   );
@@ -158,45 +152,39 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: RED,
+    backgroundColor: colors.danger,
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  bannerText: { color: '#fff', fontWeight: '600' },
+  bannerText: { color: colors.surface, fontWeight: '600' },
   form: { padding: 16, paddingBottom: 90 },
-  label: { marginTop: 12, marginBottom: 6, fontSize: 15, fontWeight: '600', color: '#333' },
-  star: { color: RED },
+  label: { marginTop: 12, marginBottom: 6, fontSize: fontSizes.field, fontWeight: '600', color: colors.text },
+  star: { color: colors.danger },
   input: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: colors.border,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,
-    fontSize: 15,
+    fontSize: fontSizes.field,
   },
   message: { height: 9 * 22, textAlignVertical: 'top' },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 12, backgroundColor: '#fff' },
-  submit: { backgroundColor: TEAL, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
-  submitText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 12, backgroundColor: colors.surface },
+  /** Laid over the kit's medium filled button. */
+  submit: { paddingVertical: 12 },
+  submitText: { fontSize: fontSizes.label },
   popupBody: { alignItems: 'center' },
   successCircle: {
     width: 84,
     height: 84,
     borderRadius: 42,
-    backgroundColor: '#2e9d47',
+    backgroundColor: colors.success,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  popupTitle: { marginTop: 12, fontSize: 18, fontWeight: '700', color: '#222' },
-  popupText: { marginTop: 6, fontSize: 15, color: '#444', textAlign: 'center' },
-  popupButton: {
-    marginTop: 4,
-    backgroundColor: TEAL,
-    borderRadius: 6,
-    paddingVertical: 12,
-    alignItems: 'center',
-    alignSelf: 'stretch',
-  },
-  popupButtonText: { color: '#fff', fontWeight: '700', fontSize: 15 },
+  popupTitle: { marginTop: 12, fontSize: fontSizes.title, fontWeight: '700', color: colors.ink },
+  popupText: { marginTop: 6, fontSize: fontSizes.field, color: colors.prose, textAlign: 'center' },
+  /** Laid over the kit's medium filled button. */
+  popupButton: { marginTop: 4, paddingVertical: 12, alignSelf: 'stretch' },
 });

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { settings } from '../app/settings';
-import { TEAL } from '../shared/colours';
 import { ProductLogo } from '../shared/ProductLogo';
+import { colors, fontSizes } from '../shared/theme';
+import { Button } from '../shared/ui';
 
 /** First screen of every launch; "Get Started" leads to the login form. */
 export function WelcomeScreen() {
@@ -23,23 +24,27 @@ export function WelcomeScreen() {
         ) : (
           <View style={[styles.picture, styles.plainPicture]} />
         )}
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => nav.open('Login')}>
-          <Text style={styles.buttonText}>Get Started</Text>
-        </Pressable>
+        <Button
+          variant="plain"
+          label="Get Started"
+          onPress={() => nav.open('Login')}
+          style={styles.button}
+          labelStyle={styles.buttonText}
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', paddingTop: 16 },
-  help: { fontWeight: '700', fontSize: 15, color: '#1d3b4f', marginLeft: 16 },
+  page: { flex: 1, backgroundColor: colors.surface, paddingTop: 16 },
+  help: { fontWeight: '700', fontSize: fontSizes.field, color: colors.navy, marginLeft: 16 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { fontSize: 30, fontWeight: '900', textAlign: 'center', color: '#1d3b4f', marginTop: 12 },
-  line: { fontSize: 15, textAlign: 'center', color: '#4a5a66', marginTop: 12 },
+  title: { fontSize: fontSizes.banner, fontWeight: '900', textAlign: 'center', color: colors.navy, marginTop: 12 },
+  line: { fontSize: fontSizes.field, textAlign: 'center', color: colors.slate, marginTop: 12 },
   bottom: { alignItems: 'stretch' },
   picture: { width: '100%', height: 220 },
-  plainPicture: { backgroundColor: '#e6f7f7' },
-  button: { backgroundColor: TEAL, paddingVertical: 16, alignItems: 'center' },
-  buttonText: { color: '#fff', fontSize: 17, fontWeight: '700' },
+  plainPicture: { backgroundColor: colors.tintWashPicture },
+  button: { backgroundColor: colors.tint, paddingVertical: 16, alignItems: 'center' },
+  buttonText: { color: colors.surface, fontSize: fontSizes.subtitle, fontWeight: '700' },
 });

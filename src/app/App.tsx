@@ -12,6 +12,7 @@ import { RenderErrorBoundary } from './RenderErrorBoundary';
 import { RootView } from './RootView';
 import { routeTable } from './routeTable';
 import type { RootStackParamList } from './routes';
+import { colors } from '../shared/theme';
 
 startCrashReporting();
 
@@ -39,7 +40,7 @@ export function AppShell({ initialState, navigationRef }: AppShellProps) {
           linking={browserHistory}
           initialState={restarts === 0 ? initialState : undefined}
         >
-          <StatusBar backgroundColor="white" barStyle="dark-content" />
+          <StatusBar backgroundColor={colors.surface} barStyle="dark-content" />
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             {routeTable.map((route) => (
               <Stack.Screen key={route.name} name={route.name} component={route.screen} />
@@ -57,5 +58,5 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: colors.surface },
 });

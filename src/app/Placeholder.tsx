@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import type { RouteName } from './routes';
-import { TEAL } from '../shared/colours';
+import { colors, fontSizes } from '../shared/theme';
+import { Button } from '../shared/ui';
 
 /**
  * Stand-in for a screen that is not built yet: shows its route name and a way back, so that
@@ -17,9 +18,13 @@ export function placeholderScreen(route: RouteName) {
         <Text style={styles.title}>{route}</Text>
         <Text style={styles.note}>This screen is on its way.</Text>
         {navigation.canGoBack() ? (
-          <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.back}>
-            <Text style={styles.backText}>Back</Text>
-          </Pressable>
+          <Button
+            variant="plain"
+            label="Back"
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+            labelStyle={styles.backText}
+          />
         ) : null}
       </View>
     );
@@ -29,9 +34,9 @@ export function placeholderScreen(route: RouteName) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 24 },
-  title: { fontSize: 20, fontWeight: '600', color: '#222' },
-  note: { marginTop: 8, fontSize: 14, color: '#666' },
-  back: { marginTop: 24, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 6, backgroundColor: TEAL },
-  backText: { color: '#fff', fontWeight: '600' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface, padding: 24 },
+  title: { fontSize: fontSizes.large, fontWeight: '600', color: colors.ink },
+  note: { marginTop: 8, fontSize: fontSizes.body, color: colors.muted },
+  back: { marginTop: 24, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 6, backgroundColor: colors.tint },
+  backText: { color: colors.surface, fontWeight: '600' },
 });

@@ -1,9 +1,10 @@
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { reportError } from '../platform/crashReports';
 import { log } from '../platform/log';
-import { palette, textSize } from '../shared/theme';
+import { colors, fontSizes } from '../shared/theme';
+import { Button } from '../shared/ui';
 
 export const RECOVERY_TITLE = 'Something went wrong';
 export const RECOVERY_LINE = 'This screen could not be shown.';
@@ -52,17 +53,21 @@ function RecoveryScreen({ onPress }: { onPress: () => void }) {
     <View style={styles.page} testID="render-error">
       <Text style={styles.title}>{RECOVERY_TITLE}</Text>
       <Text style={styles.line}>{RECOVERY_LINE}</Text>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-        <Text style={styles.buttonText}>{RECOVERY_BUTTON}</Text>
-      </Pressable>
+      <Button
+        variant="plain"
+        label={RECOVERY_BUTTON}
+        onPress={onPress}
+        style={styles.button}
+        labelStyle={styles.buttonText}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white, padding: 24 },
-  title: { fontSize: textSize.heading, fontWeight: '700', color: palette.navy, textAlign: 'center' },
-  line: { marginTop: 8, fontSize: textSize.body, color: palette.muted, textAlign: 'center' },
-  button: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 12, borderRadius: 6, backgroundColor: palette.teal },
-  buttonText: { color: palette.white, fontSize: textSize.label, fontWeight: '600' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface, padding: 24 },
+  title: { fontSize: fontSizes.heading, fontWeight: '700', color: colors.navy, textAlign: 'center' },
+  line: { marginTop: 8, fontSize: fontSizes.body, color: colors.muted, textAlign: 'center' },
+  button: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 12, borderRadius: 6, backgroundColor: colors.tint },
+  buttonText: { color: colors.surface, fontSize: fontSizes.label, fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import React, { Suspense, lazy, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../shared/theme';
 import type * as LaterModule from './screens/later';
 
 /**
@@ -76,5 +77,5 @@ export const transporter = group('transporter');
 export const verification = group('verification');
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#fff' },
+  blank: { flex: 1, backgroundColor: colors.surface },
 });

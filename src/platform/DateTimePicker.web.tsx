@@ -8,8 +8,7 @@ import {
   inputText,
   type DateTimePickerProps,
 } from './DateTimePickerRules';
-import { TEAL } from '../shared/colours';
-import { dialogBackdrop } from '../shared/theme';
+import { colors, dialogBackdrop, fontSizes } from '../shared/theme';
 
 export type { DateTimePickerProps } from './DateTimePickerRules';
 export { DATE_TIME_PICKER_TEST_ID, combinePick } from './DateTimePickerRules';
@@ -36,7 +35,7 @@ export function DateTimePicker({ mode, value, minimumDate, maximumDate, onPick, 
             min={mode === 'date' && minimumDate ? inputText('date', minimumDate) : undefined}
             max={mode === 'date' && maximumDate ? inputText('date', maximumDate) : undefined}
             onChange={(event) => setText(event.target.value)}
-            style={{ fontSize: 18, padding: 8, marginTop: 12 }}
+            style={styles.input}
           />
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" onPress={onDismiss} style={styles.button}>
@@ -54,9 +53,11 @@ export function DateTimePicker({ mode, value, minimumDate, maximumDate, onPick, 
 
 const styles = StyleSheet.create({
   backdrop: dialogBackdrop,
-  dialog: { width: '100%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 8, padding: 20 },
-  title: { fontSize: 17, fontWeight: '600', color: '#222' },
+  dialog: { width: '100%', maxWidth: 360, backgroundColor: colors.surface, borderRadius: 8, padding: 20 },
+  title: { fontSize: fontSizes.subtitle, fontWeight: '600', color: colors.ink },
+  /** The browser's own date or time field. */
+  input: { fontSize: fontSizes.title, padding: 8, marginTop: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 14, paddingVertical: 8, marginLeft: 8 },
-  buttonText: { color: TEAL, fontSize: 15, fontWeight: '600' },
+  buttonText: { color: colors.tint, fontSize: fontSizes.field, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import React, { useImperativeHandle, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RouteMapHandle, RouteMapProps } from './MapTypes';
+import { colors, fontSizes } from '../shared/theme';
 
 /**
  * Where no map can be drawn (the browser build, tests): a plain panel naming the two places and
@@ -27,8 +28,8 @@ export function MapStandIn({
 }
 
 const styles = StyleSheet.create({
-  map: { backgroundColor: '#e8eef2', justifyContent: 'flex-end' },
-  summary: { margin: 16, padding: 12, borderRadius: 8, backgroundColor: 'rgba(255,255,255,0.9)' },
-  line: { fontSize: 14, color: '#333', marginVertical: 2 },
-  route: { fontSize: 13, color: '#6644ff', marginTop: 4, fontWeight: '600' },
+  map: { backgroundColor: colors.mapGround, justifyContent: 'flex-end' },
+  summary: { margin: 16, padding: 12, borderRadius: 8, backgroundColor: colors.frost90 },
+  line: { fontSize: fontSizes.body, color: colors.text, marginVertical: 2 },
+  route: { fontSize: fontSizes.small, color: colors.route, marginTop: 4, fontWeight: '600' },
 });

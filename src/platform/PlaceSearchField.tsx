@@ -13,6 +13,7 @@ import {
   UNREADABLE,
 } from '../api/googleMaps';
 import { log } from './log';
+import { colors, fontSizes } from '../shared/theme';
 
 /** Searches start once this many characters are typed... */
 export const PLACE_SEARCH_MIN_CHARS = 2;
@@ -100,7 +101,7 @@ export function PlaceSearchField({
       <TextInput
         style={styles.input}
         placeholder={placeholder}
-        placeholderTextColor="#888"
+        placeholderTextColor={colors.placeholder}
         value={text}
         onChangeText={type}
         autoCorrect={false}
@@ -129,14 +130,25 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#ccc',
-    backgroundColor: '#fff',
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
     paddingHorizontal: 12,
-    fontSize: 15,
-    color: '#222',
+    fontSize: fontSizes.field,
+    color: colors.ink,
   },
-  list: { backgroundColor: '#fff', borderRadius: 6, marginTop: 2, borderWidth: 1, borderColor: '#e0e0e0' },
-  row: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
-  rowText: { fontSize: 14, color: '#333' },
+  list: {
+    backgroundColor: colors.surface,
+    borderRadius: 6,
+    marginTop: 2,
+    borderWidth: 1,
+    borderColor: colors.borderSoft,
+  },
+  row: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  rowText: { fontSize: fontSizes.body, color: colors.text },
   bold: { fontWeight: '700' },
 });

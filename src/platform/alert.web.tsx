@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alert';
+import { colors, fontSizes } from '../shared/theme';
 
 export type { AlertButton } from './alert';
 
@@ -116,15 +117,15 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { width: '85%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 4, padding: 20 },
-  title: { fontSize: 18, fontWeight: '600', color: '#222' },
-  message: { marginTop: 12, fontSize: 15, color: '#444' },
+  dialog: { width: '85%', maxWidth: 420, backgroundColor: colors.surface, borderRadius: 4, padding: 20 },
+  title: { fontSize: fontSizes.title, fontWeight: '600', color: colors.ink },
+  message: { marginTop: 12, fontSize: fontSizes.field, color: colors.prose },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, flexWrap: 'wrap' },
   button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
-  buttonText: { color: '#00897b', fontWeight: '600', fontSize: 14 },
-  destructive: { color: '#c62828' },
+  buttonText: { color: colors.alertAction, fontWeight: '600', fontSize: fontSizes.body },
+  destructive: { color: colors.errorDeep },
 });
