@@ -2,6 +2,7 @@ import React, { useEffect, useReducer, useRef } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
+import type { CallResult } from '../api/client';
 import { lookUpGstin } from '../api/identity';
 import { useMounted } from '../api/requests';
 import {
@@ -10,7 +11,6 @@ import {
   saveWithoutGst,
   updateBusinessData,
   type BusinessUpload,
-  type UploadOutcome,
 } from '../api/verification';
 import { useNavigator, useOnFocus } from '../app/navigation';
 import { store } from '../app/store';
@@ -27,6 +27,7 @@ import {
   gstElements,
   gstScreenReducer,
   initialGstState,
+  uploadOutcome,
   type GstScreenState,
 } from './gstRules';
 import { FootBar, FootButton, KycHeader, VerifiedMark, kycStyles } from './kycParts';
@@ -79,7 +80,7 @@ export function GstKyc({ userType }: { userType: UserType }) {
       if (!mounted()) return;
       dispatch({ type: 'busy', busy: true });
       const data = await loadBusinessData(id, userType);
-      if (data !== undefined && mounted()) dispatch({ type: 'loaded', data });
+      if (data.ok && mounted()) dispatch({ type: 'loaded', data: data.body });
     })();
   });
 
@@ -94,8 +95,9 @@ export function GstKyc({ userType }: { userType: UserType }) {
     }
     dispatch({ type: 'banner', shown: false });
     dispatch({ type: 'busy', busy: true });
-    const details = await lookUpGstin(state.gst);
+    const lookup = await lookUpGstin(state.gst);
     if (!mounted()) return;
+    const details = lookup.ok ? lookup.body : undefined;
     if (details === undefined) {
       dispatch({ type: 'busy', busy: false });
       showError();
@@ -104,11 +106,11 @@ export function GstKyc({ userType }: { userType: UserType }) {
     dispatch({ type: 'looked-up', details });
   };
 
-  const upload = async (send: (data: BusinessUpload) => Promise<UploadOutcome>): Promise<boolean> => {
+  const upload = async (send: (data: BusinessUpload) => Promise<CallResult<boolean>>): Promise<boolean> => {
     const details = state.lookedUp;
     if (details === undefined || state.picture === undefined) return false;
     dispatch({ type: 'busy', busy: true });
-    const outcome = await send({
+    const reply = await send({
       picture: state.picture,
       firm: state.firm,
       gst: state.gst,
@@ -120,6 +122,7 @@ export function GstKyc({ userType }: { userType: UserType }) {
       userType,
     });
     if (!mounted()) return false;
+    const outcome = uploadOutcome(reply);
     if (outcome === 'saved') return true;
     dispatch({ type: 'busy', busy: false });
     if (outcome === 'refused') showError();
@@ -146,7 +149,7 @@ export function GstKyc({ userType }: { userType: UserType }) {
     dispatch({ type: 'busy', busy: true });
     const email = await store.get('email');
     // A failed save keeps the loader, as a failed load does.
-    if (!(await saveWithoutGst(email, userType, pan)) || !mounted()) return;
+    if (!(await saveWithoutGst(email, userType, pan)).ok || !mounted()) return;
     dispatch({ type: 'saved-without-gst' });
     succeeded('Your Business Data added Successfully !');
   };
