@@ -4,7 +4,7 @@ import { exchange, type CallResult } from './result';
 import { log } from '../platform/log';
 
 export type { CallFailure, CallResult, CallSuccess, FailureReason } from './result';
-export { mapResult } from './result';
+export { answered, mapResult, required } from './result';
 export type { FormPart } from './form';
 
 /** The operator's two services; each operation's address is the base address plus its path. */

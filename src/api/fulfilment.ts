@@ -1,7 +1,7 @@
 /** Operations of a transporter's won bids: confirmation, return to live, and the customer's loading details. */
 import type { BidId, BidListing, LoadingProof } from '../bids/records';
 import type { UserProfile } from '../shared/userProfile';
-import { mapResult, postJson, type CallResult } from './client';
+import { answered, mapResult, postJson, type CallResult } from './client';
 import { recordsOf, statusOf } from './read';
 
 /** What the transporter attaches to a won bid, with the bid's own fields sent back. */
@@ -44,11 +44,7 @@ export async function confirmBid(fields: BidConfirmationFields): Promise<CallRes
  * or text that is not JSON, included); the body is not read.
  */
 export async function reLiveOnExpire(bidId: BidId): Promise<CallResult<unknown>> {
-  const result = await postJson('backend', '/transporter-bids/re-live-onexpire', { bidId });
-  if (!result.ok && result.reason === 'bad-json' && result.status !== undefined) {
-    return { ok: true, status: result.status, body: undefined };
-  }
-  return result;
+  return answered(await postJson('backend', '/transporter-bids/re-live-onexpire', { bidId }));
 }
 
 /** The customer's details of one won bid. */
@@ -66,14 +62,10 @@ export interface LoadingPlace {
 /** POST /transporter-bids/loading-place {bidId, id}: `id` is the bid's `customer_id`. */
 export async function loadingPlace(bidId: BidId, customerId: unknown): Promise<CallResult<LoadingPlace>> {
   const result = await postJson('backend', '/transporter-bids/loading-place', { bidId, id: customerId });
-  if (!result.ok) return result;
-  return {
-    ...result,
-    body: {
-      found: statusOf(result.body) === 200,
-      loading: recordsOf<LoadingProof>(result.body, 'data1'),
-      bids: recordsOf<BidListing>(result.body, 'data2'),
-      persons: recordsOf<UserProfile>(result.body, 'data3'),
-    },
-  };
+  return mapResult(result, (body) => ({
+    found: statusOf(body) === 200,
+    loading: recordsOf<LoadingProof>(body, 'data1'),
+    bids: recordsOf<BidListing>(body, 'data2'),
+    persons: recordsOf<UserProfile>(body, 'data3'),
+  }));
 }

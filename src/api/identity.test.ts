@@ -45,38 +45,39 @@ describe('identity-verification client', () => {
     ]);
   });
 
+  const unreadable = (status: number) => ({ ok: false, reason: 'bad-json', status }) as const;
   it.each<[string, Script, Awaited<ReturnType<typeof requestAadhaarOtp>>]>([
     [
       'both flags true',
       (b) => b.reply(GENERATE, { data: { otp_sent: true, valid_aadhaar: true, client_id: 'attempt_1' } }),
-      { kind: 'sent', attemptId: 'attempt_1' },
+      { ok: true, status: 200, body: { sent: true, attemptId: 'attempt_1' } },
     ],
     [
       'otp not sent',
       (b) => b.reply(GENERATE, { data: { otp_sent: false, valid_aadhaar: true, client_id: 'attempt_1' } }),
-      { kind: 'refused' },
+      { ok: true, status: 200, body: { sent: false } },
     ],
     [
       'number not valid',
       (b) => b.reply(GENERATE, { data: { otp_sent: true, valid_aadhaar: false } }),
-      { kind: 'refused' },
+      { ok: true, status: 200, body: { sent: false } },
     ],
     [
       'flags as text',
       (b) => b.reply(GENERATE, { data: { otp_sent: 'true', valid_aadhaar: 'true', client_id: 'a' } }),
-      { kind: 'refused' },
+      { ok: true, status: 200, body: { sent: false } },
     ],
-    ['no data object', (b) => b.reply(GENERATE, { message: 'ok' }), { kind: 'failed' }],
-    ['data not an object', (b) => b.reply(GENERATE, { data: 'sent' }), { kind: 'failed' }],
-    ['no attempt id', (b) => b.reply(GENERATE, { data: { otp_sent: true, valid_aadhaar: true } }), { kind: 'failed' }],
+    ['no data object', (b) => b.reply(GENERATE, { message: 'ok' }), unreadable(200)],
+    ['data not an object', (b) => b.reply(GENERATE, { data: 'sent' }), unreadable(200)],
+    ['no attempt id', (b) => b.reply(GENERATE, { data: { otp_sent: true, valid_aadhaar: true } }), unreadable(200)],
     [
       'HTTP 422 with flags',
       (b) => b.reply(GENERATE, { data: { otp_sent: true, valid_aadhaar: true, client_id: 'a' } }, 422),
-      { kind: 'failed' },
+      { ok: false, reason: 'http', status: 422 },
     ],
-    ['HTTP 500', (b) => b.fail(GENERATE, 'http', 500), { kind: 'failed' }],
-    ['no reply', (b) => b.fail(GENERATE), { kind: 'failed' }],
-    ['reply not JSON', (b) => b.replyRaw(GENERATE, '<html>'), { kind: 'failed' }],
+    ['HTTP 500', (b) => b.fail(GENERATE, 'http', 500), { ok: false, reason: 'http', status: 500 }],
+    ['no reply', (b) => b.fail(GENERATE), { ok: false, reason: 'network' }],
+    ['reply not JSON', (b) => b.replyRaw(GENERATE, '<html>'), unreadable(200)],
   ])('generate-otp, %s', async (_name, script, expected) => {
     const backend = scriptBackend();
     script(backend);
@@ -93,7 +94,7 @@ describe('identity-verification client', () => {
   ])('submit-otp, %s', async (_name, script, expected) => {
     const backend = scriptBackend();
     script(backend);
-    await expect(submitAadhaarOtp('attempt_1', '000000')).resolves.toBe(expected);
+    expect((await submitAadhaarOtp('attempt_1', '000000')).ok).toBe(expected);
   });
 
   it.each<[string, Script, boolean]>([
@@ -106,7 +107,8 @@ describe('identity-verification client', () => {
   ])('gstin, %s', async (_name, script, found) => {
     const backend = scriptBackend();
     script(backend);
-    expect((await lookUpGstin('27ABCDE1234F1Z5')) !== undefined).toBe(found);
+    const result = await lookUpGstin('27ABCDE1234F1Z5');
+    expect(result.ok && result.body !== undefined).toBe(found);
   });
 
   it('reads the five looked-up texts of a GST number', async () => {
@@ -122,11 +124,15 @@ describe('identity-verification client', () => {
       },
     });
     await expect(lookUpGstin('27ABCDE1234F1Z5')).resolves.toEqual({
-      gstin: '27ABCDE1234F1Z5',
-      panNumber: 'ABCDE1234F',
-      businessName: 'Shree Transport',
-      natureOfBusiness: 'Service Provider',
-      address: 'Plot 4, MIDC, Pune',
+      ok: true,
+      status: 200,
+      body: {
+        gstin: '27ABCDE1234F1Z5',
+        panNumber: 'ABCDE1234F',
+        businessName: 'Shree Transport',
+        natureOfBusiness: 'Service Provider',
+        address: 'Plot 4, MIDC, Pune',
+      },
     });
   });
 

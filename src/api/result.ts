@@ -59,3 +59,24 @@ async function settle<T>(run: Exchange, signal: AbortSignal): Promise<CallResult
 export function mapResult<T, U>(result: CallResult<T>, read: (body: T) => U): CallResult<U> {
   return result.ok ? { ok: true, status: result.status, body: read(result.body) } : result;
 }
+
+/**
+ * A reply that came back without what the operation reads (`undefined`) is a failure of the call,
+ * as a reply of the wrong shape is ("bad-json", with the reply's status).
+ */
+export function required<T>(result: CallResult<T | undefined>): CallResult<T> {
+  if (!result.ok) return result;
+  if (result.body === undefined) return { ok: false, reason: 'bad-json', status: result.status };
+  return { ok: true, status: result.status, body: result.body };
+}
+
+/**
+ * For an operation whose reply body is not read: any reply with a success status is an answer,
+ * a body that is not JSON (or none) included.
+ */
+export function answered(result: CallResult): CallResult {
+  if (!result.ok && result.reason === 'bad-json' && result.status !== undefined) {
+    return { ok: true, status: result.status, body: undefined };
+  }
+  return result;
+}

@@ -1,5 +1,5 @@
 import type { UserType } from '../shared/roles';
-import { postForm, postJson, type FormPart } from './client';
+import { mapResult, postForm, postJson, type CallResult, type FormPart } from './client';
 import { picturePart } from './picturePart';
 import { recordOf, recordsOf, statusOf } from './read';
 
@@ -22,19 +22,23 @@ export interface AadhaarRow {
   aadhar_card?: unknown;
 }
 
-/** The rows of the user's record (an empty list for a reply of any other shape); undefined without a reply. */
-export async function fetchAadhaarRows(userType: UserType, clientId: string | null): Promise<AadhaarRow[] | undefined> {
-  const reply = await postJson('backend', ROLE_RECORD_PATH[userType], {
+/** POST the role's record path {client_id, dataReq}: the rows of `data` (records only; none without the list). */
+export async function fetchAadhaarRows(userType: UserType, clientId: string | null): Promise<CallResult<AadhaarRow[]>> {
+  const result = await postJson('backend', ROLE_RECORD_PATH[userType], {
     client_id: clientId,
     dataReq: 'aadhar_number',
   });
-  return reply.ok ? recordsOf<AadhaarRow>(reply.body, 'data') : undefined;
+  return mapResult(result, (body) => recordsOf<AadhaarRow>(body, 'data'));
 }
 
-/** Records the masked Aadhaar number, once its OTP was accepted; true when the backend says 200. */
-export async function saveAadhaar(masked: string, clientId: string | null, userType: UserType): Promise<boolean> {
-  const reply = await postJson('backend', '/users/kyc', { Aadhar: masked, client_id: clientId, userType });
-  return reply.ok && statusOf(reply.body) === 200;
+/** POST /users/kyc {Aadhar, client_id, userType}: records the masked number; true when the reply's `status` is 200. */
+export async function saveAadhaar(
+  masked: string,
+  clientId: string | null,
+  userType: UserType,
+): Promise<CallResult<boolean>> {
+  const result = await postJson('backend', '/users/kyc', { Aadhar: masked, client_id: clientId, userType });
+  return mapResult(result, (body) => statusOf(body) === 200);
 }
 
 /** A user's business data as the backend keeps it. */
@@ -53,20 +57,21 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-/** The business data on file; undefined when the request failed. */
-export async function loadBusinessData(clientId: string | null, userType: UserType): Promise<BusinessData | undefined> {
-  const reply = await postJson('backend', '/business/data/show', { client_id: clientId, type: userType });
-  if (!reply.ok) return undefined;
-  const body = recordOf(reply.body);
-  const isAddGst = typeof body.isAddGst === 'number' ? body.isAddGst : undefined;
-  const picture = text(body.gstImage);
-  return {
-    gst: text(body.gst),
-    firm: text(body.firm),
-    pan: isAddGst === 0 ? '' : text(body.pan),
-    gstImage: picture === '' ? undefined : picture,
-    isAddGst,
-  };
+/** POST /business/data/show {client_id, type}: the business data on file. */
+export async function loadBusinessData(clientId: string | null, userType: UserType): Promise<CallResult<BusinessData>> {
+  const result = await postJson('backend', '/business/data/show', { client_id: clientId, type: userType });
+  return mapResult(result, (reply) => {
+    const body = recordOf(reply);
+    const isAddGst = typeof body.isAddGst === 'number' ? body.isAddGst : undefined;
+    const picture = text(body.gstImage);
+    return {
+      gst: text(body.gst),
+      firm: text(body.firm),
+      pan: isAddGst === 0 ? '' : text(body.pan),
+      gstImage: picture === '' ? undefined : picture,
+      isAddGst,
+    };
+  });
 }
 
 /** What the add and update forms carry. */
@@ -84,9 +89,6 @@ export interface BusinessUpload {
   businessName: string;
   userType: UserType;
 }
-
-/** How an upload ended: saved, refused by the backend (an error status), or no reply at all. */
-export type UploadOutcome = 'saved' | 'refused' | 'no-reply';
 
 function textParts(upload: BusinessUpload): Record<string, FormPart> {
   const part = (name: string, value: string | null): FormPart => ({ name, value: value ?? '' });
@@ -135,25 +137,24 @@ export function updateParts(upload: BusinessUpload): FormPart[] {
 }
 
 /**
- * Sends a business-data form. A reply counts as saved when its HTTP status is a success, its body
- * is a JSON object, and that object's `status`, when it has one, is 200. A body of any other kind
- * ("OK", an HTML page, nothing) comes from something other than the backend's operation.
+ * Sends a business-data form; the body is true when the backend's operation saved it: a JSON
+ * object whose `status`, when it has one, is 200. A body of any other kind ("OK", a list) comes
+ * from something other than the backend's operation; a body that is not JSON (an HTML page,
+ * nothing) is a failed call.
  */
-async function upload(path: string, parts: FormPart[]): Promise<UploadOutcome> {
-  const reply = await postForm('backend', path, parts);
-  if (reply.ok) {
-    const body = recordOf(reply.body);
-    if (body !== reply.body) return 'refused';
-    return body.status === undefined || statusOf(body) === 200 ? 'saved' : 'refused';
-  }
-  return reply.reason === 'network' || reply.reason === 'timeout' ? 'no-reply' : 'refused';
+async function upload(path: string, parts: FormPart[]): Promise<CallResult<boolean>> {
+  return mapResult(await postForm('backend', path, parts), (reply) => {
+    const body = recordOf(reply);
+    return body === reply && (body.status === undefined || statusOf(body) === 200);
+  });
 }
 
+/** POST /business/data/add (multipart, the picture first). */
 export const addBusinessData = (data: BusinessUpload) => upload('/business/data/add', addParts(data));
+/** POST /business/data/update (multipart, the picture after the address). */
 export const updateBusinessData = (data: BusinessUpload) => upload('/business/data/update', updateParts(data));
 
-/** Records a PAN without GST; true for a reply with a success status. */
-export async function saveWithoutGst(email: string | null, userType: UserType, pan: string): Promise<boolean> {
-  const reply = await postJson('backend', '/business/data/no-gst', { email, userType, pan });
-  return reply.ok;
+/** POST /business/data/no-gst {email, userType, pan}: records a PAN without GST; the body is not read. */
+export async function saveWithoutGst(email: string | null, userType: UserType, pan: string): Promise<CallResult> {
+  return postJson('backend', '/business/data/no-gst', { email, userType, pan });
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { expiredBids } from '../api/history';
+import { expiredBids } from '../api/transporterBids';
 import { useRead } from '../api/requests';
 import { useNavigator } from '../app/navigation';
 import type { BidListing } from '../bids/records';
@@ -9,8 +9,10 @@ import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { transporterRoles, type TransporterType } from '../shared/roles';
 import { ExpiredBidCard } from './history/cards';
 import { HistoryHeader, HistoryList, historyStyles } from './history/parts';
-import { listBusy } from './history/rules';
+import { listBusy, orNoCards } from './history/rules';
 import { useStoredLoad } from './history/useStoredLoad';
+
+const loadExpired = orNoCards(expiredBids);
 
 /**
  * The bid requests that expired for the signed-in transporter, asked for once when the screen
@@ -18,7 +20,7 @@ import { useStoredLoad } from './history/useStoredLoad';
  */
 function CloseBids({ role }: { role: TransporterType }) {
   const navigator = useNavigator();
-  const list = useRead<[string | null], BidListing[] | undefined>(expiredBids, undefined);
+  const list = useRead<[string | null], BidListing[] | undefined>(loadExpired, undefined);
   useStoredLoad('email', list.load);
   return (
     <View style={historyStyles.page}>

@@ -2,9 +2,10 @@ import React, { useCallback, useEffect, useMemo, useReducer, useState } from 're
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { FontAwesome } from '../shared/icons';
 
-import { acceptCurrentBid, currentBids } from '../api/history';
+import { acceptBid } from '../api/quotes';
 import { isSet, shown } from '../api/read';
 import { useAction, useMounted, useRead } from '../api/requests';
+import { currentBids } from '../api/transporterBids';
 import { vehiclesOfType } from '../api/vehicles';
 import { useNavigator } from '../app/navigation';
 import { store } from '../app/store';
@@ -15,7 +16,7 @@ import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { transporterRoles, type TransporterType } from '../shared/roles';
 import { palette, textSize } from '../shared/theme';
 import { HistoryHeader, HistoryList, historyStyles, Line, RouteEnds, VehicleLine } from './history/parts';
-import { acceptAllowed, INITIAL_PANEL, listBusy, panelReducer, type ChosenBid } from './history/rules';
+import { acceptAllowed, INITIAL_PANEL, listBusy, orNoCards, panelReducer, type ChosenBid } from './history/rules';
 import { useStoredLoad } from './history/useStoredLoad';
 
 export const PRICE_ERROR =
@@ -110,6 +111,8 @@ const CurrentBidCard = React.memo(function CurrentBidCard({
   );
 });
 
+const loadCurrent = orNoCards(currentBids);
+
 /**
  * The live bid requests offered to the transporter, each accepted at a price of his own through
  * the bottom price panel. Both a card's "Accept" and its "Edit" choose that card's bid.
@@ -121,7 +124,7 @@ function CurrentBids({ role }: { role: TransporterType }) {
   const mounted = useMounted();
   useKycStatus(role);
 
-  const list = useRead<[string | null], BidListing[] | undefined>(currentBids, undefined);
+  const list = useRead<[string | null], BidListing[] | undefined>(loadCurrent, undefined);
   const reload = useStoredLoad('email', list.load);
   const [vehicleCount, setVehicleCount] = useState<number | undefined>(undefined);
   const [panel, dispatch] = useReducer(panelReducer, INITIAL_PANEL);
@@ -146,8 +149,8 @@ function CurrentBids({ role }: { role: TransporterType }) {
       return;
     }
     const clientId = await store.get('client_id');
-    const result = await acceptCurrentBid({ ...panel.chosen, money: panel.price, client_id: clientId });
-    if (!mounted() || !result.ok || !result.body) return;
+    const result = await acceptBid({ ...panel.chosen, money: panel.price, client_id: clientId });
+    if (!mounted() || !result.ok || result.body !== 200) return;
     dispatch({ type: 'accepted' });
     showAlert('Thanks For The Accept');
     reload();

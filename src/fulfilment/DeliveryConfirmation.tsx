@@ -2,7 +2,7 @@ import React, { useReducer } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
-import { confirmedBids } from '../api/dashboard';
+import { confirmedBids } from '../api/transporterBids';
 import { useAction, useMounted } from '../api/requests';
 import { useNavigator, useRouteParams } from '../app/navigation';
 import { store } from '../app/store';

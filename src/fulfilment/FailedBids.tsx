@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { failedBids } from '../api/history';
+import { failedBids } from '../api/quotes';
 import { useRead } from '../api/requests';
 import { useNavigator } from '../app/navigation';
 import type { BidQuote } from '../bids/records';

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { bidsForMonth } from '../api/history';
+import { bidsForMonth } from '../api/transporterBids';
 import { useRead } from '../api/requests';
 import { useNavigator, useRouteParams } from '../app/navigation';
 import type { BidListing } from '../bids/records';

@@ -35,10 +35,14 @@ export function useAadhaarVerification(): AadhaarVerification {
     async (typed: string): Promise<OtpRequestResult> => {
       const number = aadhaarNumberOf(typed);
       if (number === undefined) return 'invalid';
-      const outcome = await requestAadhaarOtp(number);
-      if (outcome.kind === 'sent') attempt.current = { id: outcome.attemptId, number };
-      if (outcome.kind === 'failed' && mounted()) showAlert(aadhaarTimeOutMessage);
-      return outcome.kind;
+      const reply = await requestAadhaarOtp(number);
+      if (!reply.ok) {
+        if (mounted()) showAlert(aadhaarTimeOutMessage);
+        return 'failed';
+      }
+      if (!reply.body.sent) return 'refused';
+      attempt.current = { id: reply.body.attemptId, number };
+      return 'sent';
     },
     [mounted],
   );
@@ -46,7 +50,7 @@ export function useAadhaarVerification(): AadhaarVerification {
   const submitOtp = useCallback(
     async (otp: string | null): Promise<string | undefined> => {
       const current = attempt.current;
-      const accepted = current !== undefined && (await submitAadhaarOtp(current.id, otp));
+      const accepted = current !== undefined && (await submitAadhaarOtp(current.id, otp)).ok;
       if (!accepted) {
         if (mounted()) showAlert(otpTimeOutMessage);
         return undefined;

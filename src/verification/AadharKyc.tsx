@@ -80,7 +80,7 @@ export function AadharKyc({ userType }: { userType: UserType }) {
 
   const fetchRows = async (clientId: string | null) => {
     const rows = await fetchAadhaarRows(userType, clientId);
-    if (rows !== undefined && mounted()) dispatch({ type: 'rows', rows });
+    if (rows.ok && mounted()) dispatch({ type: 'rows', rows: rows.body });
   };
 
   useOnFocus(() => {
@@ -97,7 +97,8 @@ export function AadharKyc({ userType }: { userType: UserType }) {
 
   const save = async (masked: string) => {
     const clientId = await store.get('client_id');
-    if (!(await saveAadhaar(masked, clientId, userType)) || !mounted()) return;
+    const saved = await saveAadhaar(masked, clientId, userType);
+    if (!saved.ok || !saved.body || !mounted()) return;
     typedNumber.current = '';
     fetchRows(clientId);
     showAlert('Aadhar KYC', texts.savedMessage, [

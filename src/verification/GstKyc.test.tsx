@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { permission, picked } from '../platform/imagePickerTesting';
+import { settings } from '../app/settings';
 import { store } from '../app/store';
 import type { RouteName } from '../app/routes';
 import type { KycStatus } from '../shared/kycStatus';
@@ -296,6 +297,20 @@ describe('business data and GST screens', () => {
 
     it('without a reply says nothing and lets the user send again', async () => {
       const { backend } = await sendWith((b) => b.fail(path).reply(path, { status: 200 }));
+      expect(alert).not.toHaveBeenCalled();
+      await pressInDetails(button);
+      expect(backend.requestsTo(path)).toHaveLength(2);
+      expect(alert).toHaveBeenCalledWith('Successful', message, expect.any(Array));
+    });
+
+    it('past its time limit says nothing, as one without a reply does, and lets the user send again', async () => {
+      let held: ReturnType<ScriptedBackend['hold']> | undefined;
+      const { backend } = await sendWith((b) => {
+        held = b.hold(path);
+        b.reply(path, { status: 200 });
+      });
+      await held!.requested;
+      await advance(settings.uploadTimeoutMs);
       expect(alert).not.toHaveBeenCalled();
       await pressInDetails(button);
       expect(backend.requestsTo(path)).toHaveLength(2);

@@ -1,3 +1,4 @@
+import type { CallResult } from '../api/client';
 import type { GstinDetails } from '../api/identity';
 import type { BusinessData } from '../api/verification';
 import type { KycStatus } from '../shared/kycStatus';
@@ -129,4 +130,13 @@ export function gstScreenReducer(state: GstScreenState, event: GstEvent): GstScr
     case 'saved-without-gst':
       return { ...state, busy: false, addForm: false, dialog: closing(state, 'pan-sheet') };
   }
+}
+
+/** How an upload ended: saved, refused by the backend (an error status), or no reply at all. */
+export type UploadOutcome = 'saved' | 'refused' | 'no-reply';
+
+/** An upload's reply read: a reply of another kind than the operation's is refused, as an error status is. */
+export function uploadOutcome(result: CallResult<boolean>): UploadOutcome {
+  if (result.ok) return result.body ? 'saved' : 'refused';
+  return result.reason === 'network' || result.reason === 'timeout' ? 'no-reply' : 'refused';
 }

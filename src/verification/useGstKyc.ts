@@ -1,5 +1,6 @@
 import { useEffect, useReducer } from 'react';
 
+import type { CallResult } from '../api/client';
 import { lookUpGstin } from '../api/identity';
 import { useAction, useLatest } from '../api/requests';
 import {
@@ -8,7 +9,6 @@ import {
   saveWithoutGst,
   updateBusinessData,
   type BusinessUpload,
-  type UploadOutcome,
 } from '../api/verification';
 import { useNavigator, useOnFocus } from '../app/navigation';
 import { store } from '../app/store';
@@ -25,6 +25,7 @@ import {
   type GstDialog,
   type GstElements,
   type GstScreenState,
+  uploadOutcome,
 } from './gstRules';
 import { validPan } from './panRules';
 
@@ -38,7 +39,7 @@ function showError() {
   showAlert(ERROR_TITLE, ERROR_TEXT, [{ text: 'Try,Again' }]);
 }
 
-type Send = (data: BusinessUpload) => Promise<UploadOutcome>;
+type Send = (data: BusinessUpload) => Promise<CallResult<boolean>>;
 
 /** The business-data screen as state and commands; it draws nothing. */
 export interface GstKycFlow {
@@ -76,8 +77,11 @@ export function useGstKyc(userType: UserType): GstKycFlow {
   const opening = useLatest();
   // Only the reply of the load started last counts.
   const loads = useLatest();
-  const lookup = useAction(async (gst: string) => ({ details: await lookUpGstin(gst) }));
-  const uploading = useAction((send: Send, data: BusinessUpload) => send(data));
+  const lookup = useAction(async (gst: string) => {
+    const reply = await lookUpGstin(gst);
+    return { details: reply.ok ? reply.body : undefined };
+  });
+  const uploading = useAction(async (send: Send, data: BusinessUpload) => uploadOutcome(await send(data)));
   const savingWithoutGst = useAction(async (pan: string) => saveWithoutGst(await store.get('email'), userType, pan));
   const picking = useAction(pickAskingOnce);
   const busy = (on: boolean) => dispatch({ type: 'busy', busy: on });
@@ -97,7 +101,7 @@ export function useGstKyc(userType: UserType): GstKycFlow {
       if (!loads.isLatest(ticket)) return;
       busy(true);
       const data = await loadBusinessData(id, userType);
-      if (data !== undefined && loads.isLatest(ticket)) dispatch({ type: 'loaded', data });
+      if (data.ok && loads.isLatest(ticket)) dispatch({ type: 'loaded', data: data.body });
     })();
   });
 
@@ -164,7 +168,7 @@ export function useGstKyc(userType: UserType): GstKycFlow {
     if (pan === undefined) return;
     busy(true);
     // A failed save keeps the loader, as a failed load does.
-    if (!(await savingWithoutGst.run(pan))) return;
+    if (!(await savingWithoutGst.run(pan))?.ok) return;
     dispatch({ type: 'saved-without-gst' });
     succeeded('Your Business Data added Successfully !');
   };

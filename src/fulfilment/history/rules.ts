@@ -1,5 +1,6 @@
 /** Rules of the transporter's history screens and of the state search, kept apart from drawing. */
-import type { BidId } from '../../bids/records';
+import type { BidId, BidListing } from '../../bids/records';
+import { mapResult, type CallResult } from '../../api/client';
 import type { PlaceDetails } from '../../api/googleMaps';
 import type { TransporterInfo } from '../../shared/roles';
 
@@ -78,4 +79,14 @@ export function panelReducer(state: PanelState, event: PanelEvent): PanelState {
 /** A list screen is busy until its list has arrived, and again while it reloads; a failed load keeps it busy. */
 export function listBusy(read: { data: unknown; loading: boolean; error: unknown }): boolean {
   return read.data === undefined || read.loading || read.error !== undefined;
+}
+
+/**
+ * A bid list read as the history screens show it: a reply whose body is no list shows no cards.
+ * That is no failure, which would keep the loader.
+ */
+export function orNoCards<A extends unknown[]>(
+  read: (...args: A) => Promise<CallResult<BidListing[] | undefined>>,
+): (...args: A) => Promise<CallResult<BidListing[]>> {
+  return async (...args) => mapResult(await read(...args), (rows) => rows ?? []);
 }

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
 import { Animated, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { searchByRoute } from '../../api/dashboard';
+import { searchByRoute } from '../../api/transporterBids';
 import { useMounted } from '../../api/requests';
 import { useNavigator, useOnFocus } from '../../app/navigation';
 import type { RouteName } from '../../app/routes';

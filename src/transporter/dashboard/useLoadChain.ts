@@ -7,14 +7,10 @@
  */
 import { useCallback, useMemo, useRef, type Dispatch } from 'react';
 
-import {
-  acceptedQuoteCount,
-  confirmedBids,
-  liveBids,
-  participatingBids,
-  profileName,
-  successfulBids,
-} from '../../api/dashboard';
+import { required } from '../../api/client';
+import { profileName } from '../../api/profile';
+import { acceptedQuoteCount, participatingBids } from '../../api/quotes';
+import { confirmedBids, currentBids, successfulBids } from '../../api/transporterBids';
 import { useMounted } from '../../api/requests';
 import { store } from '../../app/store';
 import { transporterRoles } from '../../shared/roles';
@@ -65,10 +61,11 @@ export function useLoadChain(role: DashboardRole, dispatch: Dispatch<DashboardAc
   const loadLive = useCallback(
     async (email: string, retry: boolean): Promise<boolean> => {
       let ticket = ++liveRequests.current;
-      let reply = await liveBids(email);
+      // A live reply that is no list counts as a failed load: it is retried, and the list stays.
+      let reply = required(await currentBids(email));
       if (!reply.ok && retry && mounted() && ticket === liveRequests.current) {
         ticket = ++liveRequests.current;
-        reply = await liveBids(email);
+        reply = required(await currentBids(email));
       }
       if (reply.ok && mounted() && ticket === liveRequests.current) dispatch({ type: 'live', list: reply.body });
       return reply.ok;

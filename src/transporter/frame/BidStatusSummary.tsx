@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { confirmedBids, expiredBids, liveBids } from '../../api/dashboard';
+import { confirmedBids, currentBids, expiredBids } from '../../api/transporterBids';
 import { useMounted } from '../../api/requests';
 import { store } from '../../app/store';
 import { BrokerBanner, LorryWalaBanner } from '../../shared/Banner';
@@ -42,13 +42,13 @@ export function BidStatusSummary({ role, sbidsLen }: BidStatusSummaryInputs) {
       const email = (await store.get('email')) ?? '';
       count('expired', 0);
       const reply = await expiredBids(email);
-      if (reply.ok) count('expired', reply.body.length);
+      if (reply.ok && reply.body !== undefined) count('expired', reply.body.length);
     })();
     void (async () => {
       const email = (await store.get('email')) ?? '';
       count('live', 0);
-      const reply = await liveBids(email);
-      if (reply.ok) count('live', reply.body.length);
+      const reply = await currentBids(email);
+      if (reply.ok && reply.body !== undefined) count('live', reply.body.length);
     })();
     void (async () => {
       const clientId = (await store.get('client_id')) ?? '';
