@@ -44,17 +44,19 @@ const themeToCome = [
   // 'src/customer/**',
   // 'src/transporter/**',
   // 'src/fulfilment/**',
-  // 'src/verification/**',
-  // 'src/fleet/**',
+  'src/verification/**',
+  'src/fleet/**',
   // 'src/bids/**',
-  // 'src/shared/**',
+  'src/shared/**',
   'src/platform/**',
   'src/app/**',
 ];
+// Screens of a held folder still being reworked; each leaves this list once it is on the kit and the theme.
+const themeNotYet = ['src/verification/GstKyc.tsx', 'src/verification/gstRules.ts', 'src/verification/PanSheet.tsx'];
 const themeRules = {
   files: [...themeHeld, ...themeToCome].map((glob) => (glob.endsWith('**') ? `${glob}/*.{ts,tsx}` : glob)),
   // Tests draw probes with inline styles and check drawn colours against literals.
-  ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*Testing.ts', 'src/**/*.testing.tsx'],
+  ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*Testing.ts', 'src/**/*.testing.tsx', ...themeNotYet],
   plugins: { 'react-native': reactNative },
   rules: { 'react-native/no-color-literals': 'error', 'react-native/no-inline-styles': 'error' },
 };

@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { addDriver } from '../api/drivers';
 import { useAction, useMounted } from '../api/requests';
@@ -10,8 +10,8 @@ import type { PictureChoice } from '../platform/pictureChoice';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { OtpSheet } from '../shared/OtpSheet';
 import type { TransporterType } from '../shared/roles';
-import { palette } from '../shared/theme';
-import { DateField, ErrorLine, TextField } from '../shared/ui';
+import { colors } from '../shared/theme';
+import { Button, DateField, ErrorLine, PageFrame, TextField } from '../shared/ui';
 import { useAadhaarVerification } from '../shared/useAadhaarVerification';
 import {
   AADHAAR_ERROR,
@@ -97,11 +97,18 @@ export function AddDriver({ role }: { role: TransporterType }) {
 
   if (state.tab === 'list') {
     return (
-      <View style={registryStyles.page}>
-        <RegistryHeader glyph="chevron" label="Driver Details" onPress={() => navigator.open(info.updateKyc)} />
-        <RegistryTabs labels={TABS} current={1} onSwitch={() => dispatch({ kind: 'tab', tab: 'form' })} />
+      <PageFrame
+        style={registryStyles.page}
+        scroll={false}
+        header={
+          <>
+            <RegistryHeader glyph="chevron" label="Driver Details" onPress={() => navigator.open(info.updateKyc)} />
+            <RegistryTabs labels={TABS} current={1} onSwitch={() => dispatch({ kind: 'tab', tab: 'form' })} />
+          </>
+        }
+      >
         <DriverShow role={role} />
-      </View>
+      </PageFrame>
     );
   }
 
@@ -120,72 +127,82 @@ export function AddDriver({ role }: { role: TransporterType }) {
   const errors = driverFormErrors(state);
 
   return (
-    <View style={registryStyles.page}>
-      <RegistryHeader
-        glyph="chevron"
-        label="Update Kyc"
-        onPress={() => (formBack === 'previous' ? navigator.back() : navigator.open(formBack))}
-      />
-      <RegistryTabs labels={TABS} current={0} onSwitch={() => dispatch({ kind: 'tab', tab: 'list' })} />
-      <ScrollView contentContainerStyle={registryStyles.body} keyboardShouldPersistTaps="handled">
-        <FormTitle title="Driver Details" lead="Please add Driver details to enable faster bidding." />
-        {textField('dName', 'Driver Name')}
-        {textField('dMobile', 'Driver Mobile Number')}
-        <ErrorLine message={errors.mobile ? MOBILE_ERROR : null} />
-        {textField('dLicence', 'Driver Licence')}
-        <DocumentSlot
-          title="Upload DL"
-          picture={values.picture}
-          choice={LICENCE_PICTURE}
-          onPicked={(uri) => later({ kind: 'picture', uri })}
-        />
-        <View style={[registryStyles.row, registryStyles.field]}>
-          <TextField
-            containerStyle={registryStyles.grow}
-            style={aadhaar.kind === 'open' ? undefined : registryStyles.locked}
-            placeholder="Driver Aadhar Number"
-            keyboardType="number-pad"
-            editable={aadhaar.kind === 'open'}
-            value={state.aadhaarTyped}
-            onChangeText={(text) => dispatch({ kind: 'aadhaar', text })}
+    <PageFrame
+      style={registryStyles.page}
+      bodyStyle={registryStyles.body}
+      scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
+      header={
+        <>
+          <RegistryHeader
+            glyph="chevron"
+            label="Update Kyc"
+            onPress={() => (formBack === 'previous' ? navigator.back() : navigator.open(formBack))}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: verified }}
-            disabled={verified}
-            onPress={() => void verify.run()}
-            style={[styles.verify, verified && styles.verified]}
-          >
-            <Text style={styles.verifyText}>{verified ? 'Verified' : 'Verify'}</Text>
-          </Pressable>
-        </View>
-        <ErrorLine message={state.aadhaarError ? AADHAAR_ERROR : null} />
-        {textField('bankDetUpiId', 'Bank Details/UPI Id')}
-        <DateField
-          text={values.dob || DOB_PROMPT}
-          value={state.pickerDate}
-          display="default"
-          style={registryStyles.dateField}
-          onPick={(picked) => dispatch({ kind: 'date', picked })}
-          onDismiss={() => dispatch({ kind: 'date', picked: null })}
-        />
-        {busy ? <LoadingIndicator /> : null}
-      </ScrollView>
-      <SubmitBar missing={errors.missing} onPress={() => void submit.run()} />
-      <OtpSheet
-        visible={aadhaar.kind === 'sheet'}
-        veil={palette.dim50}
-        icon="cellphone-message"
-        sentence="Check Driver aadhar number registered mobile and verify otp "
-        label="Enter OTP"
-        placeholder="e.g. 000 000"
-        button=" Verify OTP "
-        keyboardType="number-pad"
-        onChangeText={(text) => dispatch({ kind: 'otpTyped', text })}
-        onSubmit={() => void confirmOtp.run()}
-        onClose={() => dispatch({ kind: 'sheetClosed' })}
+          <RegistryTabs labels={TABS} current={0} onSwitch={() => dispatch({ kind: 'tab', tab: 'list' })} />
+        </>
+      }
+      footer={
+        <>
+          <SubmitBar missing={errors.missing} onPress={() => void submit.run()} />
+          <OtpSheet
+            visible={aadhaar.kind === 'sheet'}
+            veil={colors.dim50}
+            icon="cellphone-message"
+            sentence="Check Driver aadhar number registered mobile and verify otp "
+            label="Enter OTP"
+            placeholder="e.g. 000 000"
+            button=" Verify OTP "
+            keyboardType="number-pad"
+            onChangeText={(text) => dispatch({ kind: 'otpTyped', text })}
+            onSubmit={() => void confirmOtp.run()}
+            onClose={() => dispatch({ kind: 'sheetClosed' })}
+          />
+        </>
+      }
+    >
+      <FormTitle title="Driver Details" lead="Please add Driver details to enable faster bidding." />
+      {textField('dName', 'Driver Name')}
+      {textField('dMobile', 'Driver Mobile Number')}
+      <ErrorLine message={errors.mobile ? MOBILE_ERROR : null} />
+      {textField('dLicence', 'Driver Licence')}
+      <DocumentSlot
+        title="Upload DL"
+        picture={values.picture}
+        choice={LICENCE_PICTURE}
+        onPicked={(uri) => later({ kind: 'picture', uri })}
       />
-    </View>
+      <View style={[registryStyles.row, registryStyles.field]}>
+        <TextField
+          containerStyle={registryStyles.grow}
+          style={aadhaar.kind === 'open' ? undefined : registryStyles.locked}
+          placeholder="Driver Aadhar Number"
+          keyboardType="number-pad"
+          editable={aadhaar.kind === 'open'}
+          value={state.aadhaarTyped}
+          onChangeText={(text) => dispatch({ kind: 'aadhaar', text })}
+        />
+        <Button
+          variant="plain"
+          label={verified ? 'Verified' : 'Verify'}
+          disabled={verified}
+          onPress={() => void verify.run()}
+          style={styles.verify}
+          disabledStyle={styles.verified}
+          labelStyle={styles.verifyText}
+        />
+      </View>
+      <ErrorLine message={state.aadhaarError ? AADHAAR_ERROR : null} />
+      {textField('bankDetUpiId', 'Bank Details/UPI Id')}
+      <DateField
+        text={values.dob || DOB_PROMPT}
+        value={state.pickerDate}
+        display="default"
+        style={registryStyles.dateField}
+        onPick={(picked) => dispatch({ kind: 'date', picked })}
+        onDismiss={() => dispatch({ kind: 'date', picked: null })}
+      />
+      {busy ? <LoadingIndicator /> : null}
+    </PageFrame>
   );
 }
 
@@ -200,8 +217,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.faint,
+    backgroundColor: colors.faint,
   },
-  verified: { backgroundColor: palette.green },
-  verifyText: { color: palette.white, fontWeight: '700' },
+  verified: { backgroundColor: colors.success },
+  verifyText: { color: colors.surface, fontWeight: '700' },
 });

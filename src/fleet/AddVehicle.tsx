@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAction, useMounted, useRead } from '../api/requests';
 import {
@@ -15,7 +15,7 @@ import { showAlert } from '../platform/alert';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import type { TransporterType } from '../shared/roles';
 import { fleetRoles } from './fleetRoles';
-import { DateField, TextField } from '../shared/ui';
+import { DateField, PageFrame, TextField } from '../shared/ui';
 import {
   BottomPanel,
   ChoiceField,
@@ -91,11 +91,18 @@ export function AddVehicle({ role }: { role: TransporterType }) {
 
   if (state.mode === 'list') {
     return (
-      <View style={registryStyles.page}>
-        <RegistryHeader glyph="arrow" label="Vehicle Details" onPress={() => navigator.open(info.updateKyc)} />
-        <RegistryTabs labels={TABS} current={1} onSwitch={() => dispatch({ kind: 'mode', mode: 'form' })} />
+      <PageFrame
+        style={registryStyles.page}
+        scroll={false}
+        header={
+          <>
+            <RegistryHeader glyph="arrow" label="Vehicle Details" onPress={() => navigator.open(info.updateKyc)} />
+            <RegistryTabs labels={TABS} current={1} onSwitch={() => dispatch({ kind: 'mode', mode: 'form' })} />
+          </>
+        }
+      >
         <VehicleShow role={role} />
-      </View>
+      </PageFrame>
     );
   }
 
@@ -129,66 +136,75 @@ export function AddVehicle({ role }: { role: TransporterType }) {
   const { overlay } = state;
 
   return (
-    <View style={registryStyles.page}>
-      <RegistryHeader glyph="arrow" label="Update Kyc" onPress={navigator.back} />
-      <RegistryTabs labels={TABS} current={0} onSwitch={() => dispatch({ kind: 'mode', mode: 'list' })} />
-      <ScrollView contentContainerStyle={registryStyles.body} keyboardShouldPersistTaps="handled">
-        <FormTitle title="Vehicle Details" lead="Add vehicles here and participate in more bids." />
+    <PageFrame
+      style={registryStyles.page}
+      bodyStyle={registryStyles.body}
+      scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
+      header={
+        <>
+          <RegistryHeader glyph="arrow" label="Update Kyc" onPress={navigator.back} />
+          <RegistryTabs labels={TABS} current={0} onSwitch={() => dispatch({ kind: 'mode', mode: 'list' })} />
+        </>
+      }
+      footer={
+        <>
+          <SubmitBar missing={state.submitTried && !vehicleComplete(values)} onPress={() => void submit.run()} />
+          {overlay === 'type' ? (
+            <BottomPanel onClose={() => dispatch({ kind: 'open', overlay: 'none' })}>
+              <TileGrid>
+                {types.data.map((option, index) => (
+                  <Tile key={`${option.VehicleName}:${index}`} onPress={() => chooseType(option.VehicleName)}>
+                    {option.image ? (
+                      <Image source={{ uri: option.image }} style={styles.typeImage} resizeMode="contain" />
+                    ) : null}
+                    <TileText text={option.VehicleName} />
+                  </Tile>
+                ))}
+              </TileGrid>
+            </BottomPanel>
+          ) : null}
+          {overlay === 'capacity' ? (
+            <BottomPanel onClose={() => dispatch({ kind: 'open', overlay: 'none' })}>
+              <TileGrid>
+                {capacities.data.map((option, index) => (
+                  <Tile
+                    key={`${option.Capacity}:${index}`}
+                    onPress={() => dispatch({ kind: 'capacity', capacity: option.Capacity })}
+                  >
+                    <TileText text={option.Capacity} />
+                  </Tile>
+                ))}
+              </TileGrid>
+            </BottomPanel>
+          ) : null}
+        </>
+      }
+    >
+      <FormTitle title="Vehicle Details" lead="Add vehicles here and participate in more bids." />
+      <ChoiceField
+        text={values.vehicle || VEHICLE_PROMPTS.vehicle}
+        onPress={() => dispatch({ kind: 'open', overlay: 'type' })}
+      />
+      {state.capacityShown ? (
         <ChoiceField
-          text={values.vehicle || VEHICLE_PROMPTS.vehicle}
-          onPress={() => dispatch({ kind: 'open', overlay: 'type' })}
+          text={values.capacity || VEHICLE_PROMPTS.capacity}
+          onPress={() => dispatch({ kind: 'open', overlay: 'capacity' })}
         />
-        {state.capacityShown ? (
-          <ChoiceField
-            text={values.capacity || VEHICLE_PROMPTS.capacity}
-            onPress={() => dispatch({ kind: 'open', overlay: 'capacity' })}
-          />
-        ) : null}
-        {textField('regNum', info.regNumPlaceholder)}
-        {photoSlot('rc', 'Upload Rc')}
-        <View style={registryStyles.box}>
-          <Text style={registryStyles.boxTitle}>Insurance Details</Text>
-          {textField('insName', 'Name (Insurance)')}
-          {dateField('dateOfIss')}
-          {dateField('dateOfExp')}
-          {photoSlot('ins', 'Upload Insurance')}
-        </View>
-        {textField('fCertificate', 'Fitness Certificate')}
-        {photoSlot('cer', 'Upload Certificate')}
-        {textField('rPermit', 'Road Permit')}
-        {info.vehicleBusySign && submit.busy ? <LoadingIndicator /> : null}
-      </ScrollView>
-      <SubmitBar missing={state.submitTried && !vehicleComplete(values)} onPress={() => void submit.run()} />
-
-      {overlay === 'type' ? (
-        <BottomPanel onClose={() => dispatch({ kind: 'open', overlay: 'none' })}>
-          <TileGrid>
-            {types.data.map((option, index) => (
-              <Tile key={`${option.VehicleName}:${index}`} onPress={() => chooseType(option.VehicleName)}>
-                {option.image ? (
-                  <Image source={{ uri: option.image }} style={styles.typeImage} resizeMode="contain" />
-                ) : null}
-                <TileText text={option.VehicleName} />
-              </Tile>
-            ))}
-          </TileGrid>
-        </BottomPanel>
       ) : null}
-      {overlay === 'capacity' ? (
-        <BottomPanel onClose={() => dispatch({ kind: 'open', overlay: 'none' })}>
-          <TileGrid>
-            {capacities.data.map((option, index) => (
-              <Tile
-                key={`${option.Capacity}:${index}`}
-                onPress={() => dispatch({ kind: 'capacity', capacity: option.Capacity })}
-              >
-                <TileText text={option.Capacity} />
-              </Tile>
-            ))}
-          </TileGrid>
-        </BottomPanel>
-      ) : null}
-    </View>
+      {textField('regNum', info.regNumPlaceholder)}
+      {photoSlot('rc', 'Upload Rc')}
+      <View style={registryStyles.box}>
+        <Text style={registryStyles.boxTitle}>Insurance Details</Text>
+        {textField('insName', 'Name (Insurance)')}
+        {dateField('dateOfIss')}
+        {dateField('dateOfExp')}
+        {photoSlot('ins', 'Upload Insurance')}
+      </View>
+      {textField('fCertificate', 'Fitness Certificate')}
+      {photoSlot('cer', 'Upload Certificate')}
+      {textField('rPermit', 'Road Permit')}
+      {info.vehicleBusySign && submit.busy ? <LoadingIndicator /> : null}
+    </PageFrame>
   );
 }
 

@@ -3,8 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { MaterialIcons } from '../shared/icons';
 
 import { pickAskingTwice, type PictureChoice, type PictureSource } from '../platform/pictureChoice';
-import { palette, textSize } from '../shared/theme';
-import { BackHeader, ErrorLine, PhotoSlot } from '../shared/ui';
+import { colors, fontSizes } from '../shared/theme';
+import { BackHeader, Button, Card, ErrorLine, PhotoSlot } from '../shared/ui';
 
 /** The parts the vehicle and driver registries are drawn from. */
 
@@ -51,10 +51,10 @@ export function FormTitle({ title, lead }: { title: string; lead: string }) {
 /** A field that shows a value (or its prompt) and opens a panel to choose it from. */
 export function ChoiceField({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.choice}>
+    <Button variant="plain" onPress={onPress} style={styles.choice}>
       <Text style={styles.choiceText}>{text}</Text>
-      <MaterialIcons name="arrow-drop-down" size={26} color={palette.textSoft} />
-    </Pressable>
+      <MaterialIcons name="arrow-drop-down" size={26} color={colors.textSoft} />
+    </Button>
   );
 }
 
@@ -68,7 +68,7 @@ export function RegistryHeader({
   glyph: 'arrow' | 'chevron';
   onPress: () => void;
 }) {
-  const icon = <MaterialIcons name={glyph === 'arrow' ? 'arrow-back' : 'chevron-left'} size={24} color={palette.ink} />;
+  const icon = <MaterialIcons name={glyph === 'arrow' ? 'arrow-back' : 'chevron-left'} size={24} color={colors.ink} />;
   return <BackHeader title={label} icon={icon} onPress={onPress} />;
 }
 
@@ -112,9 +112,7 @@ export function SubmitBar({ missing, onPress }: { missing: boolean; onPress: () 
   return (
     <View style={styles.submitBar}>
       <ErrorLine message={missing ? MISSING_VALUES : null} />
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.submit}>
-        <Text style={styles.submitText}>Submit</Text>
-      </Pressable>
+      <Button size="large" label="Submit" onPress={onPress} style={styles.submit} />
     </View>
   );
 }
@@ -122,9 +120,9 @@ export function SubmitBar({ missing, onPress }: { missing: boolean; onPress: () 
 /** The round close button above a panel's right corner. */
 function CloseButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} style={styles.close}>
-      <MaterialIcons name="close" size={18} color={palette.white} />
-    </Pressable>
+    <Button variant="plain" accessibilityLabel="Close" onPress={onPress} style={styles.close}>
+      <MaterialIcons name="close" size={18} color={colors.surface} />
+    </Button>
   );
 }
 
@@ -147,9 +145,9 @@ export function TileGrid({ children }: { children: ReactNode }) {
 
 export function Tile({ children, onPress }: { children: ReactNode; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.tile}>
+    <Button variant="plain" onPress={onPress} style={styles.tile}>
       {children}
-    </Pressable>
+    </Button>
   );
 }
 
@@ -173,7 +171,8 @@ export function DocumentThumb({
   style?: object;
 }) {
   return (
-    <Pressable
+    <Button
+      variant="plain"
       accessibilityRole="imagebutton"
       accessibilityLabel={label}
       onPress={onPress}
@@ -185,7 +184,7 @@ export function DocumentThumb({
         ) : null}
       </View>
       <Text style={styles.plus}>+</Text>
-    </Pressable>
+    </Button>
   );
 }
 
@@ -206,7 +205,11 @@ export function PictureViewer({ uri, onClose }: { uri: string | null; onClose: (
 
 /** A list card: a white box with a soft border. */
 export function ListCard({ children }: { children: ReactNode }) {
-  return <View style={styles.card}>{children}</View>;
+  return (
+    <Card bordered style={styles.card}>
+      {children}
+    </Card>
+  );
 }
 
 export function CardLine({ text }: { text: string }) {
@@ -215,10 +218,10 @@ export function CardLine({ text }: { text: string }) {
 
 export const registryStyles = StyleSheet.create({
   field: { marginTop: 12 },
-  locked: { backgroundColor: palette.page, color: palette.textSoft },
+  locked: { backgroundColor: colors.page, color: colors.textSoft },
   dateField: { marginTop: 12, marginBottom: 0 },
   slot: { marginTop: 12 },
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { backgroundColor: colors.surface },
   body: { paddingHorizontal: 16, paddingBottom: 120 },
   list: { padding: 12, paddingBottom: 40 },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -228,21 +231,21 @@ export const registryStyles = StyleSheet.create({
     padding: 10,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: palette.line,
+    borderColor: colors.line,
     borderRadius: 6,
   },
-  boxTitle: { fontSize: textSize.label, fontWeight: '600', color: palette.ink },
+  boxTitle: { fontSize: fontSizes.label, fontWeight: '600', color: colors.ink },
 });
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', margin: 12, borderRadius: 8, backgroundColor: palette.tealPale },
+  tabs: { flexDirection: 'row', margin: 12, borderRadius: 8, backgroundColor: colors.tintPale },
   tab: { flex: 1, paddingVertical: 10, alignItems: 'center', borderRadius: 8 },
-  tabSelected: { backgroundColor: palette.teal },
-  tabText: { fontSize: textSize.body, fontWeight: '600', color: palette.slate },
-  tabTextSelected: { color: palette.white },
+  tabSelected: { backgroundColor: colors.tint },
+  tabText: { fontSize: fontSizes.body, fontWeight: '600', color: colors.slate },
+  tabTextSelected: { color: colors.surface },
   titleBlock: { marginTop: 4, marginBottom: 4 },
-  title: { fontSize: textSize.heading, fontWeight: '700', color: palette.ink },
-  lead: { marginTop: 4, fontSize: 13, color: palette.muted },
+  title: { fontSize: fontSizes.heading, fontWeight: '700', color: colors.ink },
+  lead: { marginTop: 4, fontSize: fontSizes.small, color: colors.muted },
   choice: {
     minHeight: 46,
     marginTop: 12,
@@ -252,36 +255,35 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: palette.line,
-    backgroundColor: palette.white,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
   },
-  choiceText: { fontSize: 15, color: palette.text },
+  choiceText: { fontSize: fontSizes.field, color: colors.text },
   submitBar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     padding: 12,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderTopWidth: 1,
-    borderColor: palette.lineSoft,
+    borderColor: colors.lineSoft,
   },
-  submit: { paddingVertical: 13, borderRadius: 6, alignItems: 'center', backgroundColor: palette.teal },
-  submitText: { color: palette.white, fontWeight: '700', fontSize: 16 },
+  submit: { borderRadius: 6 },
   layer: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: palette.dim50,
+    backgroundColor: colors.dim50,
     justifyContent: 'flex-end',
   },
   panel: {
     maxHeight: '75%',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     paddingTop: 30,
   },
   close: {
@@ -293,7 +295,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.slate,
+    backgroundColor: colors.slate,
     zIndex: 1,
   },
   panelBody: { padding: 12 },
@@ -305,9 +307,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'center',
     borderRadius: 8,
-    backgroundColor: palette.tealPale,
+    backgroundColor: colors.tintPale,
   },
-  tileText: { marginTop: 4, fontSize: 13, fontWeight: '600', color: palette.ink, textAlign: 'center' },
+  tileText: { marginTop: 4, fontSize: fontSizes.small, fontWeight: '600', color: colors.ink, textAlign: 'center' },
   thumb: {
     flex: 1,
     minWidth: 0,
@@ -317,23 +319,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: palette.faint,
+    borderColor: colors.faint,
     borderRadius: 6,
     overflow: 'hidden',
   },
   thumbStrip: { flex: 1, minWidth: 0, height: 60 },
   thumbPicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.3 },
-  plus: { marginLeft: 4, fontSize: 34, fontWeight: '300', color: palette.ink },
-  viewerLayer: { justifyContent: 'center', padding: 16, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  viewer: { height: 350, padding: 10, borderRadius: 10, backgroundColor: palette.white },
+  plus: { marginLeft: 4, fontSize: fontSizes.glyph, fontWeight: '300', color: colors.ink },
+  viewerLayer: { justifyContent: 'center', padding: 16, backgroundColor: colors.veil },
+  viewer: { height: 350, padding: 10, borderRadius: 10, backgroundColor: colors.surface },
   viewerPicture: { flex: 1 },
-  card: {
-    marginBottom: 12,
-    padding: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: palette.lineSoft,
-    backgroundColor: palette.white,
-  },
-  cardLine: { marginTop: 6, fontSize: 15, color: palette.text },
+  card: { marginBottom: 12, padding: 12 },
+  cardLine: { marginTop: 6, fontSize: fontSizes.field, color: colors.text },
 });

@@ -15,6 +15,7 @@ import {
 
 import { settings } from '../app/settings';
 import type { UserType } from './roles';
+import { bannerPanels, colors } from './theme';
 import {
   LANDSCAPE,
   SQUARE,
@@ -198,19 +199,17 @@ function PageDots({ count, slot, scrollX }: { count: number; slot: number; scrol
 
 const hasImage = (entry: CarouselEntry) => entry.image !== undefined && entry.image !== null;
 
-// Panels drawn for entries whose picture address is empty, so the strip still shows something.
-const PANEL_COLOURS = ['#1fbebe', '#f3a33c', '#5b7bd5', '#e35d6a'];
-
+// Entries whose picture address is empty are drawn as coloured panels (`bannerPanels`, in turn), so
+// the strip still shows something.
 function Picture({ entry, aspectRatio, fit }: { entry: CarouselEntry; aspectRatio: number; fit: 'cover' | 'contain' }) {
   if (!entry.image) {
     return (
       <View
         testID={`carousel-panel-${entry.id}`}
-        style={{
-          width: '100%',
-          aspectRatio,
-          backgroundColor: PANEL_COLOURS[Math.abs(entry.id) % PANEL_COLOURS.length],
-        }}
+        style={[
+          styles.picture,
+          { aspectRatio, backgroundColor: bannerPanels[Math.abs(entry.id) % bannerPanels.length] },
+        ]}
       />
     );
   }
@@ -219,7 +218,7 @@ function Picture({ entry, aspectRatio, fit }: { entry: CarouselEntry; aspectRati
       testID={`carousel-picture-${entry.id}`}
       source={{ uri: entry.image }}
       resizeMode={fit}
-      style={{ width: '100%', aspectRatio }}
+      style={[styles.picture, { aspectRatio }]}
     />
   );
 }
@@ -289,13 +288,15 @@ export function bannerEntries(urls: readonly string[] = settings.bannerImageUrls
   return [1, 2, 3, 4].map((id) => ({ id, image: urls[id - 1] ?? '' }));
 }
 
+const aroundStyles = StyleSheet.create({
+  page: { flex: 1, paddingTop: StatusBar.currentHeight ?? 0, backgroundColor: colors.pageBanner, paddingBottom: 20 },
+  strip: { marginBottom: 3 },
+});
+
 const BANNER_LOOK: Record<UserType, { around: StyleProp<ViewStyle>; frameRadius: number }> = {
-  Customer: {
-    around: { flex: 1, paddingTop: StatusBar.currentHeight ?? 0, backgroundColor: '#f5f5f7', paddingBottom: 20 },
-    frameRadius: 4,
-  },
-  LorryBroker: { around: { marginBottom: 3 }, frameRadius: 2 },
-  LorryWala: { around: { marginBottom: 3 }, frameRadius: 2 },
+  Customer: { around: aroundStyles.page, frameRadius: 4 },
+  LorryBroker: { around: aroundStyles.strip, frameRadius: 2 },
+  LorryWala: { around: aroundStyles.strip, frameRadius: 2 },
 };
 
 /** The four-picture banner over a role's home, in the role's own frame. */
@@ -323,8 +324,9 @@ export function LorryWalaBanner() {
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', borderRadius: 4 },
-  landscapeFrame: { borderRadius: 4, backgroundColor: '#ffd6e0' },
+  landscapeFrame: { borderRadius: 4, backgroundColor: colors.bannerFrame },
+  picture: { width: '100%' },
   slide: { alignItems: 'center', justifyContent: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: '#555' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: colors.textSoft },
 });

@@ -1,13 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from './icons';
 
 import { useNavigator } from '../app/navigation';
 import type { RouteName } from '../app/routes';
-import { TEAL } from './colours';
-import { RED } from './KycStatusCard';
 import { roles, type TransporterType } from './roles';
-import { PopupDialog } from './ui/PopupDialog';
+import { colors, fontSizes } from './theme';
+import { Button, PopupDialog } from './ui';
 
 export interface KycAlertModalProps {
   /** The dialog shows while true. */
@@ -29,19 +28,23 @@ export function KycAlertModal({ isModal, setIsModal, route }: KycAlertModalProps
       <Text style={styles.title}>{'Kyc Pending'.toUpperCase()}</Text>
       <Text style={styles.line}>Please Complete your kyc</Text>
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          variant="plain"
+          label={'KYC Pending'.toUpperCase()}
           style={[styles.button, styles.pendingButton]}
+          labelStyle={styles.pendingText}
           onPress={() => {
             navigator.open(route);
             setIsModal(false);
           }}
-        >
-          <Text style={styles.pendingText}>{'KYC Pending'.toUpperCase()}</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => setIsModal(false)}>
-          <Text style={styles.cancelText}>{'Cancel'.toUpperCase()}</Text>
-        </Pressable>
+        />
+        <Button
+          variant="plain"
+          label={'Cancel'.toUpperCase()}
+          style={styles.button}
+          labelStyle={styles.cancelText}
+          onPress={() => setIsModal(false)}
+        />
       </View>
     </PopupDialog>
   );
@@ -61,24 +64,24 @@ export function KycIsNotVerified({ setIsKycNotVerified, role }: KycIsNotVerified
   const navigator = useNavigator();
   return (
     <View style={styles.strip} testID="kyc-not-verified">
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        variant="plain"
         accessibilityLabel="Close"
         style={styles.close}
         onPress={() => setIsKycNotVerified(false)}
       >
-        <MaterialCommunityIcons name="close" size={16} color="#fff" />
-      </Pressable>
+        <MaterialCommunityIcons name="close" size={16} color={colors.surface} />
+      </Button>
       <View style={styles.stripBox}>
         <Text style={styles.stripTitle}>Kyc Pandding</Text>
         <Text style={styles.stripLine}>please complete your kyc to verified customer</Text>
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          variant="outlined"
+          size="small"
+          label="Complete Kyc"
           style={styles.completeButton}
           onPress={() => navigator.open(roles[role].updateKyc)}
-        >
-          <Text style={styles.completeText}>Complete Kyc</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -94,23 +97,23 @@ export function LorryWalaKycIsNotVerified(props: Omit<KycIsNotVerifiedProps, 'ro
 
 const styles = StyleSheet.create({
   dialog: { width: 320, maxWidth: 320 },
-  title: { color: RED, fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  line: { marginTop: 8, fontSize: 15, color: '#333', textAlign: 'center' },
+  title: { color: colors.danger, fontSize: fontSizes.title, fontWeight: '700', textAlign: 'center' },
+  line: { marginTop: 8, fontSize: fontSizes.field, color: colors.text, textAlign: 'center' },
   buttons: { flexDirection: 'row', marginTop: 18 },
   button: { flex: 1, paddingVertical: 10, alignItems: 'center', borderRadius: 6 },
-  pendingButton: { backgroundColor: TEAL, marginRight: 8 },
-  pendingText: { color: '#fff', fontWeight: '700' },
-  cancelText: { color: RED, fontWeight: '700' },
+  pendingButton: { backgroundColor: colors.tint, marginRight: 8 },
+  pendingText: { color: colors.surface, fontWeight: '700' },
+  cancelText: { color: colors.danger, fontWeight: '700' },
   strip: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: 160,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     padding: 12,
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
   },
@@ -121,21 +124,19 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#555',
+    backgroundColor: colors.textSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stripBox: { flex: 1, borderWidth: 1, borderColor: '#ddd', borderRadius: 8, padding: 12, justifyContent: 'center' },
-  stripTitle: { color: RED, fontWeight: '700', fontSize: 16 },
-  stripLine: { marginTop: 4, color: '#444' },
-  completeButton: {
-    marginTop: 10,
-    alignSelf: 'flex-start',
+  stripBox: {
+    flex: 1,
     borderWidth: 1,
-    borderColor: TEAL,
-    borderRadius: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
+    borderColor: colors.border,
+    borderRadius: 8,
+    padding: 12,
+    justifyContent: 'center',
   },
-  completeText: { color: TEAL, fontWeight: '600' },
+  stripTitle: { color: colors.danger, fontWeight: '700', fontSize: fontSizes.label },
+  stripLine: { marginTop: 4, color: colors.prose },
+  completeButton: { marginTop: 10, alignSelf: 'flex-start', paddingVertical: 6 },
 });

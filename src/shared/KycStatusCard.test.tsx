@@ -5,7 +5,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { store } from '../app/store';
 import { allowIncidental, scriptBackend } from '../test/backend';
 import { flush } from '../test/timers';
-import { BrokerKycCard, CustomerKycCard, GREEN, LorryWalaKycCard, RED } from './KycStatusCard';
+import { BrokerKycCard, CustomerKycCard, LorryWalaKycCard } from './KycStatusCard';
+import { colors } from './theme';
 import { BrokerKycIsNotVerified, KycAlertModal, LorryWalaKycIsNotVerified } from './KycPrompts';
 import { renderWidget } from '../test/widgetHost';
 
@@ -26,7 +27,7 @@ const STATES = [
 ] as const;
 
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
-const expectedColour = (label: string) => (label.includes('Not') ? RED : GREEN);
+const expectedColour = (label: string) => (label.includes('Not') ? colors.danger : colors.success);
 
 describe('the KYC status card', () => {
   const grid = ROLES.flatMap((role) => STATES.map((state) => [role[0], state[0], role, state] as const));
@@ -84,7 +85,7 @@ describe('the KYC alert dialog', () => {
     expect(screen.queryByText('KYC PENDING')).toBeNull();
     fireEvent.press(screen.getByText('raise (shown: false)'));
     expect(screen.getByText('Please Complete your kyc')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getAllByText('KYC PENDING')[0].props.style).color).toBe(RED);
+    expect(StyleSheet.flatten(screen.getAllByText('KYC PENDING')[0].props.style).color).toBe(colors.danger);
   });
 
   it('"KYC Pending" opens the named route and clears the flag', async () => {

@@ -1,15 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from './icons';
 
 import { useNavigator } from '../app/navigation';
-import { TEAL } from './colours';
 import { useKycStatus, type KycStatus } from './kycStatus';
 import { roles, type UserType } from './roles';
-
-export const GREEN = '#2e9d47';
-export const RED = '#d32f2f';
-const GREY = '#b5b5b5';
+import { colors, fontSizes } from './theme';
+import { Button, Card } from './ui';
 
 /** What the two halves of the card say for each status. */
 function kycHalves(status: KycStatus): { aadharVerified: boolean; gstVerified: boolean } {
@@ -20,10 +17,10 @@ function kycHalves(status: KycStatus): { aadharVerified: boolean; gstVerified: b
 }
 
 function CheckHalf({ label, verified }: { label: string; verified: boolean }) {
-  const colour = verified ? GREEN : RED;
+  const colour = verified ? colors.success : colors.danger;
   return (
     <View style={styles.half}>
-      <Text style={[styles.halfLabel, { color: colour }]}>{label}</Text>
+      <Text style={[styles.halfLabel, verified ? styles.doneText : styles.openText]}>{label}</Text>
       <View style={styles.track}>
         <MaterialCommunityIcons
           name={verified ? 'check-circle' : 'circle-outline'}
@@ -31,7 +28,7 @@ function CheckHalf({ label, verified }: { label: string; verified: boolean }) {
           color={colour}
           testID={verified ? 'kyc-check-done' : 'kyc-check-open'}
         />
-        <View style={[styles.trackLine, { borderColor: verified ? GREEN : GREY }]} />
+        <View style={[styles.trackLine, verified ? styles.doneLine : styles.openLine]} />
       </View>
     </View>
   );
@@ -47,22 +44,22 @@ export function KycStatusCard({ role }: { role: UserType }) {
   const { aadharVerified, gstVerified } = kycHalves(status);
   return (
     <View style={styles.band} testID="kyc-status-card">
-      <View style={styles.box}>
+      <Card style={styles.box}>
         <Text style={styles.heading}>Please complete KYC with Aadhar and GST verification.</Text>
         <View style={styles.rule} />
         <View style={styles.halves}>
           <CheckHalf label={aadharVerified ? 'Aadhar Verified' : 'Aadhar Not Verified'} verified={aadharVerified} />
           <CheckHalf label={gstVerified ? 'GST Verified' : 'GST Not Verified'} verified={gstVerified} />
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          variant="plain"
           style={styles.button}
+          icon={<MaterialCommunityIcons name="plus-circle-outline" size={20} color={colors.surface} />}
+          label={' KYC Pending'.toUpperCase()}
+          labelStyle={styles.buttonText}
           onPress={() => navigator.open(roles[role].updateKyc)}
-        >
-          <MaterialCommunityIcons name="plus-circle-outline" size={20} color="#fff" />
-          <Text style={styles.buttonText}>{' KYC Pending'.toUpperCase()}</Text>
-        </Pressable>
-      </View>
+        />
+      </Card>
     </View>
   );
 }
@@ -80,23 +77,27 @@ export function LorryWalaKycCard() {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#eef6f6', paddingHorizontal: 10, paddingVertical: 8 },
-  box: { backgroundColor: '#fff', borderRadius: 10, padding: 12 },
-  heading: { textAlign: 'center', fontSize: 14, fontWeight: '600', color: '#333' },
-  rule: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: GREY, marginVertical: 10 },
+  band: { backgroundColor: colors.tintWashBand, paddingHorizontal: 10, paddingVertical: 8 },
+  box: { padding: 12 },
+  heading: { textAlign: 'center', fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
+  rule: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: colors.pending, marginVertical: 10 },
   halves: { flexDirection: 'row' },
   half: { flex: 1, paddingHorizontal: 4 },
-  halfLabel: { fontSize: 13, fontWeight: '600', marginBottom: 6 },
+  halfLabel: { fontSize: fontSizes.small, fontWeight: '600', marginBottom: 6 },
+  doneText: { color: colors.success },
+  openText: { color: colors.danger },
   track: { flexDirection: 'row', alignItems: 'center' },
   trackLine: { flex: 1, borderBottomWidth: 2, borderStyle: 'dashed', marginLeft: 4 },
+  doneLine: { borderColor: colors.success },
+  openLine: { borderColor: colors.pending },
   button: {
     marginTop: 12,
     height: 53,
     borderRadius: 6,
-    backgroundColor: TEAL,
+    backgroundColor: colors.tint,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 15, fontWeight: '700' },
+  buttonText: { color: colors.surface, fontSize: fontSizes.field, fontWeight: '700' },
 });

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet } from 'react-native';
 
-import { TEAL } from './colours';
 import { CAPTION_OPACITY, LOADING_STAGES, SPINNER_ROTATION } from './loadingCycle';
+import { colors, fontSizes } from './theme';
 
 /** The busy sign: a turning spinner over a blinking "Loading..." caption, centred in the free space. */
 export function LoadingIndicator() {
@@ -29,7 +29,7 @@ export function LoadingIndicator() {
   return (
     <Animated.View style={styles.container} testID="loading-indicator">
       <Animated.View style={{ transform: [{ rotate: value.interpolate(SPINNER_ROTATION) }] }} testID="loading-spinner">
-        <ActivityIndicator size="small" color={TEAL} />
+        <ActivityIndicator size="small" color={colors.tint} />
       </Animated.View>
       <Animated.Text style={[styles.caption, { opacity: value.interpolate(CAPTION_OPACITY) }]}>
         Loading...
@@ -40,5 +40,5 @@ export function LoadingIndicator() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  caption: { marginTop: 4, fontSize: 12, fontWeight: '500', color: TEAL },
+  caption: { marginTop: 4, fontSize: fontSizes.caption, fontWeight: '500', color: colors.tint },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FontAwesome } from './icons';
 import { ProductLogo } from './ProductLogo';
-import { palette } from './theme';
+import { colors, fontSizes } from './theme';
 
 /**
  * The top of a home screen's side menu: the logo with the title "Menu" (and whatever the screen
@@ -18,7 +18,7 @@ export function MenuHeading({ role, email, extra }: { role: string; email: strin
         {extra}
       </View>
       <View style={styles.account}>
-        <FontAwesome name="user-circle" size={30} color={palette.white} />
+        <FontAwesome name="user-circle" size={30} color={colors.surface} />
         <View style={styles.accountText}>
           <Text style={styles.role}>{role}</Text>
           <Text style={styles.email}>{email}</Text>
@@ -32,22 +32,22 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderRadius: 8,
     marginHorizontal: 8,
   },
-  title: { flex: 1, marginLeft: 10, fontSize: 17, fontWeight: '700', color: palette.navy },
+  title: { flex: 1, marginLeft: 10, fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.navy },
   account: {
     flexDirection: 'row',
     alignItems: 'center',
     margin: 10,
     padding: 10,
     borderRadius: 8,
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: colors.frost12,
   },
   accountText: { marginLeft: 10, flexShrink: 1 },
-  role: { color: palette.white, fontWeight: '700' },
-  email: { color: '#d8e6ea', fontSize: 12 },
+  role: { color: colors.surface, fontWeight: '700' },
+  email: { color: colors.onNavySoft, fontSize: fontSizes.caption },
 });

@@ -1,16 +1,16 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { MaterialCommunityIcons } from './icons';
 
-import { palette } from './theme';
-import { TextField } from './ui';
+import { colors, fontSizes } from './theme';
+import { BottomLayer, Button, TextField } from './ui';
 
 /** The small round cross at the top right corner of a sheet or panel. */
 export function CloseCross({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} style={styles.close} hitSlop={8}>
-      <MaterialCommunityIcons name="close" size={16} color={palette.white} />
-    </Pressable>
+    <Button variant="plain" accessibilityLabel="Close" onPress={onPress} style={styles.close} hitSlop={8}>
+      <MaterialCommunityIcons name="close" size={16} color={colors.surface} />
+    </Button>
   );
 }
 
@@ -39,43 +39,35 @@ export interface OtpSheetProps {
 export function OtpSheet(props: OtpSheetProps) {
   const { visible, veil, icon, sentence, label, placeholder, button, keyboardType, onChangeText, onSubmit, onClose } =
     props;
-  if (!visible) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
-      <View style={[styles.veil, { backgroundColor: veil }]}>
-        <View style={styles.panel}>
-          <CloseCross onPress={onClose} />
-          <View style={styles.ring}>
-            <MaterialCommunityIcons name={icon} size={34} color={palette.teal} />
-          </View>
-          <Text style={styles.sentence}>{sentence}</Text>
-          <Text style={styles.label}>{label}</Text>
-          <TextField
-            containerStyle={styles.field}
-            placeholder={placeholder}
-            placeholderTextColor={palette.faint}
-            keyboardType={keyboardType}
-            onChangeText={onChangeText}
-            accessibilityLabel={label}
-          />
-          <Pressable accessibilityRole="button" onPress={onSubmit} style={styles.button}>
-            <Text style={styles.buttonText}>{button}</Text>
-          </Pressable>
-        </View>
+    <BottomLayer
+      visible={visible}
+      animationType="fade"
+      onClose={onClose}
+      veilStyle={{ backgroundColor: veil }}
+      style={styles.panel}
+    >
+      <CloseCross onPress={onClose} />
+      <View style={styles.ring}>
+        <MaterialCommunityIcons name={icon} size={34} color={colors.tint} />
       </View>
-    </Modal>
+      <Text style={styles.sentence}>{sentence}</Text>
+      <Text style={styles.label}>{label}</Text>
+      <TextField
+        containerStyle={styles.field}
+        placeholder={placeholder}
+        placeholderTextColor={colors.faint}
+        keyboardType={keyboardType}
+        onChangeText={onChangeText}
+        accessibilityLabel={label}
+      />
+      <Button size="large" label={button} onPress={onSubmit} style={styles.button} />
+    </BottomLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, justifyContent: 'flex-end' },
-  panel: {
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 14,
-    borderTopRightRadius: 14,
-    padding: 20,
-    paddingTop: 28,
-  },
+  panel: { paddingTop: 28 },
   close: {
     position: 'absolute',
     right: 12,
@@ -83,7 +75,7 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: palette.textSoft,
+    backgroundColor: colors.textSoft,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1,
@@ -94,13 +86,12 @@ const styles = StyleSheet.create({
     height: 70,
     borderRadius: 35,
     borderWidth: 2,
-    borderColor: palette.teal,
+    borderColor: colors.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sentence: { marginTop: 12, fontSize: 15, color: palette.text, textAlign: 'center' },
-  label: { marginTop: 16, fontSize: 14, fontWeight: '600', color: palette.ink },
+  sentence: { marginTop: 12, fontSize: fontSizes.field, color: colors.text, textAlign: 'center' },
+  label: { marginTop: 16, fontSize: fontSizes.body, fontWeight: '600', color: colors.ink },
   field: { marginTop: 6 },
-  button: { marginTop: 18, backgroundColor: palette.teal, borderRadius: 8, paddingVertical: 13, alignItems: 'center' },
-  buttonText: { color: palette.white, fontSize: 16, fontWeight: '700' },
+  button: { marginTop: 18 },
 });

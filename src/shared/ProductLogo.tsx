@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from './icons';
-import { palette } from './theme';
+import { colors, fontSizes } from './theme';
 
 /**
  * The product's mark: a truck over the name; `compact`, a small truck beside the name, for a
@@ -11,7 +11,7 @@ import { palette } from './theme';
 export function ProductLogo({ compact = false }: { compact?: boolean }) {
   return (
     <View style={compact ? styles.compact : styles.logo} accessibilityRole="image" accessibilityLabel="Vantrel">
-      <MaterialCommunityIcons name="truck-fast" size={compact ? 26 : 64} color={palette.teal} />
+      <MaterialCommunityIcons name="truck-fast" size={compact ? 26 : 64} color={colors.tint} />
       <Text style={compact ? styles.compactName : styles.name}>VANTREL</Text>
     </View>
   );
@@ -19,7 +19,7 @@ export function ProductLogo({ compact = false }: { compact?: boolean }) {
 
 const styles = StyleSheet.create({
   logo: { alignItems: 'center', marginVertical: 12 },
-  name: { fontSize: 26, fontWeight: '800', letterSpacing: 4, color: palette.navy },
+  name: { fontSize: fontSizes.hero, fontWeight: '800', letterSpacing: 4, color: colors.navy },
   compact: { flexDirection: 'row', alignItems: 'center' },
-  compactName: { marginLeft: 6, fontSize: 13, fontWeight: '800', letterSpacing: 2, color: palette.navy },
+  compactName: { marginLeft: 6, fontSize: fontSizes.small, fontWeight: '800', letterSpacing: 2, color: colors.navy },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from './icons';
-import { palette } from './theme';
+import { colors, fontSizes } from './theme';
 
 /** One count tile of a home screen's "Bids Status" row. */
 export interface StatusTile {
@@ -21,7 +21,7 @@ export function StatusTiles({ tiles }: { tiles: readonly StatusTile[] }) {
       <View style={styles.tiles}>
         {tiles.map((tile) => (
           <View key={tile.label} style={styles.tile} testID={`status-tile-${tile.label}`}>
-            <MaterialCommunityIcons name={tile.glyph} size={22} color={palette.teal} />
+            <MaterialCommunityIcons name={tile.glyph} size={22} color={colors.tint} />
             <Text style={styles.label}>{tile.label}</Text>
             <Text style={styles.count} testID={`status-count-${tile.label}`}>
               {tile.count === undefined ? '' : tile.count}
@@ -34,11 +34,16 @@ export function StatusTiles({ tiles }: { tiles: readonly StatusTile[] }) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: palette.white, marginTop: 10, paddingVertical: 10 },
-  heading: { fontSize: 15, fontWeight: '700', color: palette.navy, marginHorizontal: 12 },
-  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#bbb', marginVertical: 8, marginHorizontal: 12 },
+  block: { backgroundColor: colors.surface, marginTop: 10, paddingVertical: 10 },
+  heading: { fontSize: fontSizes.field, fontWeight: '700', color: colors.navy, marginHorizontal: 12 },
+  rule: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.rule,
+    marginVertical: 8,
+    marginHorizontal: 12,
+  },
   tiles: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 4 },
   tile: { alignItems: 'center', flex: 1 },
-  label: { marginTop: 2, fontSize: 12, color: '#444' },
-  count: { fontSize: 16, fontWeight: '700', color: palette.navy },
+  label: { marginTop: 2, fontSize: fontSizes.caption, color: colors.prose },
+  count: { fontSize: fontSizes.label, fontWeight: '700', color: colors.navy },
 });

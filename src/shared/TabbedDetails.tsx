@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TEAL } from './colours';
-import { DashedRule, PopupDialog } from './PopupDialog';
+import { colors, fontSizes } from './theme';
+import { DashedRule, PopupDialog } from './ui';
 
 /** One record of a tab as a windowed dialog list draws it. */
 export interface TabRow {
@@ -87,7 +87,7 @@ function Tabs<T extends string>({
 
 const styles = StyleSheet.create({
   details: { height: '85%' },
-  title: { fontSize: 18, fontWeight: '700', color: '#222', textAlign: 'center' },
+  title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.ink, textAlign: 'center' },
   scroll: { flexGrow: 1, flexShrink: 1 },
   tabs: { flexDirection: 'row' },
   tab: {
@@ -95,10 +95,10 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     marginHorizontal: 3,
     borderRadius: 6,
-    backgroundColor: '#eef4f4',
+    backgroundColor: colors.tintWashTabs,
     alignItems: 'center',
   },
-  selectedTab: { backgroundColor: TEAL },
-  tabText: { fontSize: 14, fontWeight: '600', color: '#335' },
-  selectedTabText: { color: '#fff' },
+  selectedTab: { backgroundColor: colors.tint },
+  tabText: { fontSize: fontSizes.body, fontWeight: '600', color: colors.tabText },
+  selectedTabText: { color: colors.surface },
 });

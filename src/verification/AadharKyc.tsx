@@ -1,5 +1,5 @@
 import React, { useReducer, useRef } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
 import { aadhaarTimeOutMessage } from '../api/identity';
@@ -11,8 +11,8 @@ import { showAlert } from '../platform/alert';
 import { OtpSheet } from '../shared/OtpSheet';
 import { roles, type UserType } from '../shared/roles';
 import { shown } from '../api/read';
-import { palette } from '../shared/theme';
-import { TextField } from '../shared/ui';
+import { colors } from '../shared/theme';
+import { Card, PageFrame, TextField } from '../shared/ui';
 import { useAadhaarVerification } from '../shared/useAadhaarVerification';
 import { aadhaarScreenReducer, aadhaarView, initialAadhaarState } from './aadhaarRules';
 import { FootBar, FootButton, KycHeader, VerifiedMark, kycStyles, type HeaderGlyph } from './kycParts';
@@ -127,55 +127,57 @@ export function AadharKyc({ userType }: { userType: UserType }) {
   const step = state.otpSent ? 'otp' : 'number';
 
   return (
-    <View style={kycStyles.page}>
-      <KycHeader title="Update Aadhar Number" glyph={texts.header.glyph} bar={texts.header.bar} onPress={leave} />
-      <ScrollView contentContainerStyle={kycStyles.body}>
-        <MaterialCommunityIcons
-          name="card-account-details-outline"
-          size={72}
-          color={palette.teal}
-          style={kycStyles.logo}
-        />
-        {view === 'entry' ? (
-          <View style={kycStyles.card}>
-            <Text style={kycStyles.sentence}>
-              Please enter your aadhar card number complete your kyc to the more action
-            </Text>
-            <Text style={kycStyles.label}>Aadhar Number</Text>
-            <TextField
-              placeholder={NUMBER_PLACEHOLDER}
-              placeholderTextColor={palette.faint}
-              onChangeText={typeNumber}
-            />
-          </View>
-        ) : (
-          state.rows.map((row, index) => (
-            <View key={shown(row.id) || String(index)} style={kycStyles.card}>
-              <Text style={kycStyles.sentence}>{texts.verifiedSentence}</Text>
-              <Text style={kycStyles.label}>Aadhar Number</Text>
-              <TextField value={shown(row.aadhar_card)} editable={false} />
-              <VerifiedMark />
-            </View>
-          ))
-        )}
-      </ScrollView>
-      <FootBar>
-        {view === 'entry' ? (
-          <FootButton title=" GET OTP " onPress={() => void getOtp.run(true)} />
-        ) : (
-          <FootButton title=" Update " onPress={() => dispatch({ type: 'open' })} />
-        )}
-      </FootBar>
-      <OtpSheet
-        key={step}
-        visible={state.modal}
-        veil={palette.veilGrey}
-        {...MODAL_STEPS[step]}
-        onChangeText={step === 'otp' ? typeOtp : typeNumber}
-        onSubmit={step === 'otp' ? () => void verifyOtp.run() : () => void getOtp.run(false)}
-        onClose={() => dispatch({ type: 'close' })}
+    <PageFrame
+      header={
+        <KycHeader title="Update Aadhar Number" glyph={texts.header.glyph} bar={texts.header.bar} onPress={leave} />
+      }
+      bodyStyle={kycStyles.body}
+      footer={
+        <>
+          <FootBar>
+            {view === 'entry' ? (
+              <FootButton title=" GET OTP " onPress={() => void getOtp.run(true)} />
+            ) : (
+              <FootButton title=" Update " onPress={() => dispatch({ type: 'open' })} />
+            )}
+          </FootBar>
+          <OtpSheet
+            key={step}
+            visible={state.modal}
+            veil={colors.veilGrey}
+            {...MODAL_STEPS[step]}
+            onChangeText={step === 'otp' ? typeOtp : typeNumber}
+            onSubmit={step === 'otp' ? () => void verifyOtp.run() : () => void getOtp.run(false)}
+            onClose={() => dispatch({ type: 'close' })}
+          />
+        </>
+      }
+    >
+      <MaterialCommunityIcons
+        name="card-account-details-outline"
+        size={72}
+        color={colors.tint}
+        style={kycStyles.logo}
       />
-    </View>
+      {view === 'entry' ? (
+        <Card style={kycStyles.cardBox}>
+          <Text style={kycStyles.sentence}>
+            Please enter your aadhar card number complete your kyc to the more action
+          </Text>
+          <Text style={kycStyles.label}>Aadhar Number</Text>
+          <TextField placeholder={NUMBER_PLACEHOLDER} placeholderTextColor={colors.faint} onChangeText={typeNumber} />
+        </Card>
+      ) : (
+        state.rows.map((row, index) => (
+          <Card key={shown(row.id) || String(index)} style={kycStyles.cardBox}>
+            <Text style={kycStyles.sentence}>{texts.verifiedSentence}</Text>
+            <Text style={kycStyles.label}>Aadhar Number</Text>
+            <TextField value={shown(row.aadhar_card)} editable={false} />
+            <VerifiedMark />
+          </Card>
+        ))
+      )}
+    </PageFrame>
   );
 }
 

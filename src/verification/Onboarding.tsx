@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
 import { useNavigator } from '../app/navigation';
@@ -7,8 +7,8 @@ import type { RouteName } from '../app/routes';
 import { KycAlertModal } from '../shared/KycPrompts';
 import { useKycStatus, type KycStatus } from '../shared/kycStatus';
 import { transporterRoles, type TransporterInfo, type TransporterType } from '../shared/roles';
-import { palette, textSize } from '../shared/theme';
-import { FullScreenLoading } from '../shared/ui';
+import { colors, fontSizes } from '../shared/theme';
+import { Button, FullScreenLoading, PageFrame } from '../shared/ui';
 import { KycHeader, kycStyles } from './kycParts';
 
 /** The two registries a transporter reaches from the hub. */
@@ -59,26 +59,26 @@ export function Onboarding({ userType }: { userType: TransporterType }) {
   };
 
   return (
-    <View style={kycStyles.page}>
-      <KycHeader title="My Cargo & Drivers" glyph="chevron" onPress={navigator.back} />
-      <ScrollView contentContainerStyle={kycStyles.body}>
-        {ENTRIES.map(({ entry, caption, icon }) => (
-          <Pressable
-            key={entry}
-            accessibilityRole="button"
-            accessibilityLabel={caption}
-            onPress={() => press(entry)}
-            style={[styles.entry, dimmed && styles.dimmed]}
-            testID={`onboarding-${entry}`}
-          >
-            <MaterialCommunityIcons name={icon} size={46} color={palette.teal} />
-            <Text style={styles.caption}>{caption}</Text>
-            <MaterialCommunityIcons name="chevron-right" size={28} color={palette.muted} />
-          </Pressable>
-        ))}
-      </ScrollView>
-      <KycAlertModal isModal={isModal} setIsModal={setIsModal} route={target} />
-    </View>
+    <PageFrame
+      header={<KycHeader title="My Cargo & Drivers" glyph="chevron" onPress={navigator.back} />}
+      bodyStyle={kycStyles.body}
+      footer={<KycAlertModal isModal={isModal} setIsModal={setIsModal} route={target} />}
+    >
+      {ENTRIES.map(({ entry, caption, icon }) => (
+        <Button
+          key={entry}
+          variant="plain"
+          accessibilityLabel={caption}
+          onPress={() => press(entry)}
+          style={[styles.entry, dimmed && styles.dimmed]}
+          testID={`onboarding-${entry}`}
+        >
+          <MaterialCommunityIcons name={icon} size={46} color={colors.tint} />
+          <Text style={styles.caption}>{caption}</Text>
+          <MaterialCommunityIcons name="chevron-right" size={28} color={colors.muted} />
+        </Button>
+      ))}
+    </PageFrame>
   );
 }
 
@@ -89,13 +89,13 @@ const styles = StyleSheet.create({
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: palette.line,
+    borderColor: colors.line,
     borderRadius: 12,
     padding: 16,
     marginBottom: 14,
   },
-  dimmed: { backgroundColor: palette.page, borderColor: palette.lineSoft, opacity: 0.6 },
-  caption: { flex: 1, marginHorizontal: 14, fontSize: textSize.title, fontWeight: '600', color: palette.ink },
+  dimmed: { backgroundColor: colors.page, borderColor: colors.lineSoft, opacity: 0.6 },
+  caption: { flex: 1, marginHorizontal: 14, fontSize: fontSizes.title, fontWeight: '600', color: colors.ink },
 });

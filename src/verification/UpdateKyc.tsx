@@ -1,12 +1,12 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
 import { useNavigator } from '../app/navigation';
 import { useKycStatus } from '../shared/kycStatus';
-import { FullScreenLoading } from '../shared/ui';
+import { Button, FullScreenLoading, PageFrame } from '../shared/ui';
 import { roles, type UserType } from '../shared/roles';
-import { palette, textSize } from '../shared/theme';
+import { colors, fontSizes } from '../shared/theme';
 import { hubLayout } from './kycHubRules';
 import { KycHeader, kycStyles } from './kycParts';
 
@@ -33,13 +33,13 @@ type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 function StatusMark({ verified }: { verified: boolean }) {
   return verified ? (
     <View style={styles.mark}>
-      <Text style={[styles.markText, { color: palette.green }]}>verified</Text>
-      <MaterialCommunityIcons name="check-circle" size={16} color={palette.green} testID="mark-tick" />
+      <Text style={[styles.markText, styles.markDone]}>verified</Text>
+      <MaterialCommunityIcons name="check-circle" size={16} color={colors.success} testID="mark-tick" />
     </View>
   ) : (
     <View style={styles.mark}>
-      <Text style={[styles.markText, { color: palette.red }]}>no verified</Text>
-      <MaterialCommunityIcons name="close" size={16} color={palette.red} testID="mark-cross" />
+      <Text style={[styles.markText, styles.markOpen]}>no verified</Text>
+      <MaterialCommunityIcons name="close" size={16} color={colors.danger} testID="mark-cross" />
     </View>
   );
 }
@@ -47,20 +47,20 @@ function StatusMark({ verified }: { verified: boolean }) {
 function StepCard(props: { icon: Glyph; caption: string; verified: boolean; enabled: boolean; onPress: () => void }) {
   const { icon, caption, verified, enabled, onPress } = props;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+    <Button
+      variant="plain"
       disabled={!enabled}
       onPress={onPress}
-      style={[styles.step, !enabled && styles.stepDisabled]}
+      style={styles.step}
+      disabledStyle={styles.stepDisabled}
     >
-      <MaterialCommunityIcons name={icon} size={34} color={palette.teal} />
+      <MaterialCommunityIcons name={icon} size={34} color={colors.tint} />
       <View style={styles.stepBody}>
         <Text style={styles.stepCaption}>{caption}</Text>
         <StatusMark verified={verified} />
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={26} color={palette.muted} />
-    </Pressable>
+      <MaterialCommunityIcons name="chevron-right" size={26} color={colors.muted} />
+    </Button>
   );
 }
 
@@ -77,30 +77,30 @@ export function UpdateKyc({ userType }: { userType: UserType }) {
   const notes = HUB_NOTES[userType];
   const congratulated = layout.note === 'congratulation';
   return (
-    <View style={kycStyles.page}>
-      <KycHeader title="Update Kyc" glyph="chevron" onPress={navigator.back} />
-      <ScrollView contentContainerStyle={kycStyles.body}>
-        <MaterialCommunityIcons name="shield-account-outline" size={80} color={palette.teal} style={kycStyles.logo} />
-        <Text style={styles.heading}>Complete Your KYC</Text>
-        <View style={[styles.note, { backgroundColor: congratulated ? palette.green : palette.muted }]}>
-          <Text style={styles.noteText}>{congratulated ? notes.congratulation : notes.pending}</Text>
-        </View>
-        <StepCard
-          icon="card-account-details-outline"
-          caption="Verify your aadhar kyc "
-          verified={layout.aadhaarVerified}
-          enabled
-          onPress={() => navigator.open(role.aadhaar)}
-        />
-        <StepCard
-          icon="file-document-outline"
-          caption="Verify Business Details Or GST"
-          verified={layout.businessVerified}
-          enabled={layout.businessEnabled}
-          onPress={() => navigator.open(role.gst)}
-        />
-      </ScrollView>
-    </View>
+    <PageFrame
+      header={<KycHeader title="Update Kyc" glyph="chevron" onPress={navigator.back} />}
+      bodyStyle={kycStyles.body}
+    >
+      <MaterialCommunityIcons name="shield-account-outline" size={80} color={colors.tint} style={kycStyles.logo} />
+      <Text style={styles.heading}>Complete Your KYC</Text>
+      <View style={[styles.note, congratulated ? styles.noteDone : styles.notePending]}>
+        <Text style={styles.noteText}>{congratulated ? notes.congratulation : notes.pending}</Text>
+      </View>
+      <StepCard
+        icon="card-account-details-outline"
+        caption="Verify your aadhar kyc "
+        verified={layout.aadhaarVerified}
+        enabled
+        onPress={() => navigator.open(role.aadhaar)}
+      />
+      <StepCard
+        icon="file-document-outline"
+        caption="Verify Business Details Or GST"
+        verified={layout.businessVerified}
+        enabled={layout.businessEnabled}
+        onPress={() => navigator.open(role.gst)}
+      />
+    </PageFrame>
   );
 }
 
@@ -111,26 +111,30 @@ export const CustomerUpdateKyc = () => <UpdateKyc userType="Customer" />;
 const styles = StyleSheet.create({
   heading: {
     textAlign: 'center',
-    color: palette.green,
-    fontSize: textSize.heading,
+    color: colors.success,
+    fontSize: fontSizes.heading,
     fontWeight: '700',
     marginBottom: 12,
   },
   note: { borderRadius: 8, padding: 12, marginBottom: 16 },
-  noteText: { color: palette.white, fontSize: textSize.body },
+  noteDone: { backgroundColor: colors.success },
+  notePending: { backgroundColor: colors.muted },
+  noteText: { color: colors.surface, fontSize: fontSizes.body },
   step: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: palette.line,
+    borderColor: colors.line,
     borderRadius: 10,
     padding: 14,
     marginBottom: 12,
   },
-  stepDisabled: { backgroundColor: palette.page, borderColor: palette.lineSoft, opacity: 0.5 },
+  stepDisabled: { backgroundColor: colors.page, borderColor: colors.lineSoft, opacity: 0.5 },
   stepBody: { flex: 1, marginHorizontal: 12 },
-  stepCaption: { fontSize: textSize.label, fontWeight: '600', color: palette.ink },
+  stepCaption: { fontSize: fontSizes.label, fontWeight: '600', color: colors.ink },
   mark: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  markText: { fontSize: textSize.small, fontWeight: '600', marginRight: 4 },
+  markText: { fontSize: fontSizes.caption, fontWeight: '600', marginRight: 4 },
+  markDone: { color: colors.success },
+  markOpen: { color: colors.danger },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
-import { palette, textSize } from '../shared/theme';
-import { BackHeader } from '../shared/ui';
+import { colors, fontSizes } from '../shared/theme';
+import { BackHeader, Button } from '../shared/ui';
 
 /** The parts the KYC screens share: their header, the green "verfied" mark and the foot buttons. */
 
@@ -20,7 +20,7 @@ export function KycHeader(props: { title: string; glyph: HeaderGlyph; bar?: bool
         <MaterialCommunityIcons
           name={glyph === 'chevron' ? 'chevron-left' : 'arrow-left'}
           size={26}
-          color={palette.ink}
+          color={colors.ink}
         />
       }
       style={[styles.header, bar && styles.headerBar]}
@@ -34,7 +34,7 @@ export function VerifiedMark() {
   return (
     <View style={styles.mark} testID="verified-mark">
       <Text style={styles.markText}>verfied</Text>
-      <MaterialCommunityIcons name="check-decagram" size={16} color={palette.green} />
+      <MaterialCommunityIcons name="check-decagram" size={16} color={colors.success} />
     </View>
   );
 }
@@ -49,11 +49,7 @@ export function FootButton({
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.footButton, style]}>
-      <Text style={styles.footText}>{title}</Text>
-    </Pressable>
-  );
+  return <Button size="large" label={title} onPress={onPress} style={[styles.footButton, style]} />;
 }
 
 /** The bar at a screen's foot, holding its buttons side by side. */
@@ -62,28 +58,23 @@ export function FootBar({ children }: { children: React.ReactNode }) {
 }
 
 export const kycStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
+  /** A KYC page as `PageFrame` draws it, for the busy cover shown before the page. */
+  page: { flex: 1, backgroundColor: colors.page },
   body: { padding: 16, paddingBottom: 32 },
   logo: { alignSelf: 'center', marginVertical: 12 },
-  sentence: { fontSize: textSize.body, color: palette.text, marginBottom: 12, textAlign: 'center' },
-  label: { fontSize: textSize.body, fontWeight: '600', color: palette.ink, marginTop: 10, marginBottom: 6 },
-  card: { backgroundColor: palette.white, borderRadius: 10, padding: 14, marginBottom: 12 },
+  sentence: { fontSize: fontSizes.body, color: colors.text, marginBottom: 12, textAlign: 'center' },
+  label: { fontSize: fontSizes.body, fontWeight: '600', color: colors.ink, marginTop: 10, marginBottom: 6 },
+  /** A white card drawn by hand; `cardBox` is the same card's room when it is the kit's `Card`. */
+  card: { backgroundColor: colors.surface, borderRadius: 10, padding: 14, marginBottom: 12 },
+  cardBox: { padding: 14, marginBottom: 12 },
 });
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 36, paddingBottom: 12 },
-  headerBar: { backgroundColor: palette.white, elevation: 2 },
-  headerText: { marginLeft: 6, fontSize: textSize.title, fontWeight: '700', color: palette.ink },
+  headerBar: { backgroundColor: colors.surface, elevation: 2 },
+  headerText: { marginLeft: 6, fontSize: fontSizes.title, fontWeight: '700', color: colors.ink },
   mark: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  markText: { color: palette.green, fontWeight: '600', marginRight: 4 },
-  footBar: { flexDirection: 'row', padding: 12, backgroundColor: palette.white },
-  footButton: {
-    flex: 1,
-    backgroundColor: palette.teal,
-    borderRadius: 8,
-    paddingVertical: 13,
-    alignItems: 'center',
-    marginHorizontal: 4,
-  },
-  footText: { color: palette.white, fontSize: textSize.label, fontWeight: '700' },
+  markText: { color: colors.success, fontWeight: '600', marginRight: 4 },
+  footBar: { flexDirection: 'row', padding: 12, backgroundColor: colors.surface },
+  footButton: { flex: 1, marginHorizontal: 4 },
 });
