@@ -3,7 +3,7 @@
  * the expired list the bid-status summary counts. Every reply is checked here once; a list that
  * is not a list comes back as a failed call, so a screen never fills a panel with an error object.
  */
-import type { BidListing, BidQuote, FinalizedBid } from '../bids/records';
+import type { BidListing, BidQuote, FinalizedBid } from './contract';
 import type { TransporterType } from '../shared/roles';
 import { mapResult, postJson, type CallFailure, type CallResult } from './client';
 import { listOf, recordOf, shown, statusOf } from './read';

@@ -2,7 +2,7 @@
  * A transporter's bid history: expired bids, failed quotes, the bids of a month, the current
  * bids and the quick accept of a current bid.
  */
-import type { BidId, BidListing, BidQuote } from '../bids/records';
+import type { BidListing, BidQuote, QuickAccept } from './contract';
 import type { TransporterType } from '../shared/roles';
 import { postJson, type CallResult } from './client';
 import { recordsOf, statusOf } from './read';
@@ -39,17 +39,6 @@ export async function bidsForMonth(role: TransporterType, date: string): Promise
 /** POST /transporter/bids-status/current {email}: the live bid requests offered to this transporter. */
 export async function currentBids(email: string | null): Promise<CallResult<BidListing[]>> {
   return mapped(await postJson('backend', '/transporter/bids-status/current', { email }), listedBids);
-}
-
-/** The quick accept of a current bid: the first three fields of a quote and the quoting transporter. */
-export interface QuickAccept {
-  /** E-mail of the customer who posted the bid. */
-  customerEmail: string;
-  /** The price as typed. */
-  money: string;
-  sendBidsId: BidId;
-  /** The stored `client_id` of the transporter who quotes. */
-  client_id: string | null;
 }
 
 /**

@@ -2,35 +2,9 @@
  * A transporter's quote operations: the checks before a quote, the quote itself, his quotes on
  * one bid and the price edit of one of them.
  */
-import type { BidId, BidListing, BidQuote } from '../bids/records';
+import type { BidId, BidQuote, QuoteSubmission } from './contract';
 import { mapResult, postJson, type CallResult } from './client';
 import { listOf, recordOf, recordsOf, statusOf } from './read';
-
-/** The body of POST /transporter-bids/bid-accept, fields in the order sent. */
-export interface QuoteSubmission {
-  customerEmail: BidListing['email'];
-  /** The price as typed, digits only. */
-  money: string;
-  sendBidsId: BidId;
-  client_id: string;
-  /** The accepted-quote count plus one. */
-  accNum: number;
-  /** The quoting transporter's e-mail. */
-  email: string | undefined;
-  /** Vehicles offered, 1 to 4. */
-  quote: number;
-  /** The price divided by the vehicles, unrounded. */
-  oneVehicleBidAmount: number;
-  currentMinuts: BidListing['currentMinuts'];
-  /** The bid's end. */
-  fromRoute: BidListing['endLocation'];
-  /** The bid's start. */
-  toRoute: BidListing['startLocation'];
-  material: BidListing['material'];
-  productName: BidListing['productName'];
-  productTon: BidListing['productTon'];
-  distance: BidListing['distance'];
-}
 
 /** A reply's outcome code, or undefined when it carries none. */
 export type Outcome = number | undefined;

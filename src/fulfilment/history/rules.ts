@@ -1,5 +1,5 @@
 /** Rules of the transporter's history screens and of the state search, kept apart from drawing. */
-import type { BidId } from '../../bids/records';
+import { PRICE_STEP, type BidId } from '../../api/contract';
 import type { PlaceDetails } from '../../api/googleMaps';
 import type { TransporterInfo } from '../../shared/roles';
 
@@ -16,9 +16,6 @@ export function stateOf(place: PlaceDetails | undefined): string | undefined {
 export function placeKey(role: TransporterInfo, place: unknown): TransporterInfo['originKey' | 'destinationKey'] {
   return place === 'Origin' ? role.originKey : role.destinationKey;
 }
-
-/** The one price step of every quote, in rupees. */
-export const PRICE_STEP = 500;
 
 /**
  * Whether a current bid may be accepted at `price` (the text typed, undefined when nothing was

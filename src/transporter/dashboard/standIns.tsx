@@ -17,7 +17,7 @@ import type {
   SearchBidsByRouteInputs,
   SearchBoxInputs,
 } from './contract';
-import type { BidId, BidListing } from '../../bids/records';
+import type { BidId, BidListing } from '../../api/contract';
 
 function StandInButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (

@@ -2,7 +2,7 @@
  * The state of the quote sequence on one dashboard: the bid being quoted, the form and chooser,
  * the popups, the participating sheet and the price edit, changed only through `quoteReducer`.
  */
-import type { BidId, BidQuote } from '../../bids/records';
+import type { BidId, BidQuote } from '../../api/contract';
 import type { QuotedBid } from './quoteRules';
 
 export interface PriceEdit {

@@ -14,7 +14,7 @@ import { useAction, useLatest, useMounted } from '../../api/requests';
 import { vehiclesOfType } from '../../api/vehicles';
 import { useNavigator } from '../../app/navigation';
 import { store } from '../../app/store';
-import type { BidId } from '../../bids/records';
+import type { BidId } from '../../api/contract';
 import { showAlert } from '../../platform/alert';
 import { transporterRoles } from '../../shared/roles';
 import { palette } from '../../shared/theme';
