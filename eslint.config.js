@@ -35,6 +35,56 @@ const banned = (names, icons = true) => ({
   ],
 });
 
+// The app and the development backend share one contract, src/api/contract.ts: the request bodies,
+// the reply records and the price rules. The backend's own code imports that module alone from the
+// app (its types with `import type`, its constants), the contract imports nothing, so no app code
+// runs in the backend, and the app never imports the backend. (The backend's tests may read its
+// replies with the app's own readers.)
+const contractRules = [
+  {
+    files: ['devserver/src/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './devserver/src',
+              from: './src',
+              except: ['./api/contract.ts'],
+              message: 'The development backend imports only src/api/contract.ts from the app.',
+            },
+          ],
+        },
+      ],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [{ target: './src', from: './devserver', message: 'The app never imports the development backend.' }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/api/contract.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration, ExportAllDeclaration, ExportNamedDeclaration[source], ImportExpression',
+          message: 'The contract holds types and constants only and imports nothing.',
+        },
+      ],
+    },
+  },
+];
+
 // Colours come from the theme's names and styles from StyleSheet.create, never literals in a
 // screen. The rules hold in the kit and the theme now; a folder switches them on by uncommenting its
 // line in `themeToCome` once its screens are drawn from the kit and the theme.
@@ -70,6 +120,7 @@ module.exports = defineConfig([
     rules: banned(subsystems.filter((other) => other !== name && !(allowedBetween[name] ?? []).includes(other))),
   })),
   ...layers.map((name) => ({ files: [`src/${name}/**/*.{ts,tsx}`], rules: banned(subsystems) })),
+  ...contractRules,
   // The one place that builds the icon families from the library.
   { files: ['src/shared/icons/*.ts'], rules: banned(subsystems, false) },
   // The diagnostic log goes through src/platform/log.ts, which keeps secrets and bodies out of it.

@@ -1,5 +1,5 @@
 /** Vehicle types and capacities, and the transporters' vehicle and driver registries. */
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { field, idText, jsonBody, ok, readForm, refused, type Body } from './http';
 import { VEHICLE_TYPES, type Model } from './model';
 import { driverRecord, vehicleRecord } from './records';
@@ -8,6 +8,27 @@ const TRANSPORTER_TYPES: readonly string[] = ['LorryWala', 'LorryBroker'];
 
 export function vehicleTypePicture(model: Model, name: string): string {
   return `${model.options.publicUrl}/vantrel/image/vehicle-types/${encodeURIComponent(name.toLowerCase().replace(/ /g, '-'))}.svg`;
+}
+
+/**
+ * Reads a registry form, makes room for its pictures, and finds the transporter it is for: the
+ * account named by its `ownerField`, when that is a transporter of the form's user type.
+ */
+async function registryForm(
+  request: FastifyRequest,
+  model: Model,
+  spec: Parameters<typeof readForm>[1],
+  ownerField: string,
+) {
+  const form = await readForm(request, spec);
+  model.ensureRoomForPictures(Object.values(form.files));
+  const values = form.fields;
+  const account = model.account(values[ownerField]!);
+  const owner =
+    account && TRANSPORTER_TYPES.includes(values.userType) && account.userType === values.userType
+      ? account
+      : undefined;
+  return { form, values, owner };
 }
 
 export function fleetOperations(app: FastifyInstance, model: Model) {
@@ -31,27 +52,28 @@ export function fleetOperations(app: FastifyInstance, model: Model) {
   );
 
   app.post('/vehicle/data/add', async (request) => {
-    const form = await readForm(request, {
-      files: ['rcfile', 'insfile', 'fcrffile'],
-      fields: {
-        capacity: 30,
-        regNum: 20,
-        vehicle: 60,
-        fCertificate: 60,
-        rPermit: 60,
-        insName: 100,
-        dateOfExp: 40,
-        dateOfIss: 40,
-        id: 40,
-        userType: 20,
-        email: 120,
+    const { form, values, owner } = await registryForm(
+      request,
+      model,
+      {
+        files: ['rcfile', 'insfile', 'fcrffile'],
+        fields: {
+          capacity: 30,
+          regNum: 20,
+          vehicle: 60,
+          fCertificate: 60,
+          rPermit: 60,
+          insName: 100,
+          dateOfExp: 40,
+          dateOfIss: 40,
+          id: 40,
+          userType: 20,
+          email: 120,
+        },
       },
-    });
-    model.ensureRoomForPictures(Object.values(form.files));
-    const values = form.fields;
-    const owner = model.account(values.id);
-    if (!owner || !TRANSPORTER_TYPES.includes(values.userType) || owner.userType !== values.userType)
-      return refused(404, 'No such transporter');
+      'id',
+    );
+    if (!owner) return refused(404, 'No such transporter');
     const type = VEHICLE_TYPES.find((entry) => entry.name === values.vehicle);
     if (!type || !type.capacities.includes(values.capacity)) return refused(422, 'Unknown vehicle type or capacity');
     const regNum = values.regNum.trim().toUpperCase();
@@ -91,24 +113,25 @@ export function fleetOperations(app: FastifyInstance, model: Model) {
   );
 
   app.post('/driver/data/add', async (request) => {
-    const form = await readForm(request, {
-      files: ['file'],
-      fields: {
-        client_id: 40,
-        dName: 100,
-        dMobile: 12,
-        dLicence: 20,
-        dAadhar: 20,
-        bankDetUpiId: 100,
-        dob: 40,
-        userType: 20,
+    const { form, values, owner } = await registryForm(
+      request,
+      model,
+      {
+        files: ['file'],
+        fields: {
+          client_id: 40,
+          dName: 100,
+          dMobile: 12,
+          dLicence: 20,
+          dAadhar: 20,
+          bankDetUpiId: 100,
+          dob: 40,
+          userType: 20,
+        },
       },
-    });
-    model.ensureRoomForPictures(Object.values(form.files));
-    const values = form.fields;
-    const owner = model.account(values.client_id);
-    if (!owner || !TRANSPORTER_TYPES.includes(values.userType) || owner.userType !== values.userType)
-      return refused(404, 'No such transporter');
+      'client_id',
+    );
+    if (!owner) return refused(404, 'No such transporter');
     if (values.dName.trim() === '' || !/^[0-9]{10,12}$/.test(values.dMobile))
       return refused(422, 'Name and a 10 to 12 digit mobile are needed');
     const licence = values.dLicence.trim().toUpperCase();

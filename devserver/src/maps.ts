@@ -37,6 +37,13 @@ const querySchema = (required: string[]) => ({
   },
 });
 
+/** The two ends of a distance or directions query and the metres between them, none when either end is unknown. */
+function legOf(origin: string | undefined, destination: string | undefined) {
+  const from = pointOf(origin);
+  const to = pointOf(destination);
+  return from && to ? { from, to, metres: metresBetween(from, to) } : undefined;
+}
+
 function components(place: Place) {
   const list: { long_name: string; short_name: string; types: string[] }[] = [];
   if (place.kind === 'city')
@@ -97,10 +104,9 @@ export function mapsService(app: FastifyInstance, model: Model) {
     maps.get('/maps/api/distancematrix/json', { schema: querySchema(['origins', 'destinations']) }, async (request) => {
       if (denied(request)) return { rows: [], ...deniedReply };
       const query = request.query as Query;
-      const from = pointOf(query.origins);
-      const to = pointOf(query.destinations);
-      if (!from || !to) return { status: 'INVALID_REQUEST', rows: [] };
-      const metres = metresBetween(from, to);
+      const leg = legOf(query.origins, query.destinations);
+      if (!leg) return { status: 'INVALID_REQUEST', rows: [] };
+      const { metres } = leg;
       return {
         status: 'OK',
         origin_addresses: [query.origins],
@@ -118,10 +124,9 @@ export function mapsService(app: FastifyInstance, model: Model) {
     maps.get('/maps/api/directions/json', { schema: querySchema(['origin', 'destination']) }, async (request) => {
       if (denied(request)) return { routes: [], ...deniedReply };
       const query = request.query as Query;
-      const from = pointOf(query.origin);
-      const to = pointOf(query.destination);
-      if (!from || !to) return { status: 'INVALID_REQUEST', routes: [] };
-      const metres = metresBetween(from, to);
+      const leg = legOf(query.origin, query.destination);
+      if (!leg) return { status: 'INVALID_REQUEST', routes: [] };
+      const { from, to, metres } = leg;
       const start = { lat: from.lat, lng: from.lng };
       const end = { lat: to.lat, lng: to.lng };
       return {

@@ -5,6 +5,7 @@
  * the confirmation window all follow the same time.
  */
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { PRICE_STEP, RUPEES_PER_KM } from '../../src/api/contract';
 import type { DevServerOptions } from './config';
 import { HttpError } from './http';
 
@@ -145,10 +146,6 @@ export const VEHICLE_TYPES: readonly { name: string; capacities: readonly string
   { name: 'Tanker', capacities: ['12 KL', '20 KL', '24 KL'] },
   { name: 'Mini Truck', capacities: ['1 Ton', '1.5 Ton', '2.5 Ton'] },
 ];
-
-/** Whole rupees per kilometre a quote may not go below. */
-export const MINIMUM_RUPEES_PER_KM = 40;
-export const QUOTE_STEP = 500;
 
 const SCRYPT_KEY_BYTES = 32;
 
@@ -382,7 +379,7 @@ export class Model {
 
   /** The lowest quote a bid may take: 40 rupees a kilometre, rounded up to a multiple of 500. */
   minimumQuote(bid: Bid): number {
-    return Math.ceil((kilometresOf(bid.distance) * MINIMUM_RUPEES_PER_KM) / QUOTE_STEP) * QUOTE_STEP;
+    return Math.ceil((kilometresOf(bid.distance) * RUPEES_PER_KM) / PRICE_STEP) * PRICE_STEP;
   }
 
   vehiclesOf(ownerId: string, userType: string, vehicleType?: string): Vehicle[] {
@@ -421,30 +418,23 @@ export class Model {
     return this.number();
   }
 
+  /** A fresh number and the owner of a new vehicle or driver. */
+  private ownedBy(owner: Account) {
+    return { id: this.number(), ownerId: owner.clientId, userType: owner.userType as TransporterType };
+  }
+
   /** Registers a vehicle of a transporter; its identifier is "V" and a fresh number. */
   addVehicle(owner: Account, fields: Omit<Vehicle, 'id' | 'vehicleId' | 'ownerId' | 'userType'>): Vehicle {
-    const id = this.number();
-    const vehicle: Vehicle = {
-      ...fields,
-      id,
-      vehicleId: `V${id}`,
-      ownerId: owner.clientId,
-      userType: owner.userType as TransporterType,
-    };
+    const owned = this.ownedBy(owner);
+    const vehicle: Vehicle = { ...fields, ...owned, vehicleId: `V${owned.id}` };
     this.vehicles.set(vehicle.vehicleId, vehicle);
     return vehicle;
   }
 
   /** Registers a driver of a transporter; its identifier is "D" and a fresh number. */
   addDriver(owner: Account, fields: Omit<Driver, 'id' | 'driverId' | 'ownerId' | 'userType'>): Driver {
-    const id = this.number();
-    const driver: Driver = {
-      ...fields,
-      id,
-      driverId: `D${id}`,
-      ownerId: owner.clientId,
-      userType: owner.userType as TransporterType,
-    };
+    const owned = this.ownedBy(owner);
+    const driver: Driver = { ...fields, ...owned, driverId: `D${owned.id}` };
     this.drivers.set(driver.driverId, driver);
     return driver;
   }

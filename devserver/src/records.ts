@@ -1,5 +1,15 @@
-/** The records the app reads, built from the model: field names letter for letter as the app reads them. */
-import type { Account, Bid, Driver, Model, Quote, Vehicle } from './model';
+/** The records the app reads, built from the model as the app's contract types them. */
+import type {
+  BidListing,
+  BidQuote,
+  DeliveryProof,
+  DriverRecord,
+  FinalizedBid,
+  LoadingProof,
+  UserProfile,
+  VehicleRecord,
+} from '../../src/api/contract';
+import type { Account, Bid, Driver, Model, Proof, Quote, Vehicle } from './model';
 
 const flag = (set: boolean) => (set ? 1 : 0);
 
@@ -21,9 +31,9 @@ function cargo(bid: Bid) {
   };
 }
 
-export function bidListing(model: Model, bid: Bid, transporterId?: string) {
+export function bidListing(model: Model, bid: Bid, transporterId?: string): BidListing {
   const quotes = model.quotesOn(bid.id);
-  const listing: Record<string, unknown> = {
+  const listing: BidListing = {
     ...cargo(bid),
     email: bid.email,
     customerName: bid.customerName,
@@ -39,7 +49,7 @@ export function bidListing(model: Model, bid: Bid, transporterId?: string) {
   return listing;
 }
 
-export function quoteRow(model: Model, quote: Quote) {
+export function quoteRow(model: Model, quote: Quote): BidQuote {
   const bid = model.bids.get(quote.bidId);
   return {
     id: quote.id,
@@ -70,12 +80,12 @@ function finalizedBase(bid: Bid) {
 }
 
 /** A paid bid as the customer's finalized list shows it. */
-export function customerFinalized(bid: Bid) {
+export function customerFinalized(bid: Bid): FinalizedBid {
   return { ...finalizedBase(bid), TransporterId: bid.award!.transporterId };
 }
 
 /** A paid bid as the winner's strips show it. */
-export function transporterFinalized(model: Model, bid: Bid) {
+export function transporterFinalized(model: Model, bid: Bid): FinalizedBid {
   return {
     ...finalizedBase(bid),
     email: bid.email,
@@ -84,7 +94,7 @@ export function transporterFinalized(model: Model, bid: Bid) {
   };
 }
 
-export function vehicleRecord(vehicle: Vehicle) {
+export function vehicleRecord(vehicle: Vehicle): VehicleRecord {
   return {
     id: vehicle.id,
     vehicle_id: vehicle.vehicleId,
@@ -102,7 +112,7 @@ export function vehicleRecord(vehicle: Vehicle) {
   };
 }
 
-export function driverRecord(driver: Driver) {
+export function driverRecord(driver: Driver): DriverRecord {
   return {
     id: driver.id,
     driver_id: driver.driverId,
@@ -115,7 +125,7 @@ export function driverRecord(driver: Driver) {
   };
 }
 
-export function userProfile(account: Account) {
+export function userProfile(account: Account): UserProfile {
   return {
     id: Number(account.clientId),
     client_id: account.clientId,
@@ -132,4 +142,14 @@ export function userProfile(account: Account) {
     aadhar_card: account.aadhar,
     gstImage: account.business.gstImage,
   };
+}
+
+/** The loading photograph the customer stored. */
+export function loadingProof(loading: Proof): LoadingProof {
+  return { id: loading.id, LoadinImage: loading.image, loadingDate: loading.date };
+}
+
+/** The delivery photograph the transporter stored. */
+export function deliveryProof(delivery: Proof): DeliveryProof {
+  return { id: delivery.id, deliveryImage: delivery.image, delivaryDate: delivery.date };
 }

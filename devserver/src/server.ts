@@ -9,15 +9,16 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { accountOperations } from './accounts';
 import { clockControl } from './clock';
 import type { DevServerOptions } from './config';
-import { customerOperations } from './customer';
 import { fleetOperations } from './fleet';
 import { HttpError, MALFORMED_FORM, MULTIPART, sendError } from './http';
 import { imageService } from './images';
 import { mapsService } from './maps';
 import { Model } from './model';
+import { customerOperations } from './operations/customer';
+import { registerOperations } from './operations/operation';
+import { transporterOperations } from './operations/transporter';
 import { developmentPictures } from './pictures';
 import { seed } from './seed';
-import { transporterOperations } from './transporter';
 import { identityService, verificationOperations } from './verification';
 
 const JSON_BODY_LIMIT = 64 * 1024;
@@ -77,8 +78,7 @@ export async function buildServer(options: DevServerOptions): Promise<DevServer>
   );
 
   accountOperations(app, model);
-  customerOperations(app, model);
-  transporterOperations(app, model);
+  registerOperations(app, model, [...customerOperations, ...transporterOperations]);
   verificationOperations(app, model);
   fleetOperations(app, model);
   imageService(app, model);

@@ -1,10 +1,11 @@
+import type { QuoteSubmission } from '../../src/api/contract';
 import { addFleet, bidRequest, PICTURE, signUp, startServer, type Harness } from './helpers';
 
 const CUSTOMER = 'asha@example.com';
 const WALA = 'ravi@example.com';
 const BROKER = 'meena@example.com';
 
-function quote(bidId: number, clientId: string, email: string, money: string) {
+function quote(bidId: number, clientId: string, email: string, money: string): QuoteSubmission {
   return {
     customerEmail: CUSTOMER,
     money,

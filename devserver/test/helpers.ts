@@ -1,4 +1,5 @@
 /** Test helpers: a server built in-process, driven through Fastify's inject (no sockets). */
+import type { BidRequest } from '../../src/api/contract';
 import { testOptions, type DevServerOptions } from '../src/config';
 import { buildServer, type DevServer } from '../src/server';
 
@@ -159,7 +160,7 @@ export async function addFleet(
 }
 
 /** A bid request of the customer asha@example.com for one vehicle, Mumbai to Pune. */
-export function bidRequest(clientId: string, vehicleType = 'Open Truck', vehicleCapacity = '9 Ton') {
+export function bidRequest(clientId: string, vehicleType = 'Open Truck', vehicleCapacity = '9 Ton'): BidRequest {
   return {
     startLocation: 'Mumbai, Maharashtra, India',
     endLocation: 'Pune, Maharashtra, India',

@@ -13,7 +13,7 @@ import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { roles, type UserType } from '../shared/roles';
 import { colors, fontSizes } from '../shared/theme';
 import { BackHeader, Button, PageFrame } from '../shared/ui';
-import type { UserProfile } from '../shared/userProfile';
+import type { UserProfile } from '../api/contract';
 import { maskAadhar, maskEmail, maskGst, maskMobile } from './profileMasks';
 
 /** The transporters' screens are busy from the first display, the customer's from the request. */

@@ -11,8 +11,10 @@ import type {
   DriverRecord,
   FinalizedBid,
   VehicleRecord,
-} from '../bids/records';
-import type { UserProfile } from '../shared/userProfile';
+  UserProfile,
+  BidRequest,
+  BidRequestItem,
+} from './contract';
 import { mapResult, postJson, type CallResult } from './client';
 import { recordOf, recordsOf, statusOf } from './read';
 
@@ -32,31 +34,6 @@ export const currentBids = (email: string) => customerBids('current', email);
 export async function finalizedBids(clientId: string): Promise<CallResult<FinalizedBid[]>> {
   const result = await postJson('backend', '/send/bids/finalized-bids', { client_id: clientId });
   return mapResult(result, (body) => recordsOf<FinalizedBid>(body, 'data'));
-}
-
-/** One vehicle line of a bid request; the keys go out in this order. */
-export interface BidRequestItem {
-  vehicleType: string;
-  vehicleCapacity: string;
-  material: string;
-  /** The text "1" until a count is chosen, then the number chosen. */
-  vehicleNumber: '1' | 1 | 2 | 3 | 4;
-  dispatchTime: string;
-  productName: string;
-  productTon: string;
-}
-
-/** The body of POST /send/bids; the keys go out in this order. */
-export interface BidRequest<Item extends BidRequestItem = BidRequestItem> {
-  /** Store values (`origin`, `destination`, `email`, `location`, `client_id`) go as read: null when never written. */
-  startLocation: string | null;
-  endLocation: string | null;
-  email: string | null;
-  customerName: string;
-  diraction: string;
-  inPutlist: Item[];
-  despatchLocation: string | null;
-  client_id: string | null;
 }
 
 /** The request with its keys in the order the backend expects. */

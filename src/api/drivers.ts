@@ -1,5 +1,5 @@
 /** Driver operations. */
-import type { DriverRecord } from '../bids/records';
+import type { DriverRecord } from './contract';
 import type { TransporterType } from '../shared/roles';
 import { mapResult, postForm, postJson, type CallResult, type FormPart } from './client';
 import { picturePart } from './picturePart';

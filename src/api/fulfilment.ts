@@ -1,6 +1,5 @@
 /** Operations of a transporter's won bids: confirmation, return to live, and the customer's loading details. */
-import type { BidId, BidListing, LoadingProof } from '../bids/records';
-import type { UserProfile } from '../shared/userProfile';
+import type { BidId, BidListing, LoadingProof, UserProfile } from './contract';
 import { answered, mapResult, postJson, type CallResult } from './client';
 import { recordsOf, statusOf } from './read';
 

@@ -1,5 +1,5 @@
 /** Profile operations: the person record and each role's profile page. */
-import type { UserProfile } from '../shared/userProfile';
+import type { UserProfile } from './contract';
 import { mapResult, postJson, required, type CallResult } from './client';
 import { listOf, recordOf, shown } from './read';
 

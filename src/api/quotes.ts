@@ -2,47 +2,13 @@
  * A transporter's quotes: the checks before a quote, the quote itself (and the quick accept of a
  * current bid), the lists of his quotes, the count of his accepted quotes and the price edit.
  */
-import type { BidId, BidListing, BidQuote } from '../bids/records';
+import type { BidId, BidQuote, QuickAccept, QuoteSubmission } from './contract';
 import type { TransporterType } from '../shared/roles';
 import { mapResult, postJson, required, type CallResult } from './client';
 import { listAt, recordOf, recordsOf, statusOf } from './read';
 
-/** The body of POST /transporter-bids/bid-accept, fields in the order sent. */
-export interface QuoteSubmission {
-  customerEmail: BidListing['email'];
-  /** The price as typed, digits only. */
-  money: string;
-  sendBidsId: BidId;
-  client_id: string;
-  /** The accepted-quote count plus one. */
-  accNum: number;
-  /** The quoting transporter's e-mail. */
-  email: string | undefined;
-  /** Vehicles offered, 1 to 4. */
-  quote: number;
-  /** The price divided by the vehicles, unrounded. */
-  oneVehicleBidAmount: number;
-  currentMinuts: BidListing['currentMinuts'];
-  /** The bid's end. */
-  fromRoute: BidListing['endLocation'];
-  /** The bid's start. */
-  toRoute: BidListing['startLocation'];
-  material: BidListing['material'];
-  productName: BidListing['productName'];
-  productTon: BidListing['productTon'];
-  distance: BidListing['distance'];
-}
-
 /** A reply's outcome code, or undefined when it carries none. */
 export type Outcome = number | undefined;
-
-/**
- * The quick accept of a current bid: the first three fields of a quote and the quoting
- * transporter's stored `client_id`.
- */
-export type QuickAccept = Pick<QuoteSubmission, 'customerEmail' | 'money' | 'sendBidsId'> & {
-  client_id: string | null;
-};
 
 /**
  * POST /transporter-bids/user-failed-bids {client_id, bidId}: the transporter's failed quotes on

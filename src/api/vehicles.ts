@@ -1,5 +1,5 @@
 /** Vehicle operations: the type and capacity lists, and a transporter's vehicles of one type. */
-import type { VehicleRecord } from '../bids/records';
+import type { VehicleRecord } from './contract';
 import type { TransporterType } from '../shared/roles';
 import { mapResult, postEmpty, postForm, postJson, type CallResult, type FormPart } from './client';
 import { picturePart } from './picturePart';

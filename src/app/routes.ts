@@ -1,4 +1,4 @@
-import type { BidId, FinalizedBid } from '../bids/records';
+import type { BidId, FinalizedBid } from '../api/contract';
 import type { TransporterType } from '../shared/roles';
 
 /** A reload routine handed from a list screen to the screen it opens. */

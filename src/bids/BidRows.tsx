@@ -3,9 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 import { MaterialCommunityIcons } from '../shared/icons';
 
 import { shown } from '../api/read';
-import type { UserProfile } from '../shared/userProfile';
+import type { UserProfile, BidListing } from '../api/contract';
 import { TEAL } from '../shared/colours';
-import type { BidListing } from './records';
 
 /**
  * Renderers shared by the customer's and the transporters' detail dialogs. They show every text

@@ -2,7 +2,7 @@ import { postForm, type FormPart } from '../api/client';
 import { pictureContentType } from '../api/picturePart';
 import { statusOf } from '../api/read';
 import { log } from '../platform/log';
-import type { BidId } from './records';
+import type { BidId } from '../api/contract';
 
 /** Loading photographs come from the customer, delivery photographs from the transporter. */
 export type ProofVariant = 'loading' | 'delivery';

@@ -1,5 +1,6 @@
 import { isSet } from '../api/read';
-import type { FinalizedBid, FulfilmentStage } from './records';
+import type { FinalizedBid } from '../api/contract';
+import type { FulfilmentStage } from './records';
 
 /** The four progress flags of a finalized bid (only the number 1 counts as set). */
 export type StageFlags = Pick<

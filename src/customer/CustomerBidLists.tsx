@@ -9,7 +9,7 @@ import { countdownEnd, secondsLeftOf, useCountdown } from '../shared/countdown';
 import { TEAL } from '../shared/colours';
 import { bidExpiryLine, closedViewParams, liveViewParams, quotedPill } from './bidLists';
 import { CardStrip } from './CardStrip';
-import type { BidListing } from '../bids/records';
+import type { BidListing } from '../api/contract';
 
 const GREEN = '#2e9d47';
 const RED = '#d32f2f';

@@ -8,7 +8,7 @@ import { store } from '../app/store';
 import { scriptBackend } from '../test/backend';
 import { advance, flush, useFakeClock } from '../test/timers';
 import { useFinalizedBidDetails } from './FinalizedBidDetails';
-import type { FinalizedBid } from '../bids/records';
+import type { FinalizedBid } from '../api/contract';
 
 const SHOW = '/vehicle/data/show-to-confirm';
 const DELIVERY = '/transporter-bids/delivery-place';

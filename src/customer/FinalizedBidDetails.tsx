@@ -14,13 +14,7 @@ import { TEAL } from '../shared/colours';
 import { BidDetailRows, DashedLine, LabelledLine, PersonalDetailRows, PictureTile } from '../bids/BidRows';
 import { quoteShares } from '../bids/paymentGateway';
 import { alertInvalidAmount } from '../bids/PaymentParts';
-import {
-  type BidId,
-  type DeliveryProof,
-  type DriverRecord,
-  type FinalizedBid,
-  type VehicleRecord,
-} from '../bids/records';
+import type { BidId, DeliveryProof, DriverRecord, FinalizedBid, VehicleRecord } from '../api/contract';
 import { CLOSED_DIALOGS, finalizedDialogs } from './finalizedDialogs';
 
 /**

@@ -14,7 +14,7 @@ import { TEAL } from '../shared/colours';
 import { CardStrip } from './CardStrip';
 import { CustomerBidLists } from './CustomerBidLists';
 import { useFinalizedBidDetails } from './FinalizedBidDetails';
-import type { BidListing, FinalizedBid } from '../bids/records';
+import type { BidListing, FinalizedBid } from '../api/contract';
 import { customerCardButton, customerCardTag } from '../bids/stages';
 import { useStableCallback } from './useStableCallback';
 

@@ -13,7 +13,8 @@ import { TEAL } from '../shared/colours';
 import { BackBar } from './BidPageHeader';
 import { cardKeys } from './bidLists';
 import { CustomerBidCountdown } from './CustomerBidLists';
-import { idOf, type BidId, type BidQuote } from '../bids/records';
+import type { BidId, BidQuote } from '../api/contract';
+import { idOf } from '../bids/records';
 import { alertInvalidAmount } from '../bids/PaymentParts';
 import { liveCheckOf, liveTimeLine, paymentSplit, shownQuotes, vehicleCountLine } from './topQuotes';
 

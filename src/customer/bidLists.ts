@@ -1,6 +1,7 @@
 import { shown } from '../api/read';
 import type { RootStackParamList } from '../app/routes';
-import { idOf, listKeys, type BidListing } from '../bids/records';
+import type { BidListing } from '../api/contract';
+import { idOf, listKeys } from '../bids/records';
 
 /** The line of a live bid's countdown: " Bid Expiry In:-  2 hrs : 5 min : 9 sec ". */
 export { bidExpiryLine } from '../shared/countdown';

@@ -1,5 +1,5 @@
 /** The bid request a customer sends, its vehicle items and the choices of the vehicle lists. */
-import type { BidRequest as ApiBidRequest, BidRequestItem as ApiBidRequestItem } from '../api/customerBids';
+import type { BidRequest as ApiBidRequest, BidRequestItem as ApiBidRequestItem } from '../api/contract';
 import { recordOf, shown } from '../api/read';
 
 export { buildBidRequest } from '../api/customerBids';

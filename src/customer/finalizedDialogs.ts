@@ -3,7 +3,7 @@
  * shows, and whether a request is out. One pure function moves it; the hook only dispatches.
  */
 import type { DeliveryDetails, VehicleConfirmation } from '../api/customerBids';
-import type { BidId } from '../bids/records';
+import type { BidId } from '../api/contract';
 
 export type TransporterTab = 'Personal' | 'Vehicle' | 'Driver';
 export type CustomerTab = 'Personal' | 'Delivery' | 'Bid';

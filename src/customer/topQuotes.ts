@@ -3,7 +3,7 @@ import type { CallResult } from '../api/client';
 import type { LiveWindow } from '../api/customerBids';
 import { shown } from '../api/read';
 import type { TimeLeft } from '../shared/countdown';
-import type { BidQuote } from '../bids/records';
+import type { BidQuote } from '../api/contract';
 import { quoteShares } from '../bids/paymentGateway';
 
 /** How many quotes the view shows, in the backend's order. */

@@ -5,7 +5,7 @@ import { personOf } from '../api/profile';
 import { shown } from '../api/read';
 import { useMounted } from '../api/requests';
 import { store } from '../app/store';
-import type { BidListing, FinalizedBid } from '../bids/records';
+import type { BidListing, FinalizedBid } from '../api/contract';
 
 export interface HomeLists {
   lbCur: BidListing[];

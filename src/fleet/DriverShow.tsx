@@ -2,7 +2,7 @@ import React from 'react';
 
 import { allDrivers } from '../api/drivers';
 import { shown } from '../api/read';
-import type { DriverRecord } from '../bids/records';
+import type { DriverRecord } from '../api/contract';
 import type { TransporterType } from '../shared/roles';
 import { licenceLine, mobileLine } from './masks';
 import { CardLine, DocumentThumb } from './registryParts';

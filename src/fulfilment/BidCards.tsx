@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { MaterialCommunityIcons } from '../shared/icons';
 
 import { shown } from '../api/read';
-import { listKeys, type FinalizedBid } from '../bids/records';
+import type { FinalizedBid } from '../api/contract';
+import { listKeys } from '../bids/records';
 import { palette } from '../shared/theme';
 import type { BidConfirmation } from './BidConfirmation';
 import type { CustomerDetails } from './CustomerDetails';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { expiredBids } from '../api/transporterBids';
 import { useRead } from '../api/requests';
 import { useNavigator } from '../app/navigation';
-import type { BidListing } from '../bids/records';
+import type { BidListing } from '../api/contract';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { transporterRoles, type TransporterType } from '../shared/roles';
 import { ExpiredBidCard } from './history/cards';

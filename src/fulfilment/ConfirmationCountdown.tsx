@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { reLiveOnExpire } from '../api/fulfilment';
 import { useMounted } from '../api/requests';
-import type { BidId } from '../bids/records';
+import type { BidId } from '../api/contract';
 import { useCountdown } from '../shared/countdown';
 import { palette } from '../shared/theme';
 import { countdownLine } from './fulfilmentRules';

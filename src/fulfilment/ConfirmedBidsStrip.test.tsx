@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { store } from '../app/store';
-import type { FinalizedBid } from '../bids/records';
+import type { FinalizedBid } from '../api/contract';
 import { allowIncidental, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';

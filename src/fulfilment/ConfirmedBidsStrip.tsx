@@ -5,7 +5,7 @@ import { useRoute } from '@react-navigation/native';
 
 import { isSet, shown } from '../api/read';
 import { useMounted } from '../api/requests';
-import type { BidId, FinalizedBid } from '../bids/records';
+import type { BidId, FinalizedBid } from '../api/contract';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import type { TransporterType } from '../shared/roles';
 import { secondsLeftOf } from '../shared/countdown';

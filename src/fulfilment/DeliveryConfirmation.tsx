@@ -7,7 +7,7 @@ import { useAction, useMounted } from '../api/requests';
 import { useNavigator, useRouteParams } from '../app/navigation';
 import { store } from '../app/store';
 import { ProofImageUpload } from '../bids/proofUpload';
-import type { BidId } from '../bids/records';
+import type { BidId } from '../api/contract';
 import { pickAskingTwice, type PictureChoice, type PictureSource } from '../platform/pictureChoice';
 import { DashedRule, PopupDialog } from '../shared/PopupDialog';
 import { transporterRoles } from '../shared/roles';

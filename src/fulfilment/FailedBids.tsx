@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { failedBids } from '../api/quotes';
 import { useRead } from '../api/requests';
 import { useNavigator } from '../app/navigation';
-import type { BidQuote } from '../bids/records';
+import type { BidQuote } from '../api/contract';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { FailedBidCard } from './history/cards';
 import { HistoryHeader, HistoryList, historyStyles } from './history/parts';

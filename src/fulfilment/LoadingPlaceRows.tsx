@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LabelledLine, PictureTile } from '../bids/BidRows';
-import type { LoadingProof } from '../bids/records';
+import type { LoadingProof } from '../api/contract';
 import { palette } from '../shared/theme';
 
 /** One loading photograph and its date; pressing the picture hands its address to the host's viewer. */

@@ -5,7 +5,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '../app/store';
-import type { FinalizedBid } from '../bids/records';
+import type { FinalizedBid } from '../api/contract';
 import { dismissDateTimePicker } from '../platform/datePickerTesting';
 import { picked } from '../platform/imagePickerTesting';
 import { transporterRoles } from '../shared/roles';

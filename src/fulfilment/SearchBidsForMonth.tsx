@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { bidsForMonth } from '../api/transporterBids';
 import { useRead } from '../api/requests';
 import { useNavigator, useRouteParams } from '../app/navigation';
-import type { BidListing } from '../bids/records';
+import type { BidListing } from '../api/contract';
 import { transporterRoles, type TransporterType } from '../shared/roles';
 import { MonthBidCard } from './history/cards';
 import { HistoryHeader, HistoryList, historyStyles } from './history/parts';

@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '../app/store';
-import type { FinalizedBid } from '../bids/records';
+import type { FinalizedBid } from '../api/contract';
 import { allowIncidental } from '../test/backend';
 import { renderInPlaceOf, renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';

@@ -1,6 +1,7 @@
 import type { BidConfirmationFields } from '../api/fulfilment';
 import { isSet, shown } from '../api/read';
-import { idOf, type BidId, type FinalizedBid } from '../bids/records';
+import type { BidId, FinalizedBid } from '../api/contract';
+import { idOf } from '../bids/records';
 import { transporterStage, transporterStripLabel } from '../bids/stages';
 import { countdownEnd, secondsLeftOf } from '../shared/countdown';
 import type { TransporterType } from '../shared/roles';

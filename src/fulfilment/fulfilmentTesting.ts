@@ -4,7 +4,7 @@
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { FinalizedBid } from '../bids/records';
+import type { FinalizedBid } from '../api/contract';
 import { KYC_STATUS_LOAD, scriptBackend, type ScriptedBackend } from '../test/backend';
 import { flush } from '../test/timers';
 

@@ -1,7 +1,7 @@
 import React, { useEffect, type ReactNode } from 'react';
 
 import { useNavigator } from '../app/navigation';
-import type { FinalizedBid } from '../bids/records';
+import type { FinalizedBid } from '../api/contract';
 import type { TransporterType } from '../shared/roles';
 import { stagePress } from './BidCards';
 import { useBidConfirmation } from './BidConfirmation';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FontAwesome } from '../../shared/icons';
 
 import { shown } from '../../api/read';
-import type { BidListing, BidQuote } from '../../bids/records';
+import type { BidListing, BidQuote } from '../../api/contract';
 import { palette, textSize } from '../../shared/theme';
 import { Card, DashedRule, InfoBand, Line, RouteEnds, VehicleLine, historyStyles } from './parts';
 

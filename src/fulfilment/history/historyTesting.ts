@@ -1,5 +1,5 @@
 /** Test data of the history screens. Only tests import this file. */
-import type { BidListing } from '../../bids/records';
+import type { BidListing } from '../../api/contract';
 import { transporterRoles } from '../../shared/roles';
 import type { ScriptedBackend } from '../../test/backend';
 

@@ -1,5 +1,5 @@
 /** Rules of the transporter's history screens and of the state search, kept apart from drawing. */
-import type { BidId, BidListing } from '../../bids/records';
+import { PRICE_STEP, type BidId, type BidListing } from '../../api/contract';
 import { mapResult, type CallResult } from '../../api/client';
 import type { PlaceDetails } from '../../api/googleMaps';
 import type { TransporterInfo } from '../../shared/roles';
@@ -17,9 +17,6 @@ export function stateOf(place: PlaceDetails | undefined): string | undefined {
 export function placeKey(role: TransporterInfo, place: unknown): TransporterInfo['originKey' | 'destinationKey'] {
   return place === 'Origin' ? role.originKey : role.destinationKey;
 }
-
-/** The one price step of every quote, in rupees. */
-export const PRICE_STEP = 500;
 
 /**
  * Whether a current bid may be accepted at `price` (the text typed, undefined when nothing was

@@ -11,7 +11,7 @@
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
-import type { BidId, BidListing, BidQuote, FinalizedBid } from '../../bids/records';
+import type { BidId, BidListing, BidQuote, FinalizedBid } from '../../api/contract';
 import type { TransporterType } from '../../shared/roles';
 
 /** The dashboard's role: "LorryBroker" on "Broker Dash", "LorryWala" on "Lorry Wala Dash". */

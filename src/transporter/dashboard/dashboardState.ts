@@ -2,7 +2,7 @@
  * Everything the dashboard screen holds while it lives: the held e-mail and client id, the names,
  * the lists of its panels, the route search and the busy flags. Nothing of it is stored.
  */
-import type { BidListing, BidQuote, FinalizedBid } from '../../bids/records';
+import type { BidListing, BidQuote, FinalizedBid } from '../../api/contract';
 
 export interface DashboardState {
   /** The store's `email`, read on every focus and by the load chain. */

@@ -4,7 +4,7 @@
  * run out would otherwise reload on every redraw), one such reload runs at a time, and the
  * expiries that fall while it runs are folded into one more reload after it.
  */
-import type { BidId } from '../../bids/records';
+import type { BidId } from '../../api/contract';
 
 export function expiryGuard(reload: () => Promise<unknown>): (bidId: BidId) => void {
   const seen = new Set<string>();

@@ -8,7 +8,6 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { shown } from '../../api/read';
 import { palette } from '../../shared/theme';
-import type { BidId, BidListing } from '../../bids/records';
 import type { QuoteLayersProps } from '../quote/QuoteLayers';
 import { initialQuoteState } from '../quote/quoteState';
 import type { QuoteSequence } from '../quote/useQuoteSequence';
@@ -20,6 +19,7 @@ import type {
   SearchBidsByRouteInputs,
   SearchBoxInputs,
 } from './contract';
+import type { BidId, BidListing } from '../../api/contract';
 
 function StandInButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { FontAwesome, MaterialCommunityIcons } from '../../shared/icons';
 
 import { shown } from '../../api/read';
-import type { BidListing } from '../../bids/records';
+import type { BidListing } from '../../api/contract';
 import { palette } from '../../shared/theme';
 import type { DashboardRole, SendBid } from '../dashboard/contract';
 import { quoteButtonLabel, sendBidArguments } from '../quote/quoteRules';

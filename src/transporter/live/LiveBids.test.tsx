@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { BidListing } from '../../bids/records';
+import type { BidListing } from '../../api/contract';
 import { scriptBackend } from '../../test/backend';
 import { renderInPlaceOf } from '../../test/render';
 import { advance, flush, useFakeClock } from '../../test/timers';

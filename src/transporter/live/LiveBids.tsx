@@ -2,7 +2,8 @@ import React, { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { MaterialCommunityIcons } from '../../shared/icons';
 
-import { idOf, type BidListing } from '../../bids/records';
+import type { BidListing } from '../../api/contract';
+import { idOf } from '../../bids/records';
 import { palette } from '../../shared/theme';
 import type { BidExpired, DashboardRole, LiveBidsInputs, SendBid } from '../dashboard/contract';
 import { useExpiries } from './expiries';

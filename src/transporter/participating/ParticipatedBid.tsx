@@ -3,7 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontAwesome } from '../../shared/icons';
 
 import { shown } from '../../api/read';
-import { idOf, listKeys, type BidQuote } from '../../bids/records';
+import type { BidQuote } from '../../api/contract';
+import { idOf, listKeys } from '../../bids/records';
 import { palette } from '../../shared/theme';
 import type { BidExpired, DashboardRole, ParticipatedBidInputs, Reload } from '../dashboard/contract';
 import { CardButton, RouteLine } from '../live/LiveBidCard';

@@ -5,7 +5,7 @@ import { FontAwesome } from '../../shared/icons';
 import { shown } from '../../api/read';
 import { DialogButtons, PopupDialog } from '../../shared/ui';
 import { palette } from '../../shared/theme';
-import { PRICE_STEP } from './quoteRules';
+import { PRICE_STEP } from '../../api/contract';
 import type { PriceEdit } from './quoteState';
 
 /** A popup with a title, a text and its buttons; it closes only through them. */

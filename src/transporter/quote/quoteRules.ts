@@ -2,14 +2,17 @@
  * Rules of the quote sequence: the minimum price, the price checks of the quote form and of the
  * price edit, the bid being quoted and the body of a quote.
  */
+import {
+  PRICE_STEP,
+  RUPEES_PER_KM,
+  type BidId,
+  type BidListing,
+  type BidQuote,
+  type QuoteSubmission,
+} from '../../api/contract';
 import { shown } from '../../api/read';
-import type { QuoteSubmission } from '../../api/quotes';
-import { idOf, type BidId, type BidListing, type BidQuote } from '../../bids/records';
+import { idOf } from '../../bids/records';
 
-/** Rupees asked at least for each whole kilometre of a bid's distance. */
-export const RUPEES_PER_KM = 40;
-/** Quotes and price edits go in steps of this many rupees. */
-export const PRICE_STEP = 500;
 /** What the vehicle-count field shows until a count is chosen. */
 export const NO_VEHICLE_COUNT = 'Select Vehicle Number';
 

@@ -3,7 +3,7 @@
  * the one dialog shown, the participating sheet and the price edit, changed only through
  * `quoteReducer`.
  */
-import type { BidId, BidQuote } from '../../bids/records';
+import type { BidId, BidQuote } from '../../api/contract';
 import type { QuotedBid } from './quoteRules';
 
 /**

@@ -13,7 +13,7 @@ import { useAction, useLatest } from '../../api/requests';
 import { vehiclesOfType } from '../../api/vehicles';
 import { useNavigator } from '../../app/navigation';
 import { store } from '../../app/store';
-import type { BidId } from '../../bids/records';
+import type { BidId } from '../../api/contract';
 import { showAlert } from '../../platform/alert';
 import { useLatestValue, useStableCallback } from '../../shared/hooks';
 import { transporterRoles } from '../../shared/roles';
