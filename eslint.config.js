@@ -42,8 +42,8 @@ const themeHeld = ['src/shared/ui/**', 'src/shared/theme.ts'];
 const themeToCome = [
   // 'src/accounts/**',
   // 'src/customer/**',
-  // 'src/transporter/**',
-  // 'src/fulfilment/**',
+  'src/transporter/**',
+  'src/fulfilment/**',
   // 'src/verification/**',
   // 'src/fleet/**',
   // 'src/bids/**',
@@ -54,7 +54,14 @@ const themeToCome = [
 const themeRules = {
   files: [...themeHeld, ...themeToCome].map((glob) => (glob.endsWith('**') ? `${glob}/*.{ts,tsx}` : glob)),
   // Tests draw probes with inline styles and check drawn colours against literals.
-  ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*Testing.ts', 'src/**/*.testing.tsx'],
+  ignores: [
+    'src/**/*.test.{ts,tsx}',
+    'src/**/*Testing.ts',
+    'src/**/*.testing.tsx',
+    // Not yet on the theme: the quote flow and the dashboard are being reshaped; they follow.
+    'src/transporter/quote/**',
+    'src/transporter/dashboard/**',
+  ],
   plugins: { 'react-native': reactNative },
   rules: { 'react-native/no-color-literals': 'error', 'react-native/no-inline-styles': 'error' },
 };
