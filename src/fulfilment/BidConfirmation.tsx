@@ -315,20 +315,8 @@ export function useBidConfirmation({ role, allCrmd, listed }: BidConfirmationOpt
         ) : (
           <>
             <View style={styles.grid}>
-              <Button
-                variant="plain"
-                label="Yes"
-                onPress={() => dispatch({ type: 'advanceYes' })}
-                style={styles.tile}
-                labelStyle={styles.tileText}
-              />
-              <Button
-                variant="plain"
-                label="No"
-                onPress={() => dispatch({ type: 'advanceNo' })}
-                style={styles.tile}
-                labelStyle={styles.tileText}
-              />
+              <AnswerTile text="Yes" onPress={() => dispatch({ type: 'advanceYes' })} />
+              <AnswerTile text="No" onPress={() => dispatch({ type: 'advanceNo' })} />
             </View>
             <SheetButton text="Cancel" onPress={() => dispatch({ type: 'closeSheet' })} />
           </>
@@ -407,6 +395,10 @@ function Field({ id, text, onPress }: { id: string; text: string; onPress: () =>
 
 function SheetButton({ text, onPress }: { text: string; onPress: () => void }) {
   return <Button label={text} onPress={onPress} style={styles.button} />;
+}
+
+function AnswerTile({ text, onPress }: { text: string; onPress: () => void }) {
+  return <Button variant="plain" label={text} onPress={onPress} style={styles.tile} labelStyle={styles.tileText} />;
 }
 
 function Empty({ text, onAdd, onCancel }: { text: string; onAdd?: () => void; onCancel: () => void }) {

@@ -76,6 +76,12 @@ const DELIVERY_PICTURE: PictureChoice = { aspect: [16, 9], videos: true };
 
 const DONE_DELAY_MS = 200;
 
+/** The two buttons of the "Delivery Image" box, in order. */
+const PICTURE_SOURCES: readonly { source: PictureSource; label: string; icon: 'camera' | 'image' }[] = [
+  { source: 'camera', label: 'Take a photograph', icon: 'camera' },
+  { source: 'gallery', label: 'Choose from the gallery', icon: 'image' },
+];
+
 /** "Delivery Confirmation": the delivery date and photograph of a loaded bid go to the image service. */
 export function DeliveryConfirmation() {
   const params = useRouteParams<'Delivery Confirmation'>();
@@ -199,22 +205,17 @@ export function DeliveryConfirmation() {
         <View style={styles.box}>
           <Text style={styles.boxTitle}>Delivery Image</Text>
           <View style={styles.boxButtons}>
-            <Button
-              variant="plain"
-              accessibilityLabel="Take a photograph"
-              onPress={() => choosePicture('camera')}
-              style={styles.slot}
-            >
-              <MaterialCommunityIcons name="camera" size={30} color={colors.tint} />
-            </Button>
-            <Button
-              variant="plain"
-              accessibilityLabel="Choose from the gallery"
-              onPress={() => choosePicture('gallery')}
-              style={styles.slot}
-            >
-              <MaterialCommunityIcons name="image" size={30} color={colors.tint} />
-            </Button>
+            {PICTURE_SOURCES.map(({ source, label, icon }) => (
+              <Button
+                key={source}
+                variant="plain"
+                accessibilityLabel={label}
+                onPress={() => choosePicture(source)}
+                style={styles.slot}
+              >
+                <MaterialCommunityIcons name={icon} size={30} color={colors.tint} />
+              </Button>
+            ))}
           </View>
         </View>
       </Card>
