@@ -92,8 +92,8 @@ const themeHeld = ['src/shared/ui/**', 'src/shared/theme.ts'];
 const themeToCome = [
   'src/accounts/**',
   // 'src/customer/**',
-  // 'src/transporter/**',
-  // 'src/fulfilment/**',
+  'src/transporter/**',
+  'src/fulfilment/**',
   'src/verification/**',
   'src/fleet/**',
   // 'src/bids/**',
@@ -102,7 +102,13 @@ const themeToCome = [
   'src/app/**',
 ];
 // Screens of a held folder still being reworked; each leaves this list once it is on the kit and the theme.
-const themeNotYet = ['src/verification/GstKyc.tsx', 'src/verification/gstRules.ts', 'src/verification/PanSheet.tsx'];
+const themeNotYet = [
+  'src/verification/GstKyc.tsx',
+  'src/verification/gstRules.ts',
+  'src/verification/PanSheet.tsx',
+  'src/transporter/quote/**',
+  'src/transporter/dashboard/**',
+];
 const themeRules = {
   files: [...themeHeld, ...themeToCome].map((glob) => (glob.endsWith('**') ? `${glob}/*.{ts,tsx}` : glob)),
   // Tests draw probes with inline styles and check drawn colours against literals.

@@ -1,11 +1,12 @@
 import React, { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
 import { shown } from '../api/read';
 import type { FinalizedBid } from '../api/contract';
 import { listKeys } from '../bids/records';
-import { palette } from '../shared/theme';
+import { colors, fontSizes } from '../shared/theme';
+import { Button, Card } from '../shared/ui';
 import type { BidConfirmation } from './BidConfirmation';
 import type { CustomerDetails } from './CustomerDetails';
 import { cargoLine, stageButton } from './fulfilmentRules';
@@ -37,9 +38,13 @@ export function CargoBar({ bid, onStage }: { bid: FinalizedBid; onStage: (bid: F
       <Text style={styles.cargo} numberOfLines={1}>
         {cargoLine(bid)}
       </Text>
-      <Pressable accessibilityRole="button" onPress={() => onStage(bid)} style={styles.stageButton}>
-        <Text style={styles.stageText}>{stageButton(bid).label}</Text>
-      </Pressable>
+      <Button
+        variant="plain"
+        label={stageButton(bid).label}
+        onPress={() => onStage(bid)}
+        style={styles.stageButton}
+        labelStyle={styles.stageText}
+      />
     </View>
   );
 }
@@ -55,14 +60,14 @@ export const SuccessfulBidCard = memo(function SuccessfulBidCard({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={[styles.card, style]}>
+    <Card bordered style={[stripCard.card, style]}>
       <BidIdLine bid={bid} />
       <View style={styles.boxes}>
         <InfoBox icon="clock-outline" label=" Despatch Time: " value={bid.dispatchTime} />
         <InfoBox icon="map-outline" label=" Distance: " value={bid.distance} />
       </View>
       <CargoBar bid={bid} onStage={onStage} />
-    </View>
+    </Card>
   );
 });
 
@@ -70,7 +75,7 @@ export const SuccessfulBidCard = memo(function SuccessfulBidCard({
 function InfoBox({ icon, label, value }: { icon: 'clock-outline' | 'map-outline'; label: string; value: unknown }) {
   return (
     <View style={styles.box}>
-      <MaterialCommunityIcons name={icon} size={14} color={palette.navy} />
+      <MaterialCommunityIcons name={icon} size={14} color={colors.navy} />
       <Text style={styles.boxText} numberOfLines={1}>
         {label}
         {shown(value)}
@@ -85,17 +90,13 @@ export function useCardKeys(list: readonly FinalizedBid[]): string[] {
   return useMemo(() => listKeys(list, (bid) => bid?.id), [list]);
 }
 
+/** The size of a card in the dashboards' horizontal strips (a bordered kit card). */
+export const stripCard = StyleSheet.create({
+  card: { width: 330, marginRight: 10, padding: 10, borderRadius: 8 },
+});
+
 const styles = StyleSheet.create({
-  card: {
-    width: 330,
-    marginRight: 10,
-    padding: 10,
-    borderRadius: 8,
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.lineSoft,
-  },
-  bidId: { fontSize: 15, fontWeight: '700', color: palette.ink, textTransform: 'uppercase' },
+  bidId: { fontSize: fontSizes.field, fontWeight: '700', color: colors.ink, textTransform: 'uppercase' },
   boxes: { flexDirection: 'row', marginVertical: 6 },
   box: {
     flex: 1,
@@ -105,18 +106,18 @@ const styles = StyleSheet.create({
     marginRight: 4,
     padding: 6,
     borderRadius: 6,
-    backgroundColor: palette.page,
+    backgroundColor: colors.page,
   },
-  boxText: { fontSize: 12, color: palette.text, flexShrink: 1 },
+  boxText: { fontSize: fontSizes.caption, color: colors.text, flexShrink: 1 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     padding: 6,
     borderRadius: 6,
-    backgroundColor: palette.tealPale,
+    backgroundColor: colors.tintPale,
   },
-  cargo: { flex: 1, fontSize: 13, fontWeight: '600', color: palette.navy },
-  stageButton: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6, backgroundColor: palette.teal },
-  stageText: { fontSize: 13, fontWeight: '700', color: palette.white },
+  cargo: { flex: 1, fontSize: fontSizes.small, fontWeight: '600', color: colors.navy },
+  stageButton: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6, backgroundColor: colors.tint },
+  stageText: { fontSize: fontSizes.small, fontWeight: '700', color: colors.surface },
 });

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useReducer, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 import { useIsFocused } from '@react-navigation/native';
 
@@ -14,11 +14,10 @@ import type { DriverRecord, FinalizedBid, VehicleRecord } from '../api/contract'
 import { idOf } from '../bids/records';
 import { showAlert } from '../platform/alert';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
-import { PopupDialog } from '../shared/PopupDialog';
 import { transporterRoles, type TransporterType } from '../shared/roles';
 import { useScreenTimers } from '../shared/screenTimers';
-import { palette } from '../shared/theme';
-import { ModalListScope, WindowedList } from '../shared/ui';
+import { colors, fontSizes } from '../shared/theme';
+import { BottomLayer, Button, ModalListScope, PopupDialog, WindowedList } from '../shared/ui';
 import {
   confirmationBidOf,
   confirmationFields,
@@ -238,21 +237,16 @@ export function useBidConfirmation({ role, allCrmd, listed }: BidConfirmationOpt
         />
         <Field id="advance" text={picks.advance} onPress={() => dispatch({ type: 'sheet', sheet: 'advance' })} />
         {confirmation.busy ? (
-          <Pressable accessibilityRole="button" style={[styles.button, styles.wide]}>
-            <Text style={styles.buttonText}>Confirming..</Text>
-          </Pressable>
+          <Button label="Confirm" busy busyLabel="Confirming.." style={[styles.button, styles.wide]} />
         ) : (
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={confirm} style={styles.button}>
-              <Text style={styles.buttonText}>Confirm</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
+            <Button label="Confirm" onPress={confirm} style={styles.button} />
+            <Button
+              label="Cancel"
               onPress={() => dispatch({ type: 'cancel' })}
               style={[styles.button, styles.plain]}
-            >
-              <Text style={[styles.buttonText, styles.plainText]}>Cancel</Text>
-            </Pressable>
+              labelStyle={styles.plainText}
+            />
           </View>
         )}
       </PopupDialog>
@@ -322,16 +316,8 @@ export function useBidConfirmation({ role, allCrmd, listed }: BidConfirmationOpt
         ) : (
           <>
             <View style={styles.grid}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => dispatch({ type: 'advanceYes' })}
-                style={styles.tile}
-              >
-                <Text style={styles.tileText}>Yes</Text>
-              </Pressable>
-              <Pressable accessibilityRole="button" onPress={() => dispatch({ type: 'advanceNo' })} style={styles.tile}>
-                <Text style={styles.tileText}>No</Text>
-              </Pressable>
+              <AnswerTile text="Yes" onPress={() => dispatch({ type: 'advanceYes' })} />
+              <AnswerTile text="No" onPress={() => dispatch({ type: 'advanceNo' })} />
             </View>
             <SheetButton text="Cancel" onPress={() => dispatch({ type: 'closeSheet' })} />
           </>
@@ -375,10 +361,10 @@ const DriverTile = memo(function DriverTile({
   onPick: (driver: DriverRecord) => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => onPick(driver)} style={styles.tile}>
-      <MaterialCommunityIcons name="account" size={30} color={palette.teal} />
+    <Button variant="plain" onPress={() => onPick(driver)} style={styles.tile}>
+      <MaterialCommunityIcons name="account" size={30} color={colors.tint} />
       <Text style={styles.tileText}>{shown(driver.dName)}</Text>
-    </Pressable>
+    </Button>
   );
 });
 
@@ -390,30 +376,30 @@ const VehicleTile = memo(function VehicleTile({
   onPick: (vehicle: VehicleRecord) => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => onPick(vehicle)} style={styles.tile}>
-      <MaterialCommunityIcons name="truck" size={30} color={palette.teal} />
+    <Button variant="plain" onPress={() => onPick(vehicle)} style={styles.tile}>
+      <MaterialCommunityIcons name="truck" size={30} color={colors.tint} />
       <Text style={styles.tileText}>{` ${shown(vehicle.vehicleCapacity)} `}</Text>
       <Text style={styles.tileText}>{shown(vehicle.vehicleType)}</Text>
-    </Pressable>
+    </Button>
   );
 });
 
 /** A field of the dialog; its test id is `confirmation-<id>`. */
 function Field({ id, text, onPress }: { id: string; text: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.field} testID={`confirmation-${id}`}>
+    <Button variant="plain" onPress={onPress} style={styles.field} testID={`confirmation-${id}`}>
       <Text style={styles.fieldText}>{text}</Text>
-      <MaterialCommunityIcons name="chevron-down" size={22} color={palette.muted} />
-    </Pressable>
+      <MaterialCommunityIcons name="chevron-down" size={22} color={colors.muted} />
+    </Button>
   );
 }
 
 function SheetButton({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{text}</Text>
-    </Pressable>
-  );
+  return <Button label={text} onPress={onPress} style={styles.button} />;
+}
+
+function AnswerTile({ text, onPress }: { text: string; onPress: () => void }) {
+  return <Button variant="plain" label={text} onPress={onPress} style={styles.tile} labelStyle={styles.tileText} />;
 }
 
 function Empty({ text, onAdd, onCancel }: { text: string; onAdd?: () => void; onCancel: () => void }) {
@@ -442,48 +428,33 @@ function Waiting({ onCancel }: { onCancel: () => void }) {
 
 /** A panel along the lower edge over a dimmed window; it closes only through its own buttons. */
 function BottomSheet({ visible, children, testID }: { visible: boolean; children: ReactNode; testID?: string }) {
-  if (!visible) return null;
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={() => {}}>
-      <ModalListScope>
-        <View style={styles.sheetBackdrop}>
-          <View style={styles.sheet} testID={testID}>
-            {children}
-          </View>
-        </View>
-      </ModalListScope>
-    </Modal>
+    <BottomLayer visible={visible} veilStyle={styles.sheetVeil} style={styles.sheet} testID={testID}>
+      <ModalListScope>{children}</ModalListScope>
+    </BottomLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: '700', color: palette.ink, textAlign: 'center', marginBottom: 6 },
-  text: { fontSize: 14, color: palette.text, textAlign: 'center', marginVertical: 6 },
+  title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.ink, textAlign: 'center', marginBottom: 6 },
+  text: { fontSize: fontSizes.body, color: colors.text, textAlign: 'center', marginVertical: 6 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: palette.line,
+    borderColor: colors.line,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 10,
     marginVertical: 5,
   },
-  fieldText: { fontSize: 15, color: palette.text },
+  fieldText: { fontSize: fontSizes.field, color: colors.text },
   buttons: { flexDirection: 'row', marginTop: 10 },
-  button: {
-    flex: 1,
-    marginHorizontal: 4,
-    paddingVertical: 10,
-    borderRadius: 6,
-    backgroundColor: palette.teal,
-    alignItems: 'center',
-  },
+  button: { flex: 1, marginHorizontal: 4 },
   wide: { marginTop: 10 },
-  buttonText: { color: palette.white, fontSize: 15, fontWeight: '700' },
-  plain: { backgroundColor: palette.lineSoft },
-  plainText: { color: palette.ink },
+  plain: { backgroundColor: colors.lineSoft },
+  plainText: { color: colors.ink },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   gridList: { flexGrow: 0, flexShrink: 1 },
   gridRow: { justifyContent: 'space-between' },
@@ -493,24 +464,18 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginVertical: 5,
     borderRadius: 8,
-    backgroundColor: palette.tealPale,
+    backgroundColor: colors.tintPale,
   },
-  tileText: { fontSize: 14, fontWeight: '600', color: palette.navy },
+  tileText: { fontSize: fontSizes.body, fontWeight: '600', color: colors.navy },
   input: {
     borderWidth: 1,
-    borderColor: palette.line,
+    borderColor: colors.line,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: 15,
+    fontSize: fontSizes.field,
   },
   waiting: { height: 80 },
-  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.dim50 },
-  sheet: {
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 14,
-    borderTopRightRadius: 14,
-    padding: 16,
-    maxHeight: '80%',
-  },
+  sheetVeil: { backgroundColor: colors.dim50 },
+  sheet: { padding: 16, maxHeight: '80%' },
 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { DateTimePicker } from '../platform/DateTimePicker';
@@ -28,7 +28,7 @@ function BidsForMonth({ role }: { role: TransporterType }) {
   };
 
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.page}>
       {shown ? <DateTimePicker mode="date" display="spinner" value={day} onPick={pick} onDismiss={dismiss} /> : null}
     </View>
   );
@@ -36,3 +36,7 @@ function BidsForMonth({ role }: { role: TransporterType }) {
 
 export const LorryWalaBidsForMonth = () => <BidsForMonth role="LorryWala" />;
 export const BrokerBidsForMonth = () => <BidsForMonth role="LorryBroker" />;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -5,7 +5,7 @@ import { reLiveOnExpire } from '../api/fulfilment';
 import { useMounted } from '../api/requests';
 import type { BidId } from '../api/contract';
 import { useCountdown } from '../shared/countdown';
-import { palette } from '../shared/theme';
+import { colors, fontSizes } from '../shared/theme';
 import { countdownLine } from './fulfilmentRules';
 
 export interface ConfirmationCountdownProps {
@@ -54,5 +54,5 @@ export const BrokerConfirmationCountdown = ConfirmationCountdown;
 export const LorryWalaConfirmationCountdown = ConfirmationCountdown;
 
 const styles = StyleSheet.create({
-  line: { fontSize: 12, fontStyle: 'italic', color: palette.red },
+  line: { fontSize: fontSizes.caption, fontStyle: 'italic', color: colors.danger },
 });

@@ -9,9 +9,9 @@ import type { BidId, FinalizedBid } from '../api/contract';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import type { TransporterType } from '../shared/roles';
 import { secondsLeftOf } from '../shared/countdown';
-import { palette } from '../shared/theme';
-import { useExpiries, useStableCallback, WindowedList } from '../shared/ui';
-import { BidIdLine, CargoBar } from './BidCards';
+import { colors, fontSizes } from '../shared/theme';
+import { Card, useExpiries, useStableCallback, WindowedList } from '../shared/ui';
+import { BidIdLine, CargoBar, stripCard } from './BidCards';
 import { ConfirmationCountdown, returnBidToLive } from './ConfirmationCountdown';
 import { confirmedStripDeliveryDelayMs } from './fulfilmentRules';
 import { useBidHost } from './useBidHost';
@@ -50,7 +50,7 @@ interface ConfirmedCardProps {
 /** One confirmed bid: its id and distance, its stage or the time left to confirm, and its cargo. */
 const ConfirmedCard = memo(function ConfirmedCard({ bid, end, onStage, claim, reload }: ConfirmedCardProps) {
   return (
-    <View style={styles.card}>
+    <Card bordered style={stripCard.card}>
       <View style={styles.header}>
         <BidIdLine bid={bid} />
         <Text style={styles.away}>
@@ -61,7 +61,7 @@ const ConfirmedCard = memo(function ConfirmedCard({ bid, end, onStage, claim, re
       {isSet(bid.isSuccessBids) ? (
         <View style={[styles.pill, styles.done]}>
           <Text style={styles.doneText}>{'Successful '}</Text>
-          <MaterialCommunityIcons name="check-circle" size={14} color={palette.green} />
+          <MaterialCommunityIcons name="check-circle" size={14} color={colors.success} />
         </View>
       ) : (
         <View style={[styles.pill, styles.pending]}>
@@ -73,7 +73,7 @@ const ConfirmedCard = memo(function ConfirmedCard({ bid, end, onStage, claim, re
         {shown(bid.dispatchTime)}
       </Text>
       <CargoBar bid={bid} onStage={onStage} />
-    </View>
+    </Card>
   );
 });
 
@@ -137,20 +137,11 @@ export const LorryWalaConfirmedBidsStrip = memo(function LorryWalaConfirmedBidsS
 });
 
 const styles = StyleSheet.create({
-  card: {
-    width: 330,
-    marginRight: 10,
-    padding: 10,
-    borderRadius: 8,
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.lineSoft,
-  },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   away: {
-    fontSize: 11,
-    color: palette.navy,
-    backgroundColor: palette.tealPale,
+    fontSize: fontSizes.tiny,
+    color: colors.navy,
+    backgroundColor: colors.tintPale,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,
@@ -164,8 +155,8 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     marginVertical: 6,
   },
-  pending: { backgroundColor: palette.redPale },
-  done: { backgroundColor: '#e4f5e8' },
-  doneText: { fontSize: 13, fontWeight: '700', color: palette.green },
-  line: { fontSize: 13, color: palette.text, marginBottom: 6 },
+  pending: { backgroundColor: colors.dangerPale },
+  done: { backgroundColor: colors.successWash },
+  doneText: { fontSize: fontSizes.small, fontWeight: '700', color: colors.success },
+  line: { fontSize: fontSizes.small, color: colors.text, marginBottom: 6 },
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { FontAwesome } from '../shared/icons';
 
 import { acceptBid } from '../api/quotes';
@@ -15,7 +15,8 @@ import { showAlert } from '../platform/alert';
 import { useKycStatus } from '../shared/kycStatus';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { transporterRoles, type TransporterType } from '../shared/roles';
-import { palette, textSize } from '../shared/theme';
+import { colors, fontSizes } from '../shared/theme';
+import { Button, Card } from '../shared/ui';
 import { HistoryHeader, HistoryList, historyStyles, Line, RouteEnds, VehicleLine } from './history/parts';
 import { acceptAllowed, INITIAL_PANEL, listBusy, orNoCards, panelReducer, type ChosenBid } from './history/rules';
 import { useStoredLoad } from './history/useStoredLoad';
@@ -73,7 +74,7 @@ const CurrentBidCard = React.memo(function CurrentBidCard({
   onChoose,
 }: { item: BidListing } & CardInputs) {
   return (
-    <View style={styles.card}>
+    <Card style={styles.card}>
       <Text style={styles.strip}>
         {'Bid Expire In '}
         {shown(bid.currentMinuts)}
@@ -95,7 +96,7 @@ const CurrentBidCard = React.memo(function CurrentBidCard({
         {layout.customerBox ? (
           <View style={styles.customer}>
             <View style={styles.avatar}>
-              <FontAwesome name="user" size={18} color={palette.white} />
+              <FontAwesome name="user" size={18} color={colors.surface} />
             </View>
             <View>
               <Text style={[historyStyles.line, historyStyles.bold]}>{shown(bid.customerName)}</Text>
@@ -105,10 +106,14 @@ const CurrentBidCard = React.memo(function CurrentBidCard({
         ) : null}
       </View>
       <View style={styles.rule} />
-      <Pressable accessibilityRole="button" style={styles.cardButton} onPress={() => onChoose(bid)}>
-        <Text style={styles.cardButtonText}>{isSet(bid.isAccept) ? 'Edit' : 'Accept'}</Text>
-      </Pressable>
-    </View>
+      <Button
+        variant="plain"
+        label={isSet(bid.isAccept) ? 'Edit' : 'Accept'}
+        onPress={() => onChoose(bid)}
+        style={styles.cardButton}
+        labelStyle={styles.cardButtonText}
+      />
+    </Card>
   );
 });
 
@@ -171,22 +176,24 @@ function CurrentBids({ role }: { role: TransporterType }) {
             <TextInput
               style={styles.input}
               placeholder="money"
-              placeholderTextColor={palette.faint}
+              placeholderTextColor={colors.faint}
               value={panel.price ?? ''}
               onChangeText={(price) => dispatch({ type: 'type', price })}
             />
             {panel.error ? <Text style={styles.error}>{PRICE_ERROR}</Text> : null}
             <View style={styles.panelButtons}>
-              <Pressable accessibilityRole="button" style={styles.panelButton} onPress={() => void accept.run()}>
-                <Text style={styles.panelButtonText}>Accept</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                style={[styles.panelButton, styles.cancel]}
+              <Button
+                label="Accept"
+                onPress={() => void accept.run()}
+                style={styles.panelButton}
+                labelStyle={styles.panelButtonText}
+              />
+              <Button
+                label="Cancel"
                 onPress={() => dispatch({ type: 'cancel' })}
-              >
-                <Text style={styles.panelButtonText}>Cancel</Text>
-              </Pressable>
+                style={[styles.panelButton, styles.cancel]}
+                labelStyle={styles.panelButtonText}
+              />
             </View>
           </View>
         </View>
@@ -206,54 +213,47 @@ export const LorryWalaCurrentBids = () => <CurrentBids role="LorryWala" />;
 export const BrokerCurrentBids = () => <CurrentBids role="LorryBroker" />;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, borderRadius: 10, marginBottom: 12, overflow: 'hidden' },
+  card: { marginBottom: 12, overflow: 'hidden' },
   strip: {
-    backgroundColor: palette.redPale,
-    color: palette.red,
-    fontSize: textSize.body,
+    backgroundColor: colors.dangerPale,
+    color: colors.danger,
+    fontSize: fontSizes.body,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
   body: { padding: 12 },
-  small: { fontSize: textSize.small, color: palette.muted },
+  small: { fontSize: fontSizes.caption, color: colors.muted },
   customer: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   avatar: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: palette.slate,
+    backgroundColor: colors.slate,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  rule: { borderBottomWidth: 1, borderColor: palette.lineSoft },
+  rule: { borderBottomWidth: 1, borderColor: colors.lineSoft },
   cardButton: { alignItems: 'center', paddingVertical: 10 },
-  cardButtonText: { color: palette.teal, fontSize: textSize.label, fontWeight: '700' },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: palette.dim50, justifyContent: 'flex-end' },
-  panel: { backgroundColor: palette.white, borderTopLeftRadius: 14, borderTopRightRadius: 14, padding: 16 },
-  panelTitle: { fontSize: textSize.title, fontWeight: '700', color: palette.ink },
-  panelText: { fontSize: textSize.body, color: palette.textSoft, marginVertical: 8 },
+  cardButtonText: { color: colors.tint, fontSize: fontSizes.label, fontWeight: '700' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.dim50, justifyContent: 'flex-end' },
+  panel: { backgroundColor: colors.surface, borderTopLeftRadius: 14, borderTopRightRadius: 14, padding: 16 },
+  panelTitle: { fontSize: fontSizes.title, fontWeight: '700', color: colors.ink },
+  panelText: { fontSize: fontSizes.body, color: colors.textSoft, marginVertical: 8 },
   input: {
     height: 44,
     borderWidth: 1,
-    borderColor: palette.line,
+    borderColor: colors.line,
     borderRadius: 6,
     paddingHorizontal: 12,
-    fontSize: textSize.label,
-    color: palette.ink,
+    fontSize: fontSizes.label,
+    color: colors.ink,
   },
-  error: { color: palette.red, fontSize: textSize.small, marginTop: 6 },
+  error: { color: colors.danger, fontSize: fontSizes.caption, marginTop: 6 },
   panelButtons: { flexDirection: 'row', marginTop: 14 },
-  panelButton: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderRadius: 6,
-    backgroundColor: palette.teal,
-    marginHorizontal: 4,
-  },
-  cancel: { backgroundColor: palette.slate },
-  panelButtonText: { color: palette.white, fontSize: textSize.label, fontWeight: '700' },
-  busy: { ...StyleSheet.absoluteFill, backgroundColor: palette.dim60, alignItems: 'center', justifyContent: 'center' },
-  busyBox: { width: 140, height: 110, borderRadius: 10, backgroundColor: palette.white },
+  panelButton: { flex: 1, marginHorizontal: 4 },
+  cancel: { backgroundColor: colors.slate },
+  panelButtonText: { fontSize: fontSizes.label },
+  busy: { ...StyleSheet.absoluteFill, backgroundColor: colors.dim60, alignItems: 'center', justifyContent: 'center' },
+  busyBox: { width: 140, height: 110, borderRadius: 10, backgroundColor: colors.surface },
 });

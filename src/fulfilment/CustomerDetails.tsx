@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { loadingPlace, type LoadingPlace } from '../api/fulfilment';
 import { shown } from '../api/read';
@@ -7,10 +7,10 @@ import { useLatest } from '../api/requests';
 import { BidDetailRows, PersonalDetailRows } from '../bids/BidRows';
 import type { BidId, FinalizedBid } from '../api/contract';
 import { idOf } from '../bids/records';
-import { DialogButtons, PopupDialog } from '../shared/PopupDialog';
 import { useScreenTimers } from '../shared/screenTimers';
 import { TabbedDetails, type TabRow } from '../shared/TabbedDetails';
-import { palette } from '../shared/theme';
+import { colors, fontSizes } from '../shared/theme';
+import { Button, DialogButtons, PictureViewer, PopupDialog } from '../shared/ui';
 import { LoadingPlaceRows } from './LoadingPlaceRows';
 
 /** The tabs a customer's-details dialog may have; "Bid" and "Bids" both show the bid rows. */
@@ -136,28 +136,15 @@ export function useCustomerDetails({
             {current?.closed ? (
               <Text style={styles.delivered}>Succesful Delivery</Text>
             ) : (
-              <Pressable accessibilityRole="button" onPress={confirmDelivery} style={styles.footerButton}>
-                <Text style={styles.footerText}>Confirm Delivery</Text>
-              </Pressable>
+              <Button variant="text" label="Confirm Delivery" onPress={confirmDelivery} />
             )}
-            <Pressable accessibilityRole="button" onPress={() => setOpen(false)} style={styles.footerButton}>
-              <Text style={styles.footerText}>Cancel</Text>
-            </Pressable>
+            <Button variant="text" label="Cancel" onPress={() => setOpen(false)} />
           </View>
         }
         rows={rows}
       />
 
-      <PopupDialog visible={picture !== null} style={styles.viewer}>
-        {picture ? (
-          <Image source={{ uri: picture }} resizeMode="contain" style={styles.picture} testID="picture-viewer-image" />
-        ) : (
-          <View style={styles.picture} />
-        )}
-        <Pressable accessibilityRole="button" onPress={closePicture} style={styles.viewerBar}>
-          <Text style={styles.viewerBarText}>Cancel</Text>
-        </Pressable>
-      </PopupDialog>
+      <PictureViewer uri={picture} onClose={closePicture} />
 
       <PopupDialog
         visible={waiting}
@@ -174,20 +161,14 @@ export function useCustomerDetails({
 
 const styles = StyleSheet.create({
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
-  footerButton: { paddingHorizontal: 14, paddingVertical: 8 },
-  footerText: { color: palette.teal, fontSize: 15, fontWeight: '600' },
   delivered: {
-    color: palette.green,
-    backgroundColor: palette.lineSoft,
-    fontSize: 15,
+    color: colors.success,
+    backgroundColor: colors.lineSoft,
+    fontSize: fontSizes.field,
     fontWeight: '600',
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 6,
   },
-  viewer: { padding: 0, overflow: 'hidden' },
-  picture: { width: '100%', height: 420, backgroundColor: palette.ink },
-  viewerBar: { paddingVertical: 12, backgroundColor: palette.teal, alignItems: 'center' },
-  viewerBarText: { color: palette.white, fontWeight: '700', fontSize: 15 },
-  message: { fontSize: 15, color: palette.text, textAlign: 'center' },
+  message: { fontSize: fontSizes.field, color: colors.text, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import React, { useReducer } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
 import { confirmedBids } from '../api/transporterBids';
@@ -9,12 +9,11 @@ import { store } from '../app/store';
 import { ProofImageUpload } from '../bids/proofUpload';
 import type { BidId } from '../api/contract';
 import { pickAskingTwice, type PictureChoice, type PictureSource } from '../platform/pictureChoice';
-import { DashedRule, PopupDialog } from '../shared/PopupDialog';
 import { transporterRoles } from '../shared/roles';
 import { useScreenTimers } from '../shared/screenTimers';
 import { dateText } from '../shared/dateText';
-import { BackHeader, DateField } from '../shared/ui';
-import { palette } from '../shared/theme';
+import { colors, fontSizes } from '../shared/theme';
+import { BackHeader, Button, Card, DashedRule, DateField, PageFrame, PopupDialog } from '../shared/ui';
 import { deliveryReady, NO_DELIVERY_DATE, recordedIn } from './fulfilmentRules';
 import { useOpenerRole } from './openerRole';
 
@@ -77,6 +76,12 @@ const DELIVERY_PICTURE: PictureChoice = { aspect: [16, 9], videos: true };
 
 const DONE_DELAY_MS = 200;
 
+/** The two buttons of the "Delivery Image" box, in order. */
+const PICTURE_SOURCES: readonly { source: PictureSource; label: string; icon: 'camera' | 'image' }[] = [
+  { source: 'camera', label: 'Take a photograph', icon: 'camera' },
+  { source: 'gallery', label: 'Choose from the gallery', icon: 'image' },
+];
+
 /** "Delivery Confirmation": the delivery date and photograph of a loaded bid go to the image service. */
 export function DeliveryConfirmation() {
   const params = useRouteParams<'Delivery Confirmation'>();
@@ -126,127 +131,116 @@ export function DeliveryConfirmation() {
   };
 
   return (
-    <View style={styles.page}>
-      <BackHeader
-        onPress={back}
-        icon={<MaterialCommunityIcons name="chevron-left" size={26} color={palette.ink} />}
-        style={styles.header}
-        titleStyle={styles.headerText}
-      />
-      <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.title}>Delivery Confirmation</Text>
-        <View style={styles.card}>
-          {state.warning ? <Text style={styles.warning}>Any fields can&apos;t be empty</Text> : null}
-          <DateField
-            text={state.dateText}
-            value={state.heldDate}
-            display="default"
-            is24Hour
-            onPick={(date) => dispatch({ type: 'dateReported', date })}
-            onDismiss={() => dispatch({ type: 'dateReported', date: null })}
+    <PageFrame
+      header={
+        <BackHeader
+          onPress={back}
+          icon={<MaterialCommunityIcons name="chevron-left" size={26} color={colors.ink} />}
+          style={styles.header}
+          titleStyle={styles.headerText}
+        />
+      }
+      bodyStyle={styles.body}
+      footer={
+        <>
+          <Button
+            variant="plain"
+            label="Confirm Delivery"
+            busy={upload.busy}
+            busyLabel="Confirming.."
+            onPress={() => dispatch({ type: 'ask' })}
+            style={styles.bottomBar}
+            labelStyle={styles.bottomText}
           />
-          <View style={styles.pictureArea}>
-            {state.picture ? (
-              <Image
-                source={{ uri: state.picture }}
-                resizeMode="contain"
-                style={styles.preview}
-                testID="delivery-picture"
-              />
+
+          <PopupDialog visible={state.confirming} title="Confirm">
+            <Text style={styles.message}>Are you sure to confirm your delivery?</Text>
+            <DashedRule />
+            {upload.busy ? (
+              <Button label="Confirm" busy busyLabel="Confirming.." style={styles.button} />
             ) : (
-              <MaterialCommunityIcons
-                name="image-outline"
-                size={64}
-                color={palette.faint}
-                testID="delivery-placeholder"
-              />
+              <View style={styles.buttons}>
+                <Button label="Confirm" onPress={confirm} style={[styles.button, styles.half]} />
+                <Button
+                  label="No"
+                  onPress={() => dispatch({ type: 'close' })}
+                  style={[styles.button, styles.half, styles.plain]}
+                  labelStyle={styles.plainText}
+                />
+              </View>
             )}
-          </View>
-          <View style={styles.box}>
-            <Text style={styles.boxTitle}>Delivery Image</Text>
-            <View style={styles.boxButtons}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Take a photograph"
-                onPress={() => choosePicture('camera')}
+          </PopupDialog>
+
+          <PopupDialog visible={state.done} title="Successful">
+            <Text style={styles.message}>Delivery confirmed successfully !</Text>
+            <DashedRule />
+            <Button label="Done" onPress={finish} style={styles.button} />
+          </PopupDialog>
+        </>
+      }
+    >
+      <Text style={styles.title}>Delivery Confirmation</Text>
+      <Card style={styles.card}>
+        {state.warning ? <Text style={styles.warning}>Any fields can&apos;t be empty</Text> : null}
+        <DateField
+          text={state.dateText}
+          value={state.heldDate}
+          display="default"
+          is24Hour
+          onPick={(date) => dispatch({ type: 'dateReported', date })}
+          onDismiss={() => dispatch({ type: 'dateReported', date: null })}
+        />
+        <View style={styles.pictureArea}>
+          {state.picture ? (
+            <Image
+              source={{ uri: state.picture }}
+              resizeMode="contain"
+              style={styles.preview}
+              testID="delivery-picture"
+            />
+          ) : (
+            <MaterialCommunityIcons name="image-outline" size={64} color={colors.faint} testID="delivery-placeholder" />
+          )}
+        </View>
+        <View style={styles.box}>
+          <Text style={styles.boxTitle}>Delivery Image</Text>
+          <View style={styles.boxButtons}>
+            {PICTURE_SOURCES.map(({ source, label, icon }) => (
+              <Button
+                key={source}
+                variant="plain"
+                accessibilityLabel={label}
+                onPress={() => choosePicture(source)}
                 style={styles.slot}
               >
-                <MaterialCommunityIcons name="camera" size={30} color={palette.teal} />
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Choose from the gallery"
-                onPress={() => choosePicture('gallery')}
-                style={styles.slot}
-              >
-                <MaterialCommunityIcons name="image" size={30} color={palette.teal} />
-              </Pressable>
-            </View>
+                <MaterialCommunityIcons name={icon} size={30} color={colors.tint} />
+              </Button>
+            ))}
           </View>
         </View>
-      </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ busy: upload.busy }}
-        onPress={() => (upload.busy ? undefined : dispatch({ type: 'ask' }))}
-        style={styles.bottomBar}
-      >
-        <Text style={styles.bottomText}>{upload.busy ? 'Confirming..' : 'Confirm Delivery'}</Text>
-      </Pressable>
-
-      <PopupDialog visible={state.confirming} title="Confirm">
-        <Text style={styles.message}>Are you sure to confirm your delivery?</Text>
-        <DashedRule />
-        {upload.busy ? (
-          <Pressable accessibilityRole="button" style={styles.button}>
-            <Text style={styles.buttonText}>Confirming..</Text>
-          </Pressable>
-        ) : (
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={confirm} style={[styles.button, styles.half]}>
-              <Text style={styles.buttonText}>Confirm</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => dispatch({ type: 'close' })}
-              style={[styles.button, styles.half, styles.plain]}
-            >
-              <Text style={[styles.buttonText, styles.plainText]}>No</Text>
-            </Pressable>
-          </View>
-        )}
-      </PopupDialog>
-
-      <PopupDialog visible={state.done} title="Successful">
-        <Text style={styles.message}>Delivery confirmed successfully !</Text>
-        <DashedRule />
-        <Pressable accessibilityRole="button" onPress={finish} style={styles.button}>
-          <Text style={styles.buttonText}>Done</Text>
-        </Pressable>
-      </PopupDialog>
-    </View>
+      </Card>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 12 },
-  headerText: { fontSize: 16, color: palette.ink, fontWeight: '600' },
+  headerText: { fontSize: fontSizes.label, color: colors.ink, fontWeight: '600' },
   body: { padding: 16, paddingBottom: 90 },
-  title: { fontSize: 22, fontWeight: '700', color: palette.navy, marginBottom: 12 },
-  card: { backgroundColor: palette.white, borderRadius: 8, padding: 14 },
-  warning: { color: palette.red, fontSize: 14, marginBottom: 8 },
+  title: { fontSize: fontSizes.heading, fontWeight: '700', color: colors.navy, marginBottom: 12 },
+  card: { borderRadius: 8, padding: 14 },
+  warning: { color: colors.danger, fontSize: fontSizes.body, marginBottom: 8 },
   pictureArea: { height: 160, alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
   preview: { width: '100%', height: '100%', opacity: 0.5 },
-  box: { borderWidth: 1, borderStyle: 'dashed', borderColor: palette.line, borderRadius: 6, padding: 10 },
-  boxTitle: { fontSize: 15, fontWeight: '600', color: palette.ink, marginBottom: 8 },
+  box: { borderWidth: 1, borderStyle: 'dashed', borderColor: colors.line, borderRadius: 6, padding: 10 },
+  boxTitle: { fontSize: fontSizes.field, fontWeight: '600', color: colors.ink, marginBottom: 8 },
   boxButtons: { flexDirection: 'row' },
   slot: {
     flex: 1,
     height: 70,
     marginHorizontal: 4,
     borderRadius: 6,
-    backgroundColor: palette.tealPale,
+    backgroundColor: colors.tintPale,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -256,15 +250,14 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     paddingVertical: 16,
-    backgroundColor: palette.teal,
+    backgroundColor: colors.tint,
     alignItems: 'center',
   },
-  bottomText: { color: palette.white, fontSize: 16, fontWeight: '700' },
-  message: { fontSize: 15, color: palette.text, textAlign: 'center' },
+  bottomText: { color: colors.surface, fontSize: fontSizes.label, fontWeight: '700' },
+  message: { fontSize: fontSizes.field, color: colors.text, textAlign: 'center' },
   buttons: { flexDirection: 'row' },
-  button: { paddingVertical: 10, borderRadius: 6, backgroundColor: palette.teal, alignItems: 'center', marginTop: 4 },
+  button: { marginTop: 4 },
   half: { flex: 1, marginHorizontal: 4 },
-  plain: { backgroundColor: palette.lineSoft },
-  buttonText: { color: palette.white, fontSize: 15, fontWeight: '700' },
-  plainText: { color: palette.ink },
+  plain: { backgroundColor: colors.lineSoft },
+  plainText: { color: colors.ink },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LabelledLine, PictureTile } from '../bids/BidRows';
 import type { LoadingProof } from '../api/contract';
-import { palette } from '../shared/theme';
+import { colors, fontSizes } from '../shared/theme';
 
 /** One loading photograph and its date; pressing the picture hands its address to the host's viewer. */
 export function LoadingPlaceRows({ row, onPicture }: { row: LoadingProof; onPicture: (uri: string) => void }) {
@@ -30,11 +30,11 @@ const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: palette.line,
+    borderColor: colors.line,
     borderRadius: 6,
     padding: 10,
     marginVertical: 6,
   },
-  heading: { fontSize: 15, fontWeight: '700', color: palette.ink },
+  heading: { fontSize: fontSizes.field, fontWeight: '700', color: colors.ink },
   frame: { height: 370 },
 });

@@ -1,12 +1,12 @@
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
 import { useNavigator, useRouteParams } from '../app/navigation';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { transporterRoles } from '../shared/roles';
-import { palette } from '../shared/theme';
-import { useStableCallback, WindowedList } from '../shared/ui';
+import { colors, fontSizes } from '../shared/theme';
+import { BackHeader, PageFrame, useStableCallback, WindowedList } from '../shared/ui';
 import { SuccessfulBidCard, useCardKeys } from './BidCards';
 import { useOpenerRole } from './openerRole';
 import { DELIVERY_DELAY_MS } from './fulfilmentRules';
@@ -27,11 +27,19 @@ export function MoreSuccessfullyCloseBids() {
   const keys = useCardKeys(list);
 
   return (
-    <View style={styles.page}>
-      <Pressable accessibilityRole="button" onPress={() => open(transporterRoles[role].home)} style={styles.header}>
-        <MaterialCommunityIcons name="chevron-left" size={26} color={palette.white} />
-        <Text style={styles.headerText}>Succesful Bids</Text>
-      </Pressable>
+    <PageFrame
+      scroll={false}
+      header={
+        <BackHeader
+          title="Succesful Bids"
+          onPress={() => open(transporterRoles[role].home)}
+          icon={<MaterialCommunityIcons name="chevron-left" size={26} color={colors.surface} />}
+          style={styles.header}
+          titleStyle={styles.headerText}
+        />
+      }
+      footer={host.popups}
+    >
       <WindowedList
         testID="successful-bids-list"
         rows={list}
@@ -41,21 +49,19 @@ export function MoreSuccessfullyCloseBids() {
         contentContainerStyle={styles.list}
         ListFooterComponent={host.busy ? <LoadingIndicator /> : null}
       />
-      {host.popups}
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
     paddingVertical: 14,
-    backgroundColor: palette.navy,
+    backgroundColor: colors.navy,
   },
-  headerText: { color: palette.white, fontSize: 18, fontWeight: '700' },
+  headerText: { color: colors.surface, fontSize: fontSizes.title, fontWeight: '700' },
   list: { padding: 10 },
   card: { width: '100%', marginRight: 0, marginBottom: 10 },
 });

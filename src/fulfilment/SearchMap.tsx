@@ -8,7 +8,7 @@ import { showAlert } from '../platform/alert';
 import type { PlaceDetails } from '../api/googleMaps';
 import { PlaceSearchField } from '../platform/PlaceSearchField';
 import { transporterRoles, type TransporterType } from '../shared/roles';
-import { palette, textSize } from '../shared/theme';
+import { colors, fontSizes } from '../shared/theme';
 import { placeKey, stateOf } from './history/rules';
 
 /** The place search of the state search: a caption line over the field, suggestions asked for at each keystroke. */
@@ -69,7 +69,7 @@ export const LorryWalaSearchMap = () => <SearchMap role="LorryWala" />;
 export const BrokerSearchMap = () => <SearchMap role="LorryBroker" />;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
-  panel: { paddingTop: 36, paddingHorizontal: 12, backgroundColor: palette.white },
-  caption: { fontSize: textSize.small, color: palette.muted, marginBottom: 4 },
+  page: { flex: 1, backgroundColor: colors.page },
+  panel: { paddingTop: 36, paddingHorizontal: 12, backgroundColor: colors.surface },
+  caption: { fontSize: fontSizes.caption, color: colors.muted, marginBottom: 4 },
 });

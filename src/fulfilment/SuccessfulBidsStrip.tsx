@@ -1,12 +1,12 @@
 import React, { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
 import { useNavigator } from '../app/navigation';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import type { TransporterType } from '../shared/roles';
-import { palette } from '../shared/theme';
-import { useStableCallback, WindowedList } from '../shared/ui';
+import { colors, fontSizes } from '../shared/theme';
+import { Button, useStableCallback, WindowedList } from '../shared/ui';
 import { SuccessfulBidCard, useCardKeys } from './BidCards';
 import { useStripInputs, type BidsStripProps } from './ConfirmedBidsStrip';
 import { DELIVERY_DELAY_MS, SUCCESSFUL_STRIP_CARDS } from './fulfilmentRules';
@@ -41,14 +41,14 @@ function SuccessfulBidsStrip({ role, ...props }: BidsStripProps & { role: Transp
         // The strip holds a handful of cards: all of them are drawn at once.
         initialNumToRender={SUCCESSFUL_STRIP_CARDS}
         ListFooterComponent={
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            variant="plain"
             onPress={() => open('More Successfully Close Bids', { sbids: list, role })}
             style={styles.more}
           >
             <Text style={styles.moreText}>MORE</Text>
-            <MaterialCommunityIcons name="chevron-right" size={20} color={palette.white} />
-          </Pressable>
+            <MaterialCommunityIcons name="chevron-right" size={20} color={colors.surface} />
+          </Button>
         }
         ListFooterComponentStyle={styles.row}
       />
@@ -71,10 +71,10 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: palette.teal,
+    backgroundColor: colors.tint,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 8,
   },
-  moreText: { color: palette.white, fontWeight: '700', fontSize: 13 },
+  moreText: { color: colors.surface, fontWeight: '700', fontSize: fontSizes.small },
 });

@@ -1,10 +1,11 @@
 /** The small parts the history screens are drawn from: header bar, route ends, bands and rules. */
 import React, { type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type FlatListProps } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 import { FontAwesome } from '../../shared/icons';
 
 import { shown } from '../../api/read';
-import { palette, textSize } from '../../shared/theme';
+import { colors, fontSizes } from '../../shared/theme';
+import { Button } from '../../shared/ui';
 
 /** A header bar whose whole width is the back control: a left chevron, an optional home glyph, the caption. */
 export function HistoryHeader({
@@ -18,11 +19,11 @@ export function HistoryHeader({
 }) {
   return (
     <View style={styles.header}>
-      <Pressable accessibilityRole="button" onPress={onBack} style={styles.back} hitSlop={8}>
-        <FontAwesome name="chevron-left" size={16} color={palette.white} />
-        {home ? <FontAwesome name="home" size={18} color={palette.white} style={styles.home} /> : null}
+      <Button variant="plain" onPress={onBack} style={styles.back} hitSlop={8}>
+        <FontAwesome name="chevron-left" size={16} color={colors.surface} />
+        {home ? <FontAwesome name="home" size={18} color={colors.surface} style={styles.home} /> : null}
         <Text style={styles.caption}>{caption}</Text>
-      </Pressable>
+      </Button>
     </View>
   );
 }
@@ -32,12 +33,12 @@ export function RouteEnds({ start, end }: { start: ReactNode; end: ReactNode }) 
   return (
     <View style={styles.route}>
       <View style={styles.routeLine}>
-        <FontAwesome name="circle" size={12} color={palette.green} />
+        <FontAwesome name="circle" size={12} color={colors.success} />
         <View style={styles.routeText}>{start}</View>
       </View>
       <View style={styles.connector} />
       <View style={styles.routeLine}>
-        <FontAwesome name="map-marker" size={16} color={palette.red} />
+        <FontAwesome name="map-marker" size={16} color={colors.danger} />
         <View style={styles.routeText}>{end}</View>
       </View>
     </View>
@@ -60,7 +61,7 @@ export function VehicleLine({ vehicle }: { vehicle: unknown }) {
   return (
     <Text style={styles.line}>
       {'Bid For the '}
-      <FontAwesome name="truck" size={14} color={palette.navy} /> {shown(vehicle)}
+      <FontAwesome name="truck" size={14} color={colors.navy} /> {shown(vehicle)}
     </Text>
   );
 }
@@ -76,15 +77,6 @@ export function InfoBand({ id, distance }: { id: unknown; distance: unknown }) {
       </Text>
     </View>
   );
-}
-
-export function DashedRule() {
-  return <View style={styles.dashed} />;
-}
-
-/** A white card of a history list. */
-export function Card({ children }: { children: ReactNode }) {
-  return <View style={styles.card}>{children}</View>;
 }
 
 /** A list entry's key: its place, and its own id where it has one. */
@@ -132,17 +124,20 @@ export function HistoryList<T extends object, P extends object = object>({
 }
 
 export const historyStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
+  page: { flex: 1, backgroundColor: colors.page },
   list: { padding: 12, paddingBottom: 32 },
-  line: { fontSize: textSize.body, color: palette.text, marginVertical: 2 },
+  line: { fontSize: fontSizes.body, color: colors.text, marginVertical: 2 },
   bold: { fontWeight: '700' },
+  /** A history list's card (over the kit's white card) and the dashed rule inside it. */
+  card: { padding: 12, marginBottom: 12 },
+  dashed: { borderColor: colors.line },
 });
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: palette.navy, paddingTop: 36, paddingBottom: 12, paddingHorizontal: 14 },
+  header: { backgroundColor: colors.navy, paddingTop: 36, paddingBottom: 12, paddingHorizontal: 14 },
   back: { flexDirection: 'row', alignItems: 'center' },
   home: { marginLeft: 10 },
-  caption: { marginLeft: 10, fontSize: textSize.title, fontWeight: '700', color: palette.white },
+  caption: { marginLeft: 10, fontSize: fontSizes.title, fontWeight: '700', color: colors.surface },
   route: { marginVertical: 6 },
   routeLine: { flexDirection: 'row', alignItems: 'center' },
   routeText: { marginLeft: 10, flex: 1 },
@@ -151,12 +146,10 @@ const styles = StyleSheet.create({
     height: 14,
     borderLeftWidth: 1,
     borderStyle: 'dashed',
-    borderColor: palette.faint,
+    borderColor: colors.faint,
   },
   line: historyStyles.line,
-  band: { backgroundColor: palette.tealPale, borderRadius: 6, padding: 8, marginTop: 8 },
-  bandText: { fontSize: textSize.body, color: palette.navy },
+  band: { backgroundColor: colors.tintPale, borderRadius: 6, padding: 8, marginTop: 8 },
+  bandText: { fontSize: fontSizes.body, color: colors.navy },
   bold: historyStyles.bold,
-  dashed: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: palette.line, marginVertical: 8 },
-  card: { backgroundColor: palette.white, borderRadius: 10, padding: 12, marginBottom: 12 },
 });

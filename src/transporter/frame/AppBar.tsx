@@ -1,11 +1,12 @@
 import React from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../../app/navigation';
 import { slideLayer, toggleTarget } from '../../shared/homeFrame';
 import { transporterRoles } from '../../shared/roles';
 import { FontAwesome } from '../../shared/icons';
-import { palette } from '../../shared/theme';
+import { colors, fontSizes } from '../../shared/theme';
+import { Button } from '../../shared/ui';
 import type { RoleInput } from '../dashboard/contract';
 import { GREETING } from './frameTables';
 
@@ -31,28 +32,28 @@ export function AppBar({ role, showMenu, setShowMenu, hms, first_name, lastName,
   };
   return (
     <View style={styles.bar} testID="app-bar">
-      <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={toggleMenu} style={styles.button}>
-        <FontAwesome name="bars" size={22} color={palette.navy} />
-      </Pressable>
+      <Button variant="plain" accessibilityLabel="Open menu" onPress={toggleMenu} style={styles.button}>
+        <FontAwesome name="bars" size={22} color={colors.navy} />
+      </Button>
       <View accessibilityLabel="Support" style={styles.button}>
-        <FontAwesome name="headphones" size={20} color={palette.navy} />
+        <FontAwesome name="headphones" size={20} color={colors.navy} />
       </View>
       <View style={styles.space} />
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        variant="plain"
         accessibilityLabel="Profile name"
         onPress={() => navigator.open(transporterRoles[role].profile)}
         style={styles.profile}
       >
-        <FontAwesome name="user-circle" size={26} color={palette.navy} />
+        <FontAwesome name="user-circle" size={26} color={colors.navy} />
         <View style={styles.profileText}>
           <Text style={styles.clock}>{hms}</Text>
           <Text style={styles.greeting} testID="app-bar-greeting">
             {GREETING[role]}
-            {first_name} {lastName} <FontAwesome name="caret-down" size={11} color={palette.navy} />
+            {first_name} {lastName} <FontAwesome name="caret-down" size={11} color={colors.navy} />
           </Text>
         </View>
-      </Pressable>
+      </Button>
     </View>
   );
 }
@@ -62,15 +63,15 @@ const styles = StyleSheet.create({
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: 10,
     borderBottomWidth: 1,
-    borderColor: palette.lineSoft,
+    borderColor: colors.lineSoft,
   },
   button: { padding: 6, marginRight: 6 },
   space: { flex: 1 },
   profile: { flexDirection: 'row', alignItems: 'center' },
   profileText: { marginLeft: 6 },
-  clock: { fontSize: 11, color: palette.muted },
-  greeting: { fontSize: 13, fontWeight: '600', color: palette.navy },
+  clock: { fontSize: fontSizes.tiny, color: colors.muted },
+  greeting: { fontSize: fontSizes.small, fontWeight: '600', color: colors.navy },
 });

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../../app/navigation';
 import { transporterRoles } from '../../shared/roles';
 import { FontAwesome } from '../../shared/icons';
-import { palette } from '../../shared/theme';
+import { colors, fontSizes } from '../../shared/theme';
+import { Button } from '../../shared/ui';
 import type { RoleInput } from '../dashboard/contract';
 import { ONBOARDING_PARAMS } from './frameTables';
 
@@ -12,10 +13,10 @@ type Glyph = React.ComponentProps<typeof FontAwesome>['name'];
 
 function Tab({ label, glyph, onPress }: { label: string; glyph: Glyph; onPress?: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.tab}>
-      <FontAwesome name={glyph} size={20} color={palette.teal} />
+    <Button variant="plain" onPress={onPress} style={styles.tab}>
+      <FontAwesome name={glyph} size={20} color={colors.tint} />
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </Button>
   );
 }
 
@@ -41,10 +42,10 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: 50,
     flexDirection: 'row',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderTopWidth: 1,
-    borderColor: palette.lineSoft,
+    borderColor: colors.lineSoft,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 12, color: palette.textSoft },
+  label: { fontSize: fontSizes.caption, color: colors.textSoft },
 });

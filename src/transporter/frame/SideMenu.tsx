@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '../../app/routes';
 import { settings } from '../../app/settings';
@@ -7,7 +7,8 @@ import { openLink } from '../../platform/links';
 import { FontAwesome, Ionicons } from '../../shared/icons';
 import { MenuHeading } from '../../shared/MenuHeading';
 import { transporterRoles } from '../../shared/roles';
-import { palette } from '../../shared/theme';
+import { colors, fontSizes } from '../../shared/theme';
+import { Button } from '../../shared/ui';
 import type { RoleInput } from '../dashboard/contract';
 import { CHEVRON_GLYPH, entryTarget, SIDE_MENU, type Chevron, type SideMenuEntry } from './frameTables';
 
@@ -36,11 +37,11 @@ function Row({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={glyph ? styles.row : styles.subRow}>
-      {glyph ? <FontAwesome name={glyph} size={18} color={palette.white} style={styles.glyph} /> : null}
+    <Button variant="plain" onPress={onPress} style={glyph ? styles.row : styles.subRow}>
+      {glyph ? <FontAwesome name={glyph} size={18} color={colors.surface} style={styles.glyph} /> : null}
       <Text style={glyph ? styles.rowText : styles.subText}>{label}</Text>
-      <Ionicons name={CHEVRON_GLYPH[chevron]} size={14} color={palette.white} />
-    </Pressable>
+      <Ionicons name={CHEVRON_GLYPH[chevron]} size={14} color={colors.surface} />
+    </Button>
   );
 }
 
@@ -92,25 +93,26 @@ export function SideMenu({ role, email, open, onToggle, onOpen }: SideMenuInputs
             onPress={() => openEntry(entry)}
           />
         ))}
-        <Pressable
+        <Button
+          variant="plain"
           accessibilityRole="link"
+          label="Website Designed & Maintained by Osmira Technologies"
           onPress={() => void openLink(settings.makerWebsiteUrl)}
           style={styles.credit}
-        >
-          <Text style={styles.creditText}>Website Designed & Maintained by Osmira Technologies</Text>
-        </Pressable>
+          labelStyle={styles.creditText}
+        />
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  menu: { ...StyleSheet.absoluteFill, width: 260, paddingTop: 10, backgroundColor: palette.navy },
+  menu: { ...StyleSheet.absoluteFill, width: 260, paddingTop: 10, backgroundColor: colors.navy },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   glyph: { width: 26 },
-  rowText: { flex: 1, color: palette.white, fontSize: 15 },
+  rowText: { flex: 1, color: colors.surface, fontSize: fontSizes.field },
   subRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 58, paddingRight: 16, paddingVertical: 9 },
-  subText: { flex: 1, color: palette.white, fontSize: 14 },
+  subText: { flex: 1, color: colors.surface, fontSize: fontSizes.body },
   credit: { marginTop: 20, marginHorizontal: 16, paddingVertical: 10, alignItems: 'center' },
-  creditText: { color: palette.white, fontSize: 11, textAlign: 'center', textDecorationLine: 'underline' },
+  creditText: { color: colors.surface, fontSize: fontSizes.tiny, textAlign: 'center', textDecorationLine: 'underline' },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { bidExpiryLine, useCountdown } from '../../shared/countdown';
-import { palette } from '../../shared/theme';
+import { colors, fontSizes } from '../../shared/theme';
 
 /** The "Bid Expiry In:-" line of a card counting down to `end`, and whether the time is up. */
 export function useBidCountdown(end: number): { line: string; expired: boolean } {
@@ -42,6 +42,6 @@ export function LorryWalaBidCountdown({
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: palette.redPale, paddingHorizontal: 10, paddingVertical: 6 },
-  line: { color: palette.red, fontStyle: 'italic', fontSize: 13, fontWeight: '600' },
+  band: { backgroundColor: colors.dangerPale, paddingHorizontal: 10, paddingVertical: 6 },
+  line: { color: colors.danger, fontStyle: 'italic', fontSize: fontSizes.small, fontWeight: '600' },
 });

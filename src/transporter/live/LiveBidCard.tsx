@@ -1,10 +1,11 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FontAwesome, MaterialCommunityIcons } from '../../shared/icons';
 
 import { shown } from '../../api/read';
 import type { BidListing } from '../../api/contract';
-import { palette } from '../../shared/theme';
+import { colors, fontSizes } from '../../shared/theme';
+import { Button, Card } from '../../shared/ui';
 import type { DashboardRole, SendBid } from '../dashboard/contract';
 import { quoteButtonLabel, sendBidArguments } from '../quote/quoteRules';
 import { CountdownBand, useBidCountdown } from './BidCountdown';
@@ -23,14 +24,14 @@ export function RouteLine({ start, end }: { start: unknown; end: unknown }) {
         <MaterialCommunityIcons
           name="record-circle-outline"
           size={16}
-          color={palette.green}
+          color={colors.success}
           accessibilityLabel="Origin"
         />
         <Text style={styles.place}>{` ${shown(start)}`}</Text>
       </View>
       <View style={styles.connector} />
       <View style={styles.routeRow}>
-        <MaterialCommunityIcons name="map-marker" size={16} color={palette.red} accessibilityLabel="Destination" />
+        <MaterialCommunityIcons name="map-marker" size={16} color={colors.danger} accessibilityLabel="Destination" />
         <Text style={styles.place}>{` ${shown(end)}`}</Text>
       </View>
     </View>
@@ -49,17 +50,7 @@ export function CardButton({
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: expired }}
-      disabled={expired}
-      onPress={onPress}
-      style={[styles.button, expired && styles.buttonInactive, style]}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
+  return <Button size="small" label={label} disabled={expired} onPress={onPress} style={[styles.button, style]} />;
 }
 
 /** Everything of a card that does not tick, drawn again only when its row changes. */
@@ -72,7 +63,7 @@ const LiveBidDetails = memo(function LiveBidDetails({ row, role }: { row: BidLis
         <View style={styles.column}>
           <Text style={styles.small}>
             {'Cargo Type: '}
-            <FontAwesome name="truck" size={12} color={palette.slate} />
+            <FontAwesome name="truck" size={12} color={colors.slate} />
             {` ${shown(row.vehicle)}`}
           </Text>
           <Text style={styles.small}>{`Cargo Tonnage: ${shown(row.capacity)}`}</Text>
@@ -114,7 +105,7 @@ export interface LiveBidCardProps {
 export function LiveBidCard({ row, role, end, sendBid }: LiveBidCardProps) {
   const countdown = useBidCountdown(end);
   return (
-    <View style={styles.card} testID={`live-bid-${shown(row.send_bids_id)}`}>
+    <Card bordered style={styles.card} testID={`live-bid-${shown(row.send_bids_id)}`}>
       <CountdownBand line={countdown.line} />
       <View style={styles.body}>
         <LiveBidDetails row={row} role={role} />
@@ -126,38 +117,29 @@ export function LiveBidCard({ row, role, end, sendBid }: LiveBidCardProps) {
           onPress={() => sendBid(...sendBidArguments(row))}
         />
       </View>
-    </View>
+    </Card>
   );
 }
 
-const dashed = { borderStyle: 'dashed', borderColor: palette.line } as const;
+const dashed = { borderStyle: 'dashed', borderColor: colors.line } as const;
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: palette.lineSoft,
-    overflow: 'hidden',
-    marginHorizontal: 10,
-    marginVertical: 6,
-  },
+  card: { overflow: 'hidden', marginHorizontal: 10, marginVertical: 6 },
   body: { padding: 10 },
   route: { marginBottom: 6 },
   routeRow: { flexDirection: 'row', alignItems: 'center' },
   connector: { ...dashed, borderLeftWidth: 1, height: 12, marginLeft: 7 },
-  place: { fontSize: 14, fontWeight: '600', color: palette.ink, flexShrink: 1 },
+  place: { fontSize: fontSizes.body, fontWeight: '600', color: colors.ink, flexShrink: 1 },
   cargo: { ...dashed, borderWidth: 1, borderRadius: 6, flexDirection: 'row', padding: 6, marginVertical: 4 },
   column: { flex: 1, minWidth: 0 },
-  small: { fontSize: 13, color: palette.textSoft, marginVertical: 1 },
+  small: { fontSize: fontSizes.small, color: colors.textSoft, marginVertical: 1 },
   boxes: { flexDirection: 'row', marginVertical: 4 },
-  box: { flex: 1, borderWidth: 1, borderColor: palette.lineSoft, borderRadius: 6, padding: 6, marginRight: 4 },
-  product: { fontWeight: '700', color: palette.red },
+  box: { flex: 1, borderWidth: 1, borderColor: colors.lineSoft, borderRadius: 6, padding: 6, marginRight: 4 },
+  product: { fontWeight: '700', color: colors.danger },
   divider: { ...dashed, borderBottomWidth: 1, marginVertical: 6 },
   identity: { paddingHorizontal: 2 },
-  distance: { fontSize: 13, fontWeight: '700', color: palette.ink },
+  distance: { fontSize: fontSizes.small, fontWeight: '700', color: colors.ink },
   footer: { ...dashed, borderTopWidth: 1, padding: 8 },
-  button: { backgroundColor: palette.teal, borderRadius: 6, paddingVertical: 8, alignItems: 'center' },
-  buttonInactive: { backgroundColor: palette.line },
-  buttonText: { color: palette.white, fontWeight: '700' },
+  // The kit's small filled button, without its side padding: the card's button spans the card.
+  button: { paddingHorizontal: 0 },
 });

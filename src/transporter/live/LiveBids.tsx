@@ -4,7 +4,8 @@ import { MaterialCommunityIcons } from '../../shared/icons';
 
 import type { BidListing } from '../../api/contract';
 import { idOf } from '../../bids/records';
-import { palette } from '../../shared/theme';
+import { colors, fontSizes } from '../../shared/theme';
+import { Card } from '../../shared/ui';
 import type { BidExpired, DashboardRole, LiveBidsInputs, SendBid } from '../dashboard/contract';
 import { useExpiries } from './expiries';
 import { LiveBidCard } from './LiveBidCard';
@@ -25,11 +26,11 @@ export function useBidExpiries(rows: BidListing[], role: DashboardRole, bidExpir
 /** A box with a picture and a text, standing where a list has no bids. */
 export function NoBids({ text, children }: { text: string; children?: React.ReactNode }) {
   return (
-    <View style={styles.empty}>
+    <Card bordered style={styles.empty}>
       {children}
-      <MaterialCommunityIcons name="truck-outline" size={64} color={palette.faint} />
+      <MaterialCommunityIcons name="truck-outline" size={64} color={colors.faint} />
       <Text style={styles.emptyText}>{text}</Text>
-    </View>
+    </Card>
   );
 }
 
@@ -117,15 +118,14 @@ export function LiveBids({ role, bids, sendBid, bidExpired, header, refreshContr
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 15, fontWeight: '700', color: palette.navy, marginHorizontal: 12, marginTop: 14, marginBottom: 4 },
-  empty: {
-    margin: 12,
-    padding: 16,
-    borderRadius: 10,
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.lineSoft,
-    alignItems: 'center',
+  title: {
+    fontSize: fontSizes.field,
+    fontWeight: '700',
+    color: colors.navy,
+    marginHorizontal: 12,
+    marginTop: 14,
+    marginBottom: 4,
   },
-  emptyText: { marginTop: 8, fontSize: 15, color: palette.muted },
+  empty: { margin: 12, padding: 16, alignItems: 'center' },
+  emptyText: { marginTop: 8, fontSize: fontSizes.field, color: colors.muted },
 });

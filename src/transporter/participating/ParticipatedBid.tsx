@@ -1,11 +1,12 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { FontAwesome } from '../../shared/icons';
 
 import { shown } from '../../api/read';
 import type { BidQuote } from '../../api/contract';
 import { idOf, listKeys } from '../../bids/records';
-import { palette } from '../../shared/theme';
+import { colors, fontSizes } from '../../shared/theme';
+import { Button, Card, DashedRule } from '../../shared/ui';
 import type { BidExpired, DashboardRole, ParticipatedBidInputs, Reload } from '../dashboard/contract';
 import { CardButton, RouteLine } from '../live/LiveBidCard';
 import { CountdownBand, useBidCountdown } from '../live/BidCountdown';
@@ -27,21 +28,21 @@ export function ParticipatedBid({ participate, showParticipatingBids }: Particip
         renderItem={({ index }) => {
           const row = participate[index] ?? {};
           return (
-            <View style={styles.tile}>
+            <Card bordered style={styles.tile}>
               <Text style={styles.tileId}>{`Bid ID: ${shown(row.acceptedBids_id)}`.toUpperCase()}</Text>
-              <Pressable
-                accessibilityRole="button"
+              <Button
+                variant="plain"
                 style={styles.tileLine}
                 onPress={() => showParticipatingBids(idOf(row.acceptedBids_id) ?? '')}
               >
                 <Text style={styles.small}>
                   {`${shown(row.material)} -- (`}
-                  <FontAwesome name="truck" size={12} color={palette.slate} />
+                  <FontAwesome name="truck" size={12} color={colors.slate} />
                   {` - ${shown(row.vehicleReqNum)} Vehicle)`}
                 </Text>
-                <FontAwesome name="chevron-right" size={12} color={palette.slate} />
-              </Pressable>
-            </View>
+                <FontAwesome name="chevron-right" size={12} color={colors.slate} />
+              </Button>
+            </Card>
           );
         }}
       />
@@ -78,11 +79,11 @@ function QuoteRow({ row, end, edit }: { row: BidQuote; end: number; edit: () => 
         {/* Quotes carry the bid's end as `fromRoute` and its start as `toRoute`. */}
         <RouteLine start={row.toRoute} end={row.fromRoute} />
         <Text style={styles.small}>{`Material: ${shown(row.material)}`}</Text>
-        <View style={styles.divider} />
+        <DashedRule style={styles.divider} />
         <View style={styles.priceBand}>
           <Text style={styles.price}>
             {'Price: '}
-            <FontAwesome name="rupee" size={13} color={palette.ink} />
+            <FontAwesome name="rupee" size={13} color={colors.ink} />
             {shown(row.money)}
           </Text>
           <CardButton
@@ -144,24 +145,16 @@ export const LorryWalaParticipatingBidsLive = (props: Omit<ParticipatingBidsLive
 
 const styles = StyleSheet.create({
   strip: { marginTop: 12 },
-  title: { fontSize: 15, fontWeight: '700', color: palette.navy, marginHorizontal: 12, marginBottom: 6 },
-  tile: {
-    width: 240,
-    marginHorizontal: 6,
-    padding: 10,
-    borderRadius: 10,
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.lineSoft,
-  },
-  tileId: { fontSize: 13, fontWeight: '700', color: palette.ink, marginBottom: 4 },
+  title: { fontSize: fontSizes.field, fontWeight: '700', color: colors.navy, marginHorizontal: 12, marginBottom: 6 },
+  tile: { width: 240, marginHorizontal: 6, padding: 10 },
+  tileId: { fontSize: fontSizes.small, fontWeight: '700', color: colors.ink, marginBottom: 4 },
   tileLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  small: { fontSize: 13, color: palette.textSoft, marginVertical: 1 },
-  block: { borderWidth: 1, borderColor: palette.lineSoft, borderRadius: 10, overflow: 'hidden', margin: 8 },
+  small: { fontSize: fontSizes.small, color: colors.textSoft, marginVertical: 1 },
+  block: { borderWidth: 1, borderColor: colors.lineSoft, borderRadius: 10, overflow: 'hidden', margin: 8 },
   blockBody: { padding: 10 },
-  divider: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: palette.line, marginVertical: 6 },
+  divider: { borderColor: colors.line, marginVertical: 6 },
   // On a narrow screen the button goes under the price rather than past the edge.
   priceBand: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' },
-  price: { flexShrink: 1, marginRight: 8, fontSize: 15, fontWeight: '700', color: palette.ink },
+  price: { flexShrink: 1, marginRight: 8, fontSize: fontSizes.field, fontWeight: '700', color: colors.ink },
   editPrice: { paddingHorizontal: 14, marginVertical: 2 },
 });

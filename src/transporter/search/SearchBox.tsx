@@ -1,11 +1,12 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { FontAwesome, MaterialCommunityIcons } from '../../shared/icons';
 
 import { useNavigator, useOnFocus } from '../../app/navigation';
 import { store } from '../../app/store';
 import { transporterRoles } from '../../shared/roles';
-import { palette } from '../../shared/theme';
+import { colors, fontSizes } from '../../shared/theme';
+import { Button, Card } from '../../shared/ui';
 import type { DashboardRole, SearchBidsByRouteInputs, SearchBoxInputs } from '../dashboard/contract';
 import { BidCardList, NoBids } from '../live/LiveBids';
 import { CloseControl } from '../quote/QuoteForm';
@@ -57,20 +58,20 @@ export function SearchBox({ role, searchBidsData, handleChangeWhiteSpace, handle
   const destinationField = useRef<TextInput>(null);
 
   return (
-    <View style={styles.card} testID="route-search-card">
+    <Card bordered style={styles.card} testID="route-search-card">
       <Text style={styles.title}>{SEARCH_TITLES[role].toUpperCase()}</Text>
-      <Pressable accessibilityRole="button" style={styles.line} onPress={() => openSearch('Origin')}>
-        <MaterialCommunityIcons name="record-circle-outline" size={18} color={palette.green} />
+      <Button variant="plain" style={styles.line} onPress={() => openSearch('Origin')}>
+        <MaterialCommunityIcons name="record-circle-outline" size={18} color={colors.success} />
         <Text style={styles.label}>{origin}</Text>
-      </Pressable>
+      </Button>
       <View style={styles.connector} />
       <View style={styles.line}>
-        <MaterialCommunityIcons name="map-marker" size={18} color={palette.red} />
+        <MaterialCommunityIcons name="map-marker" size={18} color={colors.danger} />
         <TextInput
           ref={destinationField}
           style={styles.field}
           placeholder={destination}
-          placeholderTextColor={palette.text}
+          placeholderTextColor={colors.text}
           showSoftInputOnFocus={false}
           onFocus={() => {
             destinationField.current?.blur();
@@ -79,11 +80,13 @@ export function SearchBox({ role, searchBidsData, handleChangeWhiteSpace, handle
           accessibilityLabel="Destination state"
         />
       </View>
-      <Pressable accessibilityRole="button" style={styles.search} onPress={searchBidsData}>
-        <FontAwesome name="search" size={15} color={palette.white} />
-        <Text style={styles.searchText}> Search</Text>
-      </Pressable>
-    </View>
+      <Button
+        icon={<FontAwesome name="search" size={15} color={colors.surface} />}
+        label=" Search"
+        onPress={searchBidsData}
+        style={styles.search}
+      />
+    </Card>
   );
 }
 
@@ -123,36 +126,20 @@ export function SearchBidsByRoute({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    margin: 10,
-    padding: 12,
-    borderRadius: 10,
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.lineSoft,
-  },
-  title: { fontSize: 15, fontWeight: '700', color: palette.navy, marginBottom: 8 },
+  card: { margin: 10, padding: 12 },
+  title: { fontSize: fontSizes.field, fontWeight: '700', color: colors.navy, marginBottom: 8 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  label: { marginLeft: 8, fontSize: 15, color: palette.text },
-  connector: { borderLeftWidth: 1, borderStyle: 'dashed', borderColor: palette.line, height: 14, marginLeft: 8 },
-  field: { flex: 1, marginLeft: 8, fontSize: 15, color: palette.text, paddingVertical: 2 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.teal,
-    borderRadius: 6,
-    paddingVertical: 10,
-    marginTop: 10,
-  },
-  searchText: { color: palette.white, fontWeight: '700', fontSize: 15 },
+  label: { marginLeft: 8, fontSize: fontSizes.field, color: colors.text },
+  connector: { borderLeftWidth: 1, borderStyle: 'dashed', borderColor: colors.line, height: 14, marginLeft: 8 },
+  field: { flex: 1, marginLeft: 8, fontSize: fontSizes.field, color: colors.text, paddingVertical: 2 },
+  search: { marginTop: 10 },
   overlay: {
     position: 'absolute',
     top: 12,
     bottom: 12,
     left: 8,
     right: 8,
-    backgroundColor: palette.page,
+    backgroundColor: colors.page,
     borderRadius: 12,
     overflow: 'hidden',
   },
