@@ -102,13 +102,7 @@ const themeToCome = [
   'src/app/**',
 ];
 // Screens of a held folder still being reworked; each leaves this list once it is on the kit and the theme.
-const themeNotYet = [
-  'src/verification/GstKyc.tsx',
-  'src/verification/gstRules.ts',
-  'src/verification/PanSheet.tsx',
-  'src/transporter/quote/**',
-  'src/transporter/dashboard/**',
-];
+const themeNotYet = [];
 const themeRules = {
   files: [...themeHeld, ...themeToCome].map((glob) => (glob.endsWith('**') ? `${glob}/*.{ts,tsx}` : glob)),
   // Tests draw probes with inline styles and check drawn colours against literals.

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { MaterialCommunityIcons, MaterialIcons } from '../shared/icons';
 
 import { DateTimePicker } from '../platform/DateTimePicker';
-import { TEAL } from '../shared/colours';
+import { colors, fontSizes } from '../shared/theme';
+import { Button, PageFrame } from '../shared/ui';
 import { BackBar } from './BidPageHeader';
 import { DISPATCH_WINDOW_MESSAGE } from './dispatchWindow';
 import { ReviewLayer } from './SendBidsReview';
@@ -15,26 +16,33 @@ export function SendBids() {
   const flow = useSendBids();
   const { dialog, context } = flow.state;
   return (
-    <View style={styles.page}>
-      <BackBar title="Back" onPress={flow.back} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>Create</Text>
-        <Text style={styles.lead}>
-          Create bid request and book vehicle to the load and delivery and grow up your business
-        </Text>
-        <Text style={styles.distance}>{`Distance: ${context.distance}`}</Text>
-        <ItemPanel flow={flow} />
-      </ScrollView>
-      <View style={styles.bottomBar}>
-        <Pressable accessibilityRole="button" onPress={() => flow.open('review')} style={styles.submit}>
-          <Text style={styles.submitText}>Submit</Text>
-        </Pressable>
-      </View>
-      {dialog !== null && dialog !== 'review' ? <ChoiceSheet sheet={dialog} flow={flow} /> : null}
-      {dialog === 'review' ? <ReviewLayer flow={flow} /> : null}
-    </View>
+    <PageFrame
+      header={<BackBar title="Back" onPress={flow.back} />}
+      style={styles.page}
+      bodyStyle={styles.body}
+      scrollProps={SCROLL_PROPS}
+      footer={
+        <>
+          <View style={styles.bottomBar}>
+            <Button label="Submit" onPress={() => flow.open('review')} style={styles.submit} />
+          </View>
+          {dialog !== null && dialog !== 'review' ? <ChoiceSheet sheet={dialog} flow={flow} /> : null}
+          {dialog === 'review' ? <ReviewLayer flow={flow} /> : null}
+        </>
+      }
+    >
+      <Text style={styles.title}>Create</Text>
+      <Text style={styles.lead}>
+        Create bid request and book vehicle to the load and delivery and grow up your business
+      </Text>
+      <Text style={styles.distance}>{`Distance: ${context.distance}`}</Text>
+      <ItemPanel flow={flow} />
+    </PageFrame>
   );
 }
+
+/** Taps on the panel's buttons reach them while the keyboard is up. */
+const SCROLL_PROPS = { keyboardShouldPersistTaps: 'handled' } as const;
 
 /** The panel of the item on the form: its fields, its selectors and its dispatch date and time. */
 function ItemPanel({ flow }: { flow: SendBidsFlow }) {
@@ -42,9 +50,7 @@ function ItemPanel({ flow }: { flow: SendBidsFlow }) {
   const { current } = flow;
   return (
     <View style={styles.panel}>
-      <Pressable accessibilityRole="button" onPress={flow.addItem} style={styles.add}>
-        <Text style={styles.addText}>+ Add</Text>
-      </Pressable>
+      <Button size="small" label="+ Add" onPress={flow.addItem} style={styles.add} />
       <TextInput
         style={[styles.input, styles.readOnly]}
         editable={false}
@@ -60,14 +66,14 @@ function ItemPanel({ flow }: { flow: SendBidsFlow }) {
       <TextInput
         style={styles.input}
         placeholder="Product Name"
-        placeholderTextColor="#888"
+        placeholderTextColor={colors.placeholder}
         value={current.productName}
         onChangeText={(text) => flow.type('productName', text)}
       />
       <TextInput
         style={styles.input}
         placeholder="Product Ton"
-        placeholderTextColor="#888"
+        placeholderTextColor={colors.placeholder}
         keyboardType="number-pad"
         value={current.productTon}
         onChangeText={(text) => flow.type('productTon', text)}
@@ -100,19 +106,23 @@ function ItemPanel({ flow }: { flow: SendBidsFlow }) {
 
 function Selector({ caption, onPress }: { caption: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.selector}>
+    <Button variant="plain" onPress={onPress} style={styles.selector}>
       <Text style={styles.selectorText}>{caption}</Text>
-      <MaterialIcons name="keyboard-arrow-down" size={22} color="#555" />
-    </Pressable>
+      <MaterialIcons name="keyboard-arrow-down" size={22} color={colors.textSoft} />
+    </Button>
   );
 }
 
 function PickerButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.pickerButton}>
-      <MaterialCommunityIcons name="calendar" size={16} color="#fff" />
-      <Text style={styles.pickerButtonText}>{label}</Text>
-    </Pressable>
+    <Button
+      size="small"
+      label={label}
+      onPress={onPress}
+      icon={<MaterialCommunityIcons name="calendar" size={16} color={colors.surface} />}
+      style={styles.pickerButton}
+      labelStyle={styles.pickerButtonText}
+    />
   );
 }
 
@@ -123,56 +133,45 @@ const FIELD_BOX = {
   paddingHorizontal: 12,
   borderRadius: 6,
   borderWidth: 1,
-  borderColor: '#ccc',
-  backgroundColor: '#fff',
+  borderColor: colors.line,
+  backgroundColor: colors.surface,
 } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { backgroundColor: colors.surface },
   body: { paddingHorizontal: 16, paddingBottom: 100 },
-  title: { fontSize: 24, fontWeight: '700', color: '#222' },
-  lead: { marginTop: 4, fontSize: 13, color: '#666' },
-  distance: { marginTop: 8, fontSize: 15, fontWeight: '600', color: '#222' },
-  panel: { marginTop: 12, padding: 12, borderRadius: 10, backgroundColor: '#f6f8f9' },
-  add: { alignSelf: 'flex-end', paddingHorizontal: 14, paddingVertical: 6, borderRadius: 14, backgroundColor: TEAL },
-  addText: { color: '#fff', fontWeight: '700' },
-  input: { ...FIELD_BOX, color: '#222' },
-  readOnly: { backgroundColor: '#eee', color: '#555' },
+  title: { fontSize: fontSizes.display, fontWeight: '700', color: colors.ink },
+  lead: { marginTop: 4, fontSize: fontSizes.small, color: colors.muted },
+  distance: { marginTop: 8, fontSize: fontSizes.field, fontWeight: '600', color: colors.ink },
+  panel: { marginTop: 12, padding: 12, borderRadius: 10, backgroundColor: colors.panel },
+  add: { alignSelf: 'flex-end', paddingVertical: 6, borderRadius: 14 },
+  input: { ...FIELD_BOX, color: colors.ink },
+  readOnly: { backgroundColor: colors.readOnly, color: colors.textSoft },
   selector: { ...FIELD_BOX, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  selectorText: { fontSize: 15, color: '#333' },
+  selectorText: { fontSize: fontSizes.field, color: colors.text },
   dispatchBox: {
     marginTop: 14,
     padding: 10,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#999',
+    borderColor: colors.faint,
     borderRadius: 6,
   },
-  dispatchCaption: { fontSize: 14, fontWeight: '600', color: '#333' },
+  dispatchCaption: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
   row: { flexDirection: 'row', alignItems: 'center' },
-  pickerButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 8,
-    marginRight: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 6,
-    backgroundColor: TEAL,
-  },
-  pickerButtonText: { marginLeft: 6, color: '#fff', fontWeight: '600' },
-  dispatchLine: { marginTop: 8, fontSize: 14, color: '#222' },
-  windowError: { marginTop: 6, fontSize: 13, color: '#d32f2f' },
+  pickerButton: { marginTop: 8, marginRight: 10 },
+  pickerButtonText: { marginLeft: 6, fontWeight: '600' },
+  dispatchLine: { marginTop: 8, fontSize: fontSizes.body, color: colors.ink },
+  windowError: { marginTop: 6, fontSize: fontSizes.small, color: colors.danger },
   bottomBar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     padding: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopWidth: 1,
-    borderColor: '#eee',
+    borderColor: colors.readOnly,
   },
-  submit: { paddingVertical: 13, borderRadius: 6, alignItems: 'center', backgroundColor: '#222' },
-  submitText: { color: '#fff', fontWeight: '700', fontSize: 15 },
+  submit: { paddingVertical: 13, backgroundColor: colors.ink },
 });

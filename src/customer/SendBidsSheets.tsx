@@ -1,8 +1,9 @@
 import React, { memo, useCallback, type ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { MaterialIcons } from '../shared/icons';
 
-import { TEAL } from '../shared/colours';
+import { colors, fontSizes } from '../shared/theme';
+import { Button, DashedRule } from '../shared/ui';
 import {
   MATERIALS,
   VEHICLE_COUNTS,
@@ -40,9 +41,9 @@ export function ChoiceSheet({ sheet, flow }: { sheet: Sheet; flow: SendBidsFlow 
   return (
     <Layer>
       <View style={styles.sheet}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={flow.close} style={styles.close}>
-          <MaterialIcons name="close" size={18} color="#fff" />
-        </Pressable>
+        <Button variant="plain" accessibilityLabel="Close" onPress={flow.close} style={styles.close}>
+          <MaterialIcons name="close" size={18} color={colors.surface} />
+        </Button>
         {sheet === 'type' ? <TileList data={flow.types} keyOf={typeKey} renderTile={renderTypeTile} /> : null}
         {sheet === 'capacity' ? (
           <TileList data={flow.capacities} keyOf={capacityKey} renderTile={renderCapacityTile} />
@@ -100,16 +101,16 @@ const TypeTile = memo(function TypeTile({
   onChoose: (option: VehicleTypeOption) => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => onChoose(option)} style={styles.typeTile}>
+    <Button variant="plain" onPress={() => onChoose(option)} style={styles.typeTile}>
       {option.image ? (
         <Image source={{ uri: option.image }} style={styles.typeImage} resizeMode="contain" />
       ) : (
         <View style={styles.typeImage} />
       )}
-      <View style={styles.dashed} />
+      <DashedRule style={styles.dashed} />
       <Text style={styles.range}>{option.capacityRange}</Text>
       <Text style={styles.typeName}>{option.VehicleName}</Text>
-    </Pressable>
+    </Button>
   );
 });
 
@@ -124,27 +125,23 @@ const Tile = memo(function Tile<V>({
   onChoose: (value: V) => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => onChoose(value)} style={styles.tile}>
-      <Text style={styles.tileText}>{text}</Text>
-    </Pressable>
+    <Button
+      variant="plain"
+      label={text}
+      onPress={() => onChoose(value)}
+      style={styles.tile}
+      labelStyle={styles.tileText}
+    />
   );
 }) as <V>(props: { text: string; value: V; onChoose: (value: V) => void }) => React.ReactElement;
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    justifyContent: 'flex-end',
-  },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.dim50, justifyContent: 'flex-end' },
   sheet: {
     maxHeight: '75%',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     paddingTop: 36,
   },
   close: {
@@ -156,7 +153,7 @@ const styles = StyleSheet.create({
     borderRadius: 13,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#444',
+    backgroundColor: colors.prose,
     zIndex: 1,
   },
   sheetBody: { padding: 12 },
@@ -167,27 +164,27 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
     borderRadius: 8,
-    backgroundColor: '#eef7f7',
+    backgroundColor: colors.tintWash,
   },
-  tileText: { fontSize: 14, fontWeight: '600', color: '#222', textAlign: 'center' },
+  tileText: { fontSize: fontSizes.body, fontWeight: '600', color: colors.ink, textAlign: 'center' },
   typeTile: {
     width: '48%',
     marginBottom: 10,
     alignItems: 'center',
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#eef7f7',
+    backgroundColor: colors.tintWash,
   },
   typeImage: { width: 80, height: 80, marginTop: 8 },
-  dashed: { alignSelf: 'stretch', marginVertical: 6, borderBottomWidth: 1, borderStyle: 'dashed', borderColor: '#aaa' },
-  range: { fontSize: 12, color: '#555' },
+  dashed: { alignSelf: 'stretch', marginVertical: 6, borderColor: colors.disabled },
+  range: { fontSize: fontSizes.caption, color: colors.textSoft },
   typeName: {
     alignSelf: 'stretch',
     marginTop: 6,
     paddingVertical: 6,
     textAlign: 'center',
-    color: '#fff',
+    color: colors.surface,
     fontWeight: '600',
-    backgroundColor: TEAL,
+    backgroundColor: colors.tint,
   },
 });

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
 import type { GstinDetails } from '../api/identity';
 import type { UserType } from '../shared/roles';
-import { palette, textSize } from '../shared/theme';
+import { colors, fontSizes } from '../shared/theme';
 import { CloseCross } from '../shared/OtpSheet';
-import { FullScreenLoading, TextField } from '../shared/ui';
+import { BottomLayer, Button, Card, FullScreenLoading, LabelValue, TextField } from '../shared/ui';
 import type { GstScreenState } from './gstRules';
 import { FootBar, FootButton, KycHeader, VerifiedMark, kycStyles } from './kycParts';
 import { PanSheet } from './PanSheet';
@@ -38,7 +38,7 @@ export function GstKyc({ userType }: { userType: UserType }) {
       <KycHeader title="Update Kyc" glyph="chevron" onPress={flow.back} />
       {state.banner ? (
         <View style={styles.banner}>
-          <MaterialCommunityIcons name="alert" size={18} color={palette.red} />
+          <MaterialCommunityIcons name="alert" size={18} color={colors.danger} />
           <Text style={styles.bannerText}> All fields is required</Text>
         </View>
       ) : null}
@@ -118,7 +118,7 @@ function DetailsPanel({ details, flow }: { details: GstinDetails; flow: GstKycFl
   return (
     <Modal transparent animationType="fade" visible onRequestClose={close}>
       <View style={styles.darkVeil}>
-        <View style={styles.panel} testID="business-details">
+        <Card style={styles.panel} testID="business-details">
           <CloseCross onPress={close} />
           <Text style={styles.panelTitle}>Business Details</Text>
           <DetailLine label="GST Number: " value={details.gstin} />
@@ -131,7 +131,7 @@ function DetailsPanel({ details, flow }: { details: GstinDetails; flow: GstKycFl
             {flow.shows.updateButton ? <FootButton title="Update" onPress={flow.update} /> : null}
             {flow.shows.submitButton ? <FootButton title="Submit" onPress={flow.add} /> : null}
           </View>
-        </View>
+        </Card>
       </View>
     </Modal>
   );
@@ -167,56 +167,46 @@ function BusinessForm(props: {
 
 function ChoiceRow({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.choice}>
+    <Button variant="plain" onPress={onPress} style={styles.choice}>
       <Text style={styles.choiceText}>{label}</Text>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={palette.muted} />
-    </Pressable>
+      <MaterialCommunityIcons name="chevron-right" size={24} color={colors.muted} />
+    </Button>
   );
 }
 
 function PictureBox({ caption, picture, onPress }: { caption: string; picture?: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.pictureBox}>
+    <Button variant="plain" onPress={onPress} style={styles.pictureBox}>
       {picture !== undefined ? (
         <Image source={{ uri: picture }} style={styles.faintPicture} resizeMode="cover" testID="gst-picture" />
       ) : null}
-      <MaterialCommunityIcons name="cloud-upload-outline" size={30} color={palette.teal} />
+      <MaterialCommunityIcons name="cloud-upload-outline" size={30} color={colors.tint} />
       <Text style={styles.pictureCaption}>{caption}</Text>
-    </Pressable>
+    </Button>
   );
 }
 
 function PictureChooser(props: { visible: boolean; onClose: () => void; onCamera: () => void; onGallery: () => void }) {
   const { visible, onClose, onCamera, onGallery } = props;
-  if (!visible) return null;
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
-      <View style={styles.greyVeil}>
-        <View style={styles.chooser}>
-          <CloseCross onPress={onClose} />
-          <View style={styles.tiles}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Camera" onPress={onCamera} style={styles.tile}>
-              <MaterialCommunityIcons name="camera" size={34} color={palette.teal} />
-              <Text style={styles.tileText}>Camera</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Gallery" onPress={onGallery} style={styles.tile}>
-              <MaterialCommunityIcons name="image" size={34} color={palette.teal} />
-              <Text style={styles.tileText}>Gallery</Text>
-            </Pressable>
-          </View>
-        </View>
+    <BottomLayer visible={visible} onClose={onClose} veilStyle={styles.greyVeil} style={styles.chooser}>
+      <CloseCross onPress={onClose} />
+      <View style={styles.tiles}>
+        <Button variant="plain" accessibilityLabel="Camera" onPress={onCamera} style={styles.tile}>
+          <MaterialCommunityIcons name="camera" size={34} color={colors.tint} />
+          <Text style={styles.tileText}>Camera</Text>
+        </Button>
+        <Button variant="plain" accessibilityLabel="Gallery" onPress={onGallery} style={styles.tile}>
+          <MaterialCommunityIcons name="image" size={34} color={colors.tint} />
+          <Text style={styles.tileText}>Gallery</Text>
+        </Button>
       </View>
-    </Modal>
+    </BottomLayer>
   );
 }
 
 function DetailLine({ label, value }: { label: string; value: string }) {
-  return (
-    <Text style={styles.detail}>
-      {label}
-      <Text style={styles.detailValue}>{value}</Text>
-    </Text>
-  );
+  return <LabelValue label={label} value={value} style={styles.detail} valueStyle={styles.detailValue} />;
 }
 
 export const CustomerGstKyc = () => <GstKyc userType="Customer" />;
@@ -227,44 +217,38 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.redPale,
+    backgroundColor: colors.dangerPale,
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  bannerText: { color: palette.redDark, fontWeight: '600' },
-  title: { fontSize: textSize.title, fontWeight: '700', color: palette.ink },
-  note: { marginTop: 4, fontSize: textSize.body, color: palette.textSoft },
+  bannerText: { color: colors.dangerDark, fontWeight: '600' },
+  title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.ink },
+  note: { marginTop: 4, fontSize: fontSizes.body, color: colors.textSoft },
   gap: { marginTop: 12 },
   choice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14 },
-  choiceText: { fontSize: textSize.label, color: palette.ink },
+  choiceText: { fontSize: fontSizes.label, color: colors.ink },
   pictureBox: {
     marginTop: 14,
     height: 120,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: palette.line,
+    borderColor: colors.line,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   faintPicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.3 },
-  pictureCaption: { marginTop: 6, color: palette.teal, fontWeight: '600' },
-  greyVeil: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.veilGrey },
-  darkVeil: { flex: 1, justifyContent: 'center', padding: 16, backgroundColor: palette.dim60 },
-  chooser: {
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 14,
-    borderTopRightRadius: 14,
-    padding: 20,
-    paddingTop: 28,
-  },
+  pictureCaption: { marginTop: 6, color: colors.tint, fontWeight: '600' },
+  greyVeil: { backgroundColor: colors.veilGrey },
+  darkVeil: { flex: 1, justifyContent: 'center', padding: 16, backgroundColor: colors.dim60 },
+  chooser: { paddingTop: 28 },
   tiles: { flexDirection: 'row', justifyContent: 'space-around' },
-  tile: { alignItems: 'center', padding: 16, borderRadius: 10, backgroundColor: palette.tealPale, width: 120 },
-  tileText: { marginTop: 6, color: palette.ink, fontWeight: '600' },
-  panel: { backgroundColor: palette.white, borderRadius: 12, padding: 18, paddingTop: 24 },
-  panelTitle: { fontSize: textSize.title, fontWeight: '700', color: palette.ink, marginBottom: 10 },
-  detail: { fontSize: textSize.body, fontWeight: '600', color: palette.ink, marginTop: 6 },
-  detailValue: { fontWeight: '400', color: palette.text },
+  tile: { alignItems: 'center', padding: 16, borderRadius: 10, backgroundColor: colors.tintPale, width: 120 },
+  tileText: { marginTop: 6, color: colors.ink, fontWeight: '600' },
+  panel: { borderRadius: 12, padding: 18, paddingTop: 24 },
+  panelTitle: { fontSize: fontSizes.title, fontWeight: '700', color: colors.ink, marginBottom: 10 },
+  detail: { fontSize: fontSizes.body, fontWeight: '600', color: colors.ink, marginTop: 6 },
+  detailValue: { fontWeight: '400', color: colors.text },
   panelButtons: { flexDirection: 'row', marginTop: 16 },
 });

@@ -1,8 +1,8 @@
 import React, { useMemo, useState } from 'react';
-import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, StyleSheet, Text, View } from 'react-native';
 
-import { palette, textSize } from '../shared/theme';
-import { TextField } from '../shared/ui';
+import { colors, fontSizes } from '../shared/theme';
+import { BottomLayer, Button, TextField } from '../shared/ui';
 import { panKeyboard, validPan } from './panRules';
 
 export interface PanSheetProps {
@@ -52,36 +52,42 @@ function OpenPanSheet({ isModalVisible, setModalVisible, pan, setPan, gstNo }: P
   };
 
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={() => toggle()}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => toggle()} accessibilityLabel="Close the sheet" />
-        <View style={styles.sheet} {...swipe.panHandlers} testID="pan-sheet">
-          <Text style={styles.label}>Pan Card Number</Text>
-          <TextField
-            containerStyle={styles.field}
-            error={invalid ? PAN_HINT : null}
-            placeholder="Enter Pan Card Number"
-            placeholderTextColor={palette.faint}
-            maxLength={10}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            keyboardType={panKeyboard(pan.length)}
-            onChangeText={(text) => {
-              setInvalid(false);
-              setPan(text);
-            }}
-          />
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={submit} style={[styles.button, styles.submit]}>
-              <Text style={styles.submitText}>Submit</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => setModalVisible(false)} style={styles.button}>
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
-          </View>
-        </View>
+    <BottomLayer
+      visible={isModalVisible}
+      onClose={toggle}
+      onVeilPress={toggle}
+      veilLabel="Close the sheet"
+      veilStyle={styles.backdrop}
+      style={styles.sheet}
+      panHandlers={swipe.panHandlers}
+      testID="pan-sheet"
+    >
+      <Text style={styles.label}>Pan Card Number</Text>
+      <TextField
+        containerStyle={styles.field}
+        error={invalid ? PAN_HINT : null}
+        placeholder="Enter Pan Card Number"
+        placeholderTextColor={colors.faint}
+        maxLength={10}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        keyboardType={panKeyboard(pan.length)}
+        onChangeText={(text) => {
+          setInvalid(false);
+          setPan(text);
+        }}
+      />
+      <View style={styles.buttons}>
+        <Button size="large" label="Submit" onPress={submit} style={styles.button} />
+        <Button
+          variant="plain"
+          label="Cancel"
+          onPress={() => setModalVisible(false)}
+          style={styles.button}
+          labelStyle={styles.cancelText}
+        />
       </View>
-    </Modal>
+    </BottomLayer>
   );
 }
 
@@ -90,19 +96,11 @@ export const BrokerPanSheet = PanSheet;
 export const LorryWalaPanSheet = PanSheet;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.dim50 },
-  sheet: {
-    height: 220,
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 14,
-    borderTopRightRadius: 14,
-    padding: 18,
-  },
-  label: { fontSize: textSize.label, fontWeight: '600', color: palette.ink },
+  backdrop: { backgroundColor: colors.dim50 },
+  sheet: { height: 220, padding: 18 },
+  label: { fontSize: fontSizes.label, fontWeight: '600', color: colors.ink },
   field: { marginTop: 10 },
   buttons: { flexDirection: 'row', marginTop: 'auto' },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center', borderRadius: 8, marginHorizontal: 4 },
-  submit: { backgroundColor: palette.teal },
-  submitText: { color: palette.white, fontWeight: '700', fontSize: textSize.label },
-  cancelText: { color: palette.red, fontWeight: '700', fontSize: textSize.label },
+  cancelText: { color: colors.danger, fontWeight: '700', fontSize: fontSizes.label },
 });

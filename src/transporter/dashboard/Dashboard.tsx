@@ -9,7 +9,7 @@ import { store } from '../../app/store';
 import { LoadingIndicator } from '../../shared/LoadingIndicator';
 import { REFRESH_DELAY_MS, useClockText, useSlidingLayer } from '../../shared/homeFrame';
 import { useScreenTimers } from '../../shared/screenTimers';
-import { palette } from '../../shared/theme';
+import { colors, fontSizes } from '../../shared/theme';
 import { AppBar, type AppBarInputs } from '../frame/AppBar';
 import { BidStatusSummary } from '../frame/BidStatusSummary';
 import { Footer } from '../frame/Footer';
@@ -201,8 +201,8 @@ export function Dashboard({ role }: { role: DashboardRole }) {
               <RefreshControl
                 refreshing={state.refreshing}
                 onRefresh={refresh}
-                colors={[palette.teal]}
-                tintColor={palette.teal}
+                colors={[colors.tint]}
+                tintColor={colors.tint}
               />
             }
             header={
@@ -275,13 +275,19 @@ export function Dashboard({ role }: { role: DashboardRole }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.navy },
+  page: { flex: 1, backgroundColor: colors.navy },
   layers: { flex: 1 },
-  front: { ...StyleSheet.absoluteFill, backgroundColor: palette.page, overflow: 'hidden' },
+  front: { ...StyleSheet.absoluteFill, backgroundColor: colors.page, overflow: 'hidden' },
   frontOpen: { borderRadius: 15 },
-  band: { height: 230, backgroundColor: palette.tealPale, marginTop: 10, paddingTop: 8 },
-  bandCaption: { fontSize: 15, fontWeight: '700', color: palette.navy, marginHorizontal: 12, marginBottom: 6 },
+  band: { height: 230, backgroundColor: colors.tintPale, marginTop: 10, paddingTop: 8 },
+  bandCaption: {
+    fontSize: fontSizes.field,
+    fontWeight: '700',
+    color: colors.navy,
+    marginHorizontal: 12,
+    marginBottom: 6,
+  },
   dim: { ...StyleSheet.absoluteFill },
-  dim50: { backgroundColor: palette.dim50 },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: palette.white },
+  dim50: { backgroundColor: colors.dim50 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface },
 });

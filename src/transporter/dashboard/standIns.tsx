@@ -4,10 +4,11 @@
  * and tested before the real panels arrive.
  */
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { shown } from '../../api/read';
-import { palette } from '../../shared/theme';
+import { colors } from '../../shared/theme';
+import { Button } from '../../shared/ui';
 import type { QuoteLayersProps } from '../quote/QuoteLayers';
 import { initialQuoteState } from '../quote/quoteState';
 import type { QuoteSequence } from '../quote/useQuoteSequence';
@@ -23,9 +24,7 @@ import type { BidId, BidListing } from '../../api/contract';
 
 function StandInButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+    <Button variant="plain" label={label} onPress={onPress} style={styles.button} labelStyle={styles.buttonText} />
   );
 }
 
@@ -231,10 +230,10 @@ export function QuoteLayersStandIn({ quote, place }: QuoteLayersProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { margin: 8, padding: 8, borderWidth: 1, borderColor: palette.line, backgroundColor: palette.white },
+  panel: { margin: 8, padding: 8, borderWidth: 1, borderColor: colors.line, backgroundColor: colors.surface },
   overlay: { position: 'absolute', left: 0, right: 0, top: 80 },
   row: { marginVertical: 4 },
-  input: { borderWidth: 1, borderColor: palette.line, marginVertical: 4, padding: 4 },
-  button: { marginTop: 4, padding: 6, backgroundColor: palette.teal, alignSelf: 'flex-start' },
-  buttonText: { color: palette.white },
+  input: { borderWidth: 1, borderColor: colors.line, marginVertical: 4, padding: 4 },
+  button: { marginTop: 4, padding: 6, backgroundColor: colors.tint, alignSelf: 'flex-start' },
+  buttonText: { color: colors.surface },
 });

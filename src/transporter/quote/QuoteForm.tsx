@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { FontAwesome } from '../../shared/icons';
 
-import { palette } from '../../shared/theme';
+import { colors, fontSizes } from '../../shared/theme';
+import { Button, Card } from '../../shared/ui';
 import type { DashboardRole } from '../dashboard/contract';
 import { minimumBid, NO_VEHICLE_COUNT, sendQuoteCheck, vehicleChoices, VEHICLE_CHOICE_LABELS } from './quoteRules';
 
@@ -21,14 +22,14 @@ export function CloseControl({
   inline?: boolean;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Button
+      variant="plain"
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.close, inline && styles.closeInline]}
     >
-      <FontAwesome name="close" size={18} color={palette.white} />
-    </Pressable>
+      <FontAwesome name="close" size={18} color={colors.surface} />
+    </Button>
   );
 }
 
@@ -79,12 +80,12 @@ export function QuoteForm({
   };
 
   return (
-    <View style={styles.card} testID="quote-form">
+    <Card style={styles.card} testID="quote-form">
       <CloseControl onPress={() => setIsAcceptBids(false)} />
       <Text style={styles.title}>Quote your Bid Value</Text>
       <Text style={styles.text}>Submit your bid amount only if you are sure to participate in this bidding</Text>
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        variant="plain"
         style={styles.field}
         onPress={() => {
           setIsAddVehicleNumber(true);
@@ -93,14 +94,14 @@ export function QuoteForm({
         }}
       >
         <Text style={styles.fieldText}>{count === undefined ? NO_VEHICLE_COUNT : `${count} Vehicle`}</Text>
-        <FontAwesome name="chevron-down" size={14} color={palette.muted} />
-      </Pressable>
+        <FontAwesome name="chevron-down" size={14} color={colors.muted} />
+      </Button>
       {countMissing ? <Text style={styles.message}>Vehicle Number can&apos;t empty</Text> : null}
       <TextInput
         style={styles.input}
         keyboardType="numeric"
         placeholder="Bid Value"
-        placeholderTextColor={palette.faint}
+        placeholderTextColor={colors.faint}
         value={bidText}
         onChangeText={(text) => {
           setMoneyValidation1(false);
@@ -121,11 +122,9 @@ export function QuoteForm({
           {'  !'}
         </Text>
       ) : null}
-      <TextInput style={styles.input} placeholder="Truck Number (Optional)" placeholderTextColor={palette.faint} />
-      <Pressable accessibilityRole="button" style={styles.send} onPress={sendQuote}>
-        <Text style={styles.sendText}>Send Quote</Text>
-      </Pressable>
-    </View>
+      <TextInput style={styles.input} placeholder="Truck Number (Optional)" placeholderTextColor={colors.faint} />
+      <Button label="Send Quote" onPress={sendQuote} style={styles.send} labelStyle={styles.sendText} />
+    </Card>
   );
 }
 
@@ -154,25 +153,25 @@ export function QuaoteVehicleNumber({
 }: QuaoteVehicleNumberProps) {
   const choices = vehicleChoices(vehNum);
   return (
-    <View style={styles.card} testID="vehicle-count-chooser">
+    <Card style={styles.card} testID="vehicle-count-chooser">
       <CloseControl onPress={() => setIsAddVehicleNumber(false)} />
       <View style={styles.choices}>
         {choices.map((count) => (
-          <Pressable
+          <Button
             key={count}
-            accessibilityRole="button"
+            variant="plain"
+            label={VEHICLE_CHOICE_LABELS[count - 1]}
             style={styles.choice}
+            labelStyle={styles.choiceText}
             onPress={() => {
               setIsAddVehicleNumber(false);
               setIsAcceptBids(true);
               setVehicleNum(count);
             }}
-          >
-            <Text style={styles.choiceText}>{VEHICLE_CHOICE_LABELS[count - 1]}</Text>
-          </Pressable>
+          />
         ))}
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -182,7 +181,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: palette.white,
+    borderRadius: 0,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 16,
@@ -195,45 +194,45 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: palette.navy,
+    backgroundColor: colors.navy,
     alignItems: 'center',
     justifyContent: 'center',
   },
   closeInline: { position: 'relative', right: 0, top: 0, margin: 10 },
-  title: { fontSize: 18, fontWeight: '700', color: palette.ink },
-  text: { fontSize: 13, color: palette.muted, marginVertical: 6 },
+  title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.ink },
+  text: { fontSize: fontSizes.small, color: colors.muted, marginVertical: 6 },
   field: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: palette.line,
+    borderColor: colors.line,
     borderRadius: 6,
     padding: 10,
     marginTop: 8,
   },
-  fieldText: { fontSize: 15, color: palette.text },
+  fieldText: { fontSize: fontSizes.field, color: colors.text },
   input: {
     borderWidth: 1,
-    borderColor: palette.line,
+    borderColor: colors.line,
     borderRadius: 6,
     padding: 10,
     marginTop: 10,
-    fontSize: 15,
-    color: palette.ink,
+    fontSize: fontSizes.field,
+    color: colors.ink,
   },
-  message: { color: palette.red, fontSize: 13, marginTop: 4 },
+  message: { color: colors.danger, fontSize: fontSizes.small, marginTop: 4 },
   medium: { fontWeight: '500' },
-  send: { backgroundColor: palette.teal, borderRadius: 6, paddingVertical: 12, alignItems: 'center', marginTop: 14 },
-  sendText: { color: palette.white, fontWeight: '700', fontSize: 16 },
+  send: { paddingVertical: 12, marginTop: 14 },
+  sendText: { fontSize: fontSizes.label },
   choices: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   choice: {
     width: '48%',
-    backgroundColor: palette.tealPale,
+    backgroundColor: colors.tintPale,
     borderRadius: 6,
     paddingVertical: 12,
     alignItems: 'center',
     marginVertical: 6,
   },
-  choiceText: { color: palette.navy, fontWeight: '700' },
+  choiceText: { color: colors.navy, fontWeight: '700' },
 });

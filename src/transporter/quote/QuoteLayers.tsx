@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../shared/theme';
+import { colors } from '../../shared/theme';
+import { Card } from '../../shared/ui';
 import type { BidExpired, DashboardRole, Reload } from '../dashboard/contract';
 import { ParticipatingBidsLive } from '../participating/ParticipatedBid';
 import { CloseControl, QUOTE_FORMS, QuaoteVehicleNumber } from './QuoteForm';
@@ -47,7 +48,7 @@ function ParticipatingSheet({ quote, role, ParticipateBids, allBidsCurrent1, bid
   if (!state.sheet.open) return null;
   return (
     <View style={styles.sheetDim} testID="participating-sheet">
-      <View style={styles.sheet}>
+      <Card style={styles.sheet}>
         <View style={styles.sheetClose}>
           <CloseControl onPress={() => dispatch({ type: 'sheet closed' })} />
         </View>
@@ -68,7 +69,7 @@ function ParticipatingSheet({ quote, role, ParticipateBids, allBidsCurrent1, bid
           allBidsCurrent1={allBidsCurrent1}
           bidExpired={bidExpired}
         />
-      </View>
+      </Card>
     </View>
   );
 }
@@ -159,8 +160,8 @@ function QuoteDialogs({ quote }: QuoteLayersProps) {
 }
 
 const styles = StyleSheet.create({
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: palette.dim60 },
-  sheetDim: { ...StyleSheet.absoluteFill, backgroundColor: palette.dim50, justifyContent: 'flex-end' },
-  sheet: { height: 330, backgroundColor: palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.dim60 },
+  sheetDim: { ...StyleSheet.absoluteFill, backgroundColor: colors.dim50, justifyContent: 'flex-end' },
+  sheet: { height: 330, borderRadius: 0, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   sheetClose: { height: 8, alignItems: 'flex-end' },
 });

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { FontAwesome } from '../../shared/icons';
 
 import { shown } from '../../api/read';
-import { DialogButtons, PopupDialog } from '../../shared/ui';
-import { palette } from '../../shared/theme';
+import { Button, DialogButtons, PopupDialog } from '../../shared/ui';
+import { colors, fontSizes } from '../../shared/theme';
 import { PRICE_STEP } from '../../api/contract';
 import type { PriceEdit } from './quoteState';
 
@@ -58,14 +58,14 @@ export function PriceEditDialog({
         <TextInput
           style={styles.input}
           placeholder="edit price"
-          placeholderTextColor={palette.faint}
+          placeholderTextColor={colors.faint}
           keyboardType="numeric"
           defaultValue=""
           onChangeText={onType}
         />
       ) : (
         <View style={styles.proposed}>
-          <FontAwesome name="rupee" size={16} color={palette.ink} />
+          <FontAwesome name="rupee" size={16} color={colors.ink} />
           <Text style={styles.proposedText}>{shown(edit.value)}</Text>
         </View>
       )}
@@ -78,34 +78,43 @@ export function PriceEditDialog({
       ) : null}
       {edit.notAStep ? <Text style={styles.message}>{' Your Bid amount should be divided by 500.'}</Text> : null}
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" onPress={onToggle} style={styles.button}>
-          <Text style={styles.buttonText}>{`Edit,${edit.typing ? 'No' : 'Yes'}`}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: sending }}
+        <Button variant="text" label={`Edit,${edit.typing ? 'No' : 'Yes'}`} onPress={onToggle} style={styles.button} />
+        <Button
+          variant="text"
+          label="Submit"
           disabled={sending}
           onPress={onSubmit}
           style={styles.button}
-        >
-          <Text style={styles.buttonText}>Submit</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-          <Text style={styles.buttonText}>Cancel</Text>
-        </Pressable>
+          disabledLabelStyle={styles.sendingText}
+        />
+        <Button variant="text" label="Cancel" onPress={onCancel} style={styles.button} />
       </View>
     </PopupDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 15, color: palette.text, textAlign: 'center' },
-  input: { borderWidth: 1, borderColor: palette.line, borderRadius: 6, padding: 10, fontSize: 15, color: palette.ink },
+  text: { fontSize: fontSizes.field, color: colors.text, textAlign: 'center' },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 6,
+    padding: 10,
+    fontSize: fontSizes.field,
+    color: colors.ink,
+  },
   proposed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  proposedText: { marginLeft: 6, fontSize: 20, fontWeight: '700', color: palette.ink, textDecorationLine: 'underline' },
-  message: { color: palette.red, fontSize: 13, marginTop: 6 },
+  proposedText: {
+    marginLeft: 6,
+    fontSize: fontSizes.large,
+    fontWeight: '700',
+    color: colors.ink,
+    textDecorationLine: 'underline',
+  },
+  message: { color: colors.danger, fontSize: fontSizes.small, marginTop: 6 },
   bold: { fontWeight: '700' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { color: palette.teal, fontSize: 15, fontWeight: '600' },
+  button: { paddingHorizontal: 12 },
+  /** "Submit" keeps its colour while the edit is under way. */
+  sendingText: { color: colors.tint },
 });
