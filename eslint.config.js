@@ -41,20 +41,23 @@ const banned = (names, icons = true) => ({
 const themeHeld = ['src/shared/ui/**', 'src/shared/theme.ts'];
 const themeToCome = [
   // 'src/accounts/**',
-  // 'src/customer/**',
+  'src/customer/**',
   // 'src/transporter/**',
   // 'src/fulfilment/**',
   // 'src/verification/**',
   // 'src/fleet/**',
-  // 'src/bids/**',
+  'src/bids/**',
   // 'src/shared/**',
   // 'src/platform/**',
   // 'src/app/**',
 ];
+// Temporary: "Send Bids" moves onto the kit once its flow is split into a hook and its drawing;
+// remove this list then.
+const themeNotYet = ['src/customer/SendBids.tsx'];
 const themeRules = {
   files: [...themeHeld, ...themeToCome].map((glob) => (glob.endsWith('**') ? `${glob}/*.{ts,tsx}` : glob)),
   // Tests draw probes with inline styles and check drawn colours against literals.
-  ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*Testing.ts', 'src/**/*.testing.tsx'],
+  ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*Testing.ts', 'src/**/*.testing.tsx', ...themeNotYet],
   plugins: { 'react-native': reactNative },
   rules: { 'react-native/no-color-literals': 'error', 'react-native/no-inline-styles': 'error' },
 };
