@@ -86,27 +86,11 @@ const contractRules = [
 ];
 
 // Colours come from the theme's names and styles from StyleSheet.create, never literals in a
-// screen. The rules hold in the kit and the theme now; a folder switches them on by uncommenting its
-// line in `themeToCome` once its screens are drawn from the kit and the theme.
-const themeHeld = ['src/shared/ui/**', 'src/shared/theme.ts'];
-const themeToCome = [
-  'src/accounts/**',
-  // 'src/customer/**',
-  'src/transporter/**',
-  'src/fulfilment/**',
-  'src/verification/**',
-  'src/fleet/**',
-  // 'src/bids/**',
-  'src/shared/**',
-  'src/platform/**',
-  'src/app/**',
-];
-// Screens of a held folder still being reworked; each leaves this list once it is on the kit and the theme.
-const themeNotYet = [];
+// screen: the theme is the one source of every colour.
 const themeRules = {
-  files: [...themeHeld, ...themeToCome].map((glob) => (glob.endsWith('**') ? `${glob}/*.{ts,tsx}` : glob)),
+  files: ['src/**/*.{ts,tsx}'],
   // Tests draw probes with inline styles and check drawn colours against literals.
-  ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*Testing.ts', 'src/**/*.testing.tsx', ...themeNotYet],
+  ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*Testing.ts', 'src/**/*.testing.tsx'],
   plugins: { 'react-native': reactNative },
   rules: { 'react-native/no-color-literals': 'error', 'react-native/no-inline-styles': 'error' },
 };

@@ -1,10 +1,11 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
 import { shown } from '../api/read';
 import type { UserProfile, BidListing } from '../api/contract';
-import { TEAL } from '../shared/colours';
+import { colors, fontSizes } from '../shared/theme';
+import { Button, DashedRule, LabelValue } from '../shared/ui';
 
 /**
  * Renderers shared by the customer's and the transporters' detail dialogs. They show every text
@@ -31,7 +32,8 @@ export interface PictureTileProps {
 export function PictureTile({ uri, label, onPress, tall, style, pictureHeight }: PictureTileProps) {
   const address = shown(uri);
   return (
-    <Pressable
+    <Button
+      variant="plain"
       accessibilityRole="imagebutton"
       accessibilityLabel={label}
       onPress={() => onPress?.(address)}
@@ -44,12 +46,10 @@ export function PictureTile({ uri, label, onPress, tall, style, pictureHeight }:
             resizeMode="contain"
             style={[
               styles.preview,
-              pictureHeight !== undefined && {
-                bottom: undefined,
-                top: '50%',
-                height: pictureHeight,
-                marginTop: -pictureHeight / 2,
-              },
+              pictureHeight !== undefined && [
+                styles.centredPreview,
+                { height: pictureHeight, marginTop: -pictureHeight / 2 },
+              ],
             ]}
             testID="picture-tile-image"
           />
@@ -58,13 +58,13 @@ export function PictureTile({ uri, label, onPress, tall, style, pictureHeight }:
       <View style={styles.tileLabel}>
         <Text style={styles.tileLabelText}>{label}</Text>
       </View>
-    </Pressable>
+    </Button>
   );
 }
 
 /** A dashed rule between the parts of a block. */
 export function DashedLine() {
-  return <View style={styles.dashed} />;
+  return <DashedRule style={styles.dashed} />;
 }
 
 /**
@@ -84,15 +84,15 @@ export const BidDetailRows = memo(function BidDetailRows({ bid: entry }: { bid: 
       <LabelledLine label="To: " value={bid.endLocation} />
       <View style={styles.shaded}>
         <View style={styles.row}>
-          <Text style={styles.line}>{'Cargo Type: '}</Text>
-          <MaterialCommunityIcons name="truck" size={16} color={TEAL} />
+          <Text style={detailStyles.line}>{'Cargo Type: '}</Text>
+          <MaterialCommunityIcons name="truck" size={16} color={colors.tint} />
           <LabelledLine label=" " value={bid.vehicle} />
         </View>
         <LabelledLine label="Tonnage: " value={bid.capacity} />
-        <Text style={styles.line}>
+        <Text style={detailStyles.line}>
           {' Material: '} {shown(bid.material)}
         </Text>
-        <Text style={styles.line}>
+        <Text style={detailStyles.line}>
           {' '}
           <Text style={styles.bold}>{'Vehicle Requirement: '}</Text> {shown(bid.vehicleNum)}
           {' Vehicle'}
@@ -116,12 +116,7 @@ export const BidDetailRows = memo(function BidDetailRows({ bid: entry }: { bid: 
 
 /** A caption and its value as they arrived, on one line. */
 export function LabelledLine({ label, value }: { label: string; value: unknown }) {
-  return (
-    <Text style={styles.line}>
-      {label}
-      {shown(value)}
-    </Text>
-  );
+  return <LabelValue label={label} value={value} style={detailStyles.line} />;
 }
 
 function RuledLine({ label, value }: { label: string; value: unknown }) {
@@ -147,8 +142,8 @@ export const PersonalDetailRows = memo(function PersonalDetailRows({
   const profile: UserProfile = entry ?? {};
   return (
     <View>
-      <View style={styles.box}>
-        <Text style={styles.line}>
+      <View style={detailStyles.box}>
+        <Text style={detailStyles.line}>
           {'Name: '}
           {shown(profile.first_name)} {shown(profile.last_name)}
         </Text>
@@ -156,8 +151,8 @@ export const PersonalDetailRows = memo(function PersonalDetailRows({
         <LabelledLine label="Email ID: " value={profile.email} />
         <LabelledLine label="Location: " value={profile.location} />
       </View>
-      <View style={styles.box}>
-        <Text style={styles.heading}>Business Details</Text>
+      <View style={detailStyles.box}>
+        <Text style={detailStyles.heading}>Business Details</Text>
         <DashedLine />
         <RuledLine label="GST Number: " value={profile.gst} />
         <RuledLine label="Pan Number: " value={profile.pan_card} />
@@ -170,40 +165,52 @@ export const PersonalDetailRows = memo(function PersonalDetailRows({
   );
 });
 
+/** The dashed box, its heading and a line of the detail tabs, for the rows a host draws itself. */
+export const detailStyles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.rule,
+    borderRadius: 6,
+    padding: 10,
+    marginVertical: 6,
+  },
+  heading: { fontSize: fontSizes.field, fontWeight: '700', color: colors.ink },
+  line: { fontSize: fontSizes.body, color: colors.text, marginVertical: 2 },
+});
+
 const styles = StyleSheet.create({
   block: { paddingVertical: 6 },
-  bidId: { fontSize: 18, fontWeight: '700', color: '#222' },
-  line: { fontSize: 14, color: '#333', marginVertical: 2 },
+  bidId: { fontSize: fontSizes.title, fontWeight: '700', color: colors.ink },
   bold: { fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  shaded: { backgroundColor: '#f1f4f4', borderRadius: 6, padding: 8, marginVertical: 6 },
-  panel: { backgroundColor: '#e3f6f6', borderRadius: 6, padding: 8, marginTop: 6 },
-  panelText: { fontSize: 14, fontWeight: '600', color: '#1d3b4f' },
-  distance: { fontSize: 17, fontWeight: '700', color: '#1d3b4f' },
-  dashed: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: '#bbb', marginVertical: 6 },
-  box: { borderWidth: 1, borderStyle: 'dashed', borderColor: '#bbb', borderRadius: 6, padding: 10, marginVertical: 6 },
-  heading: { fontSize: 15, fontWeight: '700', color: '#222' },
+  shaded: { backgroundColor: colors.shaded, borderRadius: 6, padding: 8, marginVertical: 6 },
+  panel: { backgroundColor: colors.tintPale, borderRadius: 6, padding: 8, marginTop: 6 },
+  panelText: { fontSize: fontSizes.body, fontWeight: '600', color: colors.navy },
+  distance: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.navy },
+  dashed: { marginVertical: 6 },
   tile: {
     height: 110,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colors.line,
     borderRadius: 6,
     overflow: 'hidden',
     marginVertical: 6,
-    backgroundColor: '#fafafa',
+    backgroundColor: colors.panelTile,
     alignItems: 'center',
     justifyContent: 'center',
   },
   tallTile: { height: 200 },
   previewArea: { alignSelf: 'stretch', flex: 1, minHeight: 0 },
   preview: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.45 },
+  centredPreview: { bottom: undefined, top: '50%' },
   tileLabel: {
     maxWidth: '100%',
     marginVertical: 4,
-    backgroundColor: 'rgba(255,255,255,0.85)',
+    backgroundColor: colors.frost85,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  tileLabelText: { fontSize: 13, fontWeight: '700', color: '#333' },
+  tileLabelText: { fontSize: fontSizes.small, fontWeight: '700', color: colors.text },
 });

@@ -1,11 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
-import { BackHeader as SharedBackHeader } from '../shared/ui/BackHeader';
-import { DialogButtons, PopupDialog } from '../shared/ui/PopupDialog';
-import { TEAL } from '../shared/colours';
-import { palette } from '../shared/theme';
+import { colors, fontSizes } from '../shared/theme';
+import { Button, DialogButtons, PopupDialog, BackHeader as SharedBackHeader } from '../shared/ui';
 import { showAlert } from '../platform/alert';
 import { shownAmount } from './paymentGateway';
 
@@ -29,7 +27,15 @@ export function BackHeader({ onPress }: { onPress: () => void }) {
   return <SharedBackHeader onPress={onPress} style={styles.header} titleStyle={styles.headerText} />;
 }
 
-export function Rupees({ amount, color = '#222', size = 15 }: { amount: number; color?: string; size?: number }) {
+export function Rupees({
+  amount,
+  color = colors.ink,
+  size = fontSizes.field,
+}: {
+  amount: number;
+  color?: string;
+  size?: number;
+}) {
   return (
     <>
       <MaterialCommunityIcons name="currency-inr" size={size} color={color} />
@@ -54,28 +60,25 @@ export interface PayAmountButtonProps {
  * way; "Paid", greyed and inert once the instalment is paid.
  */
 export function PayAmountButton({ amount, paying, paid = false, onPress }: PayAmountButtonProps) {
-  const inert = paying || paid;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: inert, busy: paying }}
-      disabled={inert}
-      onPress={() => {
-        if (!inert) onPress();
-      }}
-      style={[styles.payButton, paid && styles.paidButton]}
+    <Button
+      size="large"
+      label={paid ? PAID_TEXT : undefined}
+      disabled={paid}
+      busy={paying}
+      busyLabel={paid ? undefined : 'Paying..'}
+      onPress={onPress}
+      style={styles.payButton}
+      labelStyle={styles.payText}
+      disabledStyle={styles.paidButton}
     >
-      {paid ? (
-        <Text style={styles.payText}>{PAID_TEXT}</Text>
-      ) : paying ? (
-        <Text style={styles.payText}>Paying..</Text>
-      ) : (
+      {paid || paying ? undefined : (
         <View style={styles.row}>
           <Text style={styles.payText}>Pay Amount </Text>
-          <Rupees amount={amount} color="#fff" size={17} />
+          <Rupees amount={amount} color={colors.surface} size={fontSizes.subtitle} />
         </View>
       )}
-    </Pressable>
+    </Button>
   );
 }
 
@@ -128,21 +131,21 @@ export function PaymentDoneDialog({ visible, text, onDone }: { visible: boolean;
 }
 
 export const paymentStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f7f7' },
   body: { padding: 16, paddingBottom: 96 },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 16, marginBottom: 12, elevation: 2 },
-  cardTitle: { fontSize: 20, fontWeight: '700', color: '#222' },
-  cardText: { marginTop: 6, fontSize: 14, color: '#555' },
+  /** Laid over the kit's card. */
+  card: { borderRadius: 8, padding: 16, marginBottom: 12, elevation: 2 },
+  cardTitle: { fontSize: fontSizes.large, fontWeight: '700', color: colors.ink },
+  cardText: { marginTop: 6, fontSize: fontSizes.body, color: colors.textSoft },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     flexWrap: 'wrap',
-    backgroundColor: '#e3f6f6',
+    backgroundColor: colors.tintPale,
     borderRadius: 6,
     padding: 12,
     marginBottom: 10,
   },
-  barText: { fontSize: 15, color: '#1d3b4f' },
+  barText: { fontSize: fontSizes.field, color: colors.navy },
 });
 
 const styles = StyleSheet.create({
@@ -151,25 +154,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
-  headerText: { marginLeft: 8, fontSize: 17, fontWeight: '600', color: '#222' },
+  headerText: { marginLeft: 8, fontSize: fontSizes.subtitle, fontWeight: '600', color: colors.ink },
   row: { flexDirection: 'row', alignItems: 'center' },
   amount: { fontWeight: '600' },
-  payButton: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: 16,
-    borderRadius: 8,
-    paddingVertical: 14,
-    backgroundColor: TEAL,
+  /** Laid over the kit's large filled button: fixed along the lower edge. */
+  payButton: { position: 'absolute', left: 16, right: 16, bottom: 16, paddingVertical: 14 },
+  paidButton: { backgroundColor: colors.faint },
+  payText: { color: colors.surface, fontSize: fontSizes.subtitle, fontWeight: '700' },
+  dialogText: { fontSize: fontSizes.field, color: colors.text, textAlign: 'center' },
+  notice: { marginTop: 10, fontSize: fontSizes.body, color: colors.notice, textAlign: 'center' },
+  payingBar: {
+    marginTop: 12,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: colors.tint,
     alignItems: 'center',
   },
-  paidButton: { backgroundColor: palette.faint },
-  payText: { color: '#fff', fontSize: 17, fontWeight: '700' },
-  dialogText: { fontSize: 15, color: '#333', textAlign: 'center' },
-  notice: { marginTop: 10, fontSize: 14, color: '#8a5a00', textAlign: 'center' },
-  payingBar: { marginTop: 12, paddingVertical: 10, borderRadius: 6, backgroundColor: TEAL, alignItems: 'center' },
-  payingBarText: { color: '#fff', fontWeight: '700' },
+  payingBarText: { color: colors.surface, fontWeight: '700' },
 });

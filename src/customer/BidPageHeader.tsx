@@ -4,6 +4,7 @@ import { FontAwesome, MaterialIcons } from '../shared/icons';
 
 import { useNavigator } from '../app/navigation';
 import { BackHeader } from '../shared/ui/BackHeader';
+import { colors, fontSizes } from '../shared/theme';
 
 /** The white bar over the customer's bid lists and views: the whole bar leads to "Home Page". */
 export function BidPageHeader({ title, homeIcon = false }: { title: string; homeIcon?: boolean }) {
@@ -14,8 +15,8 @@ export function BidPageHeader({ title, homeIcon = false }: { title: string; home
       onPress={() => navigator.open('Home Page')}
       icon={
         <>
-          <FontAwesome name="arrow-left" size={18} color="#1d3b4f" />
-          {homeIcon ? <FontAwesome name="home" size={20} color="#1d3b4f" style={styles.homeIcon} /> : null}
+          <FontAwesome name="arrow-left" size={18} color={colors.navy} />
+          {homeIcon ? <FontAwesome name="home" size={20} color={colors.navy} style={styles.homeIcon} /> : null}
         </>
       }
       style={styles.header}
@@ -30,7 +31,7 @@ export function BackBar({ title, onPress }: { title: string; onPress: () => void
     <BackHeader
       title={title}
       onPress={onPress}
-      icon={<MaterialIcons name="arrow-back" size={22} color="#222" />}
+      icon={<MaterialIcons name="arrow-back" size={22} color={colors.ink} />}
       style={styles.backBar}
       titleStyle={styles.backBarText}
     />
@@ -41,14 +42,14 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     paddingHorizontal: 14,
     paddingVertical: 14,
     borderBottomWidth: 1,
-    borderColor: '#e2e2e2',
+    borderColor: colors.lineSoft,
   },
   homeIcon: { marginLeft: 12 },
-  title: { marginLeft: 12, fontSize: 17, fontWeight: '700', color: '#1d3b4f' },
+  title: { marginLeft: 12, fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.navy },
   backBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingTop: 40, paddingBottom: 10 },
-  backBarText: { marginLeft: 8, fontSize: 17, fontWeight: '600', color: '#222' },
+  backBarText: { marginLeft: 8, fontSize: fontSizes.subtitle, fontWeight: '600', color: colors.ink },
 });

@@ -1,25 +1,24 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { FontAwesome } from '../shared/icons';
 
 import { shown } from '../api/read';
 import { useRouteParams } from '../app/navigation';
 import { BidPageHeader } from './BidPageHeader';
+import { colors, fontSizes } from '../shared/theme';
+import { Card, LabelValue, PageFrame } from '../shared/ui';
 
 /** The read-only views of a bid that is no longer live; they show only what their route carries. */
 
 type Params = ReturnType<typeof useRouteParams<'Success Data Veiw'>>;
 
-const RED = '#d32f2f';
-const GOLD = '#d4a017';
-
 function RouteLine({ kind, text }: { kind: 'dot' | 'marker'; text: unknown }) {
   return (
     <View style={styles.routeLine}>
       {kind === 'dot' ? (
-        <FontAwesome name="circle" size={12} color={RED} />
+        <FontAwesome name="circle" size={12} color={colors.danger} />
       ) : (
-        <FontAwesome name="map-marker" size={16} color={GOLD} />
+        <FontAwesome name="map-marker" size={16} color={colors.gold} />
       )}
       <Text style={styles.routeText}>{shown(text)}</Text>
     </View>
@@ -27,12 +26,7 @@ function RouteLine({ kind, text }: { kind: 'dot' | 'marker'; text: unknown }) {
 }
 
 function DetailLine({ label, value }: { label: string; value: unknown }) {
-  return (
-    <Text style={styles.detail}>
-      <Text style={styles.label}>{label}</Text>
-      {shown(value)}
-    </Text>
-  );
+  return <LabelValue label={label} value={value} style={styles.detail} labelStyle={styles.label} />;
 }
 
 interface ViewLayout {
@@ -48,29 +42,26 @@ function ClosedBidView({ layout }: { layout: ViewLayout }) {
   const start = <RouteLine key="start" kind="dot" text={params.startLocation} />;
   const end = <RouteLine key="end" kind="marker" text={params.endLocation} />;
   return (
-    <View style={styles.page}>
-      <BidPageHeader title="Bid Details" homeIcon />
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.band}>
-          <Text style={styles.bandTitle}>Your Route</Text>
-          {layout.endFirst ? [end, start] : [start, end]}
-        </View>
-        <View style={styles.card}>
-          <DetailLine label="Vehicle Type:- " value={params.vehicle} />
-          <DetailLine label="Vehicle Capacity:- " value={params.capacity} />
-          <DetailLine label={layout.materialLabel} value={params.material} />
-          <DetailLine label="Distance:- " value={params.distance} />
-          <DetailLine label="Despatch Date:- " value={params.dispatchTime} />
-        </View>
-        {layout.topFourBox ? (
-          <>
-            <Text style={styles.heading}>Top Four Bids Recieved</Text>
-            <View style={styles.rule} />
-            <View style={styles.whiteBox} testID="top-four-box" />
-          </>
-        ) : null}
-      </ScrollView>
-    </View>
+    <PageFrame header={<BidPageHeader title="Bid Details" homeIcon />} bodyStyle={styles.body}>
+      <Card style={styles.band}>
+        <Text style={styles.bandTitle}>Your Route</Text>
+        {layout.endFirst ? [end, start] : [start, end]}
+      </Card>
+      <Card style={styles.card}>
+        <DetailLine label="Vehicle Type:- " value={params.vehicle} />
+        <DetailLine label="Vehicle Capacity:- " value={params.capacity} />
+        <DetailLine label={layout.materialLabel} value={params.material} />
+        <DetailLine label="Distance:- " value={params.distance} />
+        <DetailLine label="Despatch Date:- " value={params.dispatchTime} />
+      </Card>
+      {layout.topFourBox ? (
+        <>
+          <Text style={styles.heading}>Top Four Bids Recieved</Text>
+          <View style={styles.rule} />
+          <Card style={styles.whiteBox} testID="top-four-box" />
+        </>
+      ) : null}
+    </PageFrame>
   );
 }
 
@@ -92,16 +83,15 @@ export function VievExpiredBids() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f7f7' },
   body: { padding: 12 },
-  band: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginBottom: 12 },
-  bandTitle: { fontSize: 15, fontWeight: '700', color: '#1d3b4f', marginBottom: 6 },
+  band: { padding: 12, marginBottom: 12 },
+  bandTitle: { fontSize: fontSizes.field, fontWeight: '700', color: colors.navy, marginBottom: 6 },
   routeLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  routeText: { marginLeft: 10, flex: 1, fontSize: 14, color: '#333' },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 12 },
-  detail: { fontSize: 14, color: '#333', marginVertical: 3 },
-  label: { fontWeight: '700', color: '#1d3b4f' },
-  heading: { marginTop: 16, fontSize: 15, fontWeight: '700', color: '#1d3b4f' },
-  rule: { borderBottomWidth: 1, borderColor: '#ccc', marginVertical: 6 },
-  whiteBox: { backgroundColor: '#fff', borderRadius: 10, minHeight: 120 },
+  routeText: { marginLeft: 10, flex: 1, fontSize: fontSizes.body, color: colors.text },
+  card: { padding: 12 },
+  detail: { fontSize: fontSizes.body, color: colors.text, marginVertical: 3 },
+  label: { fontWeight: '700', color: colors.navy },
+  heading: { marginTop: 16, fontSize: fontSizes.field, fontWeight: '700', color: colors.navy },
+  rule: { borderBottomWidth: 1, borderColor: colors.line, marginVertical: 6 },
+  whiteBox: { minHeight: 120 },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { currentBids } from '../api/customerBids';
 import { useRead } from '../api/requests';
@@ -7,6 +7,7 @@ import { store } from '../app/store';
 import { BidPageHeader } from './BidPageHeader';
 import { cardKeys } from './bidLists';
 import { BidCard, EmptyBidsBox, LIVE_EMPTY_TEXT } from './CustomerBidLists';
+import { PageFrame } from '../shared/ui';
 
 /** The live bids of the stored customer. */
 async function storedCustomerBids() {
@@ -24,8 +25,7 @@ export function BidsOffer() {
 
   const keys = cardKeys(rows);
   return (
-    <View style={styles.page}>
-      <BidPageHeader title="Live Bids" />
+    <PageFrame header={<BidPageHeader title="Live Bids" />} scroll={false}>
       <FlatList
         data={rows}
         keyExtractor={(_row, index) => keys[index]}
@@ -34,11 +34,10 @@ export function BidsOffer() {
         ListEmptyComponent={<EmptyBidsBox text={LIVE_EMPTY_TEXT} createBid />}
         contentContainerStyle={styles.list}
       />
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f7f7' },
   list: { paddingVertical: 10 },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../shared/icons';
 
 import { useMounted } from '../api/requests';
@@ -17,15 +17,15 @@ import {
 import { readDevicePosition } from '../platform/location';
 import { RouteMap, type RouteMapHandle } from '../platform/Map';
 import { PlaceSearchField } from '../platform/PlaceSearchField';
-import { TEAL } from '../shared/colours';
 import { distanceLine, routeKey, startRegion, storedKilometres } from './routeDistance';
 import { log } from '../platform/log';
+import { colors, fontSizes } from '../shared/theme';
+import { Button } from '../shared/ui';
 
 // The window size is taken once, when the app starts.
 const WINDOW = Dimensions.get('window');
 const START_REGION = startRegion(WINDOW.width, WINDOW.height);
 
-const ROUTE_COLOUR = '#6644ff';
 const ROUTE_WIDTH = 4;
 const FIT_MARGIN = 70;
 const CENTRE_MS = 1000;
@@ -134,7 +134,7 @@ export function CreateBids() {
         origin={origin && { ...origin, label: origin.address }}
         destination={destination && { ...destination, label: destination.address }}
         routePath={overlayOn && road && road.route === routeKey(origin, destination) ? road.path : undefined}
-        routeColor={ROUTE_COLOUR}
+        routeColor={colors.route}
         routeWidth={ROUTE_WIDTH}
       />
       <View style={styles.panel}>
@@ -147,24 +147,31 @@ export function CreateBids() {
         {kilometres > 0 ? <Text style={styles.distance}>{distanceLine(kilometres)}</Text> : null}
         {missingPlace && !(kilometres > 0) ? (
           <View style={styles.errorBox}>
-            <MaterialIcons name="warning" size={18} color="#c62828" />
+            <MaterialIcons name="warning" size={18} color={colors.errorDeep} />
             <Text style={styles.errorText}> Any field can&apos;t be empty</Text>
           </View>
         ) : null}
-        <Pressable accessibilityRole="button" style={styles.getDistance} onPress={() => void fitAndFetch()}>
-          <Text style={styles.buttonText}>Get Distance</Text>
-        </Pressable>
+        <Button
+          label="Get Distance"
+          onPress={() => void fitAndFetch()}
+          style={styles.getDistance}
+          labelStyle={styles.buttonText}
+        />
         <View style={styles.row}>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.half, styles.back]}
+          <Button
+            variant="plain"
+            label="Back"
             onPress={() => nav.open('Home Page')}
-          >
-            <Text style={styles.buttonText}>Back</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" style={[styles.half, styles.next]} onPress={next}>
-            <Text style={styles.buttonText}>Next</Text>
-          </Pressable>
+            style={[styles.half, styles.back]}
+            labelStyle={styles.buttonText}
+          />
+          <Button
+            variant="plain"
+            label="Next"
+            onPress={next}
+            style={[styles.half, styles.next]}
+            labelStyle={styles.buttonText}
+          />
         </View>
       </View>
     </View>
@@ -172,39 +179,34 @@ export function CreateBids() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   panel: {
     margin: 12,
     marginTop: 40,
     padding: 12,
     borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.95)',
+    backgroundColor: colors.frost95,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  distance: { fontSize: 16, fontWeight: '600', color: '#222', marginVertical: 6 },
+  distance: { fontSize: fontSizes.label, fontWeight: '600', color: colors.ink, marginVertical: 6 },
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 8,
     marginVertical: 6,
     borderRadius: 6,
-    backgroundColor: '#fdecea',
+    backgroundColor: colors.dangerWashStrip,
   },
-  errorText: { color: '#c62828', fontSize: 14 },
-  getDistance: {
-    marginTop: 6,
-    paddingVertical: 11,
-    borderRadius: 6,
-    alignItems: 'center',
-    backgroundColor: TEAL,
-  },
+  errorText: { color: colors.errorDeep, fontSize: fontSizes.body },
+  /** Laid over the kit's filled button. */
+  getDistance: { marginTop: 6, paddingVertical: 11 },
   row: { flexDirection: 'row', marginTop: 8 },
   half: { flex: 1, paddingVertical: 11, borderRadius: 6, alignItems: 'center' },
-  back: { marginRight: 6, backgroundColor: '#777' },
-  next: { marginLeft: 6, backgroundColor: '#222' },
-  buttonText: { color: '#fff', fontWeight: '600', fontSize: 15 },
+  back: { marginRight: 6, backgroundColor: colors.subtle },
+  next: { marginLeft: 6, backgroundColor: colors.ink },
+  buttonText: { color: colors.surface, fontWeight: '600', fontSize: fontSizes.field },
 });

@@ -1,18 +1,16 @@
 import React, { memo, useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { FontAwesome, MaterialCommunityIcons } from '../shared/icons';
 
 import { shown } from '../api/read';
 import { useNavigator } from '../app/navigation';
 import { settings } from '../app/settings';
 import { countdownEnd, secondsLeftOf, useCountdown } from '../shared/countdown';
-import { TEAL } from '../shared/colours';
 import { bidExpiryLine, closedViewParams, liveViewParams, quotedPill } from './bidLists';
 import { CardStrip } from './CardStrip';
 import type { BidListing } from '../api/contract';
-
-const GREEN = '#2e9d47';
-const RED = '#d32f2f';
+import { colors, fontSizes } from '../shared/theme';
+import { Button, Card, DashedRule } from '../shared/ui';
 
 /** A live bid's "Bid Expiry In:-" line, counting down to `expiryTimestamp` (ms since the epoch). */
 export function CustomerBidCountdown({ expiryTimestamp }: { expiryTimestamp: number }) {
@@ -24,9 +22,9 @@ export function CustomerBidCountdown({ expiryTimestamp }: { expiryTimestamp: num
 export type BidCardKind = 'live' | 'failed' | 'successful' | 'expired';
 
 const CAPTIONS: Record<Exclude<BidCardKind, 'live'>, { text: string; colour: string }> = {
-  failed: { text: 'Failed', colour: RED },
-  successful: { text: 'Succesful', colour: GREEN },
-  expired: { text: 'Expired', colour: RED },
+  failed: { text: 'Failed', colour: colors.danger },
+  successful: { text: 'Succesful', colour: colors.success },
+  expired: { text: 'Expired', colour: colors.danger },
 };
 
 export interface BidCardProps {
@@ -50,7 +48,7 @@ export const BidCard = memo(function BidCard({ row, kind, wide }: BidCardProps) 
     else navigator.open('Success Data Veiw', closedViewParams(row));
   };
   return (
-    <View style={[styles.card, wide ? styles.wideCard : styles.narrowCard]} testID={`bid-card-${kind}`}>
+    <Card bordered style={[styles.card, wide ? styles.wideCard : styles.narrowCard]} testID={`bid-card-${kind}`}>
       <View style={styles.cardHeader}>
         {live ? (
           <CustomerBidCountdown expiryTimestamp={expiry} />
@@ -82,22 +80,26 @@ export const BidCard = memo(function BidCard({ row, kind, wide }: BidCardProps) 
         </Text>
         {live ? (
           <View style={styles.row}>
-            <FontAwesome name="clock-o" size={14} color="#666" />
+            <FontAwesome name="clock-o" size={14} color={colors.muted} />
             <Text style={styles.small}>
               {' Dispatch Time - '}
               {shown(row.dispatchTime)}
             </Text>
           </View>
         ) : null}
-        <View style={styles.dashed} />
+        <DashedRule style={styles.dashed} />
         <View style={styles.row}>
           <Text style={styles.bidId}>{shown(row.send_bids_id)}</Text>
-          <Pressable accessibilityRole="button" onPress={view} style={styles.viewButton}>
-            <Text style={styles.viewText}>{'View'.toUpperCase()}</Text>
-          </Pressable>
+          <Button
+            variant="plain"
+            label={'View'.toUpperCase()}
+            onPress={view}
+            style={styles.viewButton}
+            labelStyle={styles.viewText}
+          />
         </View>
       </View>
-    </View>
+    </Card>
   );
 });
 
@@ -105,20 +107,20 @@ export const BidCard = memo(function BidCard({ row, kind, wide }: BidCardProps) 
 export function EmptyBidsBox({ text, createBid }: { text: string; createBid?: boolean }) {
   const navigator = useNavigator();
   return (
-    <View style={styles.empty}>
+    <Card bordered style={styles.empty}>
       {settings.emptyBoxIconUrl !== '' ? (
         <Image source={{ uri: settings.emptyBoxIconUrl }} style={styles.emptyIcon} />
       ) : (
-        <MaterialCommunityIcons name="package-variant" size={30} color="#999" style={styles.emptyIcon} />
+        <MaterialCommunityIcons name="package-variant" size={30} color={colors.faint} style={styles.emptyIcon} />
       )}
       <Text style={styles.emptyText}>{text}</Text>
       {createBid ? (
-        <Pressable accessibilityRole="button" style={styles.createButton} onPress={() => navigator.open('Create Bids')}>
-          <FontAwesome name="plus-circle" size={16} color="#fff" />
+        <Button size="small" onPress={() => navigator.open('Create Bids')} style={styles.createButton}>
+          <FontAwesome name="plus-circle" size={16} color={colors.surface} />
           <Text style={styles.createText}>{' Create Bid'.toUpperCase()}</Text>
-        </Pressable>
+        </Button>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
@@ -179,52 +181,38 @@ export function CustomerBidLists({ lbCur, lbAcc, lwSucc, lbExp }: CustomerBidLis
 }
 
 const styles = StyleSheet.create({
-  countdown: { color: RED, fontStyle: 'italic', fontSize: 13, fontWeight: '600' },
+  countdown: { color: colors.danger, fontStyle: 'italic', fontSize: fontSizes.small, fontWeight: '600' },
   section: { marginTop: 14 },
-  sectionTitle: { fontSize: 15, fontWeight: '700', color: '#1d3b4f', marginHorizontal: 12, marginBottom: 6 },
-  scroller: { paddingHorizontal: 8 },
-  card: {
-    backgroundColor: '#fff',
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: '#e2e2e2',
-    overflow: 'hidden',
-    marginVertical: 6,
+  sectionTitle: {
+    fontSize: fontSizes.field,
+    fontWeight: '700',
+    color: colors.navy,
+    marginHorizontal: 12,
+    marginBottom: 6,
   },
+  scroller: { paddingHorizontal: 8 },
+  /** Laid over the kit's bordered card. */
+  card: { overflow: 'hidden', marginVertical: 6 },
   narrowCard: { width: 330, marginHorizontal: 4 },
   wideCard: { marginHorizontal: 10 },
-  cardHeader: { backgroundColor: '#fdf1f1', paddingHorizontal: 10, paddingVertical: 6 },
-  caption: { fontSize: 14, fontWeight: '700' },
+  cardHeader: { backgroundColor: colors.dangerWashCard, paddingHorizontal: 10, paddingVertical: 6 },
+  caption: { fontSize: fontSizes.body, fontWeight: '700' },
   cardBody: { padding: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 2 },
-  main: { flexShrink: 1, fontSize: 14, fontWeight: '600', color: '#222', marginVertical: 2 },
-  green: { color: GREEN },
-  small: { flex: 1, fontSize: 13, color: '#555' },
-  pill: { backgroundColor: '#e3f6f6', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3, marginLeft: 6 },
-  pillText: { fontSize: 11, fontWeight: '700', color: TEAL },
-  dashed: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: '#ccc', marginVertical: 8 },
-  bidId: { fontSize: 14, fontWeight: '700', color: '#444' },
-  viewButton: { backgroundColor: TEAL, borderRadius: 6, paddingHorizontal: 16, paddingVertical: 6 },
-  viewText: { color: '#fff', fontWeight: '700' },
-  empty: {
-    marginHorizontal: 12,
-    padding: 14,
-    borderRadius: 10,
-    backgroundColor: '#fff',
-    borderWidth: 1,
-    borderColor: '#e2e2e2',
-    alignItems: 'center',
-  },
+  main: { flexShrink: 1, fontSize: fontSizes.body, fontWeight: '600', color: colors.ink, marginVertical: 2 },
+  green: { color: colors.success },
+  small: { flex: 1, fontSize: fontSizes.small, color: colors.textSoft },
+  pill: { backgroundColor: colors.tintPale, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3, marginLeft: 6 },
+  pillText: { fontSize: fontSizes.tiny, fontWeight: '700', color: colors.tint },
+  dashed: { borderColor: colors.line },
+  bidId: { fontSize: fontSizes.body, fontWeight: '700', color: colors.prose },
+  viewButton: { backgroundColor: colors.tint, borderRadius: 6, paddingHorizontal: 16, paddingVertical: 6 },
+  viewText: { color: colors.surface, fontWeight: '700' },
+  /** Laid over the kit's bordered card. */
+  empty: { marginHorizontal: 12, padding: 14, alignItems: 'center' },
   emptyIcon: { width: 30, height: 30 },
-  emptyText: { marginTop: 6, fontSize: 14, color: '#666' },
-  createButton: {
-    marginTop: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: TEAL,
-    borderRadius: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-  },
-  createText: { color: '#fff', fontWeight: '700' },
+  emptyText: { marginTop: 6, fontSize: fontSizes.body, color: colors.muted },
+  /** Laid over the kit's small filled button: the icon and the caption in a row. */
+  createButton: { marginTop: 10, flexDirection: 'row' },
+  createText: { color: colors.surface, fontWeight: '700' },
 });

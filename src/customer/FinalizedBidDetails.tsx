@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, useReducer, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenTimers } from '../shared/screenTimers';
 import type { CallResult } from '../api/client';
@@ -8,14 +8,21 @@ import { shown } from '../api/read';
 import { useAction, useLatest } from '../api/requests';
 import { useNavigator } from '../app/navigation';
 import { store } from '../app/store';
-import { DashedRule, DialogButtons, PopupDialog } from '../shared/PopupDialog';
+import { Button, DashedRule, DialogButtons, PictureViewer, PopupDialog } from '../shared/ui';
 import { TabbedDetails, type TabRow } from '../shared/TabbedDetails';
-import { TEAL } from '../shared/colours';
-import { BidDetailRows, DashedLine, LabelledLine, PersonalDetailRows, PictureTile } from '../bids/BidRows';
+import {
+  BidDetailRows,
+  DashedLine,
+  detailStyles,
+  LabelledLine,
+  PersonalDetailRows,
+  PictureTile,
+} from '../bids/BidRows';
 import { quoteShares } from '../bids/paymentGateway';
 import { alertInvalidAmount } from '../bids/PaymentParts';
 import type { BidId, DeliveryProof, DriverRecord, FinalizedBid, VehicleRecord } from '../api/contract';
 import { CLOSED_DIALOGS, finalizedDialogs } from './finalizedDialogs';
+import { colors, fontSizes } from '../shared/theme';
 
 /**
  * The finalized-bid dialogs of the customer home: vehicle and delivery details, loading and final
@@ -194,41 +201,19 @@ export function useFinalizedBidDetails({ finalizedBids, succRes }: FinalizedBidD
             {customer?.closed ? (
               <Text style={styles.greyed}>Successful Delivery</Text>
             ) : (
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => void finalConfirmation()}
-                style={styles.footerButton}
-              >
-                <Text style={styles.footerText}>Final Confirmation</Text>
-              </Pressable>
+              <Button variant="text" label="Final Confirmation" onPress={() => void finalConfirmation()} />
             )}
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => dispatch({ type: 'closed' })}
-              style={styles.footerButton}
-            >
-              <Text style={styles.footerText}>Cancel</Text>
-            </Pressable>
+            <Button variant="text" label="Cancel" onPress={() => dispatch({ type: 'closed' })} />
           </View>
         }
         rows={customerRows}
       />
 
-      <PopupDialog visible={state.open === 'picture' && picture !== null} style={styles.viewer}>
-        {picture && picture.uri !== '' ? (
-          <Image
-            source={{ uri: picture.uri }}
-            resizeMode="contain"
-            style={styles.picture}
-            testID="picture-viewer-image"
-          />
-        ) : (
-          <View style={styles.picture} />
-        )}
-        <Pressable accessibilityRole="button" onPress={closePicture} style={styles.viewerBar}>
-          <Text style={styles.viewerBarText}>Cancel</Text>
-        </Pressable>
-      </PopupDialog>
+      <PictureViewer
+        uri={state.open === 'picture' && picture ? picture.uri : null}
+        onClose={closePicture}
+        pictureStyle={styles.picture}
+      />
 
       <PopupDialog
         visible={state.open === 'thanks'}
@@ -266,8 +251,8 @@ export const VehicleDetailRows = memo(function VehicleDetailRows({
 }) {
   return (
     <View>
-      <View style={styles.box}>
-        <Text style={styles.heading}>
+      <View style={detailStyles.box}>
+        <Text style={detailStyles.heading}>
           {shown(vehicle.vehicleType)}
           {' -- ('}
           {shown(vehicle.vehicleCapacity)}
@@ -280,12 +265,12 @@ export const VehicleDetailRows = memo(function VehicleDetailRows({
           <PictureTile uri={vehicle.cerCopy} label="Certificate Copy" onPress={onPicture} style={styles.halfTile} />
         </View>
       </View>
-      <View style={styles.box}>
-        <Text style={styles.heading}>Insurance Details</Text>
+      <View style={detailStyles.box}>
+        <Text style={detailStyles.heading}>Insurance Details</Text>
         <DashedLine />
         <LabelledLine label="Name: " value={vehicle.insName} />
         <DashedLine />
-        <Text style={[styles.line, styles.shaded]}>
+        <Text style={[detailStyles.line, styles.shaded]}>
           {'Expiry Date: '}
           {shown(vehicle.dateOfExp)}
           {'-'}
@@ -308,13 +293,13 @@ export const DriverDetailRows = memo(function DriverDetailRows({
 }) {
   return (
     <View>
-      <View style={styles.box}>
+      <View style={detailStyles.box}>
         <LabelledLine label="Name: " value={driver.dName} />
         <LabelledLine label="Mobile Number: " value={driver.dMobile} />
         <LabelledLine label="DOB: " value={driver.dob} />
       </View>
-      <View style={styles.box}>
-        <Text style={styles.heading}>Driver License Details</Text>
+      <View style={detailStyles.box}>
+        <Text style={detailStyles.heading}>Driver License Details</Text>
         <DashedLine />
         <LabelledLine label="Driver License Number: " value={driver.DLNumber} />
         <DashedLine />
@@ -336,11 +321,11 @@ export const DeliveryPlaceRows = memo(function DeliveryPlaceRows({
 }) {
   return (
     <View>
-      <View style={styles.box}>
-        <Text style={styles.heading}>Delivery Place Image</Text>
+      <View style={detailStyles.box}>
+        <Text style={detailStyles.heading}>Delivery Place Image</Text>
         <PictureTile uri={delivery.deliveryImage} label="Delivery Place" onPress={onPicture} tall />
       </View>
-      <View style={styles.box}>
+      <View style={detailStyles.box}>
         <LabelledLine label="Delivery Date: " value={delivery.delivaryDate} />
       </View>
     </View>
@@ -348,19 +333,12 @@ export const DeliveryPlaceRows = memo(function DeliveryPlaceRows({
 });
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderStyle: 'dashed', borderColor: '#bbb', borderRadius: 6, padding: 10, marginVertical: 6 },
-  heading: { fontSize: 15, fontWeight: '700', color: '#222' },
-  line: { fontSize: 14, color: '#333', marginVertical: 2 },
-  shaded: { backgroundColor: '#f1f4f4', borderRadius: 4, padding: 6 },
+  shaded: { backgroundColor: colors.shaded, borderRadius: 4, padding: 6 },
   tilePair: { flexDirection: 'row' },
   halfTile: { flex: 1, marginHorizontal: 3 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
-  footerButton: { paddingHorizontal: 14, paddingVertical: 8 },
-  footerText: { color: TEAL, fontSize: 15, fontWeight: '600' },
-  greyed: { color: '#aaa', fontSize: 15, fontWeight: '600', paddingHorizontal: 14 },
-  viewer: { padding: 0, overflow: 'hidden' },
-  picture: { width: '100%', height: 420, backgroundColor: '#111' },
-  viewerBar: { paddingVertical: 12, backgroundColor: TEAL, alignItems: 'center' },
-  viewerBarText: { color: '#fff', fontWeight: '700', fontSize: 15 },
-  message: { fontSize: 15, color: '#333', textAlign: 'center' },
+  greyed: { color: colors.disabled, fontSize: fontSizes.field, fontWeight: '600', paddingHorizontal: 14 },
+  /** Laid over the kit viewer's picture: a darker ground than its usual one. */
+  picture: { backgroundColor: colors.pictureGround },
+  message: { fontSize: fontSizes.field, color: colors.text, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { FontAwesome } from '../shared/icons';
 
 import { shown } from '../api/read';
@@ -7,19 +7,16 @@ import { useNavigator } from '../app/navigation';
 import { CustomerBanner } from '../shared/Banner';
 import { CustomerKycCard } from '../shared/KycStatusCard';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
-import { DashedRule, DialogButtons, PopupDialog } from '../shared/PopupDialog';
+import { Button, Card, DashedRule, DialogButtons, PopupDialog } from '../shared/ui';
 import { useKycStatus } from '../shared/kycStatus';
 import { StatusTiles, type StatusTile } from '../shared/StatusTiles';
-import { TEAL } from '../shared/colours';
 import { CardStrip } from './CardStrip';
 import { CustomerBidLists } from './CustomerBidLists';
 import { useFinalizedBidDetails } from './FinalizedBidDetails';
 import type { BidListing, FinalizedBid } from '../api/contract';
 import { customerCardButton, customerCardTag } from '../bids/stages';
 import { useStableCallback } from './useStableCallback';
-
-const GREEN = '#2e9d47';
-const ORANGE = '#ef8a17';
+import { colors, fontSizes } from '../shared/theme';
 
 export interface HomeBodyProps {
   lbCur: BidListing[];
@@ -64,9 +61,9 @@ export const FinalizedBidCard = memo(function FinalizedBidCard({
         return onDeliveryDetails(bid, true);
     }
   };
-  const tagColour = tag === '- Successful' ? GREEN : ORANGE;
+  const tagColour = tag === '- Successful' ? colors.success : colors.orange;
   return (
-    <View style={styles.finalCard} testID="finalized-bid-card">
+    <Card style={styles.finalCard} testID="finalized-bid-card">
       <View style={styles.row}>
         <Text style={styles.finalHeading}>{`Bid ID: ${shown(bid.send_bids_id)}  `.toUpperCase()}</Text>
         <View style={[styles.tag, { borderColor: tagColour }]}>
@@ -76,14 +73,14 @@ export const FinalizedBidCard = memo(function FinalizedBidCard({
       {/* The texts wrap inside their boxes rather than being cut at a phone's width. */}
       <View style={styles.boxRow}>
         <View style={[styles.greyBox, styles.wideBox]}>
-          <FontAwesome name="clock-o" size={13} color="#555" />
+          <FontAwesome name="clock-o" size={13} color={colors.textSoft} />
           <Text style={styles.greyText} testID="finalized-dispatch-time">
             {' Despatch Time: '}
             {shown(bid.dispatchTime)}
           </Text>
         </View>
         <View style={styles.greyBox}>
-          <FontAwesome name="map" size={12} color="#555" />
+          <FontAwesome name="map" size={12} color={colors.textSoft} />
           <Text style={styles.greyText} testID="finalized-distance">
             {' Distance: '}
             {shown(bid.distance)}
@@ -99,11 +96,15 @@ export const FinalizedBidCard = memo(function FinalizedBidCard({
           {shown(bid.capacity)}
           {')'}
         </Text>
-        <Pressable accessibilityRole="button" onPress={press} style={styles.stageButton}>
-          <Text style={styles.stageButtonText}>{button.label}</Text>
-        </Pressable>
+        <Button
+          variant="plain"
+          label={button.label}
+          onPress={press}
+          style={styles.stageButton}
+          labelStyle={styles.stageButtonText}
+        />
       </View>
-    </View>
+    </Card>
   );
 });
 
@@ -153,22 +154,17 @@ export const HomeBody = memo(function HomeBody({
       <View style={styles.roleBand}>
         <Text style={styles.role}>Retail Customer</Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Create Bid"
-        onPress={createBid}
-        style={styles.createFrame}
-      >
+      <Button variant="plain" accessibilityLabel="Create Bid" onPress={createBid} style={styles.createFrame}>
         <TextInput
           placeholder="Create Bid > > > >"
-          placeholderTextColor="#777"
+          placeholderTextColor={colors.subtle}
           editable={false}
           showSoftInputOnFocus={false}
           onPressIn={createBid}
           pointerEvents="none"
           style={styles.createField}
         />
-      </Pressable>
+      </Button>
       {status !== 'user_verified' ? <CustomerKycCard /> : null}
       <CustomerBanner />
       <StatusTiles tiles={tiles} />
@@ -204,29 +200,30 @@ export const HomeBody = memo(function HomeBody({
 });
 
 const styles = StyleSheet.create({
-  roleBand: { backgroundColor: '#fff', paddingVertical: 10, alignItems: 'center' },
-  role: { fontSize: 17, fontWeight: '700', color: '#1d3b4f' },
+  roleBand: { backgroundColor: colors.surface, paddingVertical: 10, alignItems: 'center' },
+  role: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.navy },
   createFrame: {
     marginHorizontal: 12,
     marginVertical: 10,
     borderWidth: 1,
-    borderColor: TEAL,
+    borderColor: colors.tint,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
-  createField: { paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: '#333' },
-  blockHeading: { fontSize: 15, fontWeight: '700', color: '#1d3b4f', marginHorizontal: 12 },
-  finalBand: { marginTop: 10, paddingVertical: 10, backgroundColor: '#eef6f6' },
-  finalCard: { width: 330, backgroundColor: '#fff', borderRadius: 10, padding: 10, marginHorizontal: 6, marginTop: 8 },
+  createField: { paddingHorizontal: 12, paddingVertical: 10, fontSize: fontSizes.field, color: colors.text },
+  blockHeading: { fontSize: fontSizes.field, fontWeight: '700', color: colors.navy, marginHorizontal: 12 },
+  finalBand: { marginTop: 10, paddingVertical: 10, backgroundColor: colors.tintWashBand },
+  /** Laid over the kit's card. */
+  finalCard: { width: 330, padding: 10, marginHorizontal: 6, marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   boxRow: { flexDirection: 'row', alignItems: 'stretch' },
-  finalHeading: { fontSize: 14, fontWeight: '700', color: '#222' },
+  finalHeading: { fontSize: fontSizes.body, fontWeight: '700', color: colors.ink },
   tag: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 1 },
-  tagText: { fontSize: 11, fontWeight: '700' },
+  tagText: { fontSize: fontSizes.tiny, fontWeight: '700' },
   greyBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f0f0f0',
+    backgroundColor: colors.hairline,
     borderRadius: 6,
     paddingHorizontal: 6,
     paddingVertical: 5,
@@ -235,18 +232,18 @@ const styles = StyleSheet.create({
     marginRight: 4,
   },
   wideBox: { flex: 1.6 },
-  greyText: { fontSize: 12, color: '#444', flex: 1 },
+  greyText: { fontSize: fontSizes.caption, color: colors.prose, flex: 1 },
   actionStrip: { marginTop: 10 },
-  cargo: { flex: 1, fontSize: 13, color: '#333', marginRight: 6 },
+  cargo: { flex: 1, fontSize: fontSizes.small, color: colors.text, marginRight: 6 },
   stageButton: {
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: TEAL,
+    borderColor: colors.tint,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  stageButtonText: { fontSize: 12, fontWeight: '700', color: TEAL },
-  waitText: { fontSize: 14, color: '#333', textAlign: 'center' },
+  stageButtonText: { fontSize: fontSizes.caption, fontWeight: '700', color: colors.tint },
+  waitText: { fontSize: fontSizes.body, color: colors.text, textAlign: 'center' },
   busy: { paddingVertical: 16 },
 });

@@ -1,26 +1,24 @@
 import React, { useCallback, useState } from 'react';
-import { Animated, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FontAwesome } from '../shared/icons';
 
 import { useNavigator, useOnFocus } from '../app/navigation';
 import { useScreenTimers } from '../shared/screenTimers';
-import { FullScreenLoading } from '../shared/ui/FullScreenLoading';
-import { TEAL } from '../shared/colours';
+import { Button, FullScreenLoading } from '../shared/ui';
 import { HomeBody } from './HomeBody';
 import { HomeSideMenu, type MenuRoute, type MenuSection } from './HomeSideMenu';
 import { REFRESH_DELAY_MS, useClockText, useSlidingLayer } from '../shared/homeFrame';
 import { useHomeLoads } from './useHomeLoads';
-
-const NAVY = '#1d3b4f';
+import { colors, fontSizes } from '../shared/theme';
 
 type Glyph = React.ComponentProps<typeof FontAwesome>['name'];
 
 function BarButton({ label, glyph, onPress }: { label: string; glyph: Glyph; onPress?: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.barButton}>
-      <FontAwesome name={glyph} size={20} color={TEAL} />
+    <Button variant="plain" onPress={onPress} style={styles.barButton}>
+      <FontAwesome name={glyph} size={20} color={colors.tint} />
       <Text style={styles.barText}>{label}</Text>
-    </Pressable>
+    </Button>
   );
 }
 
@@ -86,44 +84,49 @@ export function HomePage() {
         ]}
       >
         <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            variant="plain"
             accessibilityLabel="Open menu"
             onPress={() => moveMenu('button')}
             style={styles.headerButton}
           >
-            <FontAwesome name="bars" size={22} color={NAVY} />
-          </Pressable>
-          <FontAwesome name="headphones" size={20} color={NAVY} style={styles.headerButton} />
+            <FontAwesome name="bars" size={22} color={colors.navy} />
+          </Button>
+          <FontAwesome name="headphones" size={20} color={colors.navy} style={styles.headerButton} />
           <View style={styles.headerSpace} />
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            variant="plain"
             accessibilityLabel="Notifications"
             onPress={() => navigator.open('Customer Notification')}
             style={styles.bell}
           >
-            <FontAwesome name="bell" size={16} color="#fff" />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
+            <FontAwesome name="bell" size={16} color={colors.surface} />
+          </Button>
+          <Button
+            variant="plain"
             accessibilityLabel="Profile name"
             onPress={() => navigator.open('Profile')}
             style={styles.nameBlock}
           >
-            <FontAwesome name="user" size={20} color={NAVY} />
+            <FontAwesome name="user" size={20} color={colors.navy} />
             <View style={styles.nameText}>
               <HomeClock />
               <Text style={styles.greeting}>
                 {'Hi, Mr./Mrs. '}
-                {names.first} {names.last} <FontAwesome name="caret-down" size={11} color={NAVY} />
+                {names.first} {names.last} <FontAwesome name="caret-down" size={11} color={colors.navy} />
               </Text>
             </View>
-          </Pressable>
+          </Button>
         </View>
         <ScrollView
           style={styles.scroll}
           refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[TEAL]} tintColor={TEAL} />
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={refresh}
+              colors={[colors.tint]}
+              tintColor={colors.tint}
+            />
           }
           testID="home-scroll"
         >
@@ -148,18 +151,18 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  page: { flex: 1, backgroundColor: NAVY },
-  main: { ...StyleSheet.absoluteFill, backgroundColor: '#f4f7f7', overflow: 'hidden' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
+  page: { flex: 1, backgroundColor: colors.navy },
+  main: { ...StyleSheet.absoluteFill, backgroundColor: colors.page, overflow: 'hidden' },
   mainOpen: { borderRadius: 24 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     paddingHorizontal: 10,
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderColor: '#e2e2e2',
+    borderColor: colors.lineSoft,
   },
   headerButton: { padding: 6, marginRight: 6 },
   headerSpace: { flex: 1 },
@@ -167,24 +170,24 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: TEAL,
+    backgroundColor: colors.tint,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
   nameBlock: { flexDirection: 'row', alignItems: 'center' },
   nameText: { marginLeft: 6 },
-  clock: { fontSize: 11, color: '#666' },
-  greeting: { fontSize: 13, fontWeight: '600', color: NAVY },
+  clock: { fontSize: fontSizes.tiny, color: colors.muted },
+  greeting: { fontSize: fontSizes.small, fontWeight: '600', color: colors.navy },
   scroll: { flex: 1 },
   bottomBar: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     paddingVertical: 6,
     borderTopWidth: 1,
-    borderColor: '#e2e2e2',
+    borderColor: colors.lineSoft,
   },
   barButton: { alignItems: 'center', paddingHorizontal: 12 },
-  barText: { fontSize: 12, color: '#444' },
+  barText: { fontSize: fontSizes.caption, color: colors.prose },
 });

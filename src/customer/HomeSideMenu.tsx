@@ -1,13 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { FontAwesome } from '../shared/icons';
 
 import { settings } from '../app/settings';
 import { openLink } from '../platform/links';
 import { MenuHeading } from '../shared/MenuHeading';
 import { customerRole } from '../shared/roles';
-
-const NAVY = '#1d3b4f';
+import { colors, fontSizes } from '../shared/theme';
+import { Button } from '../shared/ui';
 
 type Glyph = React.ComponentProps<typeof FontAwesome>['name'];
 
@@ -32,20 +32,16 @@ function MenuEntry({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.menuEntry}>
-      <FontAwesome name={glyph} size={18} color="#fff" style={styles.menuGlyph} />
+    <Button variant="plain" onPress={onPress} style={styles.menuEntry}>
+      <FontAwesome name={glyph} size={18} color={colors.surface} style={styles.menuGlyph} />
       <Text style={styles.menuText}>{label}</Text>
-      <FontAwesome name={chevron} size={13} color="#fff" />
-    </Pressable>
+      <FontAwesome name={chevron} size={13} color={colors.surface} />
+    </Button>
   );
 }
 
 function SubEntry({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.subEntry}>
-      <Text style={styles.subText}>{label}</Text>
-    </Pressable>
-  );
+  return <Button variant="plain" label={label} onPress={onPress} style={styles.subEntry} labelStyle={styles.subText} />;
 }
 
 export interface HomeSideMenuProps {
@@ -82,7 +78,7 @@ export function HomeSideMenu({ shown, email, onHome, onOpen, section, onSection 
       <MenuHeading
         role={customerRole.label}
         email={email}
-        extra={<FontAwesome name="search" size={16} color={NAVY} />}
+        extra={<FontAwesome name="search" size={16} color={colors.navy} />}
       />
       <MenuEntry label="Home" glyph="pencil" chevron="chevron-right" onPress={onHome} />
       <MenuEntry
@@ -118,9 +114,13 @@ export function HomeSideMenu({ shown, email, onHome, onOpen, section, onSection 
         onPress={() => onOpen('Customer Raise The Ticket')}
       />
       <View style={styles.credit}>
-        <Pressable accessibilityRole="link" onPress={() => void openLink(settings.makerWebsiteUrl)}>
-          <Text style={styles.creditText}>Website Designed & Maintained by Osmira Technologies</Text>
-        </Pressable>
+        <Button
+          variant="plain"
+          accessibilityRole="link"
+          label="Website Designed & Maintained by Osmira Technologies"
+          onPress={() => void openLink(settings.makerWebsiteUrl)}
+          labelStyle={styles.creditText}
+        />
       </View>
     </View>
   );
@@ -130,9 +130,9 @@ const styles = StyleSheet.create({
   menu: { ...StyleSheet.absoluteFill, paddingTop: 10, width: 260 },
   menuEntry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   menuGlyph: { width: 26 },
-  menuText: { flex: 1, color: '#fff', fontSize: 15 },
+  menuText: { flex: 1, color: colors.surface, fontSize: fontSizes.field },
   subEntry: { paddingLeft: 58, paddingVertical: 9 },
-  subText: { color: '#d8e6ea', fontSize: 14 },
-  credit: { marginTop: 20, marginHorizontal: 16, paddingTop: 10, borderTopWidth: 1, borderColor: '#fff' },
-  creditText: { color: '#fff', fontSize: 11 },
+  subText: { color: colors.onNavySoft, fontSize: fontSizes.body },
+  credit: { marginTop: 20, marginHorizontal: 16, paddingTop: 10, borderTopWidth: 1, borderColor: colors.surface },
+  creditText: { color: colors.surface, fontSize: fontSizes.tiny },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useMounted } from '../api/requests';
 import { ninetyPercentReport } from '../api/payments';
@@ -7,8 +7,7 @@ import { useNavigator, useRouteParams } from '../app/navigation';
 import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
 import { askCameraPermission, askGalleryPermission, openCamera, openGallery } from '../platform/imagePicker';
-import { DateField } from '../shared/ui/DateField';
-import { PhotoSlot } from '../shared/ui/PhotoSlot';
+import { Card, DateField, PageFrame, PhotoSlot } from '../shared/ui';
 import { quoteShares } from '../bids/paymentGateway';
 import {
   alertInvalidAmount,
@@ -21,6 +20,7 @@ import {
 import { ProofImageUpload, type ProofUploadOutcome } from '../bids/proofUpload';
 import { dateText } from '../shared/dateText';
 import { useGatewayPayment, usePaymentDialogs } from '../bids/useGatewayPayment';
+import { colors, fontSizes } from '../shared/theme';
 
 const NO_DATE = 'Loading Date';
 
@@ -153,52 +153,56 @@ export function LoadingConfirmation() {
     );
 
   return (
-    <View style={paymentStyles.page}>
-      <BackHeader onPress={back} />
-      <ScrollView contentContainerStyle={paymentStyles.body}>
-        <View style={paymentStyles.card}>
-          <Text style={paymentStyles.cardTitle}>Release the due amount</Text>
-          <Text style={paymentStyles.cardText}>
-            Please upload Invoice, LR copies and release the balance 90% bidding amount.
-          </Text>
-        </View>
-        <View style={paymentStyles.card}>
-          {missing ? <Text style={styles.missing}>Any fields can&apos;t be empty</Text> : null}
-          <DateField
-            text={dateLabel}
-            value={heldDate}
-            display="default"
-            is24Hour
-            onPick={pickerReported}
-            onDismiss={() => pickerReported(null)}
+    <PageFrame
+      header={<BackHeader onPress={back} />}
+      bodyStyle={paymentStyles.body}
+      footer={
+        <>
+          <PayAmountButton amount={amount} paying={gateway.paying} paid={gateway.paid} onPress={payAmount} />
+          <ConfirmPaymentDialog
+            visible={dialogs.confirming}
+            text="Are you sure to proceed with 90% payment and confirm the loading"
+            confirmText="Pay"
+            paying={gateway.paying}
+            payingBar
+            awaitingReport={gateway.awaitingReport}
+            onConfirm={confirm}
+            onClose={() => dialogs.setConfirming(false)}
           />
-          {BOXES.map(({ slot, title }) => (
-            <PhotoSlot
-              key={slot}
-              title={title}
-              picture={slots[slot]}
-              onCamera={() => fromCamera(slot)}
-              onGallery={() => fromGallery(slot)}
-            />
-          ))}
-        </View>
-      </ScrollView>
-      <PayAmountButton amount={amount} paying={gateway.paying} paid={gateway.paid} onPress={payAmount} />
-      <ConfirmPaymentDialog
-        visible={dialogs.confirming}
-        text="Are you sure to proceed with 90% payment and confirm the loading"
-        confirmText="Pay"
-        paying={gateway.paying}
-        payingBar
-        awaitingReport={gateway.awaitingReport}
-        onConfirm={confirm}
-        onClose={() => dialogs.setConfirming(false)}
-      />
-      <PaymentDoneDialog visible={dialogs.done} text="90% Payment done successfully!" onDone={dialogs.finish} />
-    </View>
+          <PaymentDoneDialog visible={dialogs.done} text="90% Payment done successfully!" onDone={dialogs.finish} />
+        </>
+      }
+    >
+      <Card style={paymentStyles.card}>
+        <Text style={paymentStyles.cardTitle}>Release the due amount</Text>
+        <Text style={paymentStyles.cardText}>
+          Please upload Invoice, LR copies and release the balance 90% bidding amount.
+        </Text>
+      </Card>
+      <Card style={paymentStyles.card}>
+        {missing ? <Text style={styles.missing}>Any fields can&apos;t be empty</Text> : null}
+        <DateField
+          text={dateLabel}
+          value={heldDate}
+          display="default"
+          is24Hour
+          onPick={pickerReported}
+          onDismiss={() => pickerReported(null)}
+        />
+        {BOXES.map(({ slot, title }) => (
+          <PhotoSlot
+            key={slot}
+            title={title}
+            picture={slots[slot]}
+            onCamera={() => fromCamera(slot)}
+            onGallery={() => fromGallery(slot)}
+          />
+        ))}
+      </Card>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  missing: { color: '#d32f2f', fontSize: 14, marginBottom: 8 },
+  missing: { color: colors.danger, fontSize: fontSizes.body, marginBottom: 8 },
 });

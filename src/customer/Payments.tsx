@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { tenPercentReport } from '../api/payments';
 import { useNavigator, useRouteParams } from '../app/navigation';
@@ -14,6 +14,7 @@ import {
   paymentStyles as styles,
 } from '../bids/PaymentParts';
 import { useGatewayPayment, usePaymentDialogs } from '../bids/useGatewayPayment';
+import { Card, PageFrame } from '../shared/ui';
 
 /** "Payments": the 10% of the chosen quote, paid through the gateway after the live window. */
 export function Payments() {
@@ -45,38 +46,42 @@ export function Payments() {
     );
 
   return (
-    <View style={styles.page}>
-      <BackHeader onPress={back} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>Pay Now</Text>
-          <Text style={styles.cardText}>Make payment to proceed further.</Text>
-        </View>
-        <View style={styles.bar} testID="total-fee">
-          <Text style={styles.barText}>Your total cargo transhipment fee is </Text>
-          <Rupees amount={money + pay} />
-        </View>
-        <View style={styles.bar} testID="ten-percent">
-          <Text style={styles.barText}>10% of selected bid value is </Text>
-          <Rupees amount={pay} />
-        </View>
-        <View style={styles.bar} testID="remaining-balance">
-          <Text style={styles.barText}>Remaining balance </Text>
-          <Rupees amount={money} />
-          <Text style={styles.barText}> due for loading</Text>
-        </View>
-      </ScrollView>
-      <PayAmountButton amount={pay} paying={gateway.paying} paid={gateway.paid} onPress={payAmount} />
-      <ConfirmPaymentDialog
-        visible={dialogs.confirming}
-        text="Are you sure to proceed with 10% payment and finalize the consignment?"
-        confirmText="Payyy"
-        paying={gateway.paying}
-        awaitingReport={gateway.awaitingReport}
-        onConfirm={confirm}
-        onClose={() => dialogs.setConfirming(false)}
-      />
-      <PaymentDoneDialog visible={dialogs.done} text="10% Payment done successfully!" onDone={dialogs.finish} />
-    </View>
+    <PageFrame
+      header={<BackHeader onPress={back} />}
+      bodyStyle={styles.body}
+      footer={
+        <>
+          <PayAmountButton amount={pay} paying={gateway.paying} paid={gateway.paid} onPress={payAmount} />
+          <ConfirmPaymentDialog
+            visible={dialogs.confirming}
+            text="Are you sure to proceed with 10% payment and finalize the consignment?"
+            confirmText="Payyy"
+            paying={gateway.paying}
+            awaitingReport={gateway.awaitingReport}
+            onConfirm={confirm}
+            onClose={() => dialogs.setConfirming(false)}
+          />
+          <PaymentDoneDialog visible={dialogs.done} text="10% Payment done successfully!" onDone={dialogs.finish} />
+        </>
+      }
+    >
+      <Card style={styles.card}>
+        <Text style={styles.cardTitle}>Pay Now</Text>
+        <Text style={styles.cardText}>Make payment to proceed further.</Text>
+      </Card>
+      <View style={styles.bar} testID="total-fee">
+        <Text style={styles.barText}>Your total cargo transhipment fee is </Text>
+        <Rupees amount={money + pay} />
+      </View>
+      <View style={styles.bar} testID="ten-percent">
+        <Text style={styles.barText}>10% of selected bid value is </Text>
+        <Rupees amount={pay} />
+      </View>
+      <View style={styles.bar} testID="remaining-balance">
+        <Text style={styles.barText}>Remaining balance </Text>
+        <Rupees amount={money} />
+        <Text style={styles.barText}> due for loading</Text>
+      </View>
+    </PageFrame>
   );
 }

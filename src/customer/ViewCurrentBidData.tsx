@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { FontAwesome, MaterialCommunityIcons } from '../shared/icons';
 
 import { acceptedQuotes, liveWindow } from '../api/customerBids';
@@ -8,8 +8,7 @@ import { useAction, useRead } from '../api/requests';
 import { useNavigator, useOnFocus, useRouteParams } from '../app/navigation';
 import { showAlert } from '../platform/alert';
 import { countdownEnd, secondsLeftOf, useCountdown } from '../shared/countdown';
-import { DialogButtons, PopupDialog } from '../shared/PopupDialog';
-import { TEAL } from '../shared/colours';
+import { Button, DialogButtons, PageFrame, PopupDialog } from '../shared/ui';
 import { BackBar } from './BidPageHeader';
 import { cardKeys } from './bidLists';
 import { CustomerBidCountdown } from './CustomerBidLists';
@@ -17,42 +16,44 @@ import type { BidId, BidQuote } from '../api/contract';
 import { idOf } from '../bids/records';
 import { alertInvalidAmount } from '../bids/PaymentParts';
 import { liveCheckOf, liveTimeLine, paymentSplit, shownQuotes, vehicleCountLine } from './topQuotes';
+import { colors, fontSizes } from '../shared/theme';
 
 /** "Crrent Data Veiw": a live bid's details and its best four quotes. */
 export function ViewCurrentBidData() {
   const nav = useNavigator();
   const params = useRouteParams<'Crrent Data Veiw'>();
   return (
-    <View style={styles.page}>
-      <BackBar title="Bid Details" onPress={() => nav.open('Home Page')} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.routeBand}>
-          <Text style={styles.bandTitle}>Your Route</Text>
-          <View style={styles.row}>
-            <MaterialCommunityIcons name="circle" size={12} color="#d32f2f" />
-            <Text style={styles.routeText}>{shown(params.endLocation)}</Text>
-          </View>
-          <View style={styles.row}>
-            <FontAwesome name="map-marker" size={15} color="#d4a017" />
-            <Text style={styles.routeText}>{shown(params.startLocation)}</Text>
-          </View>
+    <PageFrame
+      header={<BackBar title="Bid Details" onPress={() => nav.open('Home Page')} />}
+      style={styles.page}
+      bodyStyle={styles.body}
+    >
+      <View style={styles.routeBand}>
+        <Text style={styles.bandTitle}>Your Route</Text>
+        <View style={styles.row}>
+          <MaterialCommunityIcons name="circle" size={12} color={colors.danger} />
+          <Text style={styles.routeText}>{shown(params.endLocation)}</Text>
         </View>
-        <View style={styles.details}>
-          <Text style={styles.detail}>{`Cargo Type:- ${shown(params.vehicle)}`}</Text>
-          <Text style={styles.detail}>{`Cargo Capacity:- ${shown(params.capacity)}`}</Text>
-          <Text style={styles.detail}>
-            {`Product Category / Product Type:- ${shown(params.material)} (${shown(params.productName)} - ${shown(
-              params.productTon,
-            )} Ton)`}
-          </Text>
-          <Text style={styles.detail}>{`Distance:- ${shown(params.distance)}`}</Text>
-          <Text style={styles.detail}>{`Despatch Date:- ${shown(params.dispatchTime)}`}</Text>
+        <View style={styles.row}>
+          <FontAwesome name="map-marker" size={15} color={colors.gold} />
+          <Text style={styles.routeText}>{shown(params.startLocation)}</Text>
         </View>
-        <Text style={styles.heading}>Best 4 bids at Top</Text>
-        <View style={styles.rule} />
-        <TopFourBids bid_id={params.bid_id ?? ''} />
-      </ScrollView>
-    </View>
+      </View>
+      <View style={styles.details}>
+        <Text style={styles.detail}>{`Cargo Type:- ${shown(params.vehicle)}`}</Text>
+        <Text style={styles.detail}>{`Cargo Capacity:- ${shown(params.capacity)}`}</Text>
+        <Text style={styles.detail}>
+          {`Product Category / Product Type:- ${shown(params.material)} (${shown(params.productName)} - ${shown(
+            params.productTon,
+          )} Ton)`}
+        </Text>
+        <Text style={styles.detail}>{`Distance:- ${shown(params.distance)}`}</Text>
+        <Text style={styles.detail}>{`Despatch Date:- ${shown(params.dispatchTime)}`}</Text>
+      </View>
+      <Text style={styles.heading}>Best 4 bids at Top</Text>
+      <View style={styles.rule} />
+      <TopFourBids bid_id={params.bid_id ?? ''} />
+    </PageFrame>
   );
 }
 
@@ -126,12 +127,10 @@ function QuoteCard({ quote, bidId, onPay }: { quote: BidQuote; bidId: BidId; onP
         <Text style={styles.cardLine}>{vehicleCountLine(quote.vehicleReqNum)}</Text>
         <View style={styles.row}>
           <Text style={styles.cardLine}>Bid Amount: </Text>
-          <FontAwesome name="rupee" size={14} color="#222" />
+          <FontAwesome name="rupee" size={14} color={colors.ink} />
           <Text style={styles.cardLine}>{` ${shown(quote.money)} /-`}</Text>
         </View>
-        <Pressable accessibilityRole="button" onPress={onPay} style={styles.pay}>
-          <Text style={styles.payText}>Pay</Text>
-        </Pressable>
+        <Button variant="plain" label="Pay" onPress={onPay} style={styles.pay} labelStyle={styles.payText} />
       </View>
     </View>
   );
@@ -144,30 +143,31 @@ export function LiveTimeCountdown({ end }: { end: Date }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  /** Laid over the kit's page: white rather than the usual page colour. */
+  page: { backgroundColor: colors.surface },
   body: { paddingHorizontal: 16, paddingBottom: 32 },
-  routeBand: { padding: 12, borderRadius: 8, backgroundColor: '#eef7f7' },
-  bandTitle: { fontSize: 15, fontWeight: '700', color: '#222', marginBottom: 6 },
+  routeBand: { padding: 12, borderRadius: 8, backgroundColor: colors.tintWash },
+  bandTitle: { fontSize: fontSizes.field, fontWeight: '700', color: colors.ink, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
-  routeText: { marginLeft: 8, fontSize: 14, color: '#333', flexShrink: 1 },
-  details: { marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: '#f6f8f9' },
-  detail: { fontSize: 14, color: '#222', marginVertical: 2 },
-  heading: { marginTop: 16, fontSize: 16, fontWeight: '700', color: '#222' },
-  rule: { marginVertical: 8, borderBottomWidth: 1, borderColor: '#ccc' },
-  card: { marginBottom: 12, borderRadius: 8, overflow: 'hidden', borderWidth: 1, borderColor: '#e0e0e0' },
-  cardBand: { paddingVertical: 6, paddingHorizontal: 10, backgroundColor: '#fff3f3' },
+  routeText: { marginLeft: 8, fontSize: fontSizes.body, color: colors.text, flexShrink: 1 },
+  details: { marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: colors.panel },
+  detail: { fontSize: fontSizes.body, color: colors.ink, marginVertical: 2 },
+  heading: { marginTop: 16, fontSize: fontSizes.label, fontWeight: '700', color: colors.ink },
+  rule: { marginVertical: 8, borderBottomWidth: 1, borderColor: colors.line },
+  card: { marginBottom: 12, borderRadius: 8, overflow: 'hidden', borderWidth: 1, borderColor: colors.borderSoft },
+  cardBand: { paddingVertical: 6, paddingHorizontal: 10, backgroundColor: colors.dangerWash },
   cardBody: { padding: 10 },
-  cardLine: { fontSize: 14, color: '#222', marginVertical: 2 },
+  cardLine: { fontSize: fontSizes.body, color: colors.ink, marginVertical: 2 },
   pay: {
     alignSelf: 'flex-end',
     marginTop: 6,
     paddingHorizontal: 22,
     paddingVertical: 8,
     borderRadius: 6,
-    backgroundColor: TEAL,
+    backgroundColor: colors.tint,
   },
-  payText: { color: '#fff', fontWeight: '700' },
-  warningText: { fontSize: 15, color: '#333', textAlign: 'center', marginVertical: 8 },
-  liveBand: { alignItems: 'center', paddingVertical: 8, borderRadius: 6, backgroundColor: '#fff3f3' },
-  liveText: { fontSize: 15, color: '#d32f2f', fontStyle: 'italic' },
+  payText: { color: colors.surface, fontWeight: '700' },
+  warningText: { fontSize: fontSizes.field, color: colors.text, textAlign: 'center', marginVertical: 8 },
+  liveBand: { alignItems: 'center', paddingVertical: 8, borderRadius: 6, backgroundColor: colors.dangerWash },
+  liveText: { fontSize: fontSizes.field, color: colors.danger, fontStyle: 'italic' },
 });
