@@ -195,33 +195,6 @@ export const lineHeights = {
   paragraph: 22,
 } as const;
 
-/**
- * The older names, kept while screens move onto `colors` and `fontSizes`. Each is the same value as its
- * `colors` name.
- */
-export const palette = {
-  teal: colors.tint,
-  tealPale: colors.tintPale,
-  navy: colors.navy,
-  slate: colors.slate,
-  red: colors.danger,
-  redPale: colors.dangerPale,
-  green: colors.success,
-  white: colors.surface,
-  ink: colors.ink,
-  text: colors.text,
-  textSoft: colors.textSoft,
-  muted: colors.muted,
-  faint: colors.faint,
-  line: colors.line,
-  lineSoft: colors.lineSoft,
-  page: colors.page,
-  dim50: colors.dim50,
-  dim60: colors.dim60,
-  veilGrey: colors.veilGrey,
-  redDark: colors.dangerDark,
-} as const;
-
 /** The dimmed window behind a centred dialog. */
 export const dialogBackdrop = {
   flex: 1,
@@ -229,13 +202,4 @@ export const dialogBackdrop = {
   alignItems: 'center',
   justifyContent: 'center',
   padding: 16,
-} as const;
-
-/** The older size names; the same values as `fontSizes`. */
-export const textSize = {
-  small: fontSizes.caption,
-  body: fontSizes.body,
-  label: fontSizes.label,
-  title: fontSizes.title,
-  heading: fontSizes.heading,
 } as const;

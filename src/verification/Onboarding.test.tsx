@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { store } from '../app/store';
 import type { KycStatus } from '../shared/kycStatus';
 import { transporterRoles } from '../shared/roles';
-import { palette } from '../shared/theme';
+import { colors } from '../shared/theme';
 import { allowIncidental, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { flush } from '../test/timers';
@@ -80,7 +80,7 @@ describe('onboarding hub gate', () => {
     ]);
     expect(screen.getByText('My Cargo & Drivers')).toBeTruthy();
     const dimmed =
-      StyleSheet.flatten(screen.getByTestId(`onboarding-${entry}`).props.style).backgroundColor === palette.page;
+      StyleSheet.flatten(screen.getByTestId(`onboarding-${entry}`).props.style).backgroundColor === colors.page;
     expect(dimmed).toBe(status !== 'user_verified');
 
     fireEvent.press(screen.getByText(caption));
