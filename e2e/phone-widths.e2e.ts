@@ -37,12 +37,6 @@ interface ScreenCase {
   script?: (app: App) => void;
   /** From the first screen after the log-in (or "Welcome") to this screen, waiting until it shows. */
   open: (app: App) => Promise<void>;
-  /**
-   * True: the check must find nothing. False marks a screen with a known cut that is being mended;
-   * its findings are listed, and it is to be turned on once the mend is in.
-   */
-  expectClean: boolean;
-  known?: string;
 }
 
 const shown = (page: Page, text: string | RegExp) =>
@@ -111,14 +105,13 @@ function scriptParticipating(app: App) {
 }
 
 const SCREENS: ScreenCase[] = [
-  { screen: 'Welcome', open: (app) => shown(app.page, 'Get Started').waitFor(), expectClean: true },
+  { screen: 'Welcome', open: (app) => shown(app.page, 'Get Started').waitFor() },
   {
     screen: 'Login',
     open: async (app) => {
       await shown(app.page, 'Get Started').click();
       await app.page.getByPlaceholder('Enter your email').waitFor();
     },
-    expectClean: true,
   },
   {
     screen: 'Signup Screen',
@@ -127,7 +120,6 @@ const SCREENS: ScreenCase[] = [
       await shown(app.page, 'Create an account').click();
       await app.page.getByPlaceholder('First Name').waitFor();
     },
-    expectClean: true,
   },
   {
     screen: 'forgot password',
@@ -136,7 +128,6 @@ const SCREENS: ScreenCase[] = [
       await shown(app.page, 'Forgot Password ?').click();
       await app.page.getByPlaceholder('Username (login email)').waitFor();
     },
-    expectClean: true,
   },
   {
     screen: 'Home Page',
@@ -146,8 +137,6 @@ const SCREENS: ScreenCase[] = [
       await shown(app.page, 'Vehicle Details').waitFor();
       await shown(app.page, 'Confirm Delivery').waitFor();
     },
-    expectClean: false,
-    known: 'finalized card: "Dispatch Time" and the vehicle',
   },
   {
     screen: 'Crrent Data Veiw',
@@ -157,7 +146,6 @@ const SCREENS: ScreenCase[] = [
       await shown(app.page, 'VIEW').click();
       await shown(app.page, 'Best 4 bids at Top').waitFor();
     },
-    expectClean: true,
   },
   {
     screen: 'Create Bids',
@@ -166,46 +154,38 @@ const SCREENS: ScreenCase[] = [
       await app.page.getByLabel('Create Bid', { exact: true }).click();
       await shown(app.page, 'Get Distance').waitFor();
     },
-    expectClean: true,
   },
   {
     screen: 'Bids Offer',
     account: 'customer',
     script: scriptCustomerLists,
     open: (app) => openMenuEntry(app, ['Bids', 'Bids Offer'], 'Live Bids'),
-    expectClean: true,
   },
   {
     screen: 'Profile',
     account: 'customer',
     open: (app) => openMenuEntry(app, ['Profile'], 'Logout'),
-    expectClean: true,
   },
   {
     screen: 'Customer Notification',
     account: 'customer',
     open: (app) => openMenuEntry(app, ['Notification'], /^\s*Notifications\s*$/),
-    expectClean: true,
   },
   {
     screen: 'Customer Raise The Ticket',
     account: 'customer',
     open: (app) => openMenuEntry(app, ['Ticket Raise'], /^\s*Raise a Ticket\s*$/),
-    expectClean: true,
   },
   {
     screen: 'Lorry Customer Update Kyc',
     account: 'customer',
     open: (app) => openMenuEntry(app, ['Settings', 'Update KYC'], 'Update Kyc'),
-    expectClean: true,
   },
   {
     screen: 'Lorry Wala Dash',
     account: 'fleet',
     script: scriptLiveBids,
     open: (app) => app.page.getByTestId('live-bid-101').waitFor(),
-    expectClean: false,
-    known: 'live-bid card: the material',
   },
   {
     screen: 'Lorry Wala Dash: participating sheet',
@@ -215,16 +195,12 @@ const SCREENS: ScreenCase[] = [
       await app.page.getByText('Steel -- (', { exact: false }).click();
       await app.page.getByTestId('participating-sheet').getByText('Edit Price').waitFor();
     },
-    expectClean: false,
-    known: '"Edit Price" at the right edge',
   },
   {
     screen: 'Broker Dash',
     account: 'broker',
     script: scriptLiveBids,
     open: (app) => app.page.getByTestId('live-bid-101').waitFor(),
-    expectClean: false,
-    known: 'live-bid card: the material; finalized card: "Dispatch Time" and the vehicle',
   },
   {
     screen: 'onboarding',
@@ -233,7 +209,6 @@ const SCREENS: ScreenCase[] = [
       await shown(app.page, 'Onboarding').click();
       await app.page.getByText('My Cargo & Drivers').waitFor();
     },
-    expectClean: true,
   },
   {
     screen: 'Lorry Wala Add Vehicle',
@@ -242,8 +217,6 @@ const SCREENS: ScreenCase[] = [
       await onboardingEntry(app, 'Vehicle Details');
       await app.page.getByText('Add vehicles here and participate in more bids.').waitFor();
     },
-    expectClean: false,
-    known: '"RC Copy" and "Certificate Copy" labels; "+" over the registry thumbnails',
   },
   {
     screen: 'Lorry Wala Add Driver',
@@ -252,50 +225,41 @@ const SCREENS: ScreenCase[] = [
       await onboardingEntry(app, 'Driver Details');
       await app.page.getByText('Please add Driver details to enable faster bidding.').waitFor();
     },
-    expectClean: false,
-    known: '"+" over the registry thumbnails',
   },
   {
     screen: 'Lorry Wala Profile',
     account: 'fleet',
     open: (app) => openMenuEntry(app, ['Profile'], 'Logout'),
-    expectClean: true,
   },
   {
     screen: 'Lorry Wala Contact',
     account: 'fleet',
     open: (app) => openMenuEntry(app, ['Contact'], 'Contact Us'),
-    expectClean: true,
   },
   {
     screen: 'Lorry Wala Notification',
     account: 'fleet',
     open: (app) => openMenuEntry(app, ['Notification'], /^\s*Notifications\s*$/),
-    expectClean: true,
   },
   {
     screen: 'Lw Ticket Reise',
     account: 'fleet',
     open: (app) => openMenuEntry(app, ['Ticket Raise'], /^\s*Raise a Ticket\s*$/),
-    expectClean: true,
   },
   {
     screen: 'Lorry Wala Update Kyc',
     account: 'fleet',
     open: (app) => openMenuEntry(app, ['Settings', 'Update KYC'], 'Update Kyc'),
-    expectClean: true,
   },
   {
     screen: 'LW Close Bids',
     account: 'fleet',
     open: (app) => openMenuEntry(app, ['Bids', 'Expired Bids'], /^\s*Expired Bids\s*$/),
-    expectClean: true,
   },
   {
     screen: 'Lw Failed Bids',
     account: 'fleet',
     open: (app) => openMenuEntry(app, ['Bids', 'Failed Bids'], /^\s*Failed Bids\s*$/),
-    expectClean: true,
   },
 ];
 
@@ -362,23 +326,17 @@ function cutTexts(page: Page): Promise<Finding[]> {
   });
 }
 
-const report: { screen: string; width: number; expectClean: boolean; known?: string; findings: Finding[] }[] = [];
+const report: { screen: string; width: number; findings: Finding[] }[] = [];
 
 afterAll(() => {
   mkdirSync(OUTPUT, { recursive: true });
-  const lines = [
-    '# Text cut at a phone width',
-    '',
-    '| screen | width | expected clean | findings |',
-    '|---|---|---|---|',
-  ];
+  const lines = ['# Text cut at a phone width', '', '| screen | width | findings |', '|---|---|---|'];
   for (const entry of report) {
     const findings =
       entry.findings.length === 0
         ? 'none'
         : entry.findings.map((finding) => `"${finding.text}": ${finding.problem}`).join('<br>');
-    const flag = entry.expectClean ? 'yes' : `no (known: ${entry.known ?? ''})`;
-    lines.push(`| ${entry.screen} | ${entry.width} | ${flag} | ${findings.replace(/\|/g, '\\|')} |`);
+    lines.push(`| ${entry.screen} | ${entry.width} | ${findings.replace(/\|/g, '\\|')} |`);
   }
   writeFileSync(join(OUTPUT, 'findings.md'), `${lines.join('\n')}\n`);
   console.log(`Text cut at a phone width, screen by screen: ${join(OUTPUT, 'findings.md')}`);
@@ -408,8 +366,8 @@ describe.each(WIDTHS)('at %i pixels wide', (width) => {
       mkdirSync(join(OUTPUT, String(width)), { recursive: true });
       await page.screenshot({ path: join(OUTPUT, String(width), `${entry.screen.replace(/[^\w-]+/g, '_')}.png`) });
       const findings = await cutTexts(page);
-      report.push({ screen: entry.screen, width, expectClean: entry.expectClean, known: entry.known, findings });
-      if (entry.expectClean) expect(findings).toEqual([]);
+      report.push({ screen: entry.screen, width, findings });
+      expect(findings).toEqual([]);
     } finally {
       await app.close();
     }

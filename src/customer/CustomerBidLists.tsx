@@ -58,7 +58,7 @@ export const BidCard = memo(function BidCard({ row, kind, wide }: BidCardProps) 
       </View>
       <View style={styles.cardBody}>
         <View style={styles.row}>
-          <Text style={styles.main} numberOfLines={1}>
+          <Text style={styles.main}>
             {shown(row.material)}
             {'  '}
             <Text style={styles.green}>

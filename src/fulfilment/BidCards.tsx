@@ -35,9 +35,7 @@ export function BidIdLine({ bid }: { bid: FinalizedBid }) {
 export function CargoBar({ bid, onStage }: { bid: FinalizedBid; onStage: (bid: FinalizedBid) => void }) {
   return (
     <View style={styles.bar}>
-      <Text style={styles.cargo} numberOfLines={1}>
-        {cargoLine(bid)}
-      </Text>
+      <Text style={styles.cargo}>{cargoLine(bid)}</Text>
       <Button
         variant="plain"
         label={stageButton(bid).label}
@@ -76,7 +74,7 @@ function InfoBox({ icon, label, value }: { icon: 'clock-outline' | 'map-outline'
   return (
     <View style={styles.box}>
       <MaterialCommunityIcons name={icon} size={14} color={colors.navy} />
-      <Text style={styles.boxText} numberOfLines={1}>
+      <Text style={styles.boxText}>
         {label}
         {shown(value)}
       </Text>
@@ -102,7 +100,6 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    overflow: 'hidden',
     marginRight: 4,
     padding: 6,
     borderRadius: 6,
@@ -117,7 +114,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.tintPale,
   },
-  cargo: { flex: 1, fontSize: fontSizes.small, fontWeight: '600', color: colors.navy },
+  cargo: { flex: 1, marginRight: 6, fontSize: fontSizes.small, fontWeight: '600', color: colors.navy },
   stageButton: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6, backgroundColor: colors.tint },
   stageText: { fontSize: fontSizes.small, fontWeight: '700', color: colors.surface },
 });
