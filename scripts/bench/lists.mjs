@@ -409,6 +409,12 @@ async function measure(browser, baseUrl, screen, n) {
   const replies = screen.replies(n);
   const bodies = new Map();
   const errors = [];
+  // When the last reply the page asked for had arrived in the page, for telling the time the
+  // replies took (their transfer grows with the list) from the time the screen took to draw.
+  let lastReply = 0;
+  page.on('requestfinished', (request) => {
+    if (!request.url().startsWith(baseUrl)) lastReply = Date.now();
+  });
   page.on('pageerror', (error) => errors.push(error.message));
   await page.route(
     (url) => !url.href.startsWith(baseUrl),
@@ -444,6 +450,7 @@ async function measure(browser, baseUrl, screen, n) {
     }
     await screen.rows(page).waitFor({ timeout: TIMEOUT });
     const rowsMs = Date.now() - started;
+    const replyMs = Math.max(0, lastReply - started);
     let menuMs;
     if (screen.menu) {
       const pressed = Date.now();
@@ -451,7 +458,7 @@ async function measure(browser, baseUrl, screen, n) {
       await menuOpen(page);
       menuMs = Date.now() - pressed;
     }
-    return { rowsMs, menuMs, errors };
+    return { rowsMs, replyMs, menuMs, errors };
   } catch (error) {
     return { failed: String(error.message ?? error).split('\n')[0], errors };
   } finally {
@@ -468,7 +475,8 @@ try {
     if (only && !only.includes(screen.name)) continue;
     const short = await measure(browser, server.url, screen, SHORT);
     const long = await measure(browser, server.url, screen, LONG);
-    const figure = (result) => (result.failed ? `not shown (${result.failed})` : `${result.rowsMs} ms`);
+    const figure = (result) =>
+      result.failed ? `not shown (${result.failed})` : `${result.rowsMs} ms (replies in by ${result.replyMs} ms)`;
     let line = `  ${screen.title}: ${SHORT} rows ${figure(short)}, ${LONG} rows ${figure(long)}`;
     if (!short.failed && !long.failed) {
       const ratio = long.rowsMs / Math.max(short.rowsMs, 1);
