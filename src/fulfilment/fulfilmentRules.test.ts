@@ -1,4 +1,4 @@
-import { confirmationReducer, INITIAL_CONFIRMATION } from './BidConfirmation';
+import { confirmationReducer, INITIAL_CONFIRMATION } from './confirmationFlow';
 import {
   advanceAccepted,
   confirmationBidOf,

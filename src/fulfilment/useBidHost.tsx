@@ -1,11 +1,13 @@
-import React, { useEffect, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 
 import { useNavigator } from '../app/navigation';
 import type { FinalizedBid } from '../api/contract';
+import { useRunOnce } from '../shared/hooks';
 import type { TransporterType } from '../shared/roles';
 import { stagePress } from './BidCards';
-import { useBidConfirmation } from './BidConfirmation';
+import { BidConfirmationLayers } from './BidConfirmation';
 import { useCustomerDetails, type DetailsTab } from './CustomerDetails';
+import { useBidConfirmation } from './useBidConfirmation';
 
 export interface BidHostOptions {
   role: TransporterType;
@@ -45,19 +47,15 @@ export function useBidHost({ role, allCrmd, sbids, tabs, deliveryDelayMs }: BidH
     onConfirmDelivery: (bidId) => open('Delivery Confirmation', allCrmd ? { bidId, allCrmd, role } : { bidId, role }),
   });
 
-  const { loadDrivers } = confirmation;
-  useEffect(() => {
-    loadDrivers();
-    // Once per host: a driver registered meanwhile shows when the host is built again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per host: a driver registered meanwhile shows when the host is built again.
+  useRunOnce(confirmation.loadDrivers);
 
   return {
     onStage: stagePress(confirmation, details),
     busy: confirmation.busy || details.busy,
     popups: (
       <>
-        {confirmation.view}
+        <BidConfirmationLayers confirmation={confirmation} />
         {details.view}
       </>
     ),
