@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { settings } from '../app/settings';
+import { preloadLoginIcons } from '../shared/icons';
 import { ProductLogo } from '../shared/ProductLogo';
 import { colors, fontSizes } from '../shared/theme';
 import { Button } from '../shared/ui';
@@ -10,6 +11,7 @@ import { Button } from '../shared/ui';
 /** First screen of every launch; "Get Started" leads to the login form. */
 export function WelcomeScreen() {
   const nav = useNavigator();
+  useEffect(preloadLoginIcons, []);
   return (
     <View style={styles.page}>
       <Text style={styles.help}>Help ?</Text>

@@ -16,3 +16,11 @@ export const MaterialCommunityIcons = createIconSet(
   require('./MaterialCommunityIcons.ttf'),
 );
 export const MaterialIcons = createIconSet(glyphs.MaterialIcons, 'vantrel-material', require('./MaterialIcons.ttf'));
+
+/**
+ * Starts loading the fonts of the login form's icons, so that they draw at once when it opens;
+ * the first screen calls it once it is up.
+ */
+export function preloadLoginIcons(): void {
+  void Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]).catch(() => undefined);
+}
