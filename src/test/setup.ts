@@ -1,4 +1,4 @@
-import { store } from '../app/store';
+import { store, type StoreKey } from '../app/store';
 import { watchAlerts } from './watch';
 
 /**
@@ -6,10 +6,13 @@ import { watchAlerts } from './watch';
  * silenced console.warn (plus whatever `also` adds); after each, the real timers and every spy
  * restored. Returns the current test's alert spy.
  */
-export function watchEachTest(values: Record<string, string> = {}, also?: () => void): () => jest.SpyInstance {
+export function watchEachTest(
+  values: Partial<Record<StoreKey, string>> = {},
+  also?: () => void,
+): () => jest.SpyInstance {
   let alert: jest.SpyInstance | undefined;
   beforeEach(async () => {
-    for (const [key, value] of Object.entries(values)) await store.set(key, value);
+    for (const [key, value] of Object.entries(values)) await store.set(key as StoreKey, value);
     alert = watchAlerts();
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     also?.();
