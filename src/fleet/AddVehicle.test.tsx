@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { store } from '../app/store';
 import { dismissDateTimePicker, pickDateTime } from '../platform/datePickerTesting';
 import { allowIncidental, KYC_STATUS_LOAD, scriptBackend, type ScriptedBackend } from '../test/backend';
 import { grantPicturePermissions } from '../test/pictures';
 import { scrollList } from '../shared/ui/listTesting';
 import { renderScreen } from '../test/render';
+import { watchEachTest } from '../test/setup';
 import { flush, useFakeClock } from '../test/timers';
-import { readConsole, watchAlerts } from '../test/watch';
+import { readConsole } from '../test/watch';
 import { answerVehicleLists, emptyListReplies, partsOf, pickInto, pressAlertButton, TYPES } from './fleetTesting';
 
 jest.mock('expo-image-picker', () =>
@@ -42,16 +42,7 @@ const [BROKER, LORRY_WALA] = ROLES;
 // The KYC hub the screen leads to asks for the status, which these tests leave unanswered.
 allowIncidental(KYC_STATUS_LOAD);
 
-let alert: jest.SpyInstance;
-
-beforeEach(async () => {
-  await store.set('client_id', '41');
-  await store.set('email', 'ravi@example.in');
-  alert = watchAlerts();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  grantPicturePermissions();
-});
-afterEach(() => jest.restoreAllMocks());
+const alert = watchEachTest({ client_id: '41', email: 'ravi@example.in' }, grantPicturePermissions);
 
 async function open(role: Role, backend: ScriptedBackend = answerVehicleLists(scriptBackend())) {
   const app = await renderScreen({ name: role.route }, { name: 'About' });
@@ -144,8 +135,8 @@ describe('vehicle registration', () => {
       const [sent] = backend.requestsTo(ADD);
       expect(sent.method).toBe('POST');
       expect(partsOf(sent)).toEqual(FULL_BODY(role.userType));
-      expect(alert).toHaveBeenCalledTimes(1);
-      expect(alert).toHaveBeenCalledWith('Successful', 'Vehicle added Successfully', [
+      expect(alert()).toHaveBeenCalledTimes(1);
+      expect(alert()).toHaveBeenCalledWith('Successful', 'Vehicle added Successfully', [
         expect.objectContaining({ text: 'Ok' }),
       ]);
       // Emptied at once, before "Ok": the choices show their prompts again, the dates stay.
@@ -161,7 +152,7 @@ describe('vehicle registration', () => {
       expect(screen.queryByText(MISSING)).toBeNull();
       expect(screen.queryByTestId('Upload Rc gallery picture')).toBeNull();
 
-      pressAlertButton(alert, 'Ok');
+      pressAlertButton(alert(), 'Ok');
       await flush();
       expect(app.currentRoute()).toBe(role.hub);
     },
@@ -240,7 +231,7 @@ describe('vehicle registration', () => {
     held.release({ status: 200 });
     await flush();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert()).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -270,7 +261,7 @@ describe('vehicle registration', () => {
       backend.reply(ADD, { status: 200 });
       fireEvent.press(screen.getByText('Submit'));
       await flush();
-      expect(alert).not.toHaveBeenCalled();
+      expect(alert()).not.toHaveBeenCalled();
       expect(screen.queryByTestId('loading-indicator')).toBeNull();
       expect(screen.getByText('Open Truck')).toBeTruthy();
       expect(screen.getByText('11 Ton')).toBeTruthy();
@@ -281,7 +272,7 @@ describe('vehicle registration', () => {
       expect(log.lines()).toEqual([line]);
       const [first, second] = backend.requestsTo(ADD);
       expect(partsOf(second)).toEqual(partsOf(first));
-      expect(alert).toHaveBeenCalledWith('Successful', 'Vehicle added Successfully', expect.anything());
+      expect(alert()).toHaveBeenCalledWith('Successful', 'Vehicle added Successfully', expect.anything());
     },
   );
 });

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { store } from '../app/store';
 import type { FinalizedBid } from '../api/contract';
 import { allowIncidental, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
+import { watchEachTest } from '../test/setup';
 import { advance, flush, useFakeClock } from '../test/timers';
 import { scrollList } from '../shared/ui/listTesting';
-import { watchAlerts } from '../test/watch';
 import {
   backendWithFleet,
   CONFIRM,
@@ -16,6 +15,7 @@ import {
   DRIVER_ROWS,
   DRIVERS,
   exactly,
+  fillAndConfirm,
   MISSING,
   openField,
   pickDriver,
@@ -37,17 +37,7 @@ beforeEach(() => useFakeClock());
 // The dashboard beneath loads its summary and KYC state; these tests look only at the screen above it.
 allowIncidental(...DASHBOARD_BENEATH_LOADS);
 
-let alert: jest.SpyInstance;
-
-beforeEach(async () => {
-  await store.set('client_id', 'LW-9');
-  alert = watchAlerts();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const alert = watchEachTest({ client_id: 'LW-9' });
 
 type Role = 'LW' | 'LB';
 
@@ -58,7 +48,7 @@ async function renderStrip(sbids: FinalizedBid[], allCrmd?: () => void, role: Ro
 }
 
 function alerted(text: string) {
-  expect(alert).toHaveBeenCalledWith(text, undefined, undefined);
+  expect(alert()).toHaveBeenCalledWith(text, undefined, undefined);
 }
 
 describe('confirmed bids strip: cards and stages', () => {
@@ -165,10 +155,7 @@ describe('bid confirmation', () => {
     const allCrmd = jest.fn();
     await renderStrip([wonBid(1)], allCrmd);
     await pressStage('Confirm');
-    await pickDriver();
-    await pickVehicle();
-    await setAdvance('No');
-    pressLast('Confirm');
+    await fillAndConfirm();
     await held.requested;
     await flush();
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
@@ -191,16 +178,13 @@ describe('bid confirmation', () => {
     backend.reply(CONFIRM, { status: 200 });
     await renderStrip([wonBid(1)], jest.fn());
     await pressStage('Confirm');
-    await pickDriver();
-    await pickVehicle();
-    await setAdvance('No');
-    pressLast('Confirm');
+    await fillAndConfirm();
     await held.requested;
     await advance(29999);
     expect(screen.getByText('Confirming..')).toBeTruthy();
     await advance(1);
     expect(screen.queryByText('Confirming..')).toBeNull();
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert()).not.toHaveBeenCalled();
 
     expect(screen.getByText('Confirm the bid')).toBeTruthy();
 
@@ -284,7 +268,7 @@ describe('bid confirmation', () => {
       expect(screen.getByText('Confirm the bid')).toBeTruthy();
       expect(screen.getByText('Ravi Kumar', exactly)).toBeTruthy();
     }
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert()).not.toHaveBeenCalled();
     // Each failure loads what the backend holds, as the reply may have been lost after it recorded the bid.
     expect(allCrmd).toHaveBeenCalledTimes(2);
     pressLast('Confirm');

@@ -5,8 +5,8 @@ import { permission, picked } from '../platform/imagePickerTesting';
 import { allowIncidental, scriptBackend } from '../test/backend';
 import { grantPicturePermissions, picker } from '../test/pictures';
 import { renderScreen } from '../test/render';
+import { watchEachTest } from '../test/setup';
 import { advance, flush, useFakeClock } from '../test/timers';
-import { watchAlerts } from '../test/watch';
 import { DASHBOARD_BENEATH_LOADS, DELIVERY_UPLOAD, exactly, MISSING } from './fulfilmentTesting';
 
 jest.mock('expo-image-picker', () =>
@@ -22,17 +22,7 @@ beforeEach(() => useFakeClock());
 // The dashboard beneath loads its summary and KYC state; these tests look only at the screen above it.
 allowIncidental(...DASHBOARD_BENEATH_LOADS);
 
-let alert: jest.SpyInstance;
-
-beforeEach(() => {
-  alert = watchAlerts();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  grantPicturePermissions();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const alert = watchEachTest({}, grantPicturePermissions);
 
 type Dashboard = 'Lorry Wala Dash' | 'Broker Dash';
 
@@ -197,7 +187,7 @@ describe('Delivery Confirmation', () => {
     await flush();
     const sent = backend.requestsTo(DELIVERY_UPLOAD).map((request) => request.body);
     expect(sent[2]).toEqual(sent[0]);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert()).not.toHaveBeenCalled();
     expect(screen.getByText('Delivery confirmed successfully !')).toBeTruthy();
   });
 
@@ -213,7 +203,7 @@ describe('Delivery Confirmation', () => {
     expect(screen.getAllByText('Confirming..', exactly).length).toBeGreaterThan(0);
     await advance(1);
     expect(screen.queryByText('Confirming..', exactly)).toBeNull();
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert()).not.toHaveBeenCalled();
     expect(screen.queryByText('Delivery confirmed successfully !')).toBeNull();
   });
 
@@ -276,13 +266,13 @@ describe('Delivery Confirmation', () => {
       picker[ask].mockResolvedValueOnce(permission(false)).mockResolvedValueOnce(permission(true));
       fireEvent.press(screen.getByLabelText(label));
       await flush();
-      expect(alert).toHaveBeenCalledWith(text, undefined, undefined);
+      expect(alert()).toHaveBeenCalledWith(text, undefined, undefined);
       expect(picker[launch]).not.toHaveBeenCalled();
 
       picker[ask].mockResolvedValueOnce(permission(false)).mockResolvedValueOnce(permission(false));
       fireEvent.press(screen.getByLabelText(label));
       await flush();
-      expect(alert).toHaveBeenCalledTimes(1);
+      expect(alert()).toHaveBeenCalledTimes(1);
       expect(picker[launch]).not.toHaveBeenCalled();
 
       picker[launch].mockResolvedValueOnce(picked({ uri: 'file:///cache/shot.jpg' }));

@@ -4,7 +4,6 @@
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { store } from '../app/store';
 import type { FinalizedBid } from '../api/contract';
 import { dismissDateTimePicker } from '../platform/datePickerTesting';
 import { picked } from '../platform/imagePickerTesting';
@@ -12,20 +11,18 @@ import { transporterRoles } from '../shared/roles';
 import { allowIncidental, KYC_STATUS_LOAD, scriptBackend, type ScriptedBackend } from '../test/backend';
 import { grantPicturePermissions, picker } from '../test/pictures';
 import { renderScreen } from '../test/render';
+import { watchEachTest } from '../test/setup';
 import { advance, flush, useFakeClock } from '../test/timers';
-import { readConsole, watchAlerts } from '../test/watch';
+import { readConsole } from '../test/watch';
 import {
   CONFIRM,
   DELIVERY_UPLOAD,
   DRIVER_ROWS,
   DRIVERS,
   exactly,
-  pickDriver,
-  pickVehicle,
-  pressLast,
+  fillAndConfirm,
   pressStage,
   RE_LIVE,
-  setAdvance,
   STAGE_FLAGS,
   VEHICLE_ROWS,
   VEHICLES,
@@ -43,18 +40,7 @@ const CONFIRMED = '/transporter/bids-status/confirmed';
 beforeEach(() => useFakeClock(new Date(2027, 0, 4, 10, 0, 0)));
 allowIncidental(KYC_STATUS_LOAD);
 
-let alert: jest.SpyInstance;
-beforeEach(async () => {
-  await store.set('client_id', 'LB-7');
-  await store.set('email', 'broker@example.com');
-  alert = watchAlerts();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  grantPicturePermissions();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const alert = watchEachTest({ client_id: 'LB-7', email: 'broker@example.com' }, grantPicturePermissions);
 
 /**
  * "Broker Dash" with every list of its load chain; the confirmed list holds `before` until a
@@ -78,10 +64,7 @@ function brokerDashboard(before: FinalizedBid[], after = before): ScriptedBacken
 
 async function confirmWithPicks() {
   await pressStage('Confirm');
-  await pickDriver();
-  await pickVehicle();
-  await setAdvance('No');
-  pressLast('Confirm');
+  await fillAndConfirm();
   await flush(10);
 }
 
@@ -109,7 +92,7 @@ describe('a confirmation whose reply is lost or refused', () => {
     expect(screen.queryByText('Confirm the bid')).toBeNull();
     expect(screen.getByText('Successful ', exactly)).toBeTruthy();
     expect(screen.getByText('Loading Details', exactly)).toBeTruthy();
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert()).not.toHaveBeenCalled();
   });
 
   it('refused and not recorded: the dialog stays with its picks and nothing is shown', async () => {
@@ -123,7 +106,7 @@ describe('a confirmation whose reply is lost or refused', () => {
     expect(backend.requestsTo(CONFIRMED)).toHaveLength(loaded + 1);
     expect(screen.getByText('Confirm the bid')).toBeTruthy();
     ['Ravi Kumar', 'Open Truck (10 Ton)', 'No'].forEach((text) => expect(screen.getByText(text, exactly)).toBeTruthy());
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert()).not.toHaveBeenCalled();
   });
 });
 
@@ -160,7 +143,7 @@ describe('a delivery photograph whose reply is lost or refused', () => {
     expect(backend.requestsTo(CONFIRMED).map((request) => request.json)).toEqual([{ client_id: 'LB-7' }]);
     expect(screen.queryByText('Are you sure to confirm your delivery?')).toBeNull();
     expect(screen.getByText('Delivery confirmed successfully !', exactly)).toBeTruthy();
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert()).not.toHaveBeenCalled();
   });
 
   it.each<[string, unknown, string]>([

@@ -1,13 +1,12 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { store } from '../app/store';
 import type { FinalizedBid } from '../api/contract';
 import { allowIncidental } from '../test/backend';
 import { renderInPlaceOf, renderScreen } from '../test/render';
+import { watchEachTest } from '../test/setup';
 import { advance, flush, useFakeClock } from '../test/timers';
 import { scrollList } from '../shared/ui/listTesting';
-import { watchAlerts } from '../test/watch';
 import {
   backendWithFleet,
   CONFIRM,
@@ -16,28 +15,16 @@ import {
   detailsReply,
   DRIVERS,
   exactly,
-  pickDriver,
-  pickVehicle,
+  fillAndConfirm,
   pressLast,
   pressStage,
-  setAdvance,
   STAGE_FLAGS,
   VEHICLES,
   wonBid,
 } from './fulfilmentTesting';
 import { BrokerSuccessfulBidsStrip, LorryWalaSuccessfulBidsStrip } from './SuccessfulBidsStrip';
 
-let alert: jest.SpyInstance;
-
-beforeEach(async () => {
-  await store.set('client_id', 'LB-4');
-  alert = watchAlerts();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const alert = watchEachTest({ client_id: 'LB-4' });
 
 function fleetBackend() {
   return backendWithFleet().reply(CONFIRM, { status: 200 });
@@ -60,10 +47,7 @@ function renderAll(sbids: FinalizedBid[], role?: Role) {
 }
 
 async function confirmWithPicks() {
-  await pickDriver();
-  await pickVehicle();
-  await setAdvance('No');
-  pressLast('Confirm');
+  await fillAndConfirm();
   await flush();
 }
 
@@ -113,7 +97,7 @@ describe('successful bids strip', () => {
         adv: 'No',
       },
     ]);
-    expect(alert).toHaveBeenCalledWith('Thanks For The Bid Confirmation', undefined, undefined);
+    expect(alert()).toHaveBeenCalledWith('Thanks For The Bid Confirmation', undefined, undefined);
     expect(allCrmd).toHaveBeenCalledTimes(1);
   });
 
@@ -189,7 +173,7 @@ describe('More Successfully Close Bids', () => {
     expect(backend.requestsTo(DRIVERS).map((r) => r.json)).toEqual([{ client_id: 'LB-4', type }]);
     await pressStage('Confirm');
     await confirmWithPicks();
-    expect(alert).toHaveBeenCalledWith('Thanks For The Bid Confirmation', undefined, undefined);
+    expect(alert()).toHaveBeenCalledWith('Thanks For The Bid Confirmation', undefined, undefined);
     expect(screen.getByText('Confirm', exactly)).toBeTruthy();
 
     fireEvent.press(screen.getByText('Succesful Bids'));

@@ -131,3 +131,16 @@ export async function setAdvance(advance: 'No' | { typed: string }) {
   }
   await flush();
 }
+
+/**
+ * Fills the open confirmation dialog (the first driver and vehicle, no advance, unless told
+ * otherwise) and presses its "Confirm".
+ */
+export async function fillAndConfirm(
+  picks: { driver?: string; vehicle?: string; advance?: 'No' | { typed: string } } = {},
+) {
+  await pickDriver(picks.driver);
+  await pickVehicle(picks.vehicle);
+  await setAdvance(picks.advance ?? 'No');
+  pressLast('Confirm');
+}

@@ -284,3 +284,19 @@ export function scriptBackend() {
 }
 
 export type ScriptedBackend = ReturnType<typeof scriptBackend>;
+
+/**
+ * Answers each path of `paths` with the reply of the same name, save the paths in `unscripted`,
+ * which the test answers itself.
+ */
+export function answerEach<Name extends string>(
+  backend: ScriptedBackend,
+  paths: Record<Name, string>,
+  replies: Record<Name, unknown>,
+  unscripted: readonly string[] = [],
+): ScriptedBackend {
+  (Object.keys(paths) as Name[])
+    .filter((name) => !unscripted.includes(paths[name]))
+    .forEach((name) => backend.reply(paths[name], replies[name]));
+  return backend;
+}

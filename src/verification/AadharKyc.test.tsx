@@ -12,7 +12,7 @@ import {
 } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
-import { exactly, pressText as press, watchAlerts } from './kycTesting';
+import { exactly, leaveForUpdateKycAndBack, pressText as press, watchAlerts } from './kycTesting';
 
 const GENERATE = '/api/v1/aadhaar-v2/generate-otp';
 const SUBMIT = '/api/v1/aadhaar-v2/submit-otp';
@@ -304,14 +304,7 @@ describe('Aadhaar verification screens', () => {
     await flush();
     expect(screen.getByText(' GET OTP ', exactly)).toBeTruthy();
 
-    act(() => {
-      app.navigation.navigate('Lorry Wala Update Kyc');
-    });
-    await flush();
-    act(() => {
-      app.navigation.goBack();
-    });
-    await flush();
+    await leaveForUpdateKycAndBack(app);
     expect(backend.requestsTo(LW_ROWS)).toHaveLength(2);
     expect(screen.getByDisplayValue('XXXX XXXX 1111')).toBeTruthy();
   });

@@ -15,7 +15,14 @@ import {
 import { grantPicturePermissions, picker } from '../test/pictures';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
-import { KYC_FLAGS as FLAGS, KYC_STATUS_PATH as STATUS, exactly, pressText as press, watchAlerts } from './kycTesting';
+import {
+  KYC_FLAGS as FLAGS,
+  KYC_STATUS_PATH as STATUS,
+  exactly,
+  leaveForUpdateKycAndBack,
+  pressText as press,
+  watchAlerts,
+} from './kycTesting';
 
 jest.mock('expo-image-picker', () =>
   (
@@ -479,14 +486,7 @@ describe('business data and GST screens', () => {
     backend.reply(SHOW, { ...GST_ON_FILE, firm: 'Later Firm' });
     const app = await renderScreen({ name: 'Lorry Wala Gst' }, { name: 'Lorry Wala Dash' });
     await first.requested;
-    act(() => {
-      app.navigation.navigate('Lorry Wala Update Kyc');
-    });
-    await flush();
-    act(() => {
-      app.navigation.goBack();
-    });
-    await flush();
+    await leaveForUpdateKycAndBack(app);
     expect(screen.getByDisplayValue('Later Firm')).toBeTruthy();
     first.release({ ...GST_ON_FILE, firm: 'Earlier Firm' });
     await flush();

@@ -1,8 +1,9 @@
 import { Alert } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AlertButton } from '../platform/alert';
 import type { KycStatus } from '../shared/kycStatus';
+import type { renderScreen } from '../test/render';
 import { flush } from '../test/timers';
 
 /** For the KYC screens' tests: texts matched as they stand, blanks included. Only tests import this file. */
@@ -38,4 +39,16 @@ export function watchAlerts() {
       return spy.mock.calls.filter((call) => call[1] === undefined).map((call) => call[0] as string);
     },
   };
+}
+
+/** Leaves the screen for "Lorry Wala Update Kyc" and comes back, so that the screen is focused again. */
+export async function leaveForUpdateKycAndBack(app: Awaited<ReturnType<typeof renderScreen>>): Promise<void> {
+  act(() => {
+    app.navigation.navigate('Lorry Wala Update Kyc');
+  });
+  await flush();
+  act(() => {
+    app.navigation.goBack();
+  });
+  await flush();
 }

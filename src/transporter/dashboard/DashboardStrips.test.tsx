@@ -7,11 +7,8 @@ import {
   CONFIRM,
   DRIVER_ROWS,
   exactly,
-  pickDriver,
-  pickVehicle,
-  pressLast,
+  fillAndConfirm,
   pressStage,
-  setAdvance,
   VEHICLE_ROWS,
   VEHICLES,
   wonBid,
@@ -49,10 +46,7 @@ describe.each(DASHBOARDS)('the confirmed strip of %s ("%s") across a reload', (r
 
     // A confirmation the backend records reloads the dashboard (the bid is listed unconfirmed again).
     await pressStage('Confirm');
-    await pickDriver('Sunil Rao');
-    await pickVehicle(' 12 Ton ');
-    await setAdvance('No');
-    pressLast('Confirm');
+    await fillAndConfirm({ driver: 'Sunil Rao', vehicle: ' 12 Ton ' });
     await flush();
     expect(alerts.mock.calls.at(-1)![0]).toBe('Thanks For The Bid Confirmation');
     expect(backend.requestsTo(CONFIRMED).length).toBeGreaterThan(2);

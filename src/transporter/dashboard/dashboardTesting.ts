@@ -3,9 +3,9 @@ import { act, screen } from '@testing-library/react-native';
 
 import { store } from '../../app/store';
 import { transporterRoles } from '../../shared/roles';
-import type { ScriptedBackend } from '../../test/backend';
+import { answerEach, type ScriptedBackend } from '../../test/backend';
 import { renderScreen } from '../../test/render';
-import { flush } from '../../test/timers';
+import { flush, useFakeClock } from '../../test/timers';
 import { DRIVERS } from '../../fulfilment/fulfilmentTesting';
 import type { DashboardRole } from './contract';
 
@@ -102,19 +102,18 @@ export function answerDashboard(
   unscripted: string[] = [],
 ) {
   const all = { ...DEFAULT_REPLIES, ...replies };
-  const answers: [string, unknown][] = [
-    [KYC, all.kyc],
-    [EXPIRED, all.expired],
-    [CONFIRMED, all.confirmed],
-    [profilePath(role), all.profile],
-    [SUCCESSFUL, all.successful],
-    [ACCEPTED, all.accepted],
-    [PARTICIPATING, all.participating],
-    [LIVE, all.live],
-    [DRIVERS, all.drivers],
-  ];
-  answers.filter(([path]) => !unscripted.includes(path)).forEach(([path, body]) => backend.reply(path, body));
-  return backend;
+  const paths = {
+    kyc: KYC,
+    expired: EXPIRED,
+    confirmed: CONFIRMED,
+    profile: profilePath(role),
+    successful: SUCCESSFUL,
+    accepted: ACCEPTED,
+    participating: PARTICIPATING,
+    live: LIVE,
+    drivers: DRIVERS,
+  };
+  return answerEach(backend, paths, all, unscripted);
 }
 
 /** The greeting's text, without the caret glyph after it (read beneath the loading indicator too). */
@@ -157,3 +156,13 @@ export async function leaveAndReturn(app: Awaited<ReturnType<typeof openDashboar
 
 /** Whether the Lorry Wala loading indicator covers the body. */
 export const covered = () => screen.queryByTestId('dashboard-busy') !== null;
+
+/**
+ * Before each test: a fake clock (the lists' render batching and the layers' animations move only
+ * when a test moves the clock, so none of them updates the screen after the test has ended) and
+ * the stored login.
+ */
+export function onFakeClockLoggedIn() {
+  beforeEach(() => useFakeClock());
+  beforeEach(storeLogin);
+}

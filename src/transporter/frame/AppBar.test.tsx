@@ -9,15 +9,11 @@ import {
   DASHBOARDS,
   greetingText,
   openDashboard,
-  storeLogin,
+  onFakeClockLoggedIn,
 } from '../dashboard/dashboardTesting';
 import { GREETING } from './frameTables';
 
-// A fake clock in every test: the lists' render batching and the layers' animations move only when
-// a test moves the clock, so none of them updates the screen after the test has ended.
-beforeEach(() => useFakeClock());
-
-beforeEach(storeLogin);
+onFakeClockLoggedIn();
 
 const footer = () => within(screen.getByTestId('dashboard-footer'));
 

@@ -15,14 +15,10 @@ import {
   listing,
   LIVE,
   openDashboard,
-  storeLogin,
+  onFakeClockLoggedIn,
 } from '../dashboard/dashboardTesting';
 
-// A fake clock in every test: the lists' render batching and the layers' animations move only when
-// a test moves the clock, so none of them updates the screen after the test has ended.
-beforeEach(() => useFakeClock());
-
-beforeEach(storeLogin);
+onFakeClockLoggedIn();
 
 const TILES = ['Live', 'Confirmed', 'Successful', 'Expired'];
 

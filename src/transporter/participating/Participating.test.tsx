@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { scriptBackend } from '../../test/backend';
+import { scriptBackend, type ScriptedBackend } from '../../test/backend';
 import { advance, flush, useFakeClock } from '../../test/timers';
 import {
   answerDashboard,
@@ -11,15 +11,11 @@ import {
   LIVE,
   openDashboard,
   PARTICIPATING,
-  storeLogin,
+  onFakeClockLoggedIn,
 } from '../dashboard/dashboardTesting';
 import { answerQuotes, EDIT, sheetRow, SHOW } from '../quote/quoteTesting';
 
-// A fake clock in every test: the lists' render batching and the layers' animations move only when
-// a test moves the clock, so none of them updates the screen after the test has ended.
-beforeEach(() => useFakeClock());
-
-beforeEach(storeLogin);
+onFakeClockLoggedIn();
 afterEach(() => jest.useRealTimers());
 
 const participating = { status: 200, data: [{ id: 7, acceptedBids_id: 101, material: 'Steel', vehicleReqNum: 2 }] };
@@ -37,6 +33,16 @@ async function openSheet(
 }
 
 const dialog = () => within(screen.getByTestId('price-edit-dialog'));
+
+/** What a row whose time is up sends past `before`: the live list, the participating list, the live list; the sheet stays. */
+function expectLiveThenSheetReloaded(backend: ScriptedBackend, before: number) {
+  expect(
+    dashboardPaths(backend)
+      .slice(before)
+      .filter((path) => path !== SHOW),
+  ).toEqual([LIVE, PARTICIPATING, LIVE]);
+  expect(screen.getByTestId('participating-sheet')).toBeTruthy();
+}
 
 describe('the participating strip', () => {
   it('shows a tile per quoted bid and opens the sheet with the quotes on that bid', async () => {
@@ -94,12 +100,7 @@ describe('the participating sheet', () => {
     fireEvent.press(button);
     expect(screen.queryByTestId('price-edit-dialog')).toBeNull();
     await advance(0);
-    expect(
-      dashboardPaths(backend)
-        .slice(before)
-        .filter((path) => path !== SHOW),
-    ).toEqual([LIVE, PARTICIPATING, LIVE]);
-    expect(screen.getByTestId('participating-sheet')).toBeTruthy();
+    expectLiveThenSheetReloaded(backend, before);
   });
 });
 
@@ -117,12 +118,7 @@ describe('a sheet row whose time is up on the Lorry Wala dashboard', () => {
     await advance(0);
     await flush();
     // A retry of the failed live list would send it a third time.
-    expect(
-      dashboardPaths(backend)
-        .slice(before)
-        .filter((path) => path !== SHOW),
-    ).toEqual([LIVE, PARTICIPATING, LIVE]);
-    expect(screen.getByTestId('participating-sheet')).toBeTruthy();
+    expectLiveThenSheetReloaded(backend, before);
   });
 });
 

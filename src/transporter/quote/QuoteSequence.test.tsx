@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { scriptBackend } from '../../test/backend';
-import { advance, flush, useFakeClock } from '../../test/timers';
+import { scriptBackend, type ScriptedBackend } from '../../test/backend';
+import { advance, flush } from '../../test/timers';
 import { watchAlerts } from '../../test/watch';
 import type { DashboardRole } from '../dashboard/contract';
 import {
@@ -16,7 +16,7 @@ import {
   LIVE,
   openDashboard,
   PARTICIPATING,
-  storeLogin,
+  onFakeClockLoggedIn,
 } from '../dashboard/dashboardTesting';
 import {
   ACCEPT,
@@ -34,11 +34,7 @@ import {
   VEHICLES,
 } from './quoteTesting';
 
-// A fake clock in every test: the lists' render batching and the layers' animations move only when
-// a test moves the clock, so none of them updates the screen after the test has ended.
-beforeEach(() => useFakeClock());
-
-beforeEach(storeLogin);
+onFakeClockLoggedIn();
 
 /** What the vehicle registration that "Add" opens loads by itself; these tests only check that it opens. */
 const ADD_VEHICLE_TYPES = '/vehicle/data/type';
@@ -60,6 +56,23 @@ const pressQuote = async (id = 101) => {
   fireEvent.press(screen.getAllByText('Quote').at(id - 101)!);
   await flush();
 };
+
+/**
+ * The success notice, with the form and the confirmation gone; its "OK" reloads the participating
+ * and live lists (the dashboard's paths past `before`, those in `besides` left out).
+ */
+async function expectQuotedThenOkReloads(backend: ScriptedBackend, before: number, besides: string[]) {
+  expect(screen.getByText('Your Bid Quoted Successfully')).toBeTruthy();
+  expect(screen.queryByTestId('quote-form')).toBeNull();
+  expect(screen.queryByText('Please Confirm your Quote')).toBeNull();
+  fireEvent.press(screen.getByText('OK'));
+  await flush();
+  expect(
+    dashboardPaths(backend)
+      .slice(before)
+      .filter((path) => !besides.includes(path)),
+  ).toEqual([PARTICIPATING, LIVE]);
+}
 
 describe('the pre-check', () => {
   it.each([
@@ -298,16 +311,7 @@ describe('the quote', () => {
         productTon: 9,
         distance: '12 km',
       });
-      expect(screen.getByText('Your Bid Quoted Successfully')).toBeTruthy();
-      expect(screen.queryByTestId('quote-form')).toBeNull();
-      expect(screen.queryByText('Please Confirm your Quote')).toBeNull();
-      fireEvent.press(screen.getByText('OK'));
-      await flush();
-      expect(
-        dashboardPaths(backend)
-          .slice(before)
-          .filter((path) => path !== TRUCK && path !== ACCEPT),
-      ).toEqual([PARTICIPATING, LIVE]);
+      await expectQuotedThenOkReloads(backend, before, [TRUCK, ACCEPT]);
       expect(screen.queryByText('Your Bid Quoted Successfully')).toBeNull();
     },
   );
@@ -480,17 +484,8 @@ describe('races', () => {
     expect(quotePaths(backend)).toEqual([FAILED, VEHICLES, ALREADY, TRUCK, TRUCK, ACCEPT, TRUCK, ALREADY]);
     expect(backend.requestsTo(ACCEPT)).toHaveLength(1);
     expect(alerts).not.toHaveBeenCalled();
-    expect(screen.getByText('Your Bid Quoted Successfully')).toBeTruthy();
-    expect(screen.queryByTestId('quote-form')).toBeNull();
-    expect(screen.queryByText('Please Confirm your Quote')).toBeNull();
     // "OK" reloads as after any quote taken, and the next quote counts the lost one.
-    fireEvent.press(screen.getByText('OK'));
-    await flush();
-    expect(
-      dashboardPaths(backend)
-        .slice(before)
-        .filter((path) => path !== TRUCK && path !== ALREADY),
-    ).toEqual([PARTICIPATING, LIVE]);
+    await expectQuotedThenOkReloads(backend, before, [TRUCK, ALREADY]);
     await pressQuote(102);
     await fillForm();
     await pressConfirm();

@@ -1,7 +1,7 @@
 /** Test helpers of the quote sequence: its backend paths, scripted answers and the steps a user takes. */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { ScriptedBackend } from '../../test/backend';
+import { answerEach, type ScriptedBackend } from '../../test/backend';
 import { flush } from '../../test/timers';
 
 export const FAILED = '/transporter-bids/user-failed-bids';
@@ -48,17 +48,16 @@ export function answerQuotes(backend: ScriptedBackend, replies: QuoteReplies = {
     edit: { status: 200 },
     ...replies,
   };
-  const answers: [string, unknown][] = [
-    [FAILED, all.failed],
-    [VEHICLES, all.vehicles],
-    [ALREADY, all.already],
-    [TRUCK, all.truck],
-    [ACCEPT, all.accept],
-    [SHOW, all.show],
-    [EDIT, all.edit],
-  ];
-  answers.filter(([path]) => !unscripted.includes(path)).forEach(([path, body]) => backend.reply(path, body));
-  return backend;
+  const paths = {
+    failed: FAILED,
+    vehicles: VEHICLES,
+    already: ALREADY,
+    truck: TRUCK,
+    accept: ACCEPT,
+    show: SHOW,
+    edit: EDIT,
+  };
+  return answerEach(backend, paths, all, unscripted);
 }
 
 /** The requests of the quote sequence, in order. */

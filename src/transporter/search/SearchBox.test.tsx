@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { store } from '../../app/store';
 import { transporterRoles } from '../../shared/roles';
 import { scriptBackend } from '../../test/backend';
-import { advance, flush, useFakeClock } from '../../test/timers';
+import { advance, flush } from '../../test/timers';
 import {
   answerDashboard,
   DASHBOARDS,
@@ -15,15 +15,11 @@ import {
   LIVE,
   openDashboard,
   SEARCH,
-  storeLogin,
+  onFakeClockLoggedIn,
 } from '../dashboard/dashboardTesting';
 import { answerQuotes, FAILED } from '../quote/quoteTesting';
 
-// A fake clock in every test: the lists' render batching and the layers' animations move only when
-// a test moves the clock, so none of them updates the screen after the test has ended.
-beforeEach(() => useFakeClock());
-
-beforeEach(storeLogin);
+onFakeClockLoggedIn();
 
 const card = () => within(screen.getByTestId('route-search-card'));
 const searchBody = (backend: ReturnType<typeof scriptBackend>) => backend.requestsTo(SEARCH).at(-1)?.json;
