@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useNavigator } from '../app/navigation';
 import { settings } from '../app/settings';
 import { ProductLogo } from '../shared/ProductLogo';
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 import { Button } from '../shared/ui';
 
 /** First screen of every launch; "Get Started" leads to the login form. */

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import type { RouteName } from './routes';
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from './theme';
 import { Button } from '../shared/ui';
 
 /**

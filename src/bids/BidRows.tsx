@@ -4,7 +4,7 @@ import { MaterialCommunityIcons } from '../shared/icons';
 
 import { shown } from '../api/read';
 import type { UserProfile, BidListing } from '../api/contract';
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 import { Button, DashedRule, LabelValue } from '../shared/ui';
 
 /**

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 import { Button, DialogButtons, PopupDialog, BackHeader as SharedBackHeader } from '../shared/ui';
 import { showAlert } from '../platform/alert';
 import { shownAmount } from './paymentGateway';

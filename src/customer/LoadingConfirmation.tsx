@@ -20,7 +20,7 @@ import {
 import { ProofImageUpload, type ProofUploadOutcome } from '../bids/proofUpload';
 import { dateText } from '../shared/dateText';
 import { useGatewayPayment, usePaymentDialogs } from '../bids/useGatewayPayment';
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 
 const NO_DATE = 'Loading Date';
 

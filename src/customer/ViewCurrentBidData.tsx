@@ -16,7 +16,7 @@ import type { BidId, BidQuote } from '../api/contract';
 import { idOf } from '../bids/records';
 import { alertInvalidAmount } from '../bids/PaymentParts';
 import { liveCheckOf, liveTimeLine, paymentSplit, shownQuotes, vehicleCountLine } from './topQuotes';
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 
 /** "Crrent Data Veiw": a live bid's details and its best four quotes. */
 export function ViewCurrentBidData() {

@@ -9,8 +9,8 @@ import { showAlert } from '../platform/alert';
 import type { PictureChoice } from '../platform/pictureChoice';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { OtpSheet } from '../shared/OtpSheet';
-import type { TransporterType } from '../shared/roles';
-import { colors } from '../shared/theme';
+import type { TransporterType } from '../api/contract';
+import { colors } from '../app/theme';
 import { Button, DateField, ErrorLine, PageFrame, TextField } from '../shared/ui';
 import { useAadhaarVerification } from '../shared/useAadhaarVerification';
 import {

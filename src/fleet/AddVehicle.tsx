@@ -13,7 +13,7 @@ import { useNavigator } from '../app/navigation';
 import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
-import type { TransporterType } from '../shared/roles';
+import type { TransporterType } from '../api/contract';
 import { fleetRoles } from './fleetRoles';
 import { DateField, PageFrame, TextField } from '../shared/ui';
 import {

@@ -1,5 +1,6 @@
 import type { RouteName } from '../app/routes';
-import { transporterRoles, type TransporterInfo, type TransporterType } from '../shared/roles';
+import { transporterRoles, type TransporterInfo } from '../shared/roles';
+import type { TransporterType } from '../api/contract';
 
 /** How the two transporter roles' vehicle and driver registries differ, beyond the common role table. */
 export interface FleetRole extends TransporterInfo {

@@ -10,13 +10,13 @@ import { useAction, useLatest, useMounted } from '../api/requests';
 import { vehiclesOfType } from '../api/vehicles';
 import { useNavigator } from '../app/navigation';
 import { store } from '../app/store';
-import type { DriverRecord, FinalizedBid, VehicleRecord } from '../api/contract';
+import type { DriverRecord, FinalizedBid, VehicleRecord, TransporterType } from '../api/contract';
 import { idOf } from '../bids/records';
 import { showAlert } from '../platform/alert';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
-import { transporterRoles, type TransporterType } from '../shared/roles';
-import { useScreenTimers } from '../shared/screenTimers';
-import { colors, fontSizes } from '../shared/theme';
+import { transporterRoles } from '../shared/roles';
+import { useScreenTimers } from '../app/screenTimers';
+import { colors, fontSizes } from '../app/theme';
 import { BottomLayer, Button, ModalListScope, PopupDialog, WindowedList } from '../shared/ui';
 import {
   confirmationBidOf,

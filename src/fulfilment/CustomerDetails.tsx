@@ -7,9 +7,9 @@ import { useLatest } from '../api/requests';
 import { BidDetailRows, PersonalDetailRows } from '../bids/BidRows';
 import type { BidId, FinalizedBid } from '../api/contract';
 import { idOf } from '../bids/records';
-import { useScreenTimers } from '../shared/screenTimers';
+import { useScreenTimers } from '../app/screenTimers';
 import { TabbedDetails, type TabRow } from '../shared/TabbedDetails';
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 import { Button, DialogButtons, PictureViewer, PopupDialog } from '../shared/ui';
 import { LoadingPlaceRows } from './LoadingPlaceRows';
 

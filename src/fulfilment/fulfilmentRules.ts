@@ -1,10 +1,9 @@
 import type { BidConfirmationFields } from '../api/fulfilment';
 import { isSet, shown } from '../api/read';
-import type { BidId, FinalizedBid } from '../api/contract';
+import type { BidId, FinalizedBid, TransporterType } from '../api/contract';
 import { idOf } from '../bids/records';
 import { transporterStage, transporterStripLabel } from '../bids/stages';
 import { countdownEnd, secondsLeftOf } from '../shared/countdown';
-import type { TransporterType } from '../shared/roles';
 
 /** What a card's stage button does. */
 export type StageAction = 'confirm' | 'wait' | 'details' | 'closed-details';

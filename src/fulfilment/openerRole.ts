@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
-import { transporterRoles, type TransporterType } from '../shared/roles';
+import { transporterRoles } from '../shared/roles';
+import type { TransporterType } from '../api/contract';
 
 function transporterTypeOf(value: unknown): TransporterType | undefined {
   return value === 'LorryBroker' || value === 'LorryWala' ? value : undefined;

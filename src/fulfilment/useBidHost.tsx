@@ -1,8 +1,7 @@
 import React, { useEffect, type ReactNode } from 'react';
 
 import { useNavigator } from '../app/navigation';
-import type { FinalizedBid } from '../api/contract';
-import type { TransporterType } from '../shared/roles';
+import type { FinalizedBid, TransporterType } from '../api/contract';
 import { stagePress } from './BidCards';
 import { useBidConfirmation } from './BidConfirmation';
 import { useCustomerDetails, type DetailsTab } from './CustomerDetails';

@@ -1,9 +1,5 @@
+import type { TransporterType, UserType } from '../api/contract';
 import type { RouteName } from '../app/routes';
-
-/** The three user types as requests and replies spell them. */
-export type UserType = 'Customer' | 'LorryBroker' | 'LorryWala';
-/** The two transporter roles, whose screens are one design with a table of differences. */
-export type TransporterType = Exclude<UserType, 'Customer'>;
 
 /** What every role has: its own home, profile, KYC, contact, notification and ticket screens. */
 export interface RoleInfo {

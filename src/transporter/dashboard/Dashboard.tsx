@@ -1,15 +1,16 @@
-import React, { useCallback, useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
+import React, { useCallback, useReducer, useRef, useState, type ComponentType } from 'react';
 import { Animated, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { searchByRoute } from '../../api/transporterBids';
 import { useMounted } from '../../api/requests';
+import { useRunOnce } from '../../app/hooks';
 import { useNavigator, useOnFocus } from '../../app/navigation';
 import type { RouteName } from '../../app/routes';
 import { store } from '../../app/store';
 import { LoadingIndicator } from '../../shared/LoadingIndicator';
 import { REFRESH_DELAY_MS, useClockText, useSlidingLayer } from '../../shared/homeFrame';
-import { useScreenTimers } from '../../shared/screenTimers';
-import { colors, fontSizes } from '../../shared/theme';
+import { useScreenTimers } from '../../app/screenTimers';
+import { colors, fontSizes } from '../../app/theme';
 import { AppBar, type AppBarInputs } from '../frame/AppBar';
 import { BidStatusSummary } from '../frame/BidStatusSummary';
 import { Footer } from '../frame/Footer';
@@ -99,14 +100,13 @@ export function Dashboard({ role }: { role: DashboardRole }) {
     });
   });
 
-  useEffect(() => {
+  // The chain runs once, when the screen is first shown.
+  useRunOnce(() => {
     void store.get('client_id').then((clientId) => {
       if (mounted()) loads.holdClientId(clientId ?? '');
     });
     void loads.firstChain();
-    // The chain runs once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Stable for the quote sequence's own callbacks.
   const raiseAcceptedCount = useCallback(() => dispatch({ type: 'acceptedRaised' }), []);

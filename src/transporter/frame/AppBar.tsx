@@ -5,7 +5,7 @@ import { useNavigator } from '../../app/navigation';
 import { slideLayer, toggleTarget } from '../../shared/homeFrame';
 import { transporterRoles } from '../../shared/roles';
 import { FontAwesome } from '../../shared/icons';
-import { colors, fontSizes } from '../../shared/theme';
+import { colors, fontSizes } from '../../app/theme';
 import { Button } from '../../shared/ui';
 import type { RoleInput } from '../dashboard/contract';
 import { GREETING } from './frameTables';

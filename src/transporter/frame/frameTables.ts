@@ -6,7 +6,8 @@ import type { ComponentProps } from 'react';
 
 import type { RouteName } from '../../app/routes';
 import type { FontAwesome } from '../../shared/icons';
-import { transporterRoles, type TransporterType } from '../../shared/roles';
+import { transporterRoles } from '../../shared/roles';
+import type { TransporterType } from '../../api/contract';
 
 /** The app bar's greeting before the user's names. */
 export const GREETING: Record<TransporterType, string> = {

@@ -4,7 +4,7 @@ import { FontAwesome, MaterialCommunityIcons } from '../../shared/icons';
 
 import { shown } from '../../api/read';
 import type { BidListing } from '../../api/contract';
-import { colors, fontSizes } from '../../shared/theme';
+import { colors, fontSizes } from '../../app/theme';
 import { Button, Card } from '../../shared/ui';
 import type { DashboardRole, SendBid } from '../dashboard/contract';
 import { quoteButtonLabel, sendBidArguments } from '../quote/quoteRules';

@@ -4,10 +4,9 @@ import { MaterialCommunityIcons } from '../../shared/icons';
 
 import type { BidListing } from '../../api/contract';
 import { idOf } from '../../bids/records';
-import { colors, fontSizes } from '../../shared/theme';
-import { Card } from '../../shared/ui';
+import { colors, fontSizes } from '../../app/theme';
+import { Card, useExpiries } from '../../shared/ui';
 import type { BidExpired, DashboardRole, LiveBidsInputs, SendBid } from '../dashboard/contract';
-import { useExpiries } from './expiries';
 import { LiveBidCard } from './LiveBidCard';
 
 /** Only the Lorry Wala's countdowns act at zero; the broker's just stop. */

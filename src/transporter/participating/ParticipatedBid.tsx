@@ -5,12 +5,11 @@ import { FontAwesome } from '../../shared/icons';
 import { shown } from '../../api/read';
 import type { BidQuote } from '../../api/contract';
 import { idOf, listKeys } from '../../bids/records';
-import { colors, fontSizes } from '../../shared/theme';
-import { Button, Card, DashedRule } from '../../shared/ui';
+import { colors, fontSizes } from '../../app/theme';
+import { Button, Card, DashedRule, useExpiries } from '../../shared/ui';
 import type { BidExpired, DashboardRole, ParticipatedBidInputs, Reload } from '../dashboard/contract';
 import { CardButton, RouteLine } from '../live/LiveBidCard';
 import { CountdownBand, useBidCountdown } from '../live/BidCountdown';
-import { useExpiries } from '../live/expiries';
 import { leadingWholeNumber, proposedPrice } from '../quote/quoteRules';
 
 /** The strip of bids this transporter quoted on; a tile's line opens his quotes on that bid. */

@@ -15,7 +15,7 @@ import { useNavigator } from '../../app/navigation';
 import { store } from '../../app/store';
 import type { BidId } from '../../api/contract';
 import { showAlert } from '../../platform/alert';
-import { useLatestValue, useStableCallback } from '../../shared/hooks';
+import { useLatestValue, useStableCallback } from '../../app/hooks';
 import { transporterRoles } from '../../shared/roles';
 import type { QuoteSequenceInputs, SendBid, ShowParticipatingBids } from '../dashboard/contract';
 import { isPriceStep, priceEditCheck, quotedBidOf, quoteSubmission, typedPrice, type QuotedBid } from './quoteRules';

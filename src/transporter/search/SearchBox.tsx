@@ -5,7 +5,7 @@ import { FontAwesome, MaterialCommunityIcons } from '../../shared/icons';
 import { useNavigator, useOnFocus } from '../../app/navigation';
 import { store } from '../../app/store';
 import { transporterRoles } from '../../shared/roles';
-import { colors, fontSizes } from '../../shared/theme';
+import { colors, fontSizes } from '../../app/theme';
 import { Button, Card } from '../../shared/ui';
 import type { DashboardRole, SearchBidsByRouteInputs, SearchBoxInputs } from '../dashboard/contract';
 import { BidCardList, NoBids } from '../live/LiveBids';
