@@ -17,9 +17,9 @@ import {
   LabelledLine,
   PersonalDetailRows,
   PictureTile,
-} from '../bids/BidRows';
+} from '../shared/BidRows';
 import { quoteShares } from '../bids/paymentGateway';
-import { alertInvalidAmount } from '../bids/PaymentParts';
+import { alertInvalidAmount } from '../shared/PaymentParts';
 import type { BidId, DeliveryProof, DriverRecord, FinalizedBid, VehicleRecord } from '../api/contract';
 import { CLOSED_DIALOGS, finalizedDialogs } from './finalizedDialogs';
 import { colors, fontSizes } from '../app/theme';

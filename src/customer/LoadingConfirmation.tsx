@@ -16,7 +16,7 @@ import {
   PayAmountButton,
   PaymentDoneDialog,
   paymentStyles,
-} from '../bids/PaymentParts';
+} from '../shared/PaymentParts';
 import { ProofImageUpload, type ProofUploadOutcome } from '../bids/proofUpload';
 import { dateText } from '../shared/dateText';
 import { useGatewayPayment, usePaymentDialogs } from '../bids/useGatewayPayment';

@@ -14,7 +14,7 @@ import { cardKeys } from './bidLists';
 import { CustomerBidCountdown } from './CustomerBidLists';
 import type { BidId, BidQuote } from '../api/contract';
 import { idOf } from '../bids/records';
-import { alertInvalidAmount } from '../bids/PaymentParts';
+import { alertInvalidAmount } from '../shared/PaymentParts';
 import { liveCheckOf, liveTimeLine, paymentSplit, shownQuotes, vehicleCountLine } from './topQuotes';
 import { colors, fontSizes } from '../app/theme';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { loadingPlace, type LoadingPlace } from '../api/fulfilment';
 import { shown } from '../api/read';
 import { useLatest } from '../api/requests';
-import { BidDetailRows, PersonalDetailRows } from '../bids/BidRows';
+import { BidDetailRows, PersonalDetailRows } from '../shared/BidRows';
 import type { BidId, FinalizedBid } from '../api/contract';
 import { idOf } from '../bids/records';
 import { useScreenTimers } from '../app/screenTimers';

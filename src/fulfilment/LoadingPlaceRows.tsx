@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LabelledLine, PictureTile } from '../bids/BidRows';
+import { LabelledLine, PictureTile } from '../shared/BidRows';
 import type { LoadingProof } from '../api/contract';
 import { colors, fontSizes } from '../app/theme';
 
