@@ -61,9 +61,6 @@ export interface QuoteSequence {
   closePriceEdited: () => void;
 }
 
-/** The hook the dashboard calls once per render to run the quote sequence. */
-export type UseQuoteSequence = (inputs: QuoteSequenceInputs) => QuoteSequence;
-
 /**
  * The quote sequence of a dashboard: the pre-check behind a card's button, the quote form and
  * the vehicle-count chooser, the truck checks and the quote itself with its popups, and the
