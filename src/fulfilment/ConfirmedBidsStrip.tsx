@@ -11,9 +11,9 @@ import { secondsLeftOf } from '../shared/countdown';
 import { colors, fontSizes } from '../app/theme';
 import { useStableCallback } from '../app/hooks';
 import { Card, useExpiries, WindowedList } from '../shared/ui';
+import { transporterRoles } from '../shared/roles';
 import { BidIdLine, CargoBar, stripCard } from './BidCards';
 import { ConfirmationCountdown, returnBidToLive } from './ConfirmationCountdown';
-import { confirmedStripDeliveryDelayMs } from './fulfilmentRules';
 import { useBidHost } from './useBidHost';
 
 /** What a dashboard hands its strips; a strip opened as a route reads them from its parameters. */
@@ -91,7 +91,7 @@ function ConfirmedBidsStrip({ role, ...props }: BidsStripProps & { role: Transpo
     allCrmd: reload,
     sbids: list,
     tabs: DETAILS_TABS,
-    deliveryDelayMs: confirmedStripDeliveryDelayMs[role],
+    deliveryDelayMs: transporterRoles[role].dashboard.confirmedDeliveryDelayMs,
   });
   const onStage = useStableCallback(host.onStage);
   const latestReload = useStableCallback(() => reload?.());

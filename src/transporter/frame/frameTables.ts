@@ -9,12 +9,6 @@ import type { FontAwesome } from '../../shared/icons';
 import { transporterRoles } from '../../shared/roles';
 import type { TransporterType } from '../../api/contract';
 
-/** The app bar's greeting before the user's names. */
-export const GREETING: Record<TransporterType, string> = {
-  LorryBroker: 'Hiiiiiii, Mr./Mrs. ',
-  LorryWala: 'Hi, Mr./Mrs. ',
-};
-
 /** The menu's chevrons and the outline glyph each is drawn with. */
 export const CHEVRON_GLYPH = {
   right: 'chevron-forward-outline',

@@ -7,6 +7,7 @@ import type { BidQuote } from '../../api/contract';
 import { idOf, listKeys } from '../../bids/records';
 import { colors, fontSizes } from '../../app/theme';
 import { Button, Card, DashedRule, useExpiries } from '../../shared/ui';
+import { transporterRoles } from '../../shared/roles';
 import type { BidExpired, DashboardRole, ParticipatedBidInputs, Reload } from '../dashboard/contract';
 import { CardButton, RouteLine } from '../live/LiveBidCard';
 import { CountdownBand, useBidCountdown } from '../live/BidCountdown';
@@ -112,7 +113,7 @@ export function ParticipatingBidsLive({
     participatingItems,
     quoteId,
     quoteSeconds,
-    role === 'LorryWala' ? onExpired : undefined,
+    transporterRoles[role].dashboard.expiryReloads ? onExpired : undefined,
   );
   const edit = (row: BidQuote) => {
     const proposed = proposedPrice(row.money);
