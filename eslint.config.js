@@ -2,12 +2,30 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
 
-// The screens of each subsystem live in their own folder. A subsystem imports the app shell,
-// the service calls, the device adapters, the shared widgets and the bid domain, never another
+// The screens of each subsystem live in their own folder. A subsystem imports the app core, the
+// service calls, the device adapters, the shared widgets and the bid domain, never another
 // subsystem; the one exception is the transporter dashboards, which embed the fulfilment strips.
 const subsystems = ['accounts', 'customer', 'transporter', 'fulfilment', 'verification', 'fleet'];
 const allowedBetween = { transporter: ['fulfilment'] };
-const layers = ['api', 'platform', 'shared', 'bids'];
+
+// Below the subsystems the layers point one way, each importing only the ones beneath it: the app
+// core (routes, navigation, store, settings, theme, small hooks) at the bottom, then the device
+// adapters, then the service calls with their contract, then the bid domain, then the shared
+// widgets. The contract (src/api/contract.ts) imports nothing, so every layer may read its types.
+// The app shell (the root, its error boundary and the route table) sits on top of everything.
+const layers = ['app', 'platform', 'api', 'bids', 'shared'];
+const appShell = ['App', 'RenderErrorBoundary', 'routeTable', 'subsystems', 'screens/*'];
+const appShellFiles = [
+  'src/app/App.tsx',
+  'src/app/RenderErrorBoundary.tsx',
+  'src/app/routeTable.ts',
+  'src/app/subsystems.tsx',
+  'src/app/subsystems.web.tsx',
+  'src/app/screens/**',
+];
+const folder = (name) => [`**/${name}/*`, `**/${name}`];
+// (src/api has no index, and a pattern on the folder itself would keep the contract out too.)
+const layerAbove = { api: ['**/api/*', '!**/api/contract'] };
 
 // Icons come from the app's own subset families, never from the library's index (which would
 // bring every family's full glyph map into the bundle).
@@ -16,7 +34,8 @@ const iconLibrary = {
   message: 'Import icon families from src/shared/icons (npm run icons adds new glyphs).',
 };
 
-const banned = (names, icons = true) => ({
+// One object per folder, because a file matched by several gets only the last one's patterns.
+const banned = ({ names = [], icons = true, below }) => ({
   'no-restricted-imports': [
     'error',
     {
@@ -26,8 +45,19 @@ const banned = (names, icons = true) => ({
           ? []
           : [
               {
-                group: names.flatMap((name) => [`**/${name}/*`, `**/${name}`]),
+                group: names.flatMap(folder),
                 message: 'A subsystem imports app, api, platform, shared and bids, never another subsystem.',
+              },
+            ]),
+        ...(below === undefined
+          ? []
+          : [
+              {
+                group: [
+                  ...layers.slice(layers.indexOf(below) + 1).flatMap((name) => layerAbove[name] ?? folder(name)),
+                  ...appShell.flatMap((name) => [`**/app/${name}`, ...(below === 'app' ? [`./${name}`] : [])]),
+                ],
+                message: `Lower layers point one way (${layers.join(' < ')} < subsystems < app shell): src/${below} imports only the layers beneath it.`,
               },
             ]),
       ],
@@ -98,15 +128,22 @@ const themeRules = {
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'test-results/*', '.tmp/*', 'dist-bench/*'] },
-  { files: ['src/**/*.{ts,tsx}'], rules: banned([]) },
+  { files: ['src/**/*.{ts,tsx}'], rules: banned({}) },
   ...subsystems.map((name) => ({
     files: [`src/${name}/**/*.{ts,tsx}`],
-    rules: banned(subsystems.filter((other) => other !== name && !(allowedBetween[name] ?? []).includes(other))),
+    rules: banned({
+      names: subsystems.filter((other) => other !== name && !(allowedBetween[name] ?? []).includes(other)),
+    }),
   })),
-  ...layers.map((name) => ({ files: [`src/${name}/**/*.{ts,tsx}`], rules: banned(subsystems) })),
+  ...layers.map((name) => ({
+    files: [`src/${name}/**/*.{ts,tsx}`],
+    // The app's own tests drive the whole app through its shell.
+    ignores: name === 'app' ? [...appShellFiles, 'src/app/**/*.test.{ts,tsx}'] : [],
+    rules: banned({ names: subsystems, below: name }),
+  })),
   ...contractRules,
   // The one place that builds the icon families from the library.
-  { files: ['src/shared/icons/*.ts'], rules: banned(subsystems, false) },
+  { files: ['src/shared/icons/*.ts'], rules: banned({ names: subsystems, icons: false, below: 'shared' }) },
   // The diagnostic log goes through src/platform/log.ts, which keeps secrets and bodies out of it.
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -7,8 +7,9 @@ import { settings } from '../app/settings';
 import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/links';
 import { SlideCarousel } from '../shared/Banner';
-import { roles, type UserType } from '../shared/roles';
-import { colors, fontSizes, lineHeights } from '../shared/theme';
+import { roles } from '../shared/roles';
+import type { UserType } from '../api/contract';
+import { colors, fontSizes, lineHeights } from '../app/theme';
 import { Button, Card } from '../shared/ui';
 
 const MAKER = 'Osmira Technologies';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
 import { useNavigator } from '../app/navigation';
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 import { BackHeader, PageFrame } from '../shared/ui';
 
 /** A grey page under a white header whose arrow and title go back one screen; the body is a plain column. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../app/settings';
-import { colors, fontSizes, lineHeights } from '../shared/theme';
+import { colors, fontSizes, lineHeights } from '../app/theme';
 import { DialogButtons } from '../shared/ui';
 
 /**

@@ -6,13 +6,13 @@ import { login } from '../api/accounts';
 import { useNavigator } from '../app/navigation';
 import { store, type StoreKey } from '../app/store';
 import { prefetchLaterScreens } from '../app/subsystems';
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 import { Button, Card, FullScreenLoading } from '../shared/ui';
 import { BackToWelcome, FormButton, formStyles, IconInput, OrDivider } from './formParts';
 import { LegalDialog, legalTexts, type LegalText, type LegalTextName } from './LegalTexts';
 import { homeRouteFor } from './loginRules';
 import { ProductLogo } from '../shared/ProductLogo';
-import { useSelfHidingFlag } from '../shared/screenTimers';
+import { useSelfHidingFlag } from '../app/screenTimers';
 import { log } from '../platform/log';
 
 const BANNER_MS = 5000;

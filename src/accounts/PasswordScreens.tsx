@@ -11,8 +11,8 @@ import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
 import { FieldMessage, FormButton, formStyles, LoginInstead, OrDivider } from './formParts';
 import { newPasswordAcceptable } from './passwordRules';
-import { useSelfHidingFlag } from '../shared/screenTimers';
-import { colors, fontSizes } from '../shared/theme';
+import { useSelfHidingFlag } from '../app/screenTimers';
+import { colors, fontSizes } from '../app/theme';
 import { Button, PageFrame } from '../shared/ui';
 
 const EXPIRY_MS = 5000;

@@ -10,10 +10,10 @@ import { settings } from '../app/settings';
 import { store } from '../app/store';
 import { useKycStatus } from '../shared/kycStatus';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
-import { roles, type UserType } from '../shared/roles';
-import { colors, fontSizes } from '../shared/theme';
+import { roles } from '../shared/roles';
+import { colors, fontSizes } from '../app/theme';
 import { BackHeader, Button, PageFrame } from '../shared/ui';
-import type { UserProfile } from '../api/contract';
+import type { UserProfile, UserType } from '../api/contract';
 import { maskAadhar, maskEmail, maskGst, maskMobile } from './profileMasks';
 
 /** The transporters' screens are busy from the first display, the customer's from the request. */

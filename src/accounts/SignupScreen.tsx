@@ -8,8 +8,8 @@ import { digestPassword } from '../app/passwordDigest';
 import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
 import { BackToWelcome, FieldMessage, formStyles, IconInput, LoginInstead, OrDivider } from './formParts';
-import { useScreenTimers } from '../shared/screenTimers';
-import { colors, fontSizes } from '../shared/theme';
+import { useScreenTimers } from '../app/screenTimers';
+import { colors, fontSizes } from '../app/theme';
 import { Button, ChoiceSheet, PageFrame } from '../shared/ui';
 import {
   firstSignupProblem,

@@ -3,16 +3,17 @@ import { Animated, Easing, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { MaterialCommunityIcons } from '../shared/icons';
 
 import { useMounted } from '../api/requests';
+import { useRunOnce } from '../app/hooks';
 import { useNavigator } from '../app/navigation';
 import { settings } from '../app/settings';
 import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/links';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 import { Button, DashedRule, PopupDialog } from '../shared/ui';
 import { HeaderPage } from './HeaderPage';
-import { useScreenWait, useSelfHidingFlag } from '../shared/screenTimers';
+import { useScreenWait, useSelfHidingFlag } from '../app/screenTimers';
 import { ticketIsComplete, ticketMailLink } from './ticketMail';
 
 const OPENING_MS = 500;
@@ -56,13 +57,12 @@ function TicketRaisePage() {
 
   const mounted = useMounted();
 
-  useEffect(() => {
+  useRunOnce(() => {
     void wait(OPENING_MS).then(() => setBusy(false));
     void store.get('email').then((stored) => {
       if (mounted() && stored !== null) setEmail(stored);
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const submit = async () => {
     if (!ticketIsComplete(email, message)) {

@@ -5,7 +5,7 @@ import { useNavigator } from '../app/navigation';
 import { settings } from '../app/settings';
 import { preloadLoginIcons } from '../shared/icons';
 import { ProductLogo } from '../shared/ProductLogo';
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 import { Button } from '../shared/ui';
 
 /** First screen of every launch; "Get Started" leads to the login form. */

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps,
 import { Ionicons } from '../shared/icons';
 
 import { useNavigator } from '../app/navigation';
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 import { BackHeader, Button, ErrorLine } from '../shared/ui';
 
 /** The "Back" control at the top of the login and sign-up forms; it leads to "Welcome". */

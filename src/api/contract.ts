@@ -18,6 +18,11 @@ export const RUPEES_PER_KM = 40;
 /** Quotes and price edits go in steps of this many rupees. */
 export const PRICE_STEP = 500;
 
+/** The three user types as requests and replies spell them. */
+export type UserType = 'Customer' | 'LorryBroker' | 'LorryWala';
+/** The two transporter roles, whose screens are one design with a table of differences. */
+export type TransporterType = Exclude<UserType, 'Customer'>;
+
 /** The bid identifier: a bid row's `send_bids_id`. */
 export type BidId = number | string;
 

@@ -1,6 +1,5 @@
 /** Driver operations. */
-import type { DriverRecord } from './contract';
-import type { TransporterType } from '../shared/roles';
+import type { DriverRecord, TransporterType } from './contract';
 import { mapResult, postForm, postJson, type CallResult, type FormPart } from './client';
 import { picturePart } from './picturePart';
 import { textParts } from './textParts';

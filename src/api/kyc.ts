@@ -1,5 +1,5 @@
 /** KYC operations: the verification state of a user. */
-import type { UserType } from '../shared/roles';
+import type { UserType } from './contract';
 import { mapResult, postJson, type CallResult } from './client';
 import { recordOf } from './read';
 

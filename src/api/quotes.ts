@@ -2,8 +2,7 @@
  * A transporter's quotes: the checks before a quote, the quote itself (and the quick accept of a
  * current bid), the lists of his quotes, the count of his accepted quotes and the price edit.
  */
-import type { BidId, BidQuote, QuickAccept, QuoteSubmission } from './contract';
-import type { TransporterType } from '../shared/roles';
+import type { BidId, BidQuote, QuickAccept, QuoteSubmission, TransporterType } from './contract';
 import { mapResult, postJson, required, type CallResult } from './client';
 import { listAt, recordOf, recordsOf, statusOf } from './read';
 

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useLatestValue } from '../app/hooks';
 import type { CallFailure, CallResult } from './result';
 
 /**
@@ -19,15 +20,6 @@ export function useMounted(): () => boolean {
     };
   }, []);
   return useCallback(() => mounted.current, []);
-}
-
-/** A ref that always holds the value of the latest render, for callbacks that must stay stable. */
-function useLatestValue<T>(value: T): { readonly current: T } {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
 }
 
 /**

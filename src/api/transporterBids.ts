@@ -2,8 +2,7 @@
  * The bids listed to a transporter: the live and expired bid requests, the bids of a month, the
  * route search, and his confirmed and successful (won) bids. Every reply is checked here once.
  */
-import type { BidListing, FinalizedBid } from './contract';
-import type { TransporterType } from '../shared/roles';
+import type { BidListing, FinalizedBid, TransporterType } from './contract';
 import { mapResult, postJson, type CallResult } from './client';
 import { listedRecords, recordsOf, requiredList, statusOf } from './read';
 

@@ -1,6 +1,5 @@
 /** Vehicle operations: the type and capacity lists, and a transporter's vehicles of one type. */
-import type { VehicleRecord } from './contract';
-import type { TransporterType } from '../shared/roles';
+import type { VehicleRecord, TransporterType } from './contract';
 import { mapResult, postEmpty, postForm, postJson, type CallResult, type FormPart } from './client';
 import { picturePart } from './picturePart';
 import { textParts } from './textParts';

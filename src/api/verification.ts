@@ -1,4 +1,4 @@
-import type { UserType } from '../shared/roles';
+import type { UserType } from './contract';
 import { mapResult, postForm, postJson, type CallResult, type FormPart } from './client';
 import { picturePart } from './picturePart';
 import { recordOf, recordsOf, statusOf } from './read';

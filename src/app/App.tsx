@@ -12,7 +12,7 @@ import { RenderErrorBoundary } from './RenderErrorBoundary';
 import { RootView } from './RootView';
 import { routeTable } from './routeTable';
 import type { RootStackParamList } from './routes';
-import { colors } from '../shared/theme';
+import { colors } from './theme';
 
 startCrashReporting();
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { reportError } from '../platform/crashReports';
 import { log } from '../platform/log';
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from './theme';
 import { Button } from '../shared/ui';
 
 export const RECOVERY_TITLE = 'Something went wrong';

@@ -1,7 +1,8 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { StackActions, useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { useStableCallback } from './hooks';
 import type { RootStackParamList, RouteName } from './routes';
 
 export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
@@ -61,9 +62,5 @@ export function useRouteParams<R extends RouteName>(): Partial<NonNullable<RootS
  */
 export function useOnFocus(effect: () => void | (() => void)): void {
   // Always run the latest effect, so it sees the screen's current state and props.
-  const latest = useRef(effect);
-  useLayoutEffect(() => {
-    latest.current = effect;
-  });
-  useFocusEffect(useCallback(() => latest.current(), []));
+  useFocusEffect(useStableCallback(effect));
 }

@@ -1,5 +1,4 @@
-import type { BidId, FinalizedBid } from '../api/contract';
-import type { TransporterType } from '../shared/roles';
+import type { BidId, FinalizedBid, TransporterType } from '../api/contract';
 
 /** A reload routine handed from a list screen to the screen it opens. */
 export type Reload = () => void;

@@ -1,7 +1,7 @@
 import React, { Suspense, lazy, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../shared/theme';
+import { colors } from './theme';
 import type * as LaterModule from './screens/later';
 
 /**

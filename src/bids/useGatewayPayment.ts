@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
-import { useScreenTimers } from '../shared/screenTimers';
+import { useScreenTimers } from '../app/screenTimers';
 import { NINETY_PERCENT_REPORT_PATH, TEN_PERCENT_REPORT_PATH } from '../api/payments';
 import { useAction, useMounted } from '../api/requests';
 import { useNavigator } from '../app/navigation';

@@ -4,7 +4,7 @@ import { FontAwesome, MaterialIcons } from '../shared/icons';
 
 import { useNavigator } from '../app/navigation';
 import { BackHeader } from '../shared/ui/BackHeader';
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 
 /** The white bar over the customer's bid lists and views: the whole bar leads to "Home Page". */
 export function BidPageHeader({ title, homeIcon = false }: { title: string; homeIcon?: boolean }) {

@@ -5,7 +5,7 @@ import { FontAwesome } from '../shared/icons';
 import { shown } from '../api/read';
 import { useRouteParams } from '../app/navigation';
 import { BidPageHeader } from './BidPageHeader';
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 import { Card, LabelValue, PageFrame } from '../shared/ui';
 
 /** The read-only views of a bid that is no longer live; they show only what their route carries. */

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../app/settings';
 import { store } from '../app/store';
-import { answerPlaces as answerPlacesFrom } from '../platform/placesTesting';
+import { answerPlaces as answerPlacesFrom } from '../api/placesTesting';
 import { allowIncidental, CUSTOMER_HOME_LOADS, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';

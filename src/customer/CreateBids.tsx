@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../shared/icons';
 
 import { useMounted } from '../api/requests';
+import { useStableCallback } from '../app/hooks';
 import { useNavigator } from '../app/navigation';
 import { settings } from '../app/settings';
 import { store } from '../app/store';
@@ -16,10 +17,10 @@ import {
 } from '../api/googleMaps';
 import { readDevicePosition } from '../platform/location';
 import { RouteMap, type RouteMapHandle } from '../platform/Map';
-import { PlaceSearchField } from '../platform/PlaceSearchField';
+import { PlaceSearchField } from '../shared/PlaceSearchField';
 import { distanceLine, routeKey, startRegion, storedKilometres } from './routeDistance';
 import { log } from '../platform/log';
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 import { Button } from '../shared/ui';
 
 // The window size is taken once, when the app starts.
@@ -49,7 +50,7 @@ export function CreateBids() {
   // The places as they stand now, for replies that arrive later.
   const places = useRef<{ origin?: ChosenPlace; destination?: ChosenPlace }>({});
   const mounted = useMounted();
-  const currentRoute = () => routeKey(places.current.origin, places.current.destination);
+  const currentRoute = useStableCallback(() => routeKey(places.current.origin, places.current.destination));
 
   useEffect(() => {
     readDevicePosition().then((reading) => {
@@ -59,12 +60,12 @@ export function CreateBids() {
   }, []);
 
   /** A distance arrived for `route`: it counts only while that is still the chosen route. */
-  const takeDistance = (route: string, km: number) => {
+  const takeDistance = useStableCallback((route: string, km: number) => {
     if (!mounted() || route !== currentRoute()) return;
     setKilometres(km);
     setMeasuredRoute(route);
     void store.set('distance', storedKilometres(km));
-  };
+  });
 
   const fitAndFetch = async () => {
     const { origin: from, destination: to } = places.current;
@@ -99,9 +100,7 @@ export function CreateBids() {
         showAlert('Error', `Could not fetch directions: ${result.message}`);
       }
     });
-    // takeDistance and currentRoute read refs only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [overlayOn, origin, destination]);
+  }, [overlayOn, origin, destination, mounted, currentRoute, takeDistance]);
 
   const choose = (role: Role, place: ChosenPlace) => {
     places.current = { ...places.current, [role]: place };

@@ -9,7 +9,7 @@ import { countdownEnd, secondsLeftOf, useCountdown } from '../shared/countdown';
 import { bidExpiryLine, closedViewParams, liveViewParams, quotedPill } from './bidLists';
 import { CardStrip } from './CardStrip';
 import type { BidListing } from '../api/contract';
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 import { Button, Card, DashedRule } from '../shared/ui';
 
 /** A live bid's "Bid Expiry In:-" line, counting down to `expiryTimestamp` (ms since the epoch). */

@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useMemo, useReducer, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useScreenTimers } from '../shared/screenTimers';
+import { useScreenTimers } from '../app/screenTimers';
 import type { CallResult } from '../api/client';
 import { confirmDelivery, deliveryDetails, vehicleConfirmation } from '../api/customerBids';
 import { shown } from '../api/read';
@@ -17,12 +17,12 @@ import {
   LabelledLine,
   PersonalDetailRows,
   PictureTile,
-} from '../bids/BidRows';
+} from '../shared/BidRows';
 import { quoteShares } from '../bids/paymentGateway';
-import { alertInvalidAmount } from '../bids/PaymentParts';
+import { alertInvalidAmount } from '../shared/PaymentParts';
 import type { BidId, DeliveryProof, DriverRecord, FinalizedBid, VehicleRecord } from '../api/contract';
 import { CLOSED_DIALOGS, finalizedDialogs } from './finalizedDialogs';
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 
 /**
  * The finalized-bid dialogs of the customer home: vehicle and delivery details, loading and final

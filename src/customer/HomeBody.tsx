@@ -15,8 +15,8 @@ import { CustomerBidLists } from './CustomerBidLists';
 import { useFinalizedBidDetails } from './FinalizedBidDetails';
 import type { BidListing, FinalizedBid } from '../api/contract';
 import { customerCardButton, customerCardTag } from '../bids/stages';
-import { useStableCallback } from './useStableCallback';
-import { colors, fontSizes } from '../shared/theme';
+import { useStableCallback } from '../app/hooks';
+import { colors, fontSizes } from '../app/theme';
 
 export interface HomeBodyProps {
   lbCur: BidListing[];

@@ -3,13 +3,13 @@ import { Animated, RefreshControl, ScrollView, StyleSheet, Text, View } from 're
 import { FontAwesome } from '../shared/icons';
 
 import { useNavigator, useOnFocus } from '../app/navigation';
-import { useScreenTimers } from '../shared/screenTimers';
+import { useScreenTimers } from '../app/screenTimers';
 import { Button, FullScreenLoading } from '../shared/ui';
 import { HomeBody } from './HomeBody';
 import { HomeSideMenu, type MenuRoute, type MenuSection } from './HomeSideMenu';
 import { REFRESH_DELAY_MS, useClockText, useSlidingLayer } from '../shared/homeFrame';
 import { useHomeLoads } from './useHomeLoads';
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 
 type Glyph = React.ComponentProps<typeof FontAwesome>['name'];
 

@@ -6,7 +6,7 @@ import { settings } from '../app/settings';
 import { openLink } from '../platform/links';
 import { MenuHeading } from '../shared/MenuHeading';
 import { customerRole } from '../shared/roles';
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 import { Button } from '../shared/ui';
 
 type Glyph = React.ComponentProps<typeof FontAwesome>['name'];

@@ -10,7 +10,7 @@ import { allowIncidental, CUSTOMER_HOME_LOADS, scriptBackend } from '../test/bac
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
 import { installFakeGateway, removeFakeGateway } from '../test/gateway';
-import { awaitingReportText } from '../bids/PaymentParts';
+import { awaitingReportText } from '../shared/PaymentParts';
 import { forgetLedgerMemory } from '../bids/paymentLedger';
 
 jest.mock('expo-image-picker', () =>

@@ -16,11 +16,11 @@ import {
   PayAmountButton,
   PaymentDoneDialog,
   paymentStyles,
-} from '../bids/PaymentParts';
+} from '../shared/PaymentParts';
 import { ProofImageUpload, type ProofUploadOutcome } from '../bids/proofUpload';
 import { dateText } from '../shared/dateText';
 import { useGatewayPayment, usePaymentDialogs } from '../bids/useGatewayPayment';
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 
 const NO_DATE = 'Loading Date';
 

@@ -6,7 +6,7 @@ import { allowIncidental, CUSTOMER_HOME_LOADS, scriptBackend } from '../test/bac
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
 import { installFakeGateway, removeFakeGateway } from '../test/gateway';
-import { awaitingReportText } from '../bids/PaymentParts';
+import { awaitingReportText } from '../shared/PaymentParts';
 import { forgetLedgerMemory } from '../bids/paymentLedger';
 import { store } from '../app/store';
 

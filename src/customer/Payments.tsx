@@ -12,7 +12,7 @@ import {
   PaymentDoneDialog,
   Rupees,
   paymentStyles as styles,
-} from '../bids/PaymentParts';
+} from '../shared/PaymentParts';
 import { useGatewayPayment, usePaymentDialogs } from '../bids/useGatewayPayment';
 import { Card, PageFrame } from '../shared/ui';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { MaterialCommunityIcons, MaterialIcons } from '../shared/icons';
 
 import { DateTimePicker } from '../platform/DateTimePicker';
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 import { Button, PageFrame } from '../shared/ui';
 import { BackBar } from './BidPageHeader';
 import { DISPATCH_WINDOW_MESSAGE } from './dispatchWindow';

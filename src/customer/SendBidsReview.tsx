@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FontAwesome, MaterialCommunityIcons } from '../shared/icons';
 
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 import { Button, Card } from '../shared/ui';
 import { vehicleWord } from './bidRequest';
 import { Layer } from './SendBidsSheets';

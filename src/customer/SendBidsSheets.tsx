@@ -2,7 +2,7 @@ import React, { memo, useCallback, type ReactNode } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { MaterialIcons } from '../shared/icons';
 
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 import { Button, DashedRule } from '../shared/ui';
 import {
   MATERIALS,

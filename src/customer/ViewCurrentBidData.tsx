@@ -14,9 +14,9 @@ import { cardKeys } from './bidLists';
 import { CustomerBidCountdown } from './CustomerBidLists';
 import type { BidId, BidQuote } from '../api/contract';
 import { idOf } from '../bids/records';
-import { alertInvalidAmount } from '../bids/PaymentParts';
+import { alertInvalidAmount } from '../shared/PaymentParts';
 import { liveCheckOf, liveTimeLine, paymentSplit, shownQuotes, vehicleCountLine } from './topQuotes';
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 
 /** "Crrent Data Veiw": a live bid's details and its best four quotes. */
 export function ViewCurrentBidData() {

@@ -60,11 +60,6 @@ export function itemProblem(item: BidRequestItem): ItemProblem | null {
   return isPositiveTons(item.productTon) ? null : 'tons';
 }
 
-/** An item may go on once type, capacity, dispatch time, a product name and a positive tonnage are in. */
-export function itemIsComplete(item: BidRequestItem): boolean {
-  return itemProblem(item) === null;
-}
-
 /** An item in a few words, e.g. "Open Truck 11 Ton, Onions 9 Ton". */
 export function itemSummary(item: BidRequestItem): string {
   return `${item.vehicleType} ${item.vehicleCapacity}, ${item.productName} ${item.productTon} Ton`;

@@ -6,7 +6,7 @@ import { store } from '../app/store';
 import { pickDateTime } from '../platform/datePickerTesting';
 import { permission, picked } from '../platform/imagePickerTesting';
 import { forgetLedgerMemory } from '../bids/paymentLedger';
-import { PAID_TEXT } from '../bids/PaymentParts';
+import { PAID_TEXT } from '../shared/PaymentParts';
 import { scriptBackend, type Held, type ScriptedBackend } from '../test/backend';
 import { BID_VIEW_PARAMS } from '../test/bidViewParams';
 import { installFakeGateway, removeFakeGateway, type FakeGateway } from '../test/gateway';

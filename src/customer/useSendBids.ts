@@ -28,7 +28,7 @@ import {
   type SendBidsDialog,
   type SendBidsState,
 } from './sendBidsForm';
-import { useStableCallback } from './useStableCallback';
+import { useStableCallback } from '../app/hooks';
 
 export type ProductField = 'productName' | 'productTon';
 

@@ -9,10 +9,11 @@ import { showAlert } from '../platform/alert';
 import type { PictureChoice } from '../platform/pictureChoice';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { OtpSheet } from '../shared/OtpSheet';
-import type { TransporterType } from '../shared/roles';
-import { colors } from '../shared/theme';
+import type { TransporterType } from '../api/contract';
+import { colors } from '../app/theme';
 import { Button, DateField, ErrorLine, PageFrame, TextField } from '../shared/ui';
 import { useAadhaarVerification } from '../shared/useAadhaarVerification';
+import { transporterRoles } from '../shared/roles';
 import {
   AADHAAR_ERROR,
   isDriverAadhaar,
@@ -27,7 +28,6 @@ import {
   type DriverFormAction,
 } from './driverRules';
 import { DriverShow } from './DriverShow';
-import { fleetRoles } from './fleetRoles';
 import { DocumentSlot, FormTitle, RegistryHeader, RegistryTabs, registryStyles, SubmitBar } from './registryParts';
 
 const TABS = ['Add Driver', 'Show Driver'] as const;
@@ -42,7 +42,7 @@ const REGISTRATION_FAILED = 'Change Your image or this data is already exist';
  * gets its mask once the OTP was accepted.
  */
 export function AddDriver({ role }: { role: TransporterType }) {
-  const info = fleetRoles[role];
+  const info = transporterRoles[role];
   const navigator = useNavigator();
   const mounted = useMounted();
   const verification = useAadhaarVerification();
@@ -112,7 +112,7 @@ export function AddDriver({ role }: { role: TransporterType }) {
     );
   }
 
-  const formBack = info.driverFormBack;
+  const formBack = info.fleet.driverFormBack;
   const textField = (field: 'dName' | 'dMobile' | 'dLicence' | 'bankDetUpiId', placeholder: string) => (
     <TextField
       containerStyle={registryStyles.field}

@@ -13,9 +13,9 @@ import { useNavigator } from '../app/navigation';
 import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
-import type { TransporterType } from '../shared/roles';
-import { fleetRoles } from './fleetRoles';
+import type { TransporterType } from '../api/contract';
 import { DateField, PageFrame, TextField } from '../shared/ui';
+import { transporterRoles } from '../shared/roles';
 import {
   BottomPanel,
   ChoiceField,
@@ -50,7 +50,7 @@ const NO_CAPACITIES: VehicleCapacityOption[] = [];
  * permit, three document pictures) and the list of his registered trucks.
  */
 export function AddVehicle({ role }: { role: TransporterType }) {
-  const info = fleetRoles[role];
+  const info = transporterRoles[role];
   const navigator = useNavigator();
   const mounted = useMounted();
   const [state, dispatch] = useReducer(vehicleFormReducer, undefined, () => initialVehicleForm(new Date()));
@@ -191,7 +191,7 @@ export function AddVehicle({ role }: { role: TransporterType }) {
           onPress={() => dispatch({ kind: 'open', overlay: 'capacity' })}
         />
       ) : null}
-      {textField('regNum', info.regNumPlaceholder)}
+      {textField('regNum', info.fleet.regNumPlaceholder)}
       {photoSlot('rc', 'Upload Rc')}
       <View style={registryStyles.box}>
         <Text style={registryStyles.boxTitle}>Insurance Details</Text>
@@ -203,7 +203,7 @@ export function AddVehicle({ role }: { role: TransporterType }) {
       {textField('fCertificate', 'Fitness Certificate')}
       {photoSlot('cer', 'Upload Certificate')}
       {textField('rPermit', 'Road Permit')}
-      {info.vehicleBusySign && submit.busy ? <LoadingIndicator /> : null}
+      {info.fleet.vehicleBusySign && submit.busy ? <LoadingIndicator /> : null}
     </PageFrame>
   );
 }

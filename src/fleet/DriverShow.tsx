@@ -2,8 +2,7 @@ import React from 'react';
 
 import { allDrivers } from '../api/drivers';
 import { shown } from '../api/read';
-import type { DriverRecord } from '../api/contract';
-import type { TransporterType } from '../shared/roles';
+import type { DriverRecord, TransporterType } from '../api/contract';
 import { licenceLine, mobileLine } from './masks';
 import { CardLine, DocumentThumb } from './registryParts';
 import { RegistryList } from './RegistryList';

@@ -5,7 +5,7 @@ import type { CallResult } from '../api/client';
 import { shown } from '../api/read';
 import { useMounted, useRead } from '../api/requests';
 import { store } from '../app/store';
-import type { TransporterType } from '../shared/roles';
+import type { TransporterType } from '../api/contract';
 import { WindowedList } from '../shared/ui';
 import { ListCard, PictureViewer, registryStyles } from './registryParts';
 

@@ -3,8 +3,7 @@ import { View } from 'react-native';
 
 import { shown } from '../api/read';
 import { registeredVehicles } from '../api/vehicles';
-import type { VehicleRecord } from '../api/contract';
-import type { TransporterType } from '../shared/roles';
+import type { VehicleRecord, TransporterType } from '../api/contract';
 import { regNumLine } from './masks';
 import { CardLine, DocumentThumb, registryStyles } from './registryParts';
 import { RegistryList } from './RegistryList';

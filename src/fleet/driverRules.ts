@@ -1,6 +1,6 @@
 import type { DriverRegistration } from '../api/drivers';
 import { aadhaarNumberOf } from '../shared/aadhaar';
-import type { TransporterType } from '../shared/roles';
+import type { TransporterType } from '../api/contract';
 import { allGiven, reportedDate } from './formValues';
 
 /** What the driver form holds; an empty text is a value not given yet. */

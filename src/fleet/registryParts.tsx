@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { MaterialIcons } from '../shared/icons';
 
 import { pickAskingTwice, type PictureChoice, type PictureSource } from '../platform/pictureChoice';
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 import { BackHeader, Button, Card, ErrorLine, PhotoSlot } from '../shared/ui';
 
 /** The parts the vehicle and driver registries are drawn from. */

@@ -1,5 +1,5 @@
 import type { VehicleRegistration } from '../api/vehicles';
-import type { TransporterType } from '../shared/roles';
+import type { TransporterType } from '../api/contract';
 import { allGiven, reportedDate } from './formValues';
 
 /** The three document pictures of a vehicle: registration certificate, insurance, fitness certificate. */

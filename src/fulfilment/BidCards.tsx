@@ -5,7 +5,7 @@ import { MaterialCommunityIcons } from '../shared/icons';
 import { shown } from '../api/read';
 import type { FinalizedBid } from '../api/contract';
 import { listKeys } from '../bids/records';
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 import { Button, Card } from '../shared/ui';
 import type { BidConfirmation } from './BidConfirmation';
 import type { CustomerDetails } from './CustomerDetails';

@@ -5,7 +5,7 @@ import { MaterialCommunityIcons } from '../shared/icons';
 import { shown } from '../api/read';
 import type { DriverRecord, VehicleRecord } from '../api/contract';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 import { BottomLayer, Button, ModalListScope, PopupDialog, WindowedList } from '../shared/ui';
 import type { BidConfirmation } from './useBidConfirmation';
 

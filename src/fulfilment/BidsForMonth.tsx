@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigator } from '../app/navigation';
 import { DateTimePicker } from '../platform/DateTimePicker';
 import { dateText } from '../shared/dateText';
-import { transporterRoles, type TransporterType } from '../shared/roles';
+import { transporterRoles } from '../shared/roles';
+import type { TransporterType } from '../api/contract';
 
 /**
  * Draws nothing but the date picker, open as soon as the screen is: a set day opens the role's

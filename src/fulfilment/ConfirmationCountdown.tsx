@@ -5,7 +5,7 @@ import { reLiveOnExpire } from '../api/fulfilment';
 import { useMounted } from '../api/requests';
 import type { BidId } from '../api/contract';
 import { useCountdown } from '../shared/countdown';
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 import { countdownLine } from './fulfilmentRules';
 
 export interface ConfirmationCountdownProps {

@@ -5,15 +5,15 @@ import { useRoute } from '@react-navigation/native';
 
 import { isSet, shown } from '../api/read';
 import { useMounted } from '../api/requests';
-import type { BidId, FinalizedBid } from '../api/contract';
+import type { BidId, FinalizedBid, TransporterType } from '../api/contract';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
-import type { TransporterType } from '../shared/roles';
 import { secondsLeftOf } from '../shared/countdown';
-import { colors, fontSizes } from '../shared/theme';
-import { Card, useExpiries, useStableCallback, WindowedList } from '../shared/ui';
+import { colors, fontSizes } from '../app/theme';
+import { useStableCallback } from '../app/hooks';
+import { Card, useExpiries, WindowedList } from '../shared/ui';
+import { transporterRoles } from '../shared/roles';
 import { BidIdLine, CargoBar, stripCard } from './BidCards';
 import { ConfirmationCountdown, returnBidToLive } from './ConfirmationCountdown';
-import { confirmedStripDeliveryDelayMs } from './fulfilmentRules';
 import { useBidHost } from './useBidHost';
 
 /** What a dashboard hands its strips; a strip opened as a route reads them from its parameters. */
@@ -91,7 +91,7 @@ function ConfirmedBidsStrip({ role, ...props }: BidsStripProps & { role: Transpo
     allCrmd: reload,
     sbids: list,
     tabs: DETAILS_TABS,
-    deliveryDelayMs: confirmedStripDeliveryDelayMs[role],
+    deliveryDelayMs: transporterRoles[role].dashboard.confirmedDeliveryDelayMs,
   });
   const onStage = useStableCallback(host.onStage);
   const latestReload = useStableCallback(() => reload?.());

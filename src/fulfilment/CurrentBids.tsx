@@ -9,13 +9,13 @@ import { currentBids } from '../api/transporterBids';
 import { vehiclesOfType } from '../api/vehicles';
 import { useNavigator } from '../app/navigation';
 import { store } from '../app/store';
-import type { BidListing } from '../api/contract';
+import type { BidListing, TransporterType } from '../api/contract';
 import { idOf } from '../bids/records';
 import { showAlert } from '../platform/alert';
 import { useKycStatus } from '../shared/kycStatus';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
-import { transporterRoles, type TransporterType } from '../shared/roles';
-import { colors, fontSizes } from '../shared/theme';
+import { transporterRoles, type CurrentBidsLayout } from '../shared/roles';
+import { colors, fontSizes } from '../app/theme';
 import { Button, Card } from '../shared/ui';
 import { HistoryHeader, HistoryList, historyStyles, Line, RouteEnds, VehicleLine } from './history/parts';
 import { acceptAllowed, INITIAL_PANEL, listBusy, orNoCards, panelReducer, type ChosenBid } from './history/rules';
@@ -23,24 +23,6 @@ import { useStoredLoad } from './history/useStoredLoad';
 
 export const PRICE_ERROR =
   'Please Enter Valid Bid Price Ex: 500, 1000, 1500 Or Your all Bids already Done (You can Accept Bids How many You have add Vehicle) ';
-
-/** What the two roles' current-bids screens draw differently. */
-interface CurrentBidsLayout {
-  /** The back bar to the dashboard (with a home glyph); none on the broker's screen. */
-  header: boolean;
-  idLabel: string;
-  /** The bid id in smaller type. */
-  idSmall: boolean;
-  /** Material and vehicle labels in bold between blanks. */
-  boldLabels: boolean;
-  /** The customer's name box at the foot of the card. */
-  customerBox: boolean;
-}
-
-const LAYOUTS: Record<TransporterType, CurrentBidsLayout> = {
-  LorryWala: { header: true, idLabel: 'Bid ID: ', idSmall: false, boldLabels: false, customerBox: false },
-  LorryBroker: { header: false, idLabel: 'Bid ID:  ', idSmall: true, boldLabels: true, customerBox: true },
-};
 
 function LabelledLine({
   label,
@@ -125,7 +107,7 @@ const loadCurrent = orNoCards(currentBids);
  */
 function CurrentBids({ role }: { role: TransporterType }) {
   const info = transporterRoles[role];
-  const layout = LAYOUTS[role];
+  const layout = transporterRoles[role].currentBidsLayout;
   const navigator = useNavigator();
   const mounted = useMounted();
   useKycStatus(role);

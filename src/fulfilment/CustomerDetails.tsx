@@ -4,12 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { loadingPlace, type LoadingPlace } from '../api/fulfilment';
 import { shown } from '../api/read';
 import { useLatest } from '../api/requests';
-import { BidDetailRows, PersonalDetailRows } from '../bids/BidRows';
+import { BidDetailRows, PersonalDetailRows } from '../shared/BidRows';
 import type { BidId, FinalizedBid } from '../api/contract';
 import { idOf } from '../bids/records';
-import { useScreenTimers } from '../shared/screenTimers';
+import { useScreenTimers } from '../app/screenTimers';
 import { TabbedDetails, type TabRow } from '../shared/TabbedDetails';
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 import { Button, DialogButtons, PictureViewer, PopupDialog } from '../shared/ui';
 import { LoadingPlaceRows } from './LoadingPlaceRows';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LabelledLine, PictureTile } from '../bids/BidRows';
+import { LabelledLine, PictureTile } from '../shared/BidRows';
 import type { LoadingProof } from '../api/contract';
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 
 /** One loading photograph and its date; pressing the picture hands its address to the host's viewer. */
 export function LoadingPlaceRows({ row, onPicture }: { row: LoadingProof; onPicture: (uri: string) => void }) {

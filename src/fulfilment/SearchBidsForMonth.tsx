@@ -4,8 +4,8 @@ import { View } from 'react-native';
 import { bidsForMonth } from '../api/transporterBids';
 import { useRead } from '../api/requests';
 import { useNavigator, useRouteParams } from '../app/navigation';
-import type { BidListing } from '../api/contract';
-import { transporterRoles, type TransporterType } from '../shared/roles';
+import type { BidListing, TransporterType } from '../api/contract';
+import { transporterRoles } from '../shared/roles';
 import { MonthBidCard } from './history/cards';
 import { HistoryHeader, HistoryList, historyStyles } from './history/parts';
 

@@ -6,9 +6,10 @@ import { settings } from '../app/settings';
 import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
 import type { PlaceDetails } from '../api/googleMaps';
-import { PlaceSearchField } from '../platform/PlaceSearchField';
-import { transporterRoles, type TransporterType } from '../shared/roles';
-import { colors, fontSizes } from '../shared/theme';
+import { PlaceSearchField } from '../shared/PlaceSearchField';
+import { transporterRoles } from '../shared/roles';
+import type { TransporterType } from '../api/contract';
+import { colors, fontSizes } from '../app/theme';
 import { placeKey, stateOf } from './history/rules';
 
 /** The place search of the state search: a caption line over the field, suggestions asked for at each keystroke. */

@@ -4,9 +4,10 @@ import { MaterialCommunityIcons } from '../shared/icons';
 
 import { useNavigator } from '../app/navigation';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
-import type { TransporterType } from '../shared/roles';
-import { colors, fontSizes } from '../shared/theme';
-import { Button, useStableCallback, WindowedList } from '../shared/ui';
+import type { TransporterType } from '../api/contract';
+import { colors, fontSizes } from '../app/theme';
+import { useStableCallback } from '../app/hooks';
+import { Button, WindowedList } from '../shared/ui';
 import { SuccessfulBidCard, useCardKeys } from './BidCards';
 import { useStripInputs, type BidsStripProps } from './ConfirmedBidsStrip';
 import { DELIVERY_DELAY_MS, SUCCESSFUL_STRIP_CARDS } from './fulfilmentRules';

@@ -4,7 +4,6 @@ import type { BidId, FinalizedBid } from '../api/contract';
 import { idOf } from '../bids/records';
 import { transporterStage, transporterStripLabel } from '../bids/stages';
 import { countdownEnd, secondsLeftOf } from '../shared/countdown';
-import type { TransporterType } from '../shared/roles';
 
 /** What a card's stage button does. */
 export type StageAction = 'confirm' | 'wait' | 'details' | 'closed-details';
@@ -21,12 +20,6 @@ const STAGE_ACTIONS: Record<ReturnType<typeof transporterStage>, StageAction> = 
 export function stageButton(bid: FinalizedBid): { label: string; action: StageAction } {
   return { label: transporterStripLabel(bid), action: STAGE_ACTIONS[transporterStage(bid)] };
 }
-
-/** How long "Confirm Delivery" of each role's confirmed strip waits before "Delivery Confirmation" opens. */
-export const confirmedStripDeliveryDelayMs: Record<TransporterType, number> = {
-  LorryBroker: 500,
-  LorryWala: 200,
-};
 
 /** The delay of "Confirm Delivery" in the successful strips and the list of all successful bids. */
 export const DELIVERY_DELAY_MS = 200;

@@ -1,11 +1,8 @@
 import { useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
-import { transporterRoles, type TransporterType } from '../shared/roles';
-
-function transporterTypeOf(value: unknown): TransporterType | undefined {
-  return value === 'LorryBroker' || value === 'LorryWala' ? value : undefined;
-}
+import { transporterRoles, transporterTypeOf } from '../shared/roles';
+import type { TransporterType } from '../api/contract';
 
 /** The transporter role whose dashboard lies highest on the stack. */
 export function roleOnStack(routeNames: readonly string[]): TransporterType | undefined {

@@ -8,10 +8,10 @@ import { useAction, useRead } from '../api/requests';
 import { vehiclesOfType } from '../api/vehicles';
 import { useNavigator } from '../app/navigation';
 import { store } from '../app/store';
-import type { DriverRecord, FinalizedBid, VehicleRecord } from '../api/contract';
+import type { DriverRecord, FinalizedBid, TransporterType, VehicleRecord } from '../api/contract';
 import { showAlert } from '../platform/alert';
-import { transporterRoles, type TransporterType } from '../shared/roles';
-import { useScreenTimers } from '../shared/screenTimers';
+import { transporterRoles } from '../shared/roles';
+import { useScreenTimers } from '../app/screenTimers';
 import {
   confirmationReducer,
   INITIAL_CONFIRMATION,

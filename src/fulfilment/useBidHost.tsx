@@ -1,9 +1,8 @@
 import React, { type ReactNode } from 'react';
 
 import { useNavigator } from '../app/navigation';
-import type { FinalizedBid } from '../api/contract';
-import { useRunOnce } from '../shared/hooks';
-import type { TransporterType } from '../shared/roles';
+import type { FinalizedBid, TransporterType } from '../api/contract';
+import { useRunOnce } from '../app/hooks';
 import { stagePress } from './BidCards';
 import { BidConfirmationLayers } from './BidConfirmation';
 import { useCustomerDetails, type DetailsTab } from './CustomerDetails';

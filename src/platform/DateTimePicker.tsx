@@ -1,6 +1,7 @@
-import React, { useCallback, useLayoutEffect, useRef } from 'react';
+import React from 'react';
 import RNDateTimePicker from '@react-native-community/datetimepicker';
 
+import { useStableCallback } from '../app/hooks';
 import { combinePick, DATE_TIME_PICKER_TEST_ID, type DateTimePickerProps } from './DateTimePickerRules';
 
 export type { DateTimePickerProps } from './DateTimePickerRules';
@@ -13,17 +14,11 @@ export { DATE_TIME_PICKER_TEST_ID, combinePick } from './DateTimePickerRules';
 export function DateTimePicker(props: DateTimePickerProps) {
   const { mode, value, minimumDate, maximumDate, onPick, onDismiss, display = 'spinner', is24Hour = false } = props;
   // The device dialog opens again whenever its callbacks change, so hand it stable ones.
-  const latest = useRef({ mode, value, onPick, onDismiss });
-  useLayoutEffect(() => {
-    latest.current = { mode, value, onPick, onDismiss };
+  const handleValue = useStableCallback((_event: unknown, date?: Date) => {
+    if (date instanceof Date && !Number.isNaN(date.getTime())) onPick(combinePick(mode, value, date));
+    else onDismiss();
   });
-  const handleValue = useCallback((_event: unknown, date?: Date) => {
-    const current = latest.current;
-    if (date instanceof Date && !Number.isNaN(date.getTime()))
-      current.onPick(combinePick(current.mode, current.value, date));
-    else current.onDismiss();
-  }, []);
-  const handleDismiss = useCallback(() => latest.current.onDismiss(), []);
+  const handleDismiss = useStableCallback(() => onDismiss());
   return (
     <RNDateTimePicker
       testID={DATE_TIME_PICKER_TEST_ID}

@@ -8,7 +8,7 @@ import {
   inputText,
   type DateTimePickerProps,
 } from './DateTimePickerRules';
-import { colors, dialogBackdrop, fontSizes } from '../shared/theme';
+import { colors, dialogBackdrop, fontSizes } from '../app/theme';
 
 export type { DateTimePickerProps } from './DateTimePickerRules';
 export { DATE_TIME_PICKER_TEST_ID, combinePick } from './DateTimePickerRules';

@@ -2,7 +2,7 @@ import React, { useImperativeHandle, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RouteMapHandle, RouteMapProps } from './MapTypes';
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 
 /**
  * Where no map can be drawn (the browser build, tests): a plain panel naming the two places and

@@ -1,4 +1,4 @@
-import React, { Children, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import React, { Children, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Image,
@@ -13,9 +13,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useLatestValue, useStableCallback } from '../app/hooks';
 import { settings } from '../app/settings';
-import type { UserType } from './roles';
-import { bannerPanels, colors } from './theme';
+import type { UserType } from '../api/contract';
+import { bannerPanels, colors } from '../app/theme';
 import {
   LANDSCAPE,
   SQUARE,
@@ -77,10 +78,7 @@ function CarouselStrip<T>({
   );
 
   const scrollRef = useRef<ScrollView>(null);
-  const latest = useRef({ slot, count, autoPlay });
-  useLayoutEffect(() => {
-    latest.current = { slot, count, autoPlay };
-  });
+  const latest = useLatestValue({ slot, count, autoPlay });
 
   const playing = useRef(autoPlay);
   const restingOffset = useRef(0);
@@ -88,11 +86,11 @@ function CarouselStrip<T>({
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const stop = () => {
+  const stop = useStableCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
     timer.current = null;
-  };
-  const start = () => {
+  });
+  const start = useStableCallback(() => {
     stop();
     if (!playing.current) return;
     let offset = restingOffset.current;
@@ -100,19 +98,18 @@ function CarouselStrip<T>({
       offset = nextAutoplayOffset(offset, latest.current.slot, latest.current.count);
       scrollRef.current?.scrollTo({ x: offset, y: 0, animated: true });
     }, kind.period);
-  };
-  const cancelRestTimer = () => {
+  });
+  const cancelRestTimer = useStableCallback(() => {
     if (restTimer.current !== null) clearTimeout(restTimer.current);
     restTimer.current = null;
-  };
+  });
 
   // Starts with the strip, and starts afresh from the resting offset when the window width changes.
   useEffect(() => {
     start();
     return stop;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [slot]);
-  useEffect(() => cancelRestTimer, []);
+  }, [slot, start, stop]);
+  useEffect(() => cancelRestTimer, [cancelRestTimer]);
 
   const cameToRest = (offset: number) => {
     cancelRestTimer();

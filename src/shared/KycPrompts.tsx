@@ -4,8 +4,9 @@ import { MaterialCommunityIcons } from './icons';
 
 import { useNavigator } from '../app/navigation';
 import type { RouteName } from '../app/routes';
-import { roles, type TransporterType } from './roles';
-import { colors, fontSizes } from './theme';
+import { roles } from './roles';
+import type { TransporterType } from '../api/contract';
+import { colors, fontSizes } from '../app/theme';
 import { Button, PopupDialog } from './ui';
 
 export interface KycAlertModalProps {
@@ -49,8 +50,6 @@ export function KycAlertModal({ isModal, setIsModal, route }: KycAlertModalProps
     </PopupDialog>
   );
 }
-
-export type { TransporterType } from './roles';
 
 export interface KycIsNotVerifiedProps {
   /** Sets the holder's visibility flag; the close button calls it with false. */

@@ -6,7 +6,7 @@ import { store } from '../app/store';
 import { allowIncidental, scriptBackend } from '../test/backend';
 import { flush } from '../test/timers';
 import { BrokerKycCard, CustomerKycCard, LorryWalaKycCard } from './KycStatusCard';
-import { colors } from './theme';
+import { colors } from '../app/theme';
 import { BrokerKycIsNotVerified, KycAlertModal, LorryWalaKycIsNotVerified } from './KycPrompts';
 import { renderWidget } from '../test/widgetHost';
 

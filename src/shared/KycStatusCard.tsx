@@ -4,8 +4,9 @@ import { MaterialCommunityIcons } from './icons';
 
 import { useNavigator } from '../app/navigation';
 import { useKycStatus, type KycStatus } from './kycStatus';
-import { roles, type UserType } from './roles';
-import { colors, fontSizes } from './theme';
+import { roles } from './roles';
+import type { UserType } from '../api/contract';
+import { colors, fontSizes } from '../app/theme';
 import { Button, Card } from './ui';
 
 /** What the two halves of the card say for each status. */

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet } from 'react-native';
 
 import { CAPTION_OPACITY, LOADING_STAGES, SPINNER_ROTATION } from './loadingCycle';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes } from '../app/theme';
 
 /** The busy sign: a turning spinner over a blinking "Loading..." caption, centred in the free space. */
 export function LoadingIndicator() {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FontAwesome } from './icons';
 import { ProductLogo } from './ProductLogo';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes } from '../app/theme';
 
 /**
  * The top of a home screen's side menu: the logo with the title "Menu" (and whatever the screen

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { MaterialCommunityIcons } from './icons';
 
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes } from '../app/theme';
 import { BottomLayer, Button, TextField } from './ui';
 
 /** The small round cross at the top right corner of a sheet or panel. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from './icons';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes } from '../app/theme';
 
 /**
  * The product's mark: a truck over the name; `compact`, a small truck beside the name, for a

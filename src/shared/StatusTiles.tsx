@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from './icons';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes } from '../app/theme';
 
 /** One count tile of a home screen's "Bids Status" row. */
 export interface StatusTile {

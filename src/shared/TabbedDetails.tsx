@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes } from '../app/theme';
 import { DashedRule, PopupDialog } from './ui';
 
 /** One record of a tab as a windowed dialog list draws it. */

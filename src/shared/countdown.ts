@@ -1,4 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+
+import { useLatestValue } from '../app/hooks';
 
 /**
  * The one countdown facility of the app: live bids, quote rows, the live-time warning and the
@@ -110,12 +112,8 @@ export function onCountdownTick(listener: (now: number) => void): () => void {
 export function useCountdown(end: Date, onExpire?: () => void): CountdownState {
   const [endMs] = useState(() => end.getTime());
   const [now, setNow] = useState(() => Date.now());
-  const expireAction = useRef(onExpire);
+  const expireAction = useLatestValue(onExpire);
   const expired = useRef(false);
-
-  useLayoutEffect(() => {
-    expireAction.current = onExpire;
-  });
 
   useEffect(() => {
     if (!Number.isFinite(endMs)) return undefined;
@@ -136,7 +134,7 @@ export function useCountdown(end: Date, onExpire?: () => void): CountdownState {
       }
     });
     return stop;
-  }, [endMs]);
+  }, [endMs, expireAction]);
 
   const left = timeLeft(endMs, now);
   return { hours: left.hours, minutes: left.minutes, seconds: left.seconds, expired: left.total === 0 };

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
+import { useRunOnce } from '../app/hooks';
 import { kycFlags } from '../api/kyc';
 import { isSet, recordOf } from '../api/read';
 import { useMounted } from '../api/requests';
 import { store } from '../app/store';
-import type { UserType } from './roles';
+import type { UserType } from '../api/contract';
 
 export type { KycFlags } from '../api/kyc';
 
@@ -52,7 +53,8 @@ export function useKycStatus(userType: KycUserType): KycStatusResult {
   const [result, setResult] = useState<KycStatusResult>({ status: INITIAL_KYC_STATUS, wait: false });
   const mounted = useMounted();
 
-  useEffect(() => {
+  // The query runs once per screen instance; the user type of a copy never changes.
+  useRunOnce(() => {
     (async () => {
       const email = await store.get('email');
       if (!mounted()) return;
@@ -61,9 +63,7 @@ export function useKycStatus(userType: KycUserType): KycStatusResult {
       if (!mounted() || !reply.ok) return;
       setResult((current) => ({ status: kycStatusFromFlags(reply.body, current.status), wait: false }));
     })();
-    // The query runs once per screen instance; the user type of a copy never changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return result;
 }

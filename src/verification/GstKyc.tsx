@@ -3,8 +3,8 @@ import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
 import type { GstinDetails } from '../api/identity';
-import type { UserType } from '../shared/roles';
-import { colors, fontSizes } from '../shared/theme';
+import type { UserType } from '../api/contract';
+import { colors, fontSizes } from '../app/theme';
 import { CloseCross } from '../shared/OtpSheet';
 import { BottomLayer, Button, Card, FullScreenLoading, LabelValue, TextField } from '../shared/ui';
 import type { GstScreenState } from './gstRules';

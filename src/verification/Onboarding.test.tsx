@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { store } from '../app/store';
 import type { KycStatus } from '../shared/kycStatus';
 import { transporterRoles } from '../shared/roles';
-import { colors } from '../shared/theme';
+import { colors } from '../app/theme';
 import { allowIncidental, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { flush } from '../test/timers';

@@ -6,8 +6,9 @@ import { useNavigator } from '../app/navigation';
 import type { RouteName } from '../app/routes';
 import { KycAlertModal } from '../shared/KycPrompts';
 import { useKycStatus, type KycStatus } from '../shared/kycStatus';
-import { transporterRoles, type TransporterInfo, type TransporterType } from '../shared/roles';
-import { colors, fontSizes } from '../shared/theme';
+import { transporterRoles, type TransporterInfo } from '../shared/roles';
+import type { TransporterType } from '../api/contract';
+import { colors, fontSizes } from '../app/theme';
 import { Button, FullScreenLoading, PageFrame } from '../shared/ui';
 import { KycHeader, kycStyles } from './kycParts';
 

@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 import { BottomLayer, Button, TextField } from '../shared/ui';
 import { panKeyboard, validPan } from './panRules';
 

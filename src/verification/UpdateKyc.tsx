@@ -5,8 +5,9 @@ import { MaterialCommunityIcons } from '../shared/icons';
 import { useNavigator } from '../app/navigation';
 import { useKycStatus } from '../shared/kycStatus';
 import { Button, FullScreenLoading, PageFrame } from '../shared/ui';
-import { roles, type UserType } from '../shared/roles';
-import { colors, fontSizes } from '../shared/theme';
+import { roles } from '../shared/roles';
+import type { UserType } from '../api/contract';
+import { colors, fontSizes } from '../app/theme';
 import { hubLayout } from './kycHubRules';
 import { KycHeader, kycStyles } from './kycParts';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
-import { colors, fontSizes } from '../shared/theme';
+import { colors, fontSizes } from '../app/theme';
 import { BackHeader, Button } from '../shared/ui';
 
 /** The parts the KYC screens share: their header, the green "verfied" mark and the foot buttons. */

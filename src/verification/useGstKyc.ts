@@ -15,8 +15,9 @@ import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
 import { pickAskingOnce, type PictureChoice, type PictureSource } from '../platform/pictureChoice';
 import { useKycStatus } from '../shared/kycStatus';
-import { roles, type UserType } from '../shared/roles';
-import { useScreenTimers } from '../shared/screenTimers';
+import { roles } from '../shared/roles';
+import type { UserType } from '../api/contract';
+import { useScreenTimers } from '../app/screenTimers';
 import {
   businessFieldsComplete,
   gstElements,

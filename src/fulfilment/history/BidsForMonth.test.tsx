@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 
 import { dismissDateTimePicker, isDateTimePickerOpen, pickDateTime } from '../../platform/datePickerTesting';
-import { transporterRoles, type TransporterType } from '../../shared/roles';
+import { transporterRoles } from '../../shared/roles';
+import type { TransporterType } from '../../api/contract';
 import { scriptBackend } from '../../test/backend';
 import { renderScreen, type StackEntry } from '../../test/render';
 import { flush, useFakeClock } from '../../test/timers';

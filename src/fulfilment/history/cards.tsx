@@ -5,7 +5,7 @@ import { FontAwesome } from '../../shared/icons';
 
 import { shown } from '../../api/read';
 import type { BidListing, BidQuote } from '../../api/contract';
-import { colors, fontSizes } from '../../shared/theme';
+import { colors, fontSizes } from '../../app/theme';
 import { Card, DashedRule } from '../../shared/ui';
 import { InfoBand, Line, RouteEnds, VehicleLine, historyStyles } from './parts';
 

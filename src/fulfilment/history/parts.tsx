@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View, type FlatListProps } from 'react-nati
 import { FontAwesome } from '../../shared/icons';
 
 import { shown } from '../../api/read';
-import { colors, fontSizes } from '../../shared/theme';
+import { colors, fontSizes } from '../../app/theme';
 import { Button } from '../../shared/ui';
 
 /** A header bar whose whole width is the back control: a left chevron, an optional home glyph, the caption. */

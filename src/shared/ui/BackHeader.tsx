@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { MaterialCommunityIcons } from '../icons';
 
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes } from '../../app/theme';
 
 export interface BackHeaderProps {
   /** The word beside the arrow. */

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../../app/theme';
 
 export interface BottomLayerProps {
   visible: boolean;

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes } from '../../app/theme';
 
 export type ButtonVariant = 'filled' | 'outlined' | 'text' | 'danger' | 'plain';
 export type ButtonSize = 'small' | 'medium' | 'large';

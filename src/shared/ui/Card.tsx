@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../../app/theme';
 
 export interface CardProps {
   children?: ReactNode;

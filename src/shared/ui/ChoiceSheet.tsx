@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../icons';
 
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes } from '../../app/theme';
 
 export interface Choice {
   label: string;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import { MaterialCommunityIcons } from '../icons';
 
 import { DateTimePicker, type DateTimePickerProps } from '../../platform/DateTimePicker';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes } from '../../app/theme';
 
 export interface DateFieldProps {
   /** What the field shows: the chosen date as the screen words it, or its placeholder. */

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../../app/theme';
 import { BackHeader } from './BackHeader';
 
 export interface PageFrameProps {

@@ -10,7 +10,7 @@ import {
   type PickOptions,
   type PickOutcome,
 } from '../../platform/imagePicker';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes } from '../../app/theme';
 
 /** The alert a refused permission brings when the screen gives none of its own. */
 const DENIED_TITLE = 'Permission Denied';

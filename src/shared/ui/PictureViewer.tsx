@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes } from '../../app/theme';
 import { Button } from './Button';
 import { PopupDialog } from './PopupDialog';
 

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, dialogBackdrop, fontSizes } from '../theme';
+import { colors, dialogBackdrop, fontSizes } from '../../app/theme';
 import { ModalListScope } from './ListScope';
 
 export interface PopupDialogProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes } from '../../app/theme';
 
 /** The red line under a field in error; nothing while `message` is null or empty. */
 export function ErrorLine({ message }: { message: string | null | undefined }) {

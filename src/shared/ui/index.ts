@@ -13,6 +13,5 @@ export { PictureViewer, type PictureViewerProps } from './PictureViewer';
 export { DashedRule, DialogButtons, PopupDialog, type DialogButton, type PopupDialogProps } from './PopupDialog';
 export { ErrorLine, TextField, type TextFieldProps } from './TextField';
 export { useExpiries, type Expiries, type ExpiryOptions } from './rowEnds';
-export { useStableCallback } from './useStableCallback';
 export { WindowedList, type WindowedListProps } from './WindowedList';
 export { ModalListScope } from './ListScope';

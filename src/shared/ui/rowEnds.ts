@@ -1,4 +1,6 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+
+import { useLatestValue } from '../../app/hooks';
 
 import { listKeys } from '../../bids/records';
 import { countdownEnd, onCountdownTick, secondsLeftOf } from '../countdown';
@@ -22,6 +24,7 @@ export interface Expiries {
  * row first appears (start of the current minute plus its seconds left) and kept while its key
  * stays listed, even when a virtualised list drops and redraws the card. When `onExpired` is given
  * it runs once per row whose end has passed, whether or not its card is drawn at that moment.
+ * `identity` and `secondsOf` are fixed readers (module functions), so only the rows decide.
  */
 export function useExpiries<T>(
   rows: readonly T[],
@@ -49,14 +52,9 @@ export function useExpiries<T>(
       }
     }
     return listed;
-    // The identity and seconds readers are fixed per list; only the rows decide.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [rows, memory, skipEndedOnArrival]);
+  }, [rows, identity, secondsOf, memory, skipEndedOnArrival]);
 
-  const action = useRef(onExpired);
-  useLayoutEffect(() => {
-    action.current = onExpired;
-  });
+  const action = useLatestValue(onExpired);
   const watching = onExpired !== undefined;
 
   useEffect(() => {
@@ -77,7 +75,7 @@ export function useExpiries<T>(
       if (!pending()) stop();
     });
     return stop;
-  }, [keys, rows, watching, memory]);
+  }, [keys, rows, watching, memory, action]);
 
   return useMemo(() => ({ keys, endOf: (key: string) => memory.ends.get(key) ?? NaN }), [keys, memory]);
 }

@@ -6,7 +6,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { dismissDateTimePicker, isDateTimePickerOpen, pickDateTime } from '../../platform/datePickerTesting';
 import { permission, picked } from '../../platform/imagePickerTesting';
 import { watchAlerts } from '../../test/watch';
-import { colors } from '../theme';
+import { colors } from '../../app/theme';
 import {
   BackHeader,
   BottomLayer,

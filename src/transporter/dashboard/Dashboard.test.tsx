@@ -30,7 +30,7 @@ import {
   storeLogin,
   SUCCESSFUL,
 } from './dashboardTesting';
-import { GREETING } from '../frame/frameTables';
+import { transporterRoles } from '../../shared/roles';
 
 // These tests cover the screen with the panels' stand-ins; each panel's own tests cover the panel.
 jest.mock('./panels', () => {
@@ -70,7 +70,7 @@ describe.each(DASHBOARDS)('the load chain of %s ("%s")', (role, route, profile) 
     ]);
     expect(requests[3].fields).toEqual(['type', 'client_id']);
     expect(covered()).toBe(false);
-    expect(greetingText()).toBe(`${GREETING[role]}Ravi Kumar `);
+    expect(greetingText()).toBe(`${transporterRoles[role].dashboard.greeting}Ravi Kumar `);
     expect(screen.getByText(`Live bids (${role}): 2`)).toBeTruthy();
     expect(screen.getByText('Participating bids: 1')).toBeTruthy();
     expect(screen.getByText('CONFIRMED BIDS')).toBeTruthy();

@@ -1,15 +1,17 @@
-import React, { useCallback, useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
+import React, { useCallback, useReducer, useRef, useState, type ComponentType } from 'react';
 import { Animated, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { searchByRoute } from '../../api/transporterBids';
 import { useMounted } from '../../api/requests';
+import { useRunOnce } from '../../app/hooks';
 import { useNavigator, useOnFocus } from '../../app/navigation';
 import type { RouteName } from '../../app/routes';
 import { store } from '../../app/store';
 import { LoadingIndicator } from '../../shared/LoadingIndicator';
 import { REFRESH_DELAY_MS, useClockText, useSlidingLayer } from '../../shared/homeFrame';
-import { useScreenTimers } from '../../shared/screenTimers';
-import { colors, fontSizes } from '../../shared/theme';
+import { useScreenTimers } from '../../app/screenTimers';
+import { colors, fontSizes } from '../../app/theme';
+import { transporterRoles } from '../../shared/roles';
 import { AppBar, type AppBarInputs } from '../frame/AppBar';
 import { BidStatusSummary } from '../frame/BidStatusSummary';
 import { Footer } from '../frame/Footer';
@@ -31,32 +33,20 @@ import {
 } from './panels';
 import { useLoadChain } from './useLoadChain';
 
-interface RoleDashboard {
+interface RoleStrips {
   ConfirmedStrip: ComponentType<BidsStripInputs>;
   SuccessfulStrip: ComponentType<BidsStripInputs>;
-  /** The loading indicator covers the body while the dashboard waits or searches. */
-  coverWhileBusy: boolean;
-  /**
-   * The confirmed and successful strips are built anew by every load chain: they are taken down
-   * while it runs and drawn afresh when it ends (initial state, a new driver list, new
-   * countdowns), while the rest of the body stays mounted beneath the cover.
-   */
-  rebuildStripsOnReload: boolean;
 }
 
-/** What tells the two dashboards apart, besides the role table's routes and texts. */
-const ROLE_DASHBOARD: Record<DashboardRole, RoleDashboard> = {
+/** The strips each dashboard embeds; everything else that tells them apart is in the role table. */
+const ROLE_STRIPS: Record<DashboardRole, RoleStrips> = {
   LorryBroker: {
     ConfirmedStrip: BrokerConfirmedBidsStrip,
     SuccessfulStrip: BrokerSuccessfulBidsStrip,
-    coverWhileBusy: false,
-    rebuildStripsOnReload: false,
   },
   LorryWala: {
     ConfirmedStrip: LorryWalaConfirmedBidsStrip,
     SuccessfulStrip: LorryWalaSuccessfulBidsStrip,
-    coverWhileBusy: true,
-    rebuildStripsOnReload: true,
   },
 };
 
@@ -82,7 +72,7 @@ function Band({ caption, children }: { caption: string; children: React.ReactNod
  */
 export function Dashboard({ role }: { role: DashboardRole }) {
   const navigator = useNavigator();
-  const parts = ROLE_DASHBOARD[role];
+  const { coverWhileBusy, rebuildStripsOnReload } = transporterRoles[role].dashboard;
   const [state, dispatch] = useReducer(dashboardReducer, initialDashboardState);
   const loads = useLoadChain(role, dispatch);
   const layer = useSlidingLayer();
@@ -99,14 +89,13 @@ export function Dashboard({ role }: { role: DashboardRole }) {
     });
   });
 
-  useEffect(() => {
+  // The chain runs once, when the screen is first shown.
+  useRunOnce(() => {
     void store.get('client_id').then((clientId) => {
       if (mounted()) loads.holdClientId(clientId ?? '');
     });
     void loads.firstChain();
-    // The chain runs once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Stable for the quote sequence's own callbacks.
   const raiseAcceptedCount = useCallback(() => dispatch({ type: 'acceptedRaised' }), []);
@@ -151,11 +140,11 @@ export function Dashboard({ role }: { role: DashboardRole }) {
     navigator.open(target);
   };
 
-  const busy = parts.coverWhileBusy && (isWaiting(state) || state.searching);
-  const { ConfirmedStrip, SuccessfulStrip } = parts;
-  const stripsDrawn = !(parts.rebuildStripsOnReload && state.chains > 0);
+  const busy = coverWhileBusy && (isWaiting(state) || state.searching);
+  const { ConfirmedStrip, SuccessfulStrip } = ROLE_STRIPS[role];
+  const stripsDrawn = !(rebuildStripsOnReload && state.chains > 0);
   // A new key for each chain, so that a rebuild happens even when the chain's renders were merged.
-  const stripBuild = parts.rebuildStripsOnReload ? state.chainsStarted : 0;
+  const stripBuild = rebuildStripsOnReload ? state.chainsStarted : 0;
 
   return (
     <View style={styles.page}>

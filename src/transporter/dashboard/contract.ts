@@ -11,8 +11,7 @@
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
-import type { BidId, BidListing, BidQuote, FinalizedBid } from '../../api/contract';
-import type { TransporterType } from '../../shared/roles';
+import type { BidId, BidListing, BidQuote, FinalizedBid, TransporterType } from '../../api/contract';
 
 /** The dashboard's role: "LorryBroker" on "Broker Dash", "LorryWala" on "Lorry Wala Dash". */
 export type DashboardRole = TransporterType;

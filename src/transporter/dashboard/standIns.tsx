@@ -7,7 +7,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { shown } from '../../api/read';
-import { colors } from '../../shared/theme';
+import { colors } from '../../app/theme';
 import { Button } from '../../shared/ui';
 import type { QuoteLayersProps } from '../quote/QuoteLayers';
 import { initialQuoteState } from '../quote/quoteState';

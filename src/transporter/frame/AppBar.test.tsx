@@ -11,7 +11,7 @@ import {
   openDashboard,
   onFakeClockLoggedIn,
 } from '../dashboard/dashboardTesting';
-import { GREETING } from './frameTables';
+import { transporterRoles } from '../../shared/roles';
 
 onFakeClockLoggedIn();
 
@@ -28,11 +28,13 @@ describe.each(DASHBOARDS)('the app bar and footer of %s', (role, route) => {
     backend.reply(CONFIRMED, { status: 200, result: [] });
     const confirmed = backend.hold(CONFIRMED);
     await openDashboard(route);
-    expect(greetingText()).toBe(`${GREETING[role]}  `);
-    expect(GREETING[role]).toBe(role === 'LorryBroker' ? 'Hiiiiiii, Mr./Mrs. ' : 'Hi, Mr./Mrs. ');
+    expect(greetingText()).toBe(`${transporterRoles[role].dashboard.greeting}  `);
+    expect(transporterRoles[role].dashboard.greeting).toBe(
+      role === 'LorryBroker' ? 'Hiiiiiii, Mr./Mrs. ' : 'Hi, Mr./Mrs. ',
+    );
     confirmed.release({ status: 200, result: [] });
     await flush();
-    expect(greetingText()).toBe(`${GREETING[role]}Ravi Kumar `);
+    expect(greetingText()).toBe(`${transporterRoles[role].dashboard.greeting}Ravi Kumar `);
   });
 
   it.each([

@@ -5,10 +5,9 @@ import { useNavigator } from '../../app/navigation';
 import { slideLayer, toggleTarget } from '../../shared/homeFrame';
 import { transporterRoles } from '../../shared/roles';
 import { FontAwesome } from '../../shared/icons';
-import { colors, fontSizes } from '../../shared/theme';
+import { colors, fontSizes } from '../../app/theme';
 import { Button } from '../../shared/ui';
 import type { RoleInput } from '../dashboard/contract';
-import { GREETING } from './frameTables';
 
 export interface AppBarInputs extends RoleInput {
   showMenu: boolean;
@@ -49,7 +48,7 @@ export function AppBar({ role, showMenu, setShowMenu, hms, first_name, lastName,
         <View style={styles.profileText}>
           <Text style={styles.clock}>{hms}</Text>
           <Text style={styles.greeting} testID="app-bar-greeting">
-            {GREETING[role]}
+            {transporterRoles[role].dashboard.greeting}
             {first_name} {lastName} <FontAwesome name="caret-down" size={11} color={colors.navy} />
           </Text>
         </View>

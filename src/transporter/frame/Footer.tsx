@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNavigator } from '../../app/navigation';
 import { transporterRoles } from '../../shared/roles';
 import { FontAwesome } from '../../shared/icons';
-import { colors, fontSizes } from '../../shared/theme';
+import { colors, fontSizes } from '../../app/theme';
 import { Button } from '../../shared/ui';
 import type { RoleInput } from '../dashboard/contract';
 import { ONBOARDING_PARAMS } from './frameTables';

@@ -7,7 +7,7 @@ import { openLink } from '../../platform/links';
 import { FontAwesome, Ionicons } from '../../shared/icons';
 import { MenuHeading } from '../../shared/MenuHeading';
 import { transporterRoles } from '../../shared/roles';
-import { colors, fontSizes } from '../../shared/theme';
+import { colors, fontSizes } from '../../app/theme';
 import { Button } from '../../shared/ui';
 import type { RoleInput } from '../dashboard/contract';
 import { CHEVRON_GLYPH, entryTarget, SIDE_MENU, type Chevron, type SideMenuEntry } from './frameTables';

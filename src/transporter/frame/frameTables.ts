@@ -6,13 +6,8 @@ import type { ComponentProps } from 'react';
 
 import type { RouteName } from '../../app/routes';
 import type { FontAwesome } from '../../shared/icons';
-import { transporterRoles, type TransporterType } from '../../shared/roles';
-
-/** The app bar's greeting before the user's names. */
-export const GREETING: Record<TransporterType, string> = {
-  LorryBroker: 'Hiiiiiii, Mr./Mrs. ',
-  LorryWala: 'Hi, Mr./Mrs. ',
-};
+import { transporterRoles } from '../../shared/roles';
+import type { TransporterType } from '../../api/contract';
 
 /** The menu's chevrons and the outline glyph each is drawn with. */
 export const CHEVRON_GLYPH = {

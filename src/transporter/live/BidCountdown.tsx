@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { bidExpiryLine, useCountdown } from '../../shared/countdown';
-import { colors, fontSizes } from '../../shared/theme';
+import { colors, fontSizes } from '../../app/theme';
 
 /** The "Bid Expiry In:-" line of a card counting down to `end`, and whether the time is up. */
 export function useBidCountdown(end: number): { line: string; expired: boolean } {

@@ -4,17 +4,12 @@ import { FontAwesome, MaterialCommunityIcons } from '../../shared/icons';
 
 import { shown } from '../../api/read';
 import type { BidListing } from '../../api/contract';
-import { colors, fontSizes } from '../../shared/theme';
+import { colors, fontSizes } from '../../app/theme';
 import { Button, Card } from '../../shared/ui';
+import { transporterRoles } from '../../shared/roles';
 import type { DashboardRole, SendBid } from '../dashboard/contract';
 import { quoteButtonLabel, sendBidArguments } from '../quote/quoteRules';
 import { CountdownBand, useBidCountdown } from './BidCountdown';
-
-/** Where the two roles' cards differ. */
-const CARD_LAYOUT: Record<DashboardRole, { dispatch: 'two boxes' | 'one line' }> = {
-  LorryBroker: { dispatch: 'two boxes' },
-  LorryWala: { dispatch: 'one line' },
-};
 
 /** A bid's route: its start by the origin marker, a dashed connector, its end by the pin. */
 export function RouteLine({ start, end }: { start: unknown; end: unknown }) {
@@ -73,7 +68,7 @@ const LiveBidDetails = memo(function LiveBidDetails({ row, role }: { row: BidLis
           <Text style={styles.small}>{`  ${shown(row.vehicleNum)} Vehicle Required`}</Text>
         </View>
       </View>
-      {CARD_LAYOUT[role].dispatch === 'two boxes' ? (
+      {transporterRoles[role].dashboard.liveCardDispatch === 'two boxes' ? (
         <View style={styles.boxes}>
           <Text style={[styles.small, styles.box]}>{`Despatch Time: ${shown(row.dispatchTime)}`}</Text>
           <Text style={[styles.small, styles.box]}>{product}</Text>

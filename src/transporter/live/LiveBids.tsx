@@ -4,21 +4,18 @@ import { MaterialCommunityIcons } from '../../shared/icons';
 
 import type { BidListing } from '../../api/contract';
 import { idOf } from '../../bids/records';
-import { colors, fontSizes } from '../../shared/theme';
-import { Card } from '../../shared/ui';
+import { colors, fontSizes } from '../../app/theme';
+import { Card, useExpiries } from '../../shared/ui';
+import { transporterRoles } from '../../shared/roles';
 import type { BidExpired, DashboardRole, LiveBidsInputs, SendBid } from '../dashboard/contract';
-import { useExpiries } from './expiries';
 import { LiveBidCard } from './LiveBidCard';
-
-/** Only the Lorry Wala's countdowns act at zero; the broker's just stop. */
-const EXPIRY_ACTS: Record<DashboardRole, boolean> = { LorryBroker: false, LorryWala: true };
 
 const identity = (row: BidListing) => row?.send_bids_id;
 const seconds = (row: BidListing) => row?.currentMinuts;
 
 /** The countdown ends of a list of bids and, for the Lorry Wala, the reload each end calls. */
 export function useBidExpiries(rows: BidListing[], role: DashboardRole, bidExpired: BidExpired) {
-  const acts = EXPIRY_ACTS[role];
+  const acts = transporterRoles[role].dashboard.expiryReloads;
   const onExpired = useCallback((row: BidListing) => bidExpired(idOf(row?.send_bids_id) ?? ''), [bidExpired]);
   return useExpiries(rows, identity, seconds, acts ? onExpired : undefined);
 }

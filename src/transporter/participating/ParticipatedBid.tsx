@@ -5,12 +5,12 @@ import { FontAwesome } from '../../shared/icons';
 import { shown } from '../../api/read';
 import type { BidQuote } from '../../api/contract';
 import { idOf, listKeys } from '../../bids/records';
-import { colors, fontSizes } from '../../shared/theme';
-import { Button, Card, DashedRule } from '../../shared/ui';
+import { colors, fontSizes } from '../../app/theme';
+import { Button, Card, DashedRule, useExpiries } from '../../shared/ui';
+import { transporterRoles } from '../../shared/roles';
 import type { BidExpired, DashboardRole, ParticipatedBidInputs, Reload } from '../dashboard/contract';
 import { CardButton, RouteLine } from '../live/LiveBidCard';
 import { CountdownBand, useBidCountdown } from '../live/BidCountdown';
-import { useExpiries } from '../live/expiries';
 import { leadingWholeNumber, proposedPrice } from '../quote/quoteRules';
 
 /** The strip of bids this transporter quoted on; a tile's line opens his quotes on that bid. */
@@ -113,7 +113,7 @@ export function ParticipatingBidsLive({
     participatingItems,
     quoteId,
     quoteSeconds,
-    role === 'LorryWala' ? onExpired : undefined,
+    transporterRoles[role].dashboard.expiryReloads ? onExpired : undefined,
   );
   const edit = (row: BidQuote) => {
     const proposed = proposedPrice(row.money);

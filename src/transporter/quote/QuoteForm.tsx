@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { FontAwesome } from '../../shared/icons';
 
-import { colors, fontSizes } from '../../shared/theme';
+import { colors, fontSizes } from '../../app/theme';
 import { Button, Card } from '../../shared/ui';
 import type { DashboardRole } from '../dashboard/contract';
 import { minimumBid, NO_VEHICLE_COUNT, sendQuoteCheck, vehicleChoices, VEHICLE_CHOICE_LABELS } from './quoteRules';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../shared/theme';
+import { colors } from '../../app/theme';
 import { Card } from '../../shared/ui';
 import type { BidExpired, DashboardRole, Reload } from '../dashboard/contract';
 import { ParticipatingBidsLive } from '../participating/ParticipatedBid';

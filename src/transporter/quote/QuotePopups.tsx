@@ -4,7 +4,7 @@ import { FontAwesome } from '../../shared/icons';
 
 import { shown } from '../../api/read';
 import { Button, DialogButtons, PopupDialog } from '../../shared/ui';
-import { colors, fontSizes } from '../../shared/theme';
+import { colors, fontSizes } from '../../app/theme';
 import { PRICE_STEP } from '../../api/contract';
 import type { PriceEdit } from './quoteState';
 

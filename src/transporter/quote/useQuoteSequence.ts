@@ -15,7 +15,7 @@ import { useNavigator } from '../../app/navigation';
 import { store } from '../../app/store';
 import type { BidId } from '../../api/contract';
 import { showAlert } from '../../platform/alert';
-import { useLatestValue, useStableCallback } from '../../shared/hooks';
+import { useLatestValue, useStableCallback } from '../../app/hooks';
 import { transporterRoles } from '../../shared/roles';
 import type { QuoteSequenceInputs, SendBid, ShowParticipatingBids } from '../dashboard/contract';
 import { isPriceStep, priceEditCheck, quotedBidOf, quoteSubmission, typedPrice, type QuotedBid } from './quoteRules';
@@ -60,9 +60,6 @@ export interface QuoteSequence {
   /** "OK" of the price-edited popup: closes both dialogs and reloads the sheet. */
   closePriceEdited: () => void;
 }
-
-/** The hook the dashboard calls once per render to run the quote sequence. */
-export type UseQuoteSequence = (inputs: QuoteSequenceInputs) => QuoteSequence;
 
 /**
  * The quote sequence of a dashboard: the pre-check behind a card's button, the quote form and

@@ -5,17 +5,11 @@ import { FontAwesome, MaterialCommunityIcons } from '../../shared/icons';
 import { useNavigator, useOnFocus } from '../../app/navigation';
 import { store } from '../../app/store';
 import { transporterRoles } from '../../shared/roles';
-import { colors, fontSizes } from '../../shared/theme';
+import { colors, fontSizes } from '../../app/theme';
 import { Button, Card } from '../../shared/ui';
-import type { DashboardRole, SearchBidsByRouteInputs, SearchBoxInputs } from '../dashboard/contract';
+import type { SearchBidsByRouteInputs, SearchBoxInputs } from '../dashboard/contract';
 import { BidCardList, NoBids } from '../live/LiveBids';
 import { CloseControl } from '../quote/QuoteForm';
-
-/** The card's title per role, shown in capitals. */
-const SEARCH_TITLES: Record<DashboardRole, string> = {
-  LorryBroker: 'Broker Associate Dashboard',
-  LorryWala: 'Cargo Owner Dashboard',
-};
 
 const FROM_LABEL = 'From Route';
 const TO_LABEL = 'To Route';
@@ -59,7 +53,7 @@ export function SearchBox({ role, searchBidsData, handleChangeWhiteSpace, handle
 
   return (
     <Card bordered style={styles.card} testID="route-search-card">
-      <Text style={styles.title}>{SEARCH_TITLES[role].toUpperCase()}</Text>
+      <Text style={styles.title}>{`${transporterRoles[role].label} Dashboard`.toUpperCase()}</Text>
       <Button variant="plain" style={styles.line} onPress={() => openSearch('Origin')}>
         <MaterialCommunityIcons name="record-circle-outline" size={18} color={colors.success} />
         <Text style={styles.label}>{origin}</Text>

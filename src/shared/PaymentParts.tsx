@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '../shared/icons';
+import { MaterialCommunityIcons } from './icons';
 
-import { colors, fontSizes } from '../shared/theme';
-import { Button, DialogButtons, PopupDialog, BackHeader as SharedBackHeader } from '../shared/ui';
+import { colors, fontSizes } from '../app/theme';
+import { Button, DialogButtons, PopupDialog, BackHeader as SharedBackHeader } from './ui';
 import { showAlert } from '../platform/alert';
-import { shownAmount } from './paymentGateway';
+import { shownAmount } from '../bids/paymentGateway';
 
 /** What the two payment screens ("Payments", "Loading Confirmation") have in common. */
 

@@ -12,8 +12,8 @@ import {
   type PlaceSuggestion,
   UNREADABLE,
 } from '../api/googleMaps';
-import { log } from './log';
-import { colors, fontSizes } from '../shared/theme';
+import { log } from '../platform/log';
+import { colors, fontSizes } from '../app/theme';
 
 /** Searches start once this many characters are typed... */
 export const PLACE_SEARCH_MIN_CHARS = 2;

@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { MaterialCommunityIcons } from '../shared/icons';
+import { MaterialCommunityIcons } from './icons';
 
 import { shown } from '../api/read';
 import type { UserProfile, BidListing } from '../api/contract';
-import { colors, fontSizes } from '../shared/theme';
-import { Button, DashedRule, LabelValue } from '../shared/ui';
+import { colors, fontSizes } from '../app/theme';
+import { Button, DashedRule, LabelValue } from './ui';
 
 /**
  * Renderers shared by the customer's and the transporters' detail dialogs. They show every text
