@@ -1,5 +1,5 @@
 import { SEED_ACCOUNTS } from '../src/seed';
-import { addFleet, PICTURE, signUp, startServer, type Harness } from './helpers';
+import { addFleet, PICTURE, signUp, startServer, statusOf, type Harness } from './helpers';
 
 describe('accounts', () => {
   let server: Harness;
@@ -16,6 +16,9 @@ describe('accounts', () => {
     userType: 'Customer',
     location: 'Goa',
   };
+  /** The login status code for Asha's e-mail with this password. */
+  const loginCode = async (password: string) =>
+    (await server.post('/user/login', { email: 'asha@example.com', password })).body.status_code;
 
   it('signs up with the temporary password, sets a new one through the link and logs in', async () => {
     const registered = await server.post('/user/register', registration);
@@ -25,12 +28,11 @@ describe('accounts', () => {
       cur_pass: 'vantrel-temp',
       client_id: expect.any(String),
     });
-    expect((await server.post('/user/register', { ...registration, email: 'ASHA@example.com' })).body.status).toBe(409);
+    expect(await statusOf(server, '/user/register', { ...registration, email: 'ASHA@example.com' })).toBe(409);
 
     const { client_id: clientId, verification_link: token } = registered.body;
     expect(
-      (await server.post('/password/change', { client_id: clientId, password: 'new-secret', userType: 'Customer' }))
-        .body.status,
+      await statusOf(server, '/password/change', { client_id: clientId, password: 'new-secret', userType: 'Customer' }),
     ).toBe(403);
     expect((await server.post('/password/link/verification', { token })).body).toEqual({ status: 200 });
     expect(
@@ -39,13 +41,14 @@ describe('accounts', () => {
     ).toEqual({ status: 200 });
     // The link is used up.
     expect(
-      (await server.post('/password/change', { client_id: clientId, password: 'other-secret', userType: 'Customer' }))
-        .body.status,
+      await statusOf(server, '/password/change', {
+        client_id: clientId,
+        password: 'other-secret',
+        userType: 'Customer',
+      }),
     ).toBe(403);
 
-    expect(
-      (await server.post('/user/login', { email: 'asha@example.com', password: 'vantrel-temp' })).body.status_code,
-    ).toBe(401);
+    expect(await loginCode('vantrel-temp')).toBe(401);
     expect((await server.post('/user/login', { email: 'asha@example.com', password: 'new-secret' })).body).toEqual({
       status_code: 200,
       client_id: clientId,
@@ -67,8 +70,8 @@ describe('accounts', () => {
   it('answers 498 for an expired or unknown link, and resets a password through the reset link', async () => {
     const { verification_link: token } = (await server.post('/user/register', registration)).body;
     server.clock.advance(601);
-    expect((await server.post('/password/link/verification', { token })).body.status).toBe(498);
-    expect((await server.post('/user/verification', { token: 'made-up' })).body.status).toBe(498);
+    expect(await statusOf(server, '/password/link/verification', { token })).toBe(498);
+    expect(await statusOf(server, '/user/verification', { token: 'made-up' })).toBe(498);
 
     expect((await server.post('/password/sent/link', { email: 'nobody@example.com' })).statusCode).toBe(404);
     const reset = await server.post('/password/sent/link', { email: 'asha@example.com' });
@@ -79,19 +82,15 @@ describe('accounts', () => {
       client_id: expect.any(String),
       cur_pass: 'vantrel-temp',
     });
-    expect((await server.post('/user/verification', { token: reset.body.token })).body.status).toBe(200);
+    expect(await statusOf(server, '/user/verification', { token: reset.body.token })).toBe(200);
     expect(
-      (
-        await server.post('/change-password', {
-          client_id: reset.body.client_id,
-          password: 'reset-secret',
-          userType: 'Customer',
-        })
-      ).body.status,
+      await statusOf(server, '/change-password', {
+        client_id: reset.body.client_id,
+        password: 'reset-secret',
+        userType: 'Customer',
+      }),
     ).toBe(200);
-    expect(
-      (await server.post('/user/login', { email: 'asha@example.com', password: 'reset-secret' })).body.status_code,
-    ).toBe(200);
+    expect(await loginCode('reset-secret')).toBe(200);
   });
 
   it('seeds the development accounts with their passwords, KYC and fleets', async () => {
@@ -131,6 +130,9 @@ describe('identity verification and KYC', () => {
       payload: JSON.stringify(body),
       headers: { 'content-type': 'application/json', authorization: `Bearer ${bearer}` },
     });
+  /** The HTTP status of an OTP handed in for the attempt of this client id. */
+  const otpStatus = async (attempt: string, otp: string) =>
+    (await identity('/api/v1/aadhaar-v2/submit-otp', { client_id: attempt, otp })).statusCode;
 
   beforeEach(async () => {
     server = await startServer({ identityToken: token });
@@ -142,9 +144,9 @@ describe('identity verification and KYC', () => {
     const status = async () =>
       (await server.post('/users/kyc/status', { email: 'ravi@example.com', type: 'LorryWala' })).body;
     const masked = 'XXXX XXXX 9012';
-    expect(
-      (await server.post('/users/kyc', { Aadhar: masked, client_id: clientId, userType: 'LorryWala' })).body.status,
-    ).toBe(403);
+    expect(await statusOf(server, '/users/kyc', { Aadhar: masked, client_id: clientId, userType: 'LorryWala' })).toBe(
+      403,
+    );
 
     expect((await identity('/api/v1/aadhaar-v2/generate-otp', { id_number: '123456789012' }, 'wrong')).statusCode).toBe(
       401,
@@ -157,18 +159,12 @@ describe('identity verification and KYC', () => {
       (await identity('/api/v1/aadhaar-v2/generate-otp', { id_number: '123456789012' })).body,
     );
     expect(generated.data).toEqual({ client_id: expect.any(String), otp_sent: true, valid_aadhaar: true });
-    expect(
-      (await identity('/api/v1/aadhaar-v2/submit-otp', { client_id: generated.data.client_id, otp: '000000' }))
-        .statusCode,
-    ).toBe(422);
-    expect(
-      (await identity('/api/v1/aadhaar-v2/submit-otp', { client_id: generated.data.client_id, otp: '123456' }))
-        .statusCode,
-    ).toBe(200);
+    expect(await otpStatus(generated.data.client_id, '000000')).toBe(422);
+    expect(await otpStatus(generated.data.client_id, '123456')).toBe(200);
 
-    expect(
-      (await server.post('/users/kyc', { Aadhar: masked, client_id: clientId, userType: 'LorryWala' })).body.status,
-    ).toBe(200);
+    expect(await statusOf(server, '/users/kyc', { Aadhar: masked, client_id: clientId, userType: 'LorryWala' })).toBe(
+      200,
+    );
     expect(await status()).toEqual({ status: 200, isAadhar: 1, isAddGst: 0 });
     expect(
       (await server.post('/users/lorry_wala', { client_id: clientId, dataReq: 'aadhar_number' })).body.data,
@@ -183,15 +179,9 @@ describe('identity verification and KYC', () => {
       (await identity('/api/v1/aadhaar-v2/generate-otp', { id_number: '1234 5678 9012' })).body,
     );
     for (let attempt = 0; attempt < 5; attempt += 1) {
-      expect(
-        (await identity('/api/v1/aadhaar-v2/submit-otp', { client_id: generated.data.client_id, otp: '999999' }))
-          .statusCode,
-      ).toBe(422);
+      expect(await otpStatus(generated.data.client_id, '999999')).toBe(422);
     }
-    expect(
-      (await identity('/api/v1/aadhaar-v2/submit-otp', { client_id: generated.data.client_id, otp: '123456' }))
-        .statusCode,
-    ).toBe(404);
+    expect(await otpStatus(generated.data.client_id, '123456')).toBe(404);
   });
 
   it('keeps business data with GST through the lookup, or a PAN alone', async () => {
@@ -246,13 +236,11 @@ describe('identity verification and KYC', () => {
     });
 
     expect(
-      (
-        await server.post('/business/data/no-gst', {
-          email: 'ravi@example.com',
-          userType: 'LorryWala',
-          pan: 'ABCDE1234F',
-        })
-      ).body.status,
+      await statusOf(server, '/business/data/no-gst', {
+        email: 'ravi@example.com',
+        userType: 'LorryWala',
+        pan: 'ABCDE1234F',
+      }),
     ).toBe(200);
     expect(
       (await server.post('/users/kyc/status', { email: 'ravi@example.com', type: 'LorryWala' })).body.isAddGst,

@@ -1,5 +1,5 @@
 import type { QuoteSubmission } from '../../src/api/contract';
-import { addFleet, bidRequest, PICTURE, signUp, startServer, type Harness } from './helpers';
+import { addFleet, bidRequest, PICTURE, signUp, startServer, statusOf, type Harness } from './helpers';
 
 const CUSTOMER = 'asha@example.com';
 const WALA = 'ravi@example.com';
@@ -84,17 +84,11 @@ describe('one bid through its life', () => {
     const notMultiple = await server.post('/transporter-bids/bid-accept', quote(bidId, wala, WALA, '5200'));
     expect(notMultiple.body.status).toBe(422);
 
-    expect(
-      (await server.post('/transporter-bids/already-bid-confirmation', { bidId, client_id: wala })).body.status,
-    ).toBe(200);
-    expect((await server.post('/transporter-bids/bid-accept', quote(bidId, wala, WALA, '6000'))).body.status).toBe(200);
-    expect((await server.post('/transporter-bids/bid-accept', quote(bidId, wala, WALA, '5500'))).body.status).toBe(409);
-    expect(
-      (await server.post('/transporter-bids/already-bid-confirmation', { bidId, client_id: wala })).body.status,
-    ).toBe(409);
-    expect((await server.post('/transporter-bids/bid-accept', quote(bidId, broker, BROKER, '5500'))).body.status).toBe(
-      200,
-    );
+    expect(await statusOf(server, '/transporter-bids/already-bid-confirmation', { bidId, client_id: wala })).toBe(200);
+    expect(await statusOf(server, '/transporter-bids/bid-accept', quote(bidId, wala, WALA, '6000'))).toBe(200);
+    expect(await statusOf(server, '/transporter-bids/bid-accept', quote(bidId, wala, WALA, '5500'))).toBe(409);
+    expect(await statusOf(server, '/transporter-bids/already-bid-confirmation', { bidId, client_id: wala })).toBe(409);
+    expect(await statusOf(server, '/transporter-bids/bid-accept', quote(bidId, broker, BROKER, '5500'))).toBe(200);
 
     const walaList = (await server.post('/transporter/bids-status/current', { email: WALA })).body;
     expect(walaList[0]).toMatchObject({ isAccept: 1, isConfirmationPaym: 0, onGoingBidCount: 2 });
@@ -125,13 +119,13 @@ describe('one bid through its life', () => {
     expect(edited.body.status).toBe(200);
 
     server.clock.advance(41);
-    expect((await server.post('/customer/bids-status/check180min', { bidId })).body.status).toBe(200);
+    expect(await statusOf(server, '/customer/bids-status/check180min', { bidId })).toBe(200);
     expect(await liveIds(server, BROKER)).toEqual([]);
     expect((await server.post('/customer/bids-status/current', { email: CUSTOMER })).body.res[0]).toMatchObject({
       send_bids_id: bidId,
       currentMinuts: 0,
     });
-    expect((await server.post('/transporter-bids/bid-accept', quote(bidId, wala, WALA, '7000'))).body.status).toBe(409);
+    expect(await statusOf(server, '/transporter-bids/bid-accept', quote(bidId, wala, WALA, '7000'))).toBe(409);
     void customer;
   });
 
@@ -153,7 +147,7 @@ describe('one bid through its life', () => {
     expect((await server.post('/customer/bids-status/successful', { email: CUSTOMER })).body.res).toHaveLength(1);
     const flags = async () => (await server.post('/send/bids/finalized-bids', { client_id: customer })).body.data[0];
     expect(await flags()).toMatchObject({ TransporterId: wala, isSuccessBids: 0 });
-    expect((await server.post('/vehicle/data/show-to-confirm', { send_bids_id: bidId })).body.status).toBe(404);
+    expect(await statusOf(server, '/vehicle/data/show-to-confirm', { send_bids_id: bidId })).toBe(404);
 
     const confirm = {
       send_bids_id: bidId,
@@ -164,8 +158,8 @@ describe('one bid through its life', () => {
       fRoute: 'Mumbai',
       adv: 'Advance Amount',
     };
-    expect((await server.post('/transporter-bids/confirm', confirm)).body.status).toBe(200);
-    expect((await server.post('/transporter-bids/confirm', confirm)).body.status).toBe(409);
+    expect(await statusOf(server, '/transporter-bids/confirm', confirm)).toBe(200);
+    expect(await statusOf(server, '/transporter-bids/confirm', confirm)).toBe(409);
     expect(await flags()).toMatchObject({ isSuccessBids: 1, isLodingConfirm: 0 });
     const details = await server.post('/vehicle/data/show-to-confirm', { send_bids_id: bidId });
     expect(details.body).toMatchObject({
@@ -178,18 +172,18 @@ describe('one bid through its life', () => {
       data: [expect.objectContaining({ money: 6000 })],
     });
 
-    expect(
-      (await server.post('/payment/90pre/payment', { bidId, sendBidsNumber: 1, client_id: customer })).body.status,
-    ).toBe(409);
+    expect(await statusOf(server, '/payment/90pre/payment', { bidId, sendBidsNumber: 1, client_id: customer })).toBe(
+      409,
+    );
     const loading = await server.postForm('/vantrel/image/api/upload-loading-image', [
       ['file', PICTURE],
       ['bidId', String(bidId)],
       ['loadingDate', '29/12/2026'],
     ]);
     expect(loading.body.status).toBe(200);
-    expect(
-      (await server.post('/payment/90pre/payment', { bidId, sendBidsNumber: 1, client_id: customer })).body.status,
-    ).toBe(200);
+    expect(await statusOf(server, '/payment/90pre/payment', { bidId, sendBidsNumber: 1, client_id: customer })).toBe(
+      200,
+    );
     expect(await flags()).toMatchObject({ isLodingConfirm: 1, isDelivaryConfirm: 0 });
 
     const loadingPlace = await server.post('/transporter-bids/loading-place', { bidId, id: customer });
@@ -198,7 +192,7 @@ describe('one bid through its life', () => {
     expect(picture.statusCode).toBe(200);
     expect(picture.headers['content-type']).toBe('image/jpg');
 
-    expect((await server.post('/transporter-bids/final-confirmation', { bidId, id: wala })).body.status).toBe(409);
+    expect(await statusOf(server, '/transporter-bids/final-confirmation', { bidId, id: wala })).toBe(409);
     const delivery = await server.postForm('/vantrel/image/api/upload-delivery-image', [
       ['file', PICTURE],
       ['bidId', String(bidId)],
@@ -210,7 +204,7 @@ describe('one bid through its life', () => {
     expect(deliveryPlace.body.data1).toEqual([expect.objectContaining({ delivaryDate: '30/12/2026' })]);
     expect(deliveryPlace.body.data2).toEqual([expect.objectContaining({ send_bids_id: bidId })]);
 
-    expect((await server.post('/transporter-bids/final-confirmation', { bidId, id: wala })).body.status).toBe(200);
+    expect(await statusOf(server, '/transporter-bids/final-confirmation', { bidId, id: wala })).toBe(200);
     expect(await flags()).toMatchObject({
       isSuccessBids: 1,
       isLodingConfirm: 1,
@@ -225,7 +219,7 @@ describe('one bid through its life', () => {
 
   it('goes live again when the winner lets the confirmation window run out, without his quote', async () => {
     const { wala, broker, walaFleet, bidId } = await awardedToWala(server);
-    expect((await server.post('/transporter-bids/re-live-onexpire', { bidId })).body.status).toBe(409);
+    expect(await statusOf(server, '/transporter-bids/re-live-onexpire', { bidId })).toBe(409);
     server.clock.advance(121);
     const late = {
       send_bids_id: bidId,
@@ -236,8 +230,8 @@ describe('one bid through its life', () => {
       fRoute: 'M',
       adv: '0',
     };
-    expect((await server.post('/transporter-bids/confirm', late)).body.status).toBe(410);
-    expect((await server.post('/transporter-bids/re-live-onexpire', { bidId })).body.status).toBe(200);
+    expect(await statusOf(server, '/transporter-bids/confirm', late)).toBe(410);
+    expect(await statusOf(server, '/transporter-bids/re-live-onexpire', { bidId })).toBe(200);
 
     expect(await liveIds(server, BROKER)).toEqual([bidId]);
     expect(

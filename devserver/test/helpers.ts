@@ -182,3 +182,8 @@ export function bidRequest(clientId: string, vehicleType = 'Open Truck', vehicle
     client_id: clientId,
   };
 }
+
+/** The `status` field of the backend's reply to this request. */
+export async function statusOf(server: Harness, path: string, body?: unknown) {
+  return (await server.post(path, body)).body.status;
+}

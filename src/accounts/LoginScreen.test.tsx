@@ -33,6 +33,15 @@ async function pressLogin() {
   await flush();
 }
 
+/** Logs in with these texts and sees the refusal: the banner shows and the form stays. */
+async function loginRefused(email: string, password: string) {
+  const app = await openLogin();
+  fillIn(email, password);
+  await pressLogin();
+  expect(screen.getByText(BANNER, exact)).toBeTruthy();
+  expect(app.currentRoute()).toBe('Login');
+}
+
 describe('welcome', () => {
   it('shows its texts and "Get Started" opens an empty login form with the password masked', async () => {
     const app = await renderApp();
@@ -158,12 +167,8 @@ describe('logging in', () => {
       const consoleSeen = readConsole();
       const backend = scriptBackend();
       script(backend);
-      const app = await openLogin();
-      fillIn(email, password);
-      await pressLogin();
+      await loginRefused(email, password);
 
-      expect(screen.getByText(BANNER, exact)).toBeTruthy();
-      expect(app.currentRoute()).toBe('Login');
       expect(backend.requestsTo('/user/login')).toHaveLength(sent ? 1 : 0);
       expect(screen.getByPlaceholderText('Enter your email').props.value).toBe(email);
       expect(screen.getByPlaceholderText('Enter your password').props.value).toBe(password);
@@ -191,11 +196,7 @@ describe('logging in', () => {
       type: 'Corporate Customer',
       token: 'reply-body-marker',
     });
-    const app = await openLogin();
-    fillIn('corp@b.in', PASSWORD);
-    await pressLogin();
-    expect(screen.getByText(BANNER, exact)).toBeTruthy();
-    expect(app.currentRoute()).toBe('Login');
+    await loginRefused('corp@b.in', PASSWORD);
     expect(await store.get('email')).toBe('corp@b.in');
     expect(await store.get('location')).toBe('Goa');
     expect(consoleSeen.text()).not.toContain(PASSWORD);
@@ -208,11 +209,7 @@ describe('logging in', () => {
     setItem()
       .mockImplementationOnce((key: string, value: string) => AsyncStorage.multiSet([[key, value]]))
       .mockImplementationOnce(() => Promise.reject(new Error('disk full')));
-    const app = await openLogin();
-    fillIn('a@b.in', PASSWORD);
-    await pressLogin();
-    expect(screen.getByText(BANNER, exact)).toBeTruthy();
-    expect(app.currentRoute()).toBe('Login');
+    await loginRefused('a@b.in', PASSWORD);
     expect(await store.get('email')).toBe('a@b.in');
     expect(await store.get('client_id')).toBeNull();
     expect(await store.get('location')).toBeNull();

@@ -67,6 +67,27 @@ async function submit() {
   await flush();
 }
 
+/**
+ * Types the temporary password and this new one twice and submits: the token is verified, the
+ * broker's password is changed, and an alert with this title shows.
+ */
+async function setNewPassword(
+  backend: ReturnType<typeof scriptBackend>,
+  alerts: ReturnType<typeof watchAlerts>,
+  password: string,
+  sent: { verifyPath: string; token: string; changePath: string; client_id: string; title: string },
+) {
+  type(TEMP, password, password);
+  await submit();
+  expect(backend.requestsTo(sent.verifyPath)[0].json).toEqual({ token: sent.token });
+  expect(backend.requestsTo(sent.changePath)[0].json).toEqual({
+    client_id: sent.client_id,
+    password,
+    userType: 'LorryBroker',
+  });
+  expect(alerts.mock.calls.at(-1)![0]).toBe(sent.title);
+}
+
 const isTinted = () => {
   const style = [screen.getByTestId('confirm-password').props.style].flat(Infinity);
   return style.some((entry) => entry && entry.backgroundColor === '#fde2e1');
@@ -300,15 +321,13 @@ describe('"forgot password"', () => {
     expect(digest).not.toContain(TEMP);
     expect(passwordMatchesDigest(TEMP, digest)).toBe(true);
 
-    type(TEMP, 'abcdef', 'abcdef');
-    await submit();
-    expect(backend.requestsTo('/user/verification')[0].json).toEqual({ token: 'reset-tok' });
-    expect(backend.requestsTo('/change-password')[0].json).toEqual({
+    await setNewPassword(backend, alerts, 'abcdef', {
+      verifyPath: '/user/verification',
+      token: 'reset-tok',
+      changePath: '/change-password',
       client_id: '8',
-      password: 'abcdef',
-      userType: 'LorryBroker',
+      title: 'Vantrel User',
     });
-    expect(alerts.mock.calls.at(-1)![0]).toBe('Vantrel User');
   });
 
   it.each<[string, (b: ReturnType<typeof scriptBackend>) => void]>([
@@ -420,15 +439,12 @@ describe('from sign-up to the new password', () => {
     await advance(400);
     expect(app.currentRoute()).toBe('set password');
 
-    type(TEMP, 'better-pw', 'better-pw');
-    fireEvent.press(screen.getByText('Submit'));
-    await flush();
-    expect(backend.requestsTo('/password/link/verification')[0].json).toEqual({ token: 'signup-tok' });
-    expect(backend.requestsTo('/password/change')[0].json).toEqual({
+    await setNewPassword(backend, alerts, 'better-pw', {
+      verifyPath: '/password/link/verification',
+      token: 'signup-tok',
+      changePath: '/password/change',
       client_id: 'N-1',
-      password: 'better-pw',
-      userType: 'LorryBroker',
+      title: 'Dear User',
     });
-    expect(alerts.mock.calls.at(-1)![0]).toBe('Dear User');
   });
 });

@@ -42,6 +42,15 @@ async function openForm(route: 'Lw Ticket Reise' | 'LbTicketRaise' | 'Customer R
   return app;
 }
 
+/** Raises a ticket with this message from the form of the stored e-mail, and waits out the 1500 ms. */
+async function raiseTicket(route: Parameters<typeof openForm>[0], message: string) {
+  await store.set('email', 'ravi@example.in');
+  await openForm(route);
+  fireEvent.changeText(screen.getByPlaceholderText('Message'), message);
+  fireEvent.press(screen.getByText(' Submit ', exactly));
+  await advance(1500);
+}
+
 describe.each(['Lw Ticket Reise', 'LbTicketRaise', 'Customer Raise The Ticket'] as const)('"%s"', (route) => {
   beforeEach(() => useFakeClock());
 
@@ -92,22 +101,14 @@ describe('raising a ticket', () => {
   });
 
   it('counts a message of blanks as filled', async () => {
-    await store.set('email', 'ravi@example.in');
-    await openForm('LbTicketRaise');
-    fireEvent.changeText(screen.getByPlaceholderText('Message'), '   ');
-    fireEvent.press(screen.getByText(' Submit ', exactly));
-    await advance(1500);
+    await raiseTicket('LbTicketRaise', '   ');
     expect(screen.getByText(SUCCESS)).toBeTruthy();
   });
 
   it('says the ticket was not sent when no mail app takes it, and keeps the fields', async () => {
     const alert = watchAlerts();
     openURL.mockRejectedValueOnce(new Error('no mail app'));
-    await store.set('email', 'ravi@example.in');
-    await openForm('Customer Raise The Ticket');
-    fireEvent.changeText(screen.getByPlaceholderText('Message'), 'Payment stuck');
-    fireEvent.press(screen.getByText(' Submit ', exactly));
-    await advance(1500);
+    await raiseTicket('Customer Raise The Ticket', 'Payment stuck');
     expect(screen.queryByText(SUCCESS)).toBeNull();
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0][0]).toBe('Ticket not sent');

@@ -73,6 +73,21 @@ async function open() {
   return renderScreen({ name: 'Create Bids' }, { name: 'Home Page' });
 }
 
+/** A scripted backend that already answers the place searches. */
+function backendWithPlaces() {
+  const backend = scriptBackend();
+  answerPlaces(backend);
+  return backend;
+}
+
+/** Opens the screen and chooses Pune, then this destination. */
+async function openOnRoute(destination: keyof typeof PLACES & string = 'mumbai') {
+  const app = await open();
+  await choose('Origin', 'pune');
+  await choose('Destination', destination);
+  return app;
+}
+
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -109,8 +124,7 @@ describe('route step rules', () => {
 
 describe('Create Bids', () => {
   it('choosing both places stores them, asks for the distance and the road route, and shows the distance', async () => {
-    const backend = scriptBackend();
-    answerPlaces(backend);
+    const backend = backendWithPlaces();
     backend.reply(MATRIX, matrix(500));
     const road = backend.hold(DIRECTIONS);
     await open();
@@ -143,8 +157,7 @@ describe('Create Bids', () => {
   });
 
   it('searches only from two characters, once typing pauses, in English with the key', async () => {
-    const backend = scriptBackend();
-    answerPlaces(backend);
+    const backend = backendWithPlaces();
     await open();
     const field = screen.getByPlaceholderText('Origin');
     fireEvent.changeText(field, 'p');
@@ -183,8 +196,7 @@ describe('Create Bids', () => {
   });
 
   it('"Next" with a place missing shows the message; "Get Distance" with one place does nothing', async () => {
-    const backend = scriptBackend();
-    answerPlaces(backend);
+    const backend = backendWithPlaces();
     const app = await open();
     await choose('Origin', 'pune');
     fireEvent.press(screen.getByText('Get Distance'));
@@ -199,14 +211,11 @@ describe('Create Bids', () => {
   });
 
   it('takes only the distance of the chosen route: a late reply for an earlier pair is dropped', async () => {
-    const backend = scriptBackend();
-    answerPlaces(backend);
+    const backend = backendWithPlaces();
     backend.hold(DIRECTIONS);
     const first = backend.hold(MATRIX);
     backend.reply(MATRIX, matrix(210_000));
-    await open();
-    await choose('Origin', 'pune');
-    await choose('Destination', 'mumbai');
+    await openOnRoute();
     await first.requested;
 
     await choose('Origin', 'nashik');
@@ -219,14 +228,11 @@ describe('Create Bids', () => {
   });
 
   it('the road of the earlier pair is taken off the map when a place changes', async () => {
-    const backend = scriptBackend();
-    answerPlaces(backend);
+    const backend = backendWithPlaces();
     backend.reply(MATRIX, matrix(148_000));
     backend.reply(DIRECTIONS, directions(148_300));
     const road = backend.hold(DIRECTIONS);
-    await open();
-    await choose('Origin', 'pune');
-    await choose('Destination', 'mumbai');
+    await openOnRoute();
     expect(screen.getByText('Road route shown')).toBeTruthy();
 
     await choose('Origin', 'nashik');
@@ -239,14 +245,11 @@ describe('Create Bids', () => {
   });
 
   it('"Next" goes on only once the distance of the chosen route is in', async () => {
-    const backend = scriptBackend();
-    answerPlaces(backend);
+    const backend = backendWithPlaces();
     backend.hold(DIRECTIONS);
     const distance = backend.hold(MATRIX);
     backend.reply('/profile', { first_name: 'A', last_name: 'B' });
-    const app = await open();
-    await choose('Origin', 'pune');
-    await choose('Destination', 'mumbai');
+    const app = await openOnRoute();
 
     fireEvent.press(screen.getByText('Next'));
     expect(app.currentRoute()).toBe('Create Bids');
@@ -288,16 +291,13 @@ describe('Create Bids', () => {
   ] as const)(
     'a distance reply with %s raises an alert and keeps the last good distance',
     async (_label, answer, message) => {
-      const backend = scriptBackend();
-      answerPlaces(backend);
+      const backend = backendWithPlaces();
       backend.hold(DIRECTIONS);
       backend.reply(MATRIX, matrix(5_000));
       if (answer.type === 'network') backend.fail(MATRIX, 'network');
       else if (answer.type === 'http') backend.fail(MATRIX, 'http', 500);
       else backend.reply(MATRIX, answer.body);
-      await open();
-      await choose('Origin', 'pune');
-      await choose('Destination', 'mumbai');
+      await openOnRoute();
       expect(screen.getByText('Distance: 5.00 km')).toBeTruthy();
 
       fireEvent.press(screen.getByText('Get Distance'));
@@ -309,8 +309,7 @@ describe('Create Bids', () => {
   );
 
   it("logs a refused distance with its status and the service's reason, never the key", async () => {
-    const backend = scriptBackend();
-    answerPlaces(backend);
+    const backend = backendWithPlaces();
     backend.hold(DIRECTIONS);
     backend.reply(MATRIX, {
       status: 'REQUEST_DENIED',
@@ -318,9 +317,7 @@ describe('Create Bids', () => {
       rows: [],
     });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await open();
-    await choose('Origin', 'pune');
-    await choose('Destination', 'mumbai');
+    await openOnRoute();
     expect(alerts()).toEqual([['Error', 'Could not fetch distance: REQUEST_DENIED']]);
     const logged = warn.mock.calls.filter(([first]) => first === 'Error fetching distance matrix:');
     expect(logged).toEqual([['Error fetching distance matrix:', expect.stringContaining('REQUEST_DENIED')]]);
@@ -329,13 +326,10 @@ describe('Create Bids', () => {
   });
 
   it('gives up a distance request that gets no reply after 30 s, with an alert', async () => {
-    const backend = scriptBackend();
-    answerPlaces(backend);
+    const backend = backendWithPlaces();
     backend.reply(DIRECTIONS, directions(148_000));
     const distance = backend.hold(MATRIX);
-    await open();
-    await choose('Origin', 'pune');
-    await choose('Destination', 'mumbai');
+    await openOnRoute();
     await distance.requested;
     await advance(29999);
     expect(alerts()).toEqual([]);
@@ -346,37 +340,28 @@ describe('Create Bids', () => {
   });
 
   it('a road route the overlay cannot find raises its own alert', async () => {
-    const backend = scriptBackend();
-    answerPlaces(backend);
+    const backend = backendWithPlaces();
     backend.reply(MATRIX, matrix(5_000));
     backend.reply(DIRECTIONS, { status: 'ZERO_RESULTS', routes: [] });
-    await open();
-    await choose('Origin', 'pune');
-    await choose('Destination', 'mumbai');
+    await openOnRoute();
     expect(alerts()).toEqual([['Error', 'Could not fetch directions: ZERO_RESULTS']]);
     expect(screen.getByText('Distance: 5.00 km')).toBeTruthy();
   });
 
   it('a route of 0 metres hides the distance line', async () => {
-    const backend = scriptBackend();
-    answerPlaces(backend);
+    const backend = backendWithPlaces();
     backend.reply(MATRIX, matrix(0));
     backend.hold(DIRECTIONS);
-    await open();
-    await choose('Origin', 'pune');
-    await choose('Destination', 'pune');
+    await openOnRoute('pune');
     expect(screen.queryByText(/^Distance: /)).toBeNull();
     expect(await store.get('distance')).toBe('0');
   });
 
   it('"Back" opens Home Page and leaves the route choices in the store', async () => {
-    const backend = scriptBackend();
-    answerPlaces(backend);
+    const backend = backendWithPlaces();
     backend.reply(MATRIX, matrix(148_000));
     backend.hold(DIRECTIONS);
-    const app = await open();
-    await choose('Origin', 'pune');
-    await choose('Destination', 'mumbai');
+    const app = await openOnRoute();
     fireEvent.press(screen.getByText('Back'));
     await flush();
     expect(app.currentRoute()).toBe('Home Page');

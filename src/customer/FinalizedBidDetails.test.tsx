@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { store } from '../app/store';
 import { scriptBackend } from '../test/backend';
-import { advance, flush, useFakeClock } from '../test/timers';
+import { advance, expectMoveAfter200, flush, useFakeClock } from '../test/timers';
 import { useFinalizedBidDetails } from './FinalizedBidDetails';
 import type { FinalizedBid } from '../api/contract';
 
@@ -63,6 +63,23 @@ async function renderHost() {
   );
   await flush();
   return { currentRoute: () => navigation.getCurrentRoute()?.name };
+}
+
+/**
+ * Opens a bid's details on a tab and one of its pictures: the details give way to the viewer of
+ * that picture, whose "Cancel" is then pressed.
+ */
+async function viewPicture(view: { bid: string; tab: string; picture: string; details: string; uri: string }) {
+  await renderHost();
+  fireEvent.press(screen.getByText(view.bid));
+  await flush();
+  fireEvent.press(screen.getByText(view.tab));
+
+  fireEvent.press(screen.getByLabelText(view.picture));
+  expect(screen.queryByText(view.details)).toBeNull();
+  expect(screen.getByTestId('picture-viewer-image').props.source).toEqual({ uri: view.uri });
+  fireEvent.press(screen.getByText('Cancel'));
+  await flush();
 }
 
 const transporterPerson = {
@@ -145,10 +162,7 @@ describe('Transporter Details', () => {
     fireEvent.press(screen.getByText('Confirm Loading'));
     await flush();
     expect(screen.queryByText('Transporter Details')).toBeNull();
-    await advance(199);
-    expect(host.currentRoute()).toBe('Home Page');
-    await advance(1);
-    expect(host.currentRoute()).toBe('Loading Confirmation');
+    await expectMoveAfter200(host, 'Home Page', 'Loading Confirmation');
     expect(screen.getByText('loading confirmation {"money":5000,"bidId":7}')).toBeTruthy();
   });
 
@@ -210,17 +224,13 @@ describe('Transporter Details', () => {
 
   it('a picture opens its viewer, whose "Cancel" brings the dialog back on its tab without a request', async () => {
     const backend = scriptBackend().reply(SHOW, showToConfirm(bidA));
-    await renderHost();
-    fireEvent.press(screen.getByText('vehicle 7'));
-    await flush();
-    fireEvent.press(screen.getByText('Vehicle'));
-
-    fireEvent.press(screen.getByLabelText('RC Copy'));
-    expect(screen.queryByText('Transporter Details')).toBeNull();
-    expect(screen.getByTestId('picture-viewer-image').props.source).toEqual({ uri: 'https://img/rc.png' });
-
-    fireEvent.press(screen.getByText('Cancel'));
-    await flush();
+    await viewPicture({
+      bid: 'vehicle 7',
+      tab: 'Vehicle',
+      picture: 'RC Copy',
+      details: 'Transporter Details',
+      uri: 'https://img/rc.png',
+    });
     expect(screen.getByText('Tata 407 -- (4 Ton)')).toBeTruthy();
     expect(backend.requests).toHaveLength(1);
   });
@@ -433,17 +443,13 @@ describe('Customer Details', () => {
 
   it('the picture viewer\'s "Cancel" asks for the details again and reopens on "Personal"', async () => {
     const backend = scriptBackend().reply(DELIVERY, deliveryPlace);
-    await renderHost();
-    fireEvent.press(screen.getByText('closed 7'));
-    await flush();
-    fireEvent.press(screen.getByText('Delivery'));
-
-    fireEvent.press(screen.getByLabelText('Delivery Place'));
-    expect(screen.queryByText('Customer Details')).toBeNull();
-    expect(screen.getByTestId('picture-viewer-image').props.source).toEqual({ uri: 'https://img/drop.png' });
-    fireEvent.press(screen.getByText('Cancel'));
-    await flush();
-
+    await viewPicture({
+      bid: 'closed 7',
+      tab: 'Delivery',
+      picture: 'Delivery Place',
+      details: 'Customer Details',
+      uri: 'https://img/drop.png',
+    });
     expect(backend.requestsTo(DELIVERY).map((r) => r.json)).toEqual([
       { bidId: 7, id: 31 },
       { bidId: 7, id: 31 },

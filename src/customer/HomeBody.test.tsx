@@ -4,6 +4,7 @@ import { store } from '../app/store';
 import { scriptBackend, type ScriptedBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { flush } from '../test/timers';
+import { answerHome as answerCustomerHome } from './customerTesting';
 
 // The home with the real finalized-bid dialogs: the cards hand the right bid to them, the busy
 // sign shows inside the body, and the dialogs' reloads run the home's own steps.
@@ -23,16 +24,10 @@ const card = (id: number, flags: Record<string, unknown>) => ({
 });
 
 function answerHome(backend: ScriptedBackend) {
-  return backend
-    .reply('/customer/bids-status/current', { res: [] })
-    .reply('/customer/bids-status/accept', { res: [] })
-    .reply('/customer/bids-status/successful', { res: [] })
-    .reply('/customer/bids-status/expired', { res: [] })
-    .reply('/profile', { first_name: 'Asha', last_name: 'Rao' })
-    .reply(FINALIZED, {
-      data: [card(1, { isSuccessBids: 1 }), card(2, { isSuccessBids: 1, isLodingConfirm: 1, isDelivaryConfirm: 1 })],
-    })
-    .reply(KYC, { isAadhar: 1, isAddGst: 1 });
+  return answerCustomerHome(backend, [
+    card(1, { isSuccessBids: 1 }),
+    card(2, { isSuccessBids: 1, isLodingConfirm: 1, isDelivaryConfirm: 1 }),
+  ]);
 }
 
 const cardButton = (index: number) => within(screen.getAllByTestId('finalized-bid-card')[index]).getByRole('button');

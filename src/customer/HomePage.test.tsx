@@ -108,6 +108,13 @@ async function openHome(backend: ScriptedBackend) {
   return { app, backend };
 }
 
+/** Opens the home page on the answered chain and then its side menu. */
+async function openMenu() {
+  const { app } = await openHome(answerChain(scriptBackend()));
+  fireEvent.press(screen.getByLabelText('Open menu'));
+  return { app, menu: within(screen.getByTestId('side-menu')) };
+}
+
 async function refocus(app: Awaited<ReturnType<typeof renderScreen>>) {
   act(() => app.navigation.navigate('Contact'));
   await flush();
@@ -306,18 +313,14 @@ describe('the header, menu and bottom bar', () => {
     [['Notification'], 'Customer Notification'],
     [['Ticket Raise'], 'Customer Raise The Ticket'],
   ])('the side menu\'s %j opens "%s"', async (path, route) => {
-    const { app } = await openHome(answerChain(scriptBackend()));
-    fireEvent.press(screen.getByLabelText('Open menu'));
-    const menu = within(screen.getByTestId('side-menu'));
+    const { app, menu } = await openMenu();
     path.forEach((entry) => fireEvent.press(menu.getByText(entry)));
     expect(app.currentRoute()).toBe(route);
     await flush();
   });
 
   it('Settings and Bids open one sub-list at a time', async () => {
-    await openHome(answerChain(scriptBackend()));
-    fireEvent.press(screen.getByLabelText('Open menu'));
-    const menu = within(screen.getByTestId('side-menu'));
+    const { menu } = await openMenu();
     expect(menu.queryByText('Update KYC')).toBeNull();
     fireEvent.press(menu.getByText('Bids'));
     expect(menu.getByText('Bids Offer')).toBeTruthy();
@@ -329,9 +332,7 @@ describe('the header, menu and bottom bar', () => {
   });
 
   it("the menu shows the e-mail of the last chain and the credit line opens the maker's website", async () => {
-    await openHome(answerChain(scriptBackend()));
-    fireEvent.press(screen.getByLabelText('Open menu'));
-    const menu = within(screen.getByTestId('side-menu'));
+    const { menu } = await openMenu();
     expect(menu.getByText('asha@example.com')).toBeTruthy();
     fireEvent.press(menu.getByText('Website Designed & Maintained by Osmira Technologies'));
     expect(openLink).toHaveBeenCalledWith(settings.makerWebsiteUrl);

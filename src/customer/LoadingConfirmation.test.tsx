@@ -8,7 +8,7 @@ import { DATE_TIME_PICKER_TEST_ID } from '../platform/DateTimePickerRules';
 import { permission, picked } from '../platform/imagePickerTesting';
 import { allowIncidental, CUSTOMER_HOME_LOADS, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
-import { advance, flush, useFakeClock } from '../test/timers';
+import { expectMoveAfter200, flush, useFakeClock } from '../test/timers';
 import { installFakeGateway, removeFakeGateway } from '../test/gateway';
 import { awaitingReportText } from '../shared/PaymentParts';
 import { forgetLedgerMemory } from '../bids/paymentLedger';
@@ -114,10 +114,7 @@ describe('Loading Confirmation', () => {
     expect(screen.queryByText('PAY NOW')).toBeNull();
 
     fireEvent.press(screen.getByText('Done'));
-    await advance(199);
-    expect(app.currentRoute()).toBe('Loading Confirmation');
-    await advance(1);
-    expect(app.currentRoute()).toBe('Home Page');
+    await expectMoveAfter200(app, 'Loading Confirmation', 'Home Page');
   });
 
   it('shows its texts exactly, blanks included', async () => {

@@ -38,6 +38,22 @@ async function confirmPayment() {
   await flush();
 }
 
+/**
+ * Presses "Payyy" while it offers to send the kept report again: the report goes out and no second
+ * transaction starts. Returns every report sent.
+ */
+async function resendKeptReport(
+  gateway: ReturnType<typeof installFakeGateway>,
+  backend: ReturnType<typeof scriptBackend>,
+) {
+  expect(screen.getByText(awaitingReportText('Payyy'))).toBeTruthy();
+  fireEvent.press(screen.getByText('Payyy'));
+  await flush();
+
+  expect(gateway.startTransaction).toHaveBeenCalledTimes(1);
+  return backend.requestsTo(REPORT);
+}
+
 describe('Payments', () => {
   it('shows the quote split, pays the 10% and returns home 200 ms after "Done"', async () => {
     useFakeClock();
@@ -180,12 +196,7 @@ describe('Payments', () => {
 
     fireEvent.press(screen.getByText('Payyy'));
     await flush();
-    expect(screen.getByText(awaitingReportText('Payyy'))).toBeTruthy();
-    fireEvent.press(screen.getByText('Payyy'));
-    await flush();
-
-    expect(gateway.startTransaction).toHaveBeenCalledTimes(1);
-    const reports = backend.requestsTo(REPORT);
+    const reports = await resendKeptReport(gateway, backend);
     expect(reports).toHaveLength(3);
     reports.forEach((report) => expect(report.json).toEqual({ bidId: 106, hamm: 50, rMoney: 450, transporterId: 31 }));
     expect(screen.getByText('10% Payment done successfully!')).toBeTruthy();
@@ -257,12 +268,7 @@ describe('Payments', () => {
     forgetLedgerMemory();
     await renderScreen(paymentsFor(109));
     fireEvent.press(screen.getByText('Pay Amount'));
-    expect(screen.getByText(awaitingReportText('Payyy'))).toBeTruthy();
-    fireEvent.press(screen.getByText('Payyy'));
-    await flush();
-
-    expect(gateway.startTransaction).toHaveBeenCalledTimes(1);
-    const reports = backend.requestsTo(REPORT);
+    const reports = await resendKeptReport(gateway, backend);
     expect(reports).toHaveLength(2);
     expect(reports[1].fields).toEqual(['bidId', 'hamm', 'rMoney', 'transporterId']);
     expect(reports[1].json).toEqual({ bidId: 109, hamm: 50, rMoney: 450, transporterId: 31 });

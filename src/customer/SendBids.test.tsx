@@ -83,6 +83,26 @@ async function fillItem(item: {
   await pickDispatch('Time', new Date(2026, 2, 5, ...item.time));
 }
 
+/** Opens the screen and chooses an Open Truck of this capacity for the first item. */
+async function openWithOpenTruck(capacity: string) {
+  await open();
+  choose('Vehicle Type', 'Open Truck');
+  await flush();
+  choose('Vehicle Capacity', capacity);
+}
+
+/**
+ * Submits the shown item and presses "Create Bid Request" four minutes later, when the window
+ * opens at 15:59: a dispatch at 15:58 has fallen out, so nothing is sent.
+ */
+async function createFourMinutesLater(backend: ReturnType<typeof answerBackend>) {
+  fireEvent.press(screen.getByText('Submit'));
+  jest.setSystemTime(new Date(2026, 2, 5, 10, 4, 30));
+  fireEvent.press(screen.getByText('Create Bid Request'));
+  await flush();
+  expect(backend.requestsTo('/send/bids')).toHaveLength(0);
+}
+
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   useFakeClock(OPENED);
@@ -238,10 +258,7 @@ describe('Send Bids', () => {
 
   it('another vehicle type clears the capacity chosen for the old one', async () => {
     const backend = answerBackend();
-    await open();
-    choose('Vehicle Type', 'Open Truck');
-    await flush();
-    choose('Vehicle Capacity', '11 Ton');
+    await openWithOpenTruck('11 Ton');
     const late = backend.hold('/vehicle/data/capacity');
     backend.reply('/vehicle/data/capacity', { status: 200, result: [{ Capacity: '32 Ton' }] });
 
@@ -275,13 +292,8 @@ describe('Send Bids', () => {
     await fillItem({ product: 'Onions', tons: '9', type: 'Open Truck', capacity: '9 Ton', time: [15, 58] });
     fireEvent.press(screen.getByText('+ Add'));
     await fillItem({ product: 'Steel', tons: '30', type: 'Container', capacity: '32 Ton', time: [23, 0] });
-    fireEvent.press(screen.getByText('Submit'));
-
-    // Four minutes later the window opens at 15:59: the first item's 15:58 is out.
-    jest.setSystemTime(new Date(2026, 2, 5, 10, 4, 30));
-    fireEvent.press(screen.getByText('Create Bid Request'));
-    await flush();
-    expect(backend.requestsTo('/send/bids')).toHaveLength(0);
+    // Four minutes later the first item's 15:58 is out.
+    await createFourMinutesLater(backend);
     const late = lateDispatchMessage({
       index: 0,
       count: 2,
@@ -316,11 +328,7 @@ describe('Send Bids', () => {
     const backend = answerBackend();
     await open();
     await fillItem({ product: 'Onions', tons: '9', type: 'Open Truck', capacity: '9 Ton', time: [15, 58] });
-    fireEvent.press(screen.getByText('Submit'));
-    jest.setSystemTime(new Date(2026, 2, 5, 10, 4, 30));
-    fireEvent.press(screen.getByText('Create Bid Request'));
-    await flush();
-    expect(backend.requestsTo('/send/bids')).toHaveLength(0);
+    await createFourMinutesLater(backend);
     expect(alerts()).toEqual([
       ['Warning', lateDispatchMessage({ index: 0, count: 1, dispatchTime: '5-3-2026 T 15:58 PM', summary: '' })],
     ]);
@@ -353,10 +361,7 @@ describe('Send Bids', () => {
 
   it('"Create Bid Request" on an incomplete item warns, sends nothing, and "Ok" ends "Creating.."', async () => {
     const backend = answerBackend();
-    await open();
-    choose('Vehicle Type', 'Open Truck');
-    await flush();
-    choose('Vehicle Capacity', '9 Ton');
+    await openWithOpenTruck('9 Ton');
     await pickDispatch('Time', new Date(2026, 2, 5, 16, 0));
     fireEvent.press(screen.getByText('Submit'));
     fireEvent.press(screen.getByText('Create Bid Request'));

@@ -39,6 +39,15 @@ function alerts() {
   return (Alert.alert as jest.Mock).mock.calls.map(([title, message]) => [title, message]);
 }
 
+/** Opens the screen on the first quote's Pay; the screen stays, and the alerts raised come back. */
+async function payAndStay() {
+  const app = await open();
+  fireEvent.press(screen.getByText('Pay'));
+  await flush();
+  expect(app.currentRoute()).toBe('Crrent Data Veiw');
+  return alerts();
+}
+
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   // 10:00:45: a countdown read with 600 s ends at 10:10:00.
@@ -164,11 +173,7 @@ describe('Crrent Data Veiw', () => {
     const backend = scriptBackend();
     backend.reply(QUOTES, { res: [quote(7, 500)] });
     script(backend);
-    const app = await open();
-    fireEvent.press(screen.getByText('Pay'));
-    await flush();
-    expect(app.currentRoute()).toBe('Crrent Data Veiw');
-    expect(alerts()).toEqual([['Error', 'Could not open the payment for this bid. Please try again.']]);
+    expect(await payAndStay()).toEqual([['Error', 'Could not open the payment for this bid. Please try again.']]);
     expect(screen.queryByText('Your Bid is live Please Wait')).toBeNull();
   });
 
@@ -184,11 +189,9 @@ describe('Crrent Data Veiw', () => {
     const backend = scriptBackend();
     backend.reply(QUOTES, { res: [quote(7, 500, { money })] });
     backend.reply(CHECK, { status: 200 });
-    const app = await open();
-    fireEvent.press(screen.getByText('Pay'));
-    await flush();
-    expect(app.currentRoute()).toBe('Crrent Data Veiw');
-    expect(alerts()).toEqual([['Invalid amount', 'The amount of this payment is not valid, so it cannot be paid.']]);
+    expect(await payAndStay()).toEqual([
+      ['Invalid amount', 'The amount of this payment is not valid, so it cannot be paid.'],
+    ]);
   });
 
   it.each([
@@ -198,11 +201,7 @@ describe('Crrent Data Veiw', () => {
     const backend = scriptBackend();
     backend.reply(QUOTES, { res: [quote(7, 500, extra)] });
     backend.reply(CHECK, { status: 200 });
-    const app = await open();
-    fireEvent.press(screen.getByText('Pay'));
-    await flush();
-    expect(app.currentRoute()).toBe('Crrent Data Veiw');
-    expect(alerts()).toEqual([['Error', 'Could not open the payment for this bid. Please try again.']]);
+    expect(await payAndStay()).toEqual([['Error', 'Could not open the payment for this bid. Please try again.']]);
   });
 
   it('while the bid is live the warning counts down its live time, and a new check starts it afresh', async () => {

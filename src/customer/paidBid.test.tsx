@@ -12,6 +12,7 @@ import { BID_VIEW_PARAMS } from '../test/bidViewParams';
 import { installFakeGateway, removeFakeGateway, type FakeGateway } from '../test/gateway';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
+import { answerHome as answerCustomerHome } from './customerTesting';
 
 // A bid whose payment the backend accepted is paid on every payment screen of it: the road a
 // customer takes from the live view ("Pay") or from the home's finalized card ("Confirm
@@ -34,14 +35,7 @@ const BID = BID_VIEW_PARAMS.bid_id;
 const LIVE_VIEW = { ...BID_VIEW_PARAMS, productName: 'Onions', productTon: '9' };
 
 function answerHome(backend: ScriptedBackend): ScriptedBackend {
-  return backend
-    .reply('/customer/bids-status/current', { res: [] })
-    .reply('/customer/bids-status/accept', { res: [] })
-    .reply('/customer/bids-status/successful', { res: [] })
-    .reply('/customer/bids-status/expired', { res: [] })
-    .reply('/profile', { first_name: 'Asha', last_name: 'Rao' })
-    .reply('/send/bids/finalized-bids', { data: [{ id: 1, send_bids_id: BID, TransporterId: 31, isSuccessBids: 1 }] })
-    .reply('/users/kyc/status', { isAadhar: 1, isAddGst: 1 });
+  return answerCustomerHome(backend, [{ id: 1, send_bids_id: BID, TransporterId: 31, isSuccessBids: 1 }]);
 }
 
 interface Road {

@@ -4,7 +4,7 @@ import type { FinalizedBid } from '../api/contract';
 import { allowIncidental, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { watchEachTest } from '../test/setup';
-import { advance, flush, useFakeClock } from '../test/timers';
+import { advance, expectMoveAfter200, flush, useFakeClock } from '../test/timers';
 import { scrollList } from '../shared/ui/listTesting';
 import {
   backendWithFleet,
@@ -290,10 +290,7 @@ describe('bid confirmation', () => {
     expect(screen.getByText('You have no driver please add and confirm !', exactly)).toBeTruthy();
     expect(screen.queryByText('Confirm the bid')).toBeNull();
     fireEvent.press(screen.getByText('Add'));
-    await advance(199);
-    expect(app.currentRoute()).toBe('LW Successful Bids');
-    await advance(1);
-    expect(app.currentRoute()).toBe('Lorry Wala Add Driver');
+    await expectMoveAfter200(app, 'LW Successful Bids', 'Lorry Wala Add Driver');
     expect(screen.queryByText('Confirm the bid')).toBeNull();
   });
 });

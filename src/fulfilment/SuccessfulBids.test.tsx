@@ -5,7 +5,7 @@ import type { FinalizedBid } from '../api/contract';
 import { allowIncidental } from '../test/backend';
 import { renderInPlaceOf, renderScreen } from '../test/render';
 import { watchEachTest } from '../test/setup';
-import { advance, flush, useFakeClock } from '../test/timers';
+import { advance, expectMoveAfter200, flush, useFakeClock } from '../test/timers';
 import { scrollList } from '../shared/ui/listTesting';
 import {
   backendWithFleet,
@@ -133,10 +133,7 @@ describe('successful bids strip', () => {
     expect(screen.getByRole('tab', { name: 'Loading', selected: true })).toBeTruthy();
 
     fireEvent.press(screen.getByText('Confirm Delivery'));
-    await advance(199);
-    expect(app.currentRoute()).toBe('Lorry Wala Dash');
-    await advance(1);
-    expect(app.currentRoute()).toBe('Delivery Confirmation');
+    await expectMoveAfter200(app, 'Lorry Wala Dash', 'Delivery Confirmation');
     expect(app.currentParams()).toEqual({ bidId: 501, allCrmd, role: 'LorryWala' });
   });
 });

@@ -24,6 +24,20 @@ const SOURCES = [
   },
 ] as const;
 
+/** Every ask refused: the pick comes back denied after this many asks, with no alert and nothing opened. */
+async function refusedEachTime(
+  entry: (typeof SOURCES)[number],
+  pick: typeof pickAskingOnce | typeof pickAskingTwice,
+  asks: number,
+) {
+  const alert = watchAlerts();
+  entry.ask.mockResolvedValue(permission(false));
+  await expect(pick(entry.source)).resolves.toBe('denied');
+  expect(entry.ask).toHaveBeenCalledTimes(asks);
+  expect(alert).not.toHaveBeenCalled();
+  expect(entry.launch).not.toHaveBeenCalled();
+}
+
 describe('pictures asked for twice', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -54,12 +68,7 @@ describe('pictures asked for twice', () => {
   );
 
   it.each(SOURCES)('$source: refused twice, nothing happens', async (entry) => {
-    const alert = watchAlerts();
-    entry.ask.mockResolvedValue(permission(false));
-    await expect(pickAskingTwice(entry.source)).resolves.toBe('denied');
-    expect(entry.ask).toHaveBeenCalledTimes(2);
-    expect(alert).not.toHaveBeenCalled();
-    expect(entry.launch).not.toHaveBeenCalled();
+    await refusedEachTime(entry, pickAskingTwice, 2);
   });
 
   it.each(SOURCES)('$source: closed without a choice, nothing comes back', async (entry) => {
@@ -73,12 +82,7 @@ describe('pictures asked for once', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each(SOURCES)('$source: refused, nothing opens and nothing is asked again', async (entry) => {
-    const alert = watchAlerts();
-    entry.ask.mockResolvedValue(permission(false));
-    await expect(pickAskingOnce(entry.source)).resolves.toBe('denied');
-    expect(entry.ask).toHaveBeenCalledTimes(1);
-    expect(alert).not.toHaveBeenCalled();
-    expect(entry.launch).not.toHaveBeenCalled();
+    await refusedEachTime(entry, pickAskingOnce, 1);
   });
 
   it.each(SOURCES)('$source: granted, a video may be chosen too at the source quality', async (entry) => {

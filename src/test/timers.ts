@@ -24,3 +24,15 @@ export async function advance(ms: number): Promise<void> {
   });
   await flush();
 }
+
+/** A delayed move of 200 ms: 1 ms before it the screen is still `from`, then it is `to`. */
+export async function expectMoveAfter200(
+  app: { currentRoute(): string | undefined },
+  from: string,
+  to: string,
+): Promise<void> {
+  await advance(199);
+  expect(app.currentRoute()).toBe(from);
+  await advance(1);
+  expect(app.currentRoute()).toBe(to);
+}

@@ -111,12 +111,18 @@ describe('the countdown of a card', () => {
     expect(card(101).getByText(text, exact)).toBeTruthy();
   });
 
+  /** One card shown with this many seconds left, this long later: its line, and no expiry asked yet. */
+  async function countedDown(role: DashboardRole, seconds: number, ms: number, shown: string) {
+    const inputs = await renderLiveBids(role, [listing(101, { currentMinuts: seconds })]);
+    await advance(ms);
+    expect(card(101).getByText(shown, exact)).toBeTruthy();
+    expect(inputs.bidExpired).not.toHaveBeenCalled();
+    return inputs;
+  }
+
   it('counts down once a second and, at zero, stops and leaves the button inactive', async () => {
     useFakeClock(at('10:15:50'));
-    const inputs = await renderLiveBids('LorryWala', [listing(101, { currentMinuts: 62 })]);
-    await advance(1000);
-    expect(card(101).getByText(line(0, 0, 11), exact)).toBeTruthy();
-    expect(inputs.bidExpired).not.toHaveBeenCalled();
+    const inputs = await countedDown('LorryWala', 62, 1000, line(0, 0, 11));
     await advance(11_000);
     expect(card(101).getByText(line(0, 0, 0), exact)).toBeTruthy();
     expect(inputs.bidExpired).toHaveBeenCalledWith(101);
@@ -128,10 +134,7 @@ describe('the countdown of a card', () => {
 
   it('on the broker dashboard reaches zero without asking for anything', async () => {
     useFakeClock(at('10:15:50'));
-    const inputs = await renderLiveBids('LorryBroker', [listing(101, { currentMinuts: 30 })]);
-    await advance(5000);
-    expect(card(101).getByText(line(0, 0, 0), exact)).toBeTruthy();
-    expect(inputs.bidExpired).not.toHaveBeenCalled();
+    await countedDown('LorryBroker', 30, 5000, line(0, 0, 0));
   });
 });
 

@@ -34,25 +34,35 @@ describe.each(DASHBOARDS)('the route search card of %s ("%s")', (role, route) =>
   const info = transporterRoles[role];
   const title = role === 'LorryBroker' ? 'BROKER ASSOCIATE DASHBOARD' : 'CARGO OWNER DASHBOARD';
 
-  it('shows "From Route" and "To Route" while nothing is stored, and searches with empty texts', async () => {
+  it.each([
+    [
+      'shows "From Route" and "To Route" while nothing is stored, and searches with empty texts',
+      {},
+      'From Route',
+      'To Route',
+    ],
+    [
+      `shows the states stored under ${info.originKey} and ${info.destinationKey} and searches for them`,
+      { from: 'Maharashtra', to: 'Gujarat' },
+      'Maharashtra',
+      'Gujarat',
+    ],
+    [
+      'shows only the stored origin with "To Route", and the search sends that origin and an empty destination',
+      { from: 'Goa' },
+      'Goa',
+      'To Route',
+    ],
+  ] as const)('%s', async (_case, stored: { from?: string; to?: string }, origin, destination) => {
+    if (stored.from) await store.set(info.originKey, stored.from);
+    if (stored.to) await store.set(info.destinationKey, stored.to);
     const backend = answerDashboard(scriptBackend(), role).reply(SEARCH, { bids: [] });
     await openDashboard(route);
     expect(card().getByText(title)).toBeTruthy();
-    expect(card().getByText('From Route')).toBeTruthy();
-    expect(card().getByPlaceholderText('To Route')).toBeTruthy();
+    expect(card().getByText(origin)).toBeTruthy();
+    expect(card().getByPlaceholderText(destination)).toBeTruthy();
     await search();
-    expect(searchBody(backend)).toEqual({ from: '', to: '' });
-  });
-
-  it(`shows the states stored under ${info.originKey} and ${info.destinationKey} and searches for them`, async () => {
-    await store.set(info.originKey, 'Maharashtra');
-    await store.set(info.destinationKey, 'Gujarat');
-    const backend = answerDashboard(scriptBackend(), role).reply(SEARCH, { bids: [] });
-    await openDashboard(route);
-    expect(card().getByText('Maharashtra')).toBeTruthy();
-    expect(card().getByPlaceholderText('Gujarat')).toBeTruthy();
-    await search();
-    expect(searchBody(backend)).toEqual({ from: 'Maharashtra', to: 'Gujarat' });
+    expect(searchBody(backend)).toEqual({ from: stored.from ?? '', to: stored.to ?? '' });
   });
 
   it(`opens "${info.searchMap}" for each end and shows the state chosen there on return`, async () => {
@@ -70,16 +80,6 @@ describe.each(DASHBOARDS)('the route search card of %s ("%s")', (role, route) =>
     await flush();
     expect(app.currentRoute()).toBe(info.searchMap);
     expect(app.currentParams()).toEqual({ place: 'Destination' });
-  });
-
-  it('shows only the stored origin with "To Route", and the search sends that origin and an empty destination', async () => {
-    await store.set(info.originKey, 'Goa');
-    const backend = answerDashboard(scriptBackend(), role).reply(SEARCH, { bids: [] });
-    await openDashboard(route);
-    expect(card().getByText('Goa')).toBeTruthy();
-    expect(card().getByPlaceholderText('To Route')).toBeTruthy();
-    await search();
-    expect(searchBody(backend)).toEqual({ from: 'Goa', to: '' });
   });
 });
 
