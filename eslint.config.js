@@ -7,6 +7,8 @@ const reactNative = require('eslint-plugin-react-native');
 // subsystem; the one exception is the transporter dashboards, which embed the fulfilment strips.
 const subsystems = ['accounts', 'customer', 'transporter', 'fulfilment', 'verification', 'fleet'];
 const allowedBetween = { transporter: ['fulfilment'] };
+const othersThan = (name) =>
+  subsystems.filter((other) => other !== name && !(allowedBetween[name] ?? []).includes(other));
 
 // Below the subsystems the layers point one way, each importing only the ones beneath it: the app
 // core (routes, navigation, store, settings, theme, small hooks) at the bottom, then the device
@@ -35,7 +37,7 @@ const iconLibrary = {
 };
 
 // One object per folder, because a file matched by several gets only the last one's patterns.
-const banned = ({ names = [], icons = true, below }) => ({
+const banned = ({ names = [], icons = true, below, shell = false }) => ({
   'no-restricted-imports': [
     'error',
     {
@@ -49,6 +51,14 @@ const banned = ({ names = [], icons = true, below }) => ({
                 message: 'A subsystem imports app, api, platform, shared and bids, never another subsystem.',
               },
             ]),
+        ...(shell
+          ? [
+              {
+                group: appShell.map((name) => `**/app/${name}`),
+                message: 'The app shell registers the screens: nothing beneath it imports it.',
+              },
+            ]
+          : []),
         ...(below === undefined
           ? []
           : [
@@ -132,7 +142,15 @@ module.exports = defineConfig([
   ...subsystems.map((name) => ({
     files: [`src/${name}/**/*.{ts,tsx}`],
     rules: banned({
-      names: subsystems.filter((other) => other !== name && !(allowedBetween[name] ?? []).includes(other)),
+      names: othersThan(name),
+      shell: true,
+    }),
+  })),
+  // A screen test may render the whole app through its shell.
+  ...subsystems.map((name) => ({
+    files: [`src/${name}/**/*.test.{ts,tsx}`],
+    rules: banned({
+      names: othersThan(name),
     }),
   })),
   ...layers.map((name) => ({

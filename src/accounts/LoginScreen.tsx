@@ -1,11 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Ionicons, MaterialCommunityIcons } from '../shared/icons';
 
 import { login } from '../api/accounts';
 import { useNavigator } from '../app/navigation';
 import { store, type StoreKey } from '../app/store';
-import { prefetchLaterScreens } from '../app/subsystems';
 import { colors, fontSizes } from '../app/theme';
 import { Button, Card, FullScreenLoading } from '../shared/ui';
 import { BackToWelcome, FormButton, formStyles, IconInput, OrDivider } from './formParts';
@@ -26,8 +25,6 @@ export function LoginScreen() {
   const [busy, setBusy] = useState(false);
   const [bannerShown, showBanner] = useSelfHidingFlag(BANNER_MS);
   const [legal, setLegal] = useState<LegalText | null>(null);
-  // The browser build fetches the other screens while the user types.
-  useEffect(prefetchLaterScreens, []);
 
   const logIn = async () => {
     setBusy(true);

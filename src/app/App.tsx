@@ -11,6 +11,7 @@ import { browserHistory } from './browserHistory';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
 import { RootView } from './RootView';
 import { routeTable } from './routeTable';
+import { prefetchLaterScreens } from './subsystems';
 import type { RootStackParamList } from './routes';
 import { colors } from './theme';
 
@@ -43,7 +44,13 @@ export function AppShell({ initialState, navigationRef }: AppShellProps) {
           <StatusBar backgroundColor={colors.surface} barStyle="dark-content" />
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             {routeTable.map((route) => (
-              <Stack.Screen key={route.name} name={route.name} component={route.screen} />
+              <Stack.Screen
+                key={route.name}
+                name={route.name}
+                component={route.screen}
+                // The browser build fetches the later screens while the user types on the login form.
+                listeners={route.name === 'Login' ? { focus: prefetchLaterScreens } : undefined}
+              />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

@@ -7,7 +7,7 @@ import type * as LaterModule from './screens/later';
 /**
  * In the browser every screen after "Welcome" and "Login" comes in one chunk of its own, so the
  * first two screens load without it. The chunk is fetched once the login form is up
- * (`prefetchLaterScreens`), or at once when one of its screens opens first. A screen whose chunk
+ * (`prefetchLaterScreens`, when the login form gains focus), or at once when one of its screens opens first. A screen whose chunk
  * is already there draws at once; only a screen opened before draws a blank page until it comes.
  */
 type Later = typeof LaterModule;
