@@ -2,7 +2,7 @@
  * The screens at a phone's width: each screen reachable against the development backend is drawn
  * at 360 and at 412 pixels wide, photographed into e2e-output/phone-widths/, and checked for text
  * that is cut horizontally (its box narrower than its text, outside the window, or clipped by a
- * box around it). The findings of every screen are written to e2e-output/phone-widths/findings.md.
+ * box around it). The findings of every screen are written to e2e-output/phone-widths/findings-*.md.
  * Text drawn over a picture or a button touching an edge is not measured: the screenshots show it.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -326,50 +326,63 @@ function cutTexts(page: Page): Promise<Finding[]> {
   });
 }
 
-const report: { screen: string; width: number; findings: Finding[] }[] = [];
-
-afterAll(() => {
-  mkdirSync(OUTPUT, { recursive: true });
-  const lines = ['# Text cut at a phone width', '', '| screen | width | findings |', '|---|---|---|'];
-  for (const entry of report) {
-    const findings =
-      entry.findings.length === 0
-        ? 'none'
-        : entry.findings.map((finding) => `"${finding.text}": ${finding.problem}`).join('<br>');
-    lines.push(`| ${entry.screen} | ${entry.width} | ${findings.replace(/\|/g, '\\|')} |`);
-  }
-  writeFileSync(join(OUTPUT, 'findings.md'), `${lines.join('\n')}\n`);
-  console.log(`Text cut at a phone width, screen by screen: ${join(OUTPUT, 'findings.md')}`);
-});
-
 const backend = () => {
   const url = process.env.E2E_DEVSERVER_URL;
   if (!url) throw new Error('E2E_DEVSERVER_URL is not set: run through npm run test:e2e');
   return url;
 };
 
-describe.each(WIDTHS)('at %i pixels wide', (width) => {
-  it.each(SCREENS)('$screen', async (entry) => {
-    const app = await openApp('/', { backend: backend() });
-    try {
-      const { page } = app;
-      await page.setViewportSize({ width, height: HEIGHT });
-      entry.script?.(app);
-      if (entry.account) {
-        const account = ACCOUNTS[entry.account];
-        await app.logIn(account.email, account.password);
-        await (entry.account === 'customer' ? customerHome(app) : dashboard(app));
-      }
-      await entry.open(app);
-      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+/** The screens of one group: those before any login and the customer's, or the transporters'. */
+export type ScreenGroup = 'customer' | 'transporter';
 
-      mkdirSync(join(OUTPUT, String(width)), { recursive: true });
-      await page.screenshot({ path: join(OUTPUT, String(width), `${entry.screen.replace(/[^\w-]+/g, '_')}.png`) });
-      const findings = await cutTexts(page);
-      report.push({ screen: entry.screen, width, findings });
-      expect(findings).toEqual([]);
-    } finally {
-      await app.close();
+const inGroup = (entry: ScreenCase, group: ScreenGroup) =>
+  (entry.account === undefined || entry.account === 'customer') === (group === 'customer');
+
+/**
+ * Draws every screen of `group` at each width and fails on any text cut; the findings go to
+ * e2e-output/phone-widths/findings-<group>.md. (Two groups, so that the two halves run side by side.)
+ */
+export function checkAtPhoneWidths(group: ScreenGroup) {
+  const report: { screen: string; width: number; findings: Finding[] }[] = [];
+
+  afterAll(() => {
+    mkdirSync(OUTPUT, { recursive: true });
+    const lines = ['# Text cut at a phone width', '', '| screen | width | findings |', '|---|---|---|'];
+    for (const entry of report) {
+      const findings =
+        entry.findings.length === 0
+          ? 'none'
+          : entry.findings.map((finding) => `"${finding.text}": ${finding.problem}`).join('<br>');
+      lines.push(`| ${entry.screen} | ${entry.width} | ${findings.replace(/\|/g, '\\|')} |`);
     }
+    const file = join(OUTPUT, `findings-${group}.md`);
+    writeFileSync(file, `${lines.join('\n')}\n`);
+    console.log(`Text cut at a phone width, screen by screen: ${file}`);
   });
-});
+
+  describe.each(WIDTHS)('at %i pixels wide', (width) => {
+    it.each(SCREENS.filter((entry) => inGroup(entry, group)))('$screen', async (entry) => {
+      const app = await openApp('/', { backend: backend() });
+      try {
+        const { page } = app;
+        await page.setViewportSize({ width, height: HEIGHT });
+        entry.script?.(app);
+        if (entry.account) {
+          const account = ACCOUNTS[entry.account];
+          await app.logIn(account.email, account.password);
+          await (entry.account === 'customer' ? customerHome(app) : dashboard(app));
+        }
+        await entry.open(app);
+        await page.evaluate(() => document.fonts.ready.then(() => undefined));
+
+        mkdirSync(join(OUTPUT, String(width)), { recursive: true });
+        await page.screenshot({ path: join(OUTPUT, String(width), `${entry.screen.replace(/[^\w-]+/g, '_')}.png`) });
+        const findings = await cutTexts(page);
+        report.push({ screen: entry.screen, width, findings });
+        expect(findings).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    });
+  });
+}
