@@ -4,7 +4,7 @@ import { MaterialIcons } from '../shared/icons';
 
 import { pickAskingTwice, type PictureChoice, type PictureSource } from '../platform/pictureChoice';
 import { colors, fontSizes } from '../app/theme';
-import { BackHeader, Button, Card, ErrorLine, PhotoSlot } from '../shared/ui';
+import { BackHeader, Button, Card, ErrorLine, PageFrame, PhotoSlot } from '../shared/ui';
 
 /** The parts the vehicle and driver registries are drawn from. */
 
@@ -70,6 +70,50 @@ export function RegistryHeader({
 }) {
   const icon = <MaterialIcons name={glyph === 'arrow' ? 'arrow-back' : 'chevron-left'} size={24} color={colors.ink} />;
   return <BackHeader title={label} icon={icon} onPress={onPress} />;
+}
+
+/**
+ * A registry's page: the back control, the two tabs, and under them the form (`current` 0: a
+ * scrolling body with room for the submit bar) or the list (`current` 1: a plain column, the list
+ * scrolls itself).
+ */
+export function RegistryPage({
+  glyph,
+  label,
+  onBack,
+  tabs,
+  current,
+  onSwitch,
+  footer,
+  children,
+}: {
+  glyph: 'arrow' | 'chevron';
+  label: string;
+  onBack: () => void;
+  tabs: readonly [string, string];
+  current: 0 | 1;
+  onSwitch: () => void;
+  footer?: ReactNode;
+  children: ReactNode;
+}) {
+  const form = current === 0;
+  return (
+    <PageFrame
+      style={registryStyles.page}
+      scroll={form}
+      bodyStyle={form ? registryStyles.body : undefined}
+      scrollProps={form ? { keyboardShouldPersistTaps: 'handled' } : undefined}
+      header={
+        <>
+          <RegistryHeader glyph={glyph} label={label} onPress={onBack} />
+          <RegistryTabs labels={tabs} current={current} onSwitch={onSwitch} />
+        </>
+      }
+      footer={footer}
+    >
+      {children}
+    </PageFrame>
+  );
 }
 
 /**
