@@ -27,7 +27,7 @@ export interface DateFieldProps {
  * which closes again on a choice or a dismissal.
  */
 export function DateField(props: DateFieldProps) {
-  const { text, value, mode = 'date', display, is24Hour, minimumDate, maximumDate, onPick, onDismiss, style } = props;
+  const { text, mode = 'date', onPick, onDismiss, style, ...picker } = props;
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -37,12 +37,8 @@ export function DateField(props: DateFieldProps) {
       </Pressable>
       {open ? (
         <DateTimePicker
+          {...picker}
           mode={mode}
-          display={display}
-          is24Hour={is24Hour}
-          value={value}
-          minimumDate={minimumDate}
-          maximumDate={maximumDate}
           onPick={(date) => {
             setOpen(false);
             onPick(date);
