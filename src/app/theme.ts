@@ -203,3 +203,14 @@ export const dialogBackdrop = {
   justifyContent: 'center',
   padding: 16,
 } as const;
+
+/** The bordered row of a field that opens a choice: its text at the start, an icon at the end. */
+export const fieldBox = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  borderWidth: 1,
+  borderColor: colors.line,
+  borderRadius: 6,
+  paddingHorizontal: 12,
+} as const;

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { MaterialIcons } from '../shared/icons';
 
 import { pickAskingTwice, type PictureChoice, type PictureSource } from '../platform/pictureChoice';
-import { colors, fontSizes } from '../app/theme';
+import { colors, fieldBox, fontSizes } from '../app/theme';
 import { BackHeader, Button, Card, ErrorLine, PageFrame, PhotoSlot } from '../shared/ui';
 
 /** The parts the vehicle and driver registries are drawn from. */
@@ -290,18 +290,7 @@ const styles = StyleSheet.create({
   titleBlock: { marginTop: 4, marginBottom: 4 },
   title: { fontSize: fontSizes.heading, fontWeight: '700', color: colors.ink },
   lead: { marginTop: 4, fontSize: fontSizes.small, color: colors.muted },
-  choice: {
-    minHeight: 46,
-    marginTop: 12,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
+  choice: { ...fieldBox, minHeight: 46, marginTop: 12, backgroundColor: colors.surface },
   choiceText: { fontSize: fontSizes.field, color: colors.text },
   submitBar: {
     position: 'absolute',
