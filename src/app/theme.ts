@@ -214,3 +214,14 @@ export const fieldBox = {
   borderRadius: 6,
   paddingHorizontal: 12,
 } as const;
+
+/** A bar fixed along the window's lower edge, with a rule above it (the caller gives its colour). */
+export const bottomBar = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  padding: 12,
+  backgroundColor: colors.surface,
+  borderTopWidth: 1,
+} as const;

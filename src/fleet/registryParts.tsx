@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { MaterialIcons } from '../shared/icons';
 
 import { pickAskingTwice, type PictureChoice, type PictureSource } from '../platform/pictureChoice';
-import { colors, fieldBox, fontSizes } from '../app/theme';
+import { bottomBar, colors, fieldBox, fontSizes } from '../app/theme';
 import { BackHeader, Button, Card, ErrorLine, PageFrame, PhotoSlot } from '../shared/ui';
 
 /** The parts the vehicle and driver registries are drawn from. */
@@ -292,16 +292,7 @@ const styles = StyleSheet.create({
   lead: { marginTop: 4, fontSize: fontSizes.small, color: colors.muted },
   choice: { ...fieldBox, minHeight: 46, marginTop: 12, backgroundColor: colors.surface },
   choiceText: { fontSize: fontSizes.field, color: colors.text },
-  submitBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: 12,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderColor: colors.lineSoft,
-  },
+  submitBar: { ...bottomBar, borderColor: colors.lineSoft },
   submit: { borderRadius: 6 },
   layer: {
     position: 'absolute',
