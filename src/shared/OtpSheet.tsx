@@ -54,8 +54,8 @@ export interface OtpSheetProps {
  * typed lives with the caller.
  */
 export function OtpSheet(props: OtpSheetProps) {
-  const { visible, veil, icon, sentence, label, placeholder, button, keyboardType, onChangeText, onSubmit, onClose } =
-    props;
+  // The placeholder, keyboard and typing go to the field as they are.
+  const { visible, veil, icon, sentence, label, button, onSubmit, onClose, ...field } = props;
   return (
     <BottomLayer
       visible={visible}
@@ -71,11 +71,9 @@ export function OtpSheet(props: OtpSheetProps) {
       <Text style={styles.sentence}>{sentence}</Text>
       <Text style={styles.label}>{label}</Text>
       <TextField
+        {...field}
         containerStyle={styles.field}
-        placeholder={placeholder}
         placeholderTextColor={colors.faint}
-        keyboardType={keyboardType}
-        onChangeText={onChangeText}
         accessibilityLabel={label}
       />
       <Button size="large" label={button} onPress={onSubmit} style={styles.button} />
