@@ -88,7 +88,7 @@ export function AddVehicle({ role }: { role: TransporterType }) {
     ]);
   });
 
-  if (state.mode === 'list') {
+  if (state.tab === 'list') {
     return (
       <RegistryPage
         glyph="arrow"
@@ -96,7 +96,7 @@ export function AddVehicle({ role }: { role: TransporterType }) {
         onBack={() => navigator.open(info.updateKyc)}
         tabs={TABS}
         current={1}
-        onSwitch={() => dispatch({ kind: 'mode', mode: 'form' })}
+        onSwitch={() => dispatch({ kind: 'tab', tab: 'form' })}
       >
         <VehicleShow role={role} />
       </RegistryPage>
@@ -139,7 +139,7 @@ export function AddVehicle({ role }: { role: TransporterType }) {
       onBack={navigator.back}
       tabs={TABS}
       current={0}
-      onSwitch={() => dispatch({ kind: 'mode', mode: 'list' })}
+      onSwitch={() => dispatch({ kind: 'tab', tab: 'list' })}
       footer={
         <>
           <SubmitBar missing={state.submitTried && !vehicleComplete(values)} onPress={() => void submit.run()} />
