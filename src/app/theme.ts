@@ -225,3 +225,12 @@ export const bottomBar = {
   backgroundColor: colors.surface,
   borderTopWidth: 1,
 } as const;
+
+/** A dashed box around a group of rows or a picture's buttons. */
+export const dashedBox = {
+  borderWidth: 1,
+  borderStyle: 'dashed',
+  borderColor: colors.rule,
+  borderRadius: 6,
+  padding: 10,
+} as const;
