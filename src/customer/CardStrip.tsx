@@ -29,13 +29,7 @@ export interface CardStripProps<T extends object> {
  * A horizontal strip of cards that draws only the cards near the screen, so a list of thousands
  * costs what a few cards cost. Cards keep their key (the entry's id) while their entry stays.
  */
-export function CardStrip<T extends object>({
-  rows,
-  span,
-  renderCard,
-  contentContainerStyle,
-  testID,
-}: CardStripProps<T>) {
+export function CardStrip<T extends object>({ rows, span, renderCard, ...listProps }: CardStripProps<T>) {
   const keys = useMemo(() => cardKeys(rows as readonly { id?: unknown }[]), [rows]);
   const keyOf = useCallback((_row: T, index: number) => keys[index], [keys]);
   const layout = useCallback(
@@ -50,8 +44,7 @@ export function CardStrip<T extends object>({
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={layout}
-      contentContainerStyle={contentContainerStyle}
-      testID={testID}
+      {...listProps}
     />
   );
 }
