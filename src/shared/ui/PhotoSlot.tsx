@@ -50,24 +50,15 @@ export function PhotoSlot(props: PhotoSlotProps) {
     if (outcome === 'denied') showAlert(DENIED_TITLE, DENIED_TEXT);
     else if (outcome) onPicked?.(outcome);
   };
+  const button = (label: string, icon: 'camera' | 'image', onPress: () => void) => (
+    <SlotButton label={label} icon={icon} picture={picture} onPress={onPress} style={buttonStyle} />
+  );
   return (
     <View style={[styles.box, style]}>
       <Text style={styles.title}>{title}</Text>
       <View style={styles.buttons}>
-        <SlotButton
-          label={labels.camera}
-          icon="camera"
-          picture={picture}
-          onPress={onCamera ?? (() => void take(pickFromCamera))}
-          style={buttonStyle}
-        />
-        <SlotButton
-          label={labels.gallery}
-          icon="image"
-          picture={picture}
-          onPress={onGallery ?? (() => void take(pickFromGallery))}
-          style={buttonStyle}
-        />
+        {button(labels.camera, 'camera', onCamera ?? (() => void take(pickFromCamera)))}
+        {button(labels.gallery, 'image', onGallery ?? (() => void take(pickFromGallery)))}
       </View>
     </View>
   );
