@@ -58,6 +58,16 @@ function withPasswordLink<T extends { status: number | undefined; token: string;
   return { ok: false, reason: 'bad-json', status: result.status };
 }
 
+/** What every reply that issues a password link carries; the link's credential is at `tokenKey`. */
+function passwordLinkOf(reply: Record<string, unknown>, tokenKey: string): RegistrationReply {
+  return {
+    status: statusOf(reply),
+    token: shown(reply[tokenKey]),
+    currentPassword: shown(reply.cur_pass),
+    clientId: shown(reply.client_id),
+  };
+}
+
 /** POST /user/register {firstName, lastName, mobile, email, userType, location}. */
 export async function register(fields: Registration): Promise<CallResult<RegistrationReply>> {
   const { firstName, lastName, mobile, email, userType, location } = fields;
@@ -69,17 +79,7 @@ export async function register(fields: Registration): Promise<CallResult<Registr
     userType,
     location,
   });
-  return withPasswordLink(
-    mapResult(result, (body) => {
-      const reply = recordOf(body);
-      return {
-        status: statusOf(reply),
-        token: shown(reply.verification_link),
-        currentPassword: shown(reply.cur_pass),
-        clientId: shown(reply.client_id),
-      };
-    }),
-  );
+  return withPasswordLink(mapResult(result, (body) => passwordLinkOf(recordOf(body), 'verification_link')));
 }
 
 /** What POST /password/sent/link answers: its `status` and the reset link. */
@@ -97,13 +97,7 @@ export async function sendResetLink(email: string): Promise<CallResult<ResetLink
   return withPasswordLink(
     mapResult(await postJson('backend', '/password/sent/link', { email }), (body) => {
       const reply = recordOf(body);
-      return {
-        status: statusOf(reply),
-        token: shown(reply.token),
-        userType: shown(reply.userType),
-        clientId: shown(reply.client_id),
-        currentPassword: shown(reply.cur_pass),
-      };
+      return { ...passwordLinkOf(reply, 'token'), userType: shown(reply.userType) };
     }),
   );
 }

@@ -203,3 +203,34 @@ export const dialogBackdrop = {
   justifyContent: 'center',
   padding: 16,
 } as const;
+
+/** The bordered row of a field that opens a choice: its text at the start, an icon at the end. */
+export const fieldBox = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  borderWidth: 1,
+  borderColor: colors.line,
+  borderRadius: 6,
+  paddingHorizontal: 12,
+} as const;
+
+/** A bar fixed along the window's lower edge, with a rule above it (the caller gives its colour). */
+export const bottomBar = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  padding: 12,
+  backgroundColor: colors.surface,
+  borderTopWidth: 1,
+} as const;
+
+/** A dashed box around a group of rows or a picture's buttons. */
+export const dashedBox = {
+  borderWidth: 1,
+  borderStyle: 'dashed',
+  borderColor: colors.rule,
+  borderRadius: 6,
+  padding: 10,
+} as const;

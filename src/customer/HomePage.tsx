@@ -4,7 +4,7 @@ import { FontAwesome } from '../shared/icons';
 
 import { useNavigator, useOnFocus } from '../app/navigation';
 import { useScreenTimers } from '../app/screenTimers';
-import { Button, FullScreenLoading } from '../shared/ui';
+import { Button, FullScreenLoading, type ButtonProps } from '../shared/ui';
 import { HomeBody } from './HomeBody';
 import { HomeSideMenu, type MenuRoute, type MenuSection } from './HomeSideMenu';
 import { REFRESH_DELAY_MS, useClockText, useSlidingLayer } from '../shared/homeFrame';
@@ -18,6 +18,25 @@ function BarButton({ label, glyph, onPress }: { label: string; glyph: Glyph; onP
     <Button variant="plain" onPress={onPress} style={styles.barButton}>
       <FontAwesome name={glyph} size={20} color={colors.tint} />
       <Text style={styles.barText}>{label}</Text>
+    </Button>
+  );
+}
+
+/** A button of the header, named for screen readers by what it opens. */
+function HeaderButton({
+  label,
+  onPress,
+  style,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  style: ButtonProps['style'];
+  children: React.ReactNode;
+}) {
+  return (
+    <Button variant="plain" accessibilityLabel={label} onPress={onPress} style={style}>
+      {children}
     </Button>
   );
 }
@@ -84,30 +103,19 @@ export function HomePage() {
         ]}
       >
         <View style={styles.header}>
-          <Button
-            variant="plain"
-            accessibilityLabel="Open menu"
-            onPress={() => moveMenu('button')}
-            style={styles.headerButton}
-          >
+          <HeaderButton label="Open menu" onPress={() => moveMenu('button')} style={styles.headerButton}>
             <FontAwesome name="bars" size={22} color={colors.navy} />
-          </Button>
+          </HeaderButton>
           <FontAwesome name="headphones" size={20} color={colors.navy} style={styles.headerButton} />
           <View style={styles.headerSpace} />
-          <Button
-            variant="plain"
-            accessibilityLabel="Notifications"
+          <HeaderButton
+            label="Notifications"
             onPress={() => navigator.open('Customer Notification')}
             style={styles.bell}
           >
             <FontAwesome name="bell" size={16} color={colors.surface} />
-          </Button>
-          <Button
-            variant="plain"
-            accessibilityLabel="Profile name"
-            onPress={() => navigator.open('Profile')}
-            style={styles.nameBlock}
-          >
+          </HeaderButton>
+          <HeaderButton label="Profile name" onPress={() => navigator.open('Profile')} style={styles.nameBlock}>
             <FontAwesome name="user" size={20} color={colors.navy} />
             <View style={styles.nameText}>
               <HomeClock />
@@ -116,7 +124,7 @@ export function HomePage() {
                 {names.first} {names.last} <FontAwesome name="caret-down" size={11} color={colors.navy} />
               </Text>
             </View>
-          </Button>
+          </HeaderButton>
         </View>
         <ScrollView
           style={styles.scroll}

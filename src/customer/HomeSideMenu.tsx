@@ -1,10 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FontAwesome } from '../shared/icons';
 
-import { settings } from '../app/settings';
-import { openLink } from '../platform/links';
-import { MenuHeading } from '../shared/MenuHeading';
+import { MakerCredit, MenuEntry, SideMenuFrame } from '../shared/SideMenuParts';
 import { customerRole } from '../shared/roles';
 import { colors, fontSizes } from '../app/theme';
 import { Button } from '../shared/ui';
@@ -20,24 +18,9 @@ export type MenuRoute =
   | 'Customer Notification'
   | 'Customer Raise The Ticket';
 
-function MenuEntry({
-  label,
-  glyph,
-  chevron,
-  onPress,
-}: {
-  label: string;
-  glyph: Glyph;
-  chevron: Glyph;
-  onPress: () => void;
-}) {
-  return (
-    <Button variant="plain" onPress={onPress} style={styles.menuEntry}>
-      <FontAwesome name={glyph} size={18} color={colors.surface} style={styles.menuGlyph} />
-      <Text style={styles.menuText}>{label}</Text>
-      <FontAwesome name={chevron} size={13} color={colors.surface} />
-    </Button>
-  );
+/** The chevron at the end of a main entry. */
+function chevron(name: Glyph) {
+  return <FontAwesome name={name} size={13} color={colors.surface} />;
 }
 
 function SubEntry({ label, onPress }: { label: string; onPress: () => void }) {
@@ -69,29 +52,25 @@ export function HomeSideMenu({ shown, email, onHome, onOpen, section, onSection 
   const settingsOpen = section === 'settings';
   const bidsOpen = section === 'bids';
   return (
-    <View
+    <SideMenuFrame
+      open={shown}
+      role={customerRole.label}
+      email={email}
+      extra={<FontAwesome name="search" size={16} color={colors.navy} />}
       style={styles.menu}
-      testID="side-menu"
-      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-      accessibilityElementsHidden={!shown}
     >
-      <MenuHeading
-        role={customerRole.label}
-        email={email}
-        extra={<FontAwesome name="search" size={16} color={colors.navy} />}
-      />
-      <MenuEntry label="Home" glyph="pencil" chevron="chevron-right" onPress={onHome} />
+      <MenuEntry label="Home" glyph="pencil" chevron={chevron('chevron-right')} onPress={onHome} />
       <MenuEntry
         label="Settings"
         glyph="gear"
-        chevron={settingsOpen ? 'chevron-up' : 'chevron-down'}
+        chevron={chevron(settingsOpen ? 'chevron-up' : 'chevron-down')}
         onPress={() => onSection(settingsOpen ? null : 'settings')}
       />
       {settingsOpen ? <SubEntry label="Update KYC" onPress={() => onOpen('Lorry Customer Update Kyc')} /> : null}
       <MenuEntry
         label="Bids"
         glyph="hand-paper-o"
-        chevron={bidsOpen ? 'chevron-up' : 'chevron-down'}
+        chevron={chevron(bidsOpen ? 'chevron-up' : 'chevron-down')}
         onPress={() => onSection(bidsOpen ? null : 'bids')}
       />
       {bidsOpen ? (
@@ -100,37 +79,28 @@ export function HomeSideMenu({ shown, email, onHome, onOpen, section, onSection 
           <SubEntry label="Bids Offer" onPress={() => onOpen('Bids Offer')} />
         </>
       ) : null}
-      <MenuEntry label="Profile" glyph="user" chevron="chevron-right" onPress={() => onOpen('Profile')} />
+      <MenuEntry label="Profile" glyph="user" chevron={chevron('chevron-right')} onPress={() => onOpen('Profile')} />
       <MenuEntry
         label="Notification"
         glyph="bell"
-        chevron="chevron-right"
+        chevron={chevron('chevron-right')}
         onPress={() => onOpen('Customer Notification')}
       />
       <MenuEntry
         label="Ticket Raise"
         glyph="ticket"
-        chevron="chevron-right"
+        chevron={chevron('chevron-right')}
         onPress={() => onOpen('Customer Raise The Ticket')}
       />
       <View style={styles.credit}>
-        <Button
-          variant="plain"
-          accessibilityRole="link"
-          label="Website Designed & Maintained by Osmira Technologies"
-          onPress={() => void openLink(settings.makerWebsiteUrl)}
-          labelStyle={styles.creditText}
-        />
+        <MakerCredit labelStyle={styles.creditText} />
       </View>
-    </View>
+    </SideMenuFrame>
   );
 }
 
 const styles = StyleSheet.create({
   menu: { ...StyleSheet.absoluteFill, paddingTop: 10, width: 260 },
-  menuEntry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  menuGlyph: { width: 26 },
-  menuText: { flex: 1, color: colors.surface, fontSize: fontSizes.field },
   subEntry: { paddingLeft: 58, paddingVertical: 9 },
   subText: { color: colors.onNavySoft, fontSize: fontSizes.body },
   credit: { marginTop: 20, marginHorizontal: 16, paddingTop: 10, borderTopWidth: 1, borderColor: colors.surface },

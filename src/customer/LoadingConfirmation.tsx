@@ -12,9 +12,8 @@ import { quoteShares } from '../bids/paymentGateway';
 import {
   alertInvalidAmount,
   BackHeader,
-  ConfirmPaymentDialog,
-  PayAmountButton,
-  PaymentDoneDialog,
+  PaymentFooter,
+  type PaymentFooterWords,
   paymentStyles,
 } from '../shared/PaymentParts';
 import { ProofImageUpload, type ProofUploadOutcome } from '../bids/proofUpload';
@@ -38,6 +37,13 @@ interface Upload {
   promise: Promise<ProofUploadOutcome>;
   outcome?: ProofUploadOutcome;
 }
+
+/** The words of the 90% payment's foot. */
+const NINETY_PERCENT_WORDS: PaymentFooterWords = {
+  confirm: 'Are you sure to proceed with 90% payment and confirm the loading',
+  confirmText: 'Pay',
+  done: '90% Payment done successfully!',
+};
 
 /** The amount due at loading: 90% of the accepted quote. */
 export function ninetyPercent(money: unknown): number {
@@ -157,20 +163,15 @@ export function LoadingConfirmation() {
       header={<BackHeader onPress={back} />}
       bodyStyle={paymentStyles.body}
       footer={
-        <>
-          <PayAmountButton amount={amount} paying={gateway.paying} paid={gateway.paid} onPress={payAmount} />
-          <ConfirmPaymentDialog
-            visible={dialogs.confirming}
-            text="Are you sure to proceed with 90% payment and confirm the loading"
-            confirmText="Pay"
-            paying={gateway.paying}
-            payingBar
-            awaitingReport={gateway.awaitingReport}
-            onConfirm={confirm}
-            onClose={() => dialogs.setConfirming(false)}
-          />
-          <PaymentDoneDialog visible={dialogs.done} text="90% Payment done successfully!" onDone={dialogs.finish} />
-        </>
+        <PaymentFooter
+          amount={amount}
+          gateway={gateway}
+          dialogs={dialogs}
+          words={NINETY_PERCENT_WORDS}
+          payingBar
+          onPay={payAmount}
+          onConfirm={confirm}
+        />
       }
     >
       <Card style={paymentStyles.card}>

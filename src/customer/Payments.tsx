@@ -7,14 +7,20 @@ import { wholeRupees } from '../bids/paymentGateway';
 import {
   alertInvalidAmount,
   BackHeader,
-  ConfirmPaymentDialog,
-  PayAmountButton,
-  PaymentDoneDialog,
+  PaymentFooter,
+  type PaymentFooterWords,
   Rupees,
   paymentStyles as styles,
 } from '../shared/PaymentParts';
 import { useGatewayPayment, usePaymentDialogs } from '../bids/useGatewayPayment';
 import { Card, PageFrame } from '../shared/ui';
+
+/** The words of the 10% payment's foot. */
+const TEN_PERCENT_WORDS: PaymentFooterWords = {
+  confirm: 'Are you sure to proceed with 10% payment and finalize the consignment?',
+  confirmText: 'Payyy',
+  done: '10% Payment done successfully!',
+};
 
 /** "Payments": the 10% of the chosen quote, paid through the gateway after the live window. */
 export function Payments() {
@@ -50,19 +56,14 @@ export function Payments() {
       header={<BackHeader onPress={back} />}
       bodyStyle={styles.body}
       footer={
-        <>
-          <PayAmountButton amount={pay} paying={gateway.paying} paid={gateway.paid} onPress={payAmount} />
-          <ConfirmPaymentDialog
-            visible={dialogs.confirming}
-            text="Are you sure to proceed with 10% payment and finalize the consignment?"
-            confirmText="Payyy"
-            paying={gateway.paying}
-            awaitingReport={gateway.awaitingReport}
-            onConfirm={confirm}
-            onClose={() => dialogs.setConfirming(false)}
-          />
-          <PaymentDoneDialog visible={dialogs.done} text="10% Payment done successfully!" onDone={dialogs.finish} />
-        </>
+        <PaymentFooter
+          amount={pay}
+          gateway={gateway}
+          dialogs={dialogs}
+          words={TEN_PERCENT_WORDS}
+          onPay={payAmount}
+          onConfirm={confirm}
+        />
       }
     >
       <Card style={styles.card}>

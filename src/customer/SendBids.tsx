@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { MaterialCommunityIcons, MaterialIcons } from '../shared/icons';
 
 import { DateTimePicker } from '../platform/DateTimePicker';
-import { colors, fontSizes } from '../app/theme';
+import { bottomBar, colors, fontSizes } from '../app/theme';
 import { Button, PageFrame } from '../shared/ui';
 import { BackBar } from './BidPageHeader';
 import { DISPATCH_WINDOW_MESSAGE } from './dispatchWindow';
@@ -163,15 +163,6 @@ const styles = StyleSheet.create({
   pickerButtonText: { marginLeft: 6, fontWeight: '600' },
   dispatchLine: { marginTop: 8, fontSize: fontSizes.body, color: colors.ink },
   windowError: { marginTop: 6, fontSize: fontSizes.small, color: colors.danger },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: 12,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderColor: colors.readOnly,
-  },
+  bottomBar: { ...bottomBar, borderColor: colors.readOnly },
   submit: { paddingVertical: 13, backgroundColor: colors.ink },
 });

@@ -11,7 +11,7 @@ import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { OtpSheet } from '../shared/OtpSheet';
 import type { TransporterType } from '../api/contract';
 import { colors } from '../app/theme';
-import { Button, DateField, ErrorLine, PageFrame, TextField } from '../shared/ui';
+import { Button, DateField, ErrorLine, TextField } from '../shared/ui';
 import { useAadhaarVerification } from '../shared/useAadhaarVerification';
 import { transporterRoles } from '../shared/roles';
 import {
@@ -28,7 +28,7 @@ import {
   type DriverFormAction,
 } from './driverRules';
 import { DriverShow } from './DriverShow';
-import { DocumentSlot, FormTitle, RegistryHeader, RegistryTabs, registryStyles, SubmitBar } from './registryParts';
+import { DocumentSlot, FormTitle, RegistryPage, registryStyles, SubmitBar } from './registryParts';
 
 const TABS = ['Add Driver', 'Show Driver'] as const;
 /** Driving licences are photographed across: the pictures are cropped to 16:9. */
@@ -97,18 +97,16 @@ export function AddDriver({ role }: { role: TransporterType }) {
 
   if (state.tab === 'list') {
     return (
-      <PageFrame
-        style={registryStyles.page}
-        scroll={false}
-        header={
-          <>
-            <RegistryHeader glyph="chevron" label="Driver Details" onPress={() => navigator.open(info.updateKyc)} />
-            <RegistryTabs labels={TABS} current={1} onSwitch={() => dispatch({ kind: 'tab', tab: 'form' })} />
-          </>
-        }
+      <RegistryPage
+        glyph="chevron"
+        label="Driver Details"
+        onBack={() => navigator.open(info.updateKyc)}
+        tabs={TABS}
+        current={1}
+        onSwitch={() => dispatch({ kind: 'tab', tab: 'form' })}
       >
         <DriverShow role={role} />
-      </PageFrame>
+      </RegistryPage>
     );
   }
 
@@ -127,20 +125,13 @@ export function AddDriver({ role }: { role: TransporterType }) {
   const errors = driverFormErrors(state);
 
   return (
-    <PageFrame
-      style={registryStyles.page}
-      bodyStyle={registryStyles.body}
-      scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
-      header={
-        <>
-          <RegistryHeader
-            glyph="chevron"
-            label="Update Kyc"
-            onPress={() => (formBack === 'previous' ? navigator.back() : navigator.open(formBack))}
-          />
-          <RegistryTabs labels={TABS} current={0} onSwitch={() => dispatch({ kind: 'tab', tab: 'list' })} />
-        </>
-      }
+    <RegistryPage
+      glyph="chevron"
+      label="Update Kyc"
+      onBack={() => (formBack === 'previous' ? navigator.back() : navigator.open(formBack))}
+      tabs={TABS}
+      current={0}
+      onSwitch={() => dispatch({ kind: 'tab', tab: 'list' })}
       footer={
         <>
           <SubmitBar missing={errors.missing} onPress={() => void submit.run()} />
@@ -202,7 +193,7 @@ export function AddDriver({ role }: { role: TransporterType }) {
         onDismiss={() => dispatch({ kind: 'date', picked: null })}
       />
       {busy ? <LoadingIndicator /> : null}
-    </PageFrame>
+    </RegistryPage>
   );
 }
 

@@ -14,15 +14,14 @@ import { store } from '../app/store';
 import { showAlert } from '../platform/alert';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
 import type { TransporterType } from '../api/contract';
-import { DateField, PageFrame, TextField } from '../shared/ui';
+import { DateField, TextField } from '../shared/ui';
 import { transporterRoles } from '../shared/roles';
 import {
   BottomPanel,
   ChoiceField,
   DocumentSlot,
   FormTitle,
-  RegistryHeader,
-  RegistryTabs,
+  RegistryPage,
   SubmitBar,
   Tile,
   TileGrid,
@@ -89,20 +88,18 @@ export function AddVehicle({ role }: { role: TransporterType }) {
     ]);
   });
 
-  if (state.mode === 'list') {
+  if (state.tab === 'list') {
     return (
-      <PageFrame
-        style={registryStyles.page}
-        scroll={false}
-        header={
-          <>
-            <RegistryHeader glyph="arrow" label="Vehicle Details" onPress={() => navigator.open(info.updateKyc)} />
-            <RegistryTabs labels={TABS} current={1} onSwitch={() => dispatch({ kind: 'mode', mode: 'form' })} />
-          </>
-        }
+      <RegistryPage
+        glyph="arrow"
+        label="Vehicle Details"
+        onBack={() => navigator.open(info.updateKyc)}
+        tabs={TABS}
+        current={1}
+        onSwitch={() => dispatch({ kind: 'tab', tab: 'form' })}
       >
         <VehicleShow role={role} />
-      </PageFrame>
+      </RegistryPage>
     );
   }
 
@@ -136,16 +133,13 @@ export function AddVehicle({ role }: { role: TransporterType }) {
   const { overlay } = state;
 
   return (
-    <PageFrame
-      style={registryStyles.page}
-      bodyStyle={registryStyles.body}
-      scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
-      header={
-        <>
-          <RegistryHeader glyph="arrow" label="Update Kyc" onPress={navigator.back} />
-          <RegistryTabs labels={TABS} current={0} onSwitch={() => dispatch({ kind: 'mode', mode: 'list' })} />
-        </>
-      }
+    <RegistryPage
+      glyph="arrow"
+      label="Update Kyc"
+      onBack={navigator.back}
+      tabs={TABS}
+      current={0}
+      onSwitch={() => dispatch({ kind: 'tab', tab: 'list' })}
       footer={
         <>
           <SubmitBar missing={state.submitTried && !vehicleComplete(values)} onPress={() => void submit.run()} />
@@ -204,7 +198,7 @@ export function AddVehicle({ role }: { role: TransporterType }) {
       {photoSlot('cer', 'Upload Certificate')}
       {textField('rPermit', 'Road Permit')}
       {info.fleet.vehicleBusySign && submit.busy ? <LoadingIndicator /> : null}
-    </PageFrame>
+    </RegistryPage>
   );
 }
 

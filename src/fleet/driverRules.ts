@@ -1,7 +1,7 @@
 import type { DriverRegistration } from '../api/drivers';
 import { aadhaarNumberOf } from '../shared/aadhaar';
 import type { TransporterType } from '../api/contract';
-import { allGiven, reportedDate } from './formValues';
+import { allGiven, reportedDate, type RegistryFormAction, type RegistryFormState } from './formValues';
 
 /** What the driver form holds; an empty text is a value not given yet. */
 export interface DriverValues {
@@ -98,9 +98,7 @@ export function driverRegistrationOf(
   };
 }
 
-export interface DriverFormState {
-  tab: 'form' | 'list';
-  values: DriverValues;
+export interface DriverFormState extends RegistryFormState<DriverValues> {
   /** The Aadhaar number as typed; it goes to the identity service alone. */
   aadhaarTyped: string;
   aadhaar: AadhaarStep;
@@ -112,15 +110,10 @@ export interface DriverFormState {
    * verified. Once shown it stays for the life of the screen.
    */
   aadhaarError: boolean;
-  /** A submit found a value missing; the red line above "Submit" shows while one still is. */
-  submitTried: boolean;
-  /** The date the picker opens at: the last one picked, today at first. */
-  pickerDate: Date;
 }
 
 export type DriverFormAction =
-  | { kind: 'tab'; tab: DriverFormState['tab'] }
-  | { kind: 'text'; field: 'dName' | 'dMobile' | 'dLicence' | 'bankDetUpiId'; text: string }
+  | RegistryFormAction<'dName' | 'dMobile' | 'dLicence' | 'bankDetUpiId'>
   | { kind: 'picture'; uri: string }
   | { kind: 'date'; picked: Date | null }
   | { kind: 'aadhaar'; text: string }
@@ -130,9 +123,7 @@ export type DriverFormAction =
   | { kind: 'otpNotSent' }
   | { kind: 'otpTyped'; text: string }
   | { kind: 'sheetClosed' }
-  | { kind: 'otpAccepted'; round: number; masked: string }
-  | { kind: 'missing' }
-  | { kind: 'added' };
+  | { kind: 'otpAccepted'; round: number; masked: string };
 
 export function initialDriverForm(today: Date): DriverFormState {
   return {

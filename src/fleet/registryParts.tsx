@@ -3,8 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { MaterialIcons } from '../shared/icons';
 
 import { pickAskingTwice, type PictureChoice, type PictureSource } from '../platform/pictureChoice';
-import { colors, fontSizes } from '../app/theme';
-import { BackHeader, Button, Card, ErrorLine, PhotoSlot } from '../shared/ui';
+import { bottomBar, colors, fieldBox, fontSizes } from '../app/theme';
+import { BackHeader, Button, Card, ErrorLine, PageFrame, PhotoSlot } from '../shared/ui';
 
 /** The parts the vehicle and driver registries are drawn from. */
 
@@ -70,6 +70,50 @@ export function RegistryHeader({
 }) {
   const icon = <MaterialIcons name={glyph === 'arrow' ? 'arrow-back' : 'chevron-left'} size={24} color={colors.ink} />;
   return <BackHeader title={label} icon={icon} onPress={onPress} />;
+}
+
+/**
+ * A registry's page: the back control, the two tabs, and under them the form (`current` 0: a
+ * scrolling body with room for the submit bar) or the list (`current` 1: a plain column, the list
+ * scrolls itself).
+ */
+export function RegistryPage({
+  glyph,
+  label,
+  onBack,
+  tabs,
+  current,
+  onSwitch,
+  footer,
+  children,
+}: {
+  glyph: 'arrow' | 'chevron';
+  label: string;
+  onBack: () => void;
+  tabs: readonly [string, string];
+  current: 0 | 1;
+  onSwitch: () => void;
+  footer?: ReactNode;
+  children: ReactNode;
+}) {
+  const form = current === 0;
+  return (
+    <PageFrame
+      style={registryStyles.page}
+      scroll={form}
+      bodyStyle={form ? registryStyles.body : undefined}
+      scrollProps={form ? { keyboardShouldPersistTaps: 'handled' } : undefined}
+      header={
+        <>
+          <RegistryHeader glyph={glyph} label={label} onPress={onBack} />
+          <RegistryTabs labels={tabs} current={current} onSwitch={onSwitch} />
+        </>
+      }
+      footer={footer}
+    >
+      {children}
+    </PageFrame>
+  );
 }
 
 /**
@@ -246,29 +290,9 @@ const styles = StyleSheet.create({
   titleBlock: { marginTop: 4, marginBottom: 4 },
   title: { fontSize: fontSizes.heading, fontWeight: '700', color: colors.ink },
   lead: { marginTop: 4, fontSize: fontSizes.small, color: colors.muted },
-  choice: {
-    minHeight: 46,
-    marginTop: 12,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
+  choice: { ...fieldBox, minHeight: 46, marginTop: 12, backgroundColor: colors.surface },
   choiceText: { fontSize: fontSizes.field, color: colors.text },
-  submitBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: 12,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderColor: colors.lineSoft,
-  },
+  submitBar: { ...bottomBar, borderColor: colors.lineSoft },
   submit: { borderRadius: 6 },
   layer: {
     position: 'absolute',

@@ -1,6 +1,6 @@
 import type { VehicleRegistration } from '../api/vehicles';
 import type { TransporterType } from '../api/contract';
-import { allGiven, reportedDate } from './formValues';
+import { allGiven, reportedDate, type RegistryFormAction, type RegistryFormState } from './formValues';
 
 /** The three document pictures of a vehicle: registration certificate, insurance, fitness certificate. */
 export type PictureSlot = 'rc' | 'ins' | 'cer';
@@ -84,32 +84,23 @@ export function vehicleRegistrationOf(
 /** Which overlay of the form is open. */
 export type VehicleOverlay = 'none' | 'type' | 'capacity';
 
-export interface VehicleFormState {
-  mode: 'form' | 'list';
-  values: VehicleValues;
+export interface VehicleFormState extends RegistryFormState<VehicleValues> {
   /** The capacity field shows once a type has been chosen. */
   capacityShown: boolean;
   overlay: VehicleOverlay;
-  /** The date both insurance pickers open at: the last one picked, today at first. */
-  pickerDate: Date;
-  /** A submit found a value missing; the red line shows while one still is. */
-  submitTried: boolean;
 }
 
 export type VehicleFormAction =
-  | { kind: 'mode'; mode: VehicleFormState['mode'] }
+  | RegistryFormAction<'regNum' | 'insName' | 'fCertificate' | 'rPermit'>
   | { kind: 'open'; overlay: VehicleOverlay }
   | { kind: 'type'; vehicle: string }
   | { kind: 'capacity'; capacity: string }
-  | { kind: 'text'; field: 'regNum' | 'insName' | 'fCertificate' | 'rPermit'; text: string }
   | { kind: 'picture'; slot: PictureSlot; uri: string }
-  | { kind: 'date'; field: InsuranceDate; picked: Date | null }
-  | { kind: 'missing' }
-  | { kind: 'added' };
+  | { kind: 'date'; field: InsuranceDate; picked: Date | null };
 
 export function initialVehicleForm(today: Date): VehicleFormState {
   return {
-    mode: 'form',
+    tab: 'form',
     values: EMPTY_VEHICLE,
     capacityShown: false,
     overlay: 'none',
@@ -121,8 +112,8 @@ export function initialVehicleForm(today: Date): VehicleFormState {
 export function vehicleFormReducer(state: VehicleFormState, action: VehicleFormAction): VehicleFormState {
   const values = state.values;
   switch (action.kind) {
-    case 'mode':
-      return { ...state, mode: action.mode, overlay: 'none' };
+    case 'tab':
+      return { ...state, tab: action.tab, overlay: 'none' };
     case 'open':
       return { ...state, overlay: action.overlay };
     case 'type':

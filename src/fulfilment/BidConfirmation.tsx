@@ -5,7 +5,7 @@ import { MaterialCommunityIcons } from '../shared/icons';
 import { shown } from '../api/read';
 import type { DriverRecord, VehicleRecord } from '../api/contract';
 import { LoadingIndicator } from '../shared/LoadingIndicator';
-import { colors, fontSizes } from '../app/theme';
+import { colors, fieldBox, fontSizes } from '../app/theme';
 import { BottomLayer, Button, ModalListScope, PopupDialog, WindowedList } from '../shared/ui';
 import type { BidConfirmation } from './useBidConfirmation';
 
@@ -256,17 +256,7 @@ function BottomSheet({ visible, children, testID }: { visible: boolean; children
 const styles = StyleSheet.create({
   title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.ink, textAlign: 'center', marginBottom: 6 },
   text: { fontSize: fontSizes.body, color: colors.text, textAlign: 'center', marginVertical: 6 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    marginVertical: 5,
-  },
+  field: { ...fieldBox, paddingVertical: 10, marginVertical: 5 },
   fieldText: { fontSize: fontSizes.field, color: colors.text },
   buttons: { flexDirection: 'row', marginTop: 10 },
   button: { flex: 1, marginHorizontal: 4 },

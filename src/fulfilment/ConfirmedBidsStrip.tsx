@@ -6,7 +6,6 @@ import { useRoute } from '@react-navigation/native';
 import { isSet, shown } from '../api/read';
 import { useMounted } from '../api/requests';
 import type { BidId, FinalizedBid, TransporterType } from '../api/contract';
-import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { secondsLeftOf } from '../shared/countdown';
 import { colors, fontSizes } from '../app/theme';
 import { useStableCallback } from '../app/hooks';
@@ -14,7 +13,7 @@ import { Card, useExpiries, WindowedList } from '../shared/ui';
 import { transporterRoles } from '../shared/roles';
 import { BidIdLine, CargoBar, stripCard } from './BidCards';
 import { ConfirmationCountdown, returnBidToLive } from './ConfirmationCountdown';
-import { useBidHost } from './useBidHost';
+import { HostedStrip, useBidHost } from './useBidHost';
 
 /** What a dashboard hands its strips; a strip opened as a route reads them from its parameters. */
 export interface BidsStripProps {
@@ -113,7 +112,7 @@ function ConfirmedBidsStrip({ role, ...props }: BidsStripProps & { role: Transpo
   const { keys, endOf } = useExpiries(list, identity, windowSeconds, windowEnded, { skipEndedOnArrival: true });
 
   return (
-    <View>
+    <HostedStrip host={host}>
       <WindowedList
         testID="confirmed-bids-strip"
         horizontal
@@ -123,9 +122,7 @@ function ConfirmedBidsStrip({ role, ...props }: BidsStripProps & { role: Transpo
           <ConfirmedCard bid={list[index] ?? {}} end={endOf(key)} onStage={onStage} claim={claim} reload={reload} />
         )}
       />
-      {host.busy ? <LoadingIndicator /> : null}
-      {host.popups}
-    </View>
+    </HostedStrip>
   );
 }
 

@@ -13,7 +13,7 @@ import { transporterRoles } from '../shared/roles';
 import { useScreenTimers } from '../app/screenTimers';
 import { dateText } from '../shared/dateText';
 import { colors, fontSizes } from '../app/theme';
-import { BackHeader, Button, Card, DashedRule, DateField, PageFrame, PopupDialog } from '../shared/ui';
+import { BackHeader, Button, Card, DashedRule, DateField, PageFrame, PhotoSlot, PopupDialog } from '../shared/ui';
 import { deliveryReady, NO_DELIVERY_DATE, recordedIn } from './fulfilmentRules';
 import { useOpenerRole } from './openerRole';
 
@@ -76,11 +76,8 @@ const DELIVERY_PICTURE: PictureChoice = { aspect: [16, 9], videos: true };
 
 const DONE_DELAY_MS = 200;
 
-/** The two buttons of the "Delivery Image" box, in order. */
-const PICTURE_SOURCES: readonly { source: PictureSource; label: string; icon: 'camera' | 'image' }[] = [
-  { source: 'camera', label: 'Take a photograph', icon: 'camera' },
-  { source: 'gallery', label: 'Choose from the gallery', icon: 'image' },
-];
+/** The names of the "Delivery Image" box's camera and gallery buttons. */
+const PICTURE_LABELS = { camera: 'Take a photograph', gallery: 'Choose from the gallery' };
 
 /** "Delivery Confirmation": the delivery date and photograph of a loaded bid go to the image service. */
 export function DeliveryConfirmation() {
@@ -202,22 +199,15 @@ export function DeliveryConfirmation() {
             <MaterialCommunityIcons name="image-outline" size={64} color={colors.faint} testID="delivery-placeholder" />
           )}
         </View>
-        <View style={styles.box}>
-          <Text style={styles.boxTitle}>Delivery Image</Text>
-          <View style={styles.boxButtons}>
-            {PICTURE_SOURCES.map(({ source, label, icon }) => (
-              <Button
-                key={source}
-                variant="plain"
-                accessibilityLabel={label}
-                onPress={() => choosePicture(source)}
-                style={styles.slot}
-              >
-                <MaterialCommunityIcons name={icon} size={30} color={colors.tint} />
-              </Button>
-            ))}
-          </View>
-        </View>
+        <PhotoSlot
+          title="Delivery Image"
+          picture={null}
+          labels={PICTURE_LABELS}
+          onCamera={() => void choosePicture('camera')}
+          onGallery={() => void choosePicture('gallery')}
+          style={styles.box}
+          buttonStyle={styles.slot}
+        />
       </Card>
     </PageFrame>
   );
@@ -232,18 +222,9 @@ const styles = StyleSheet.create({
   warning: { color: colors.danger, fontSize: fontSizes.body, marginBottom: 8 },
   pictureArea: { height: 160, alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
   preview: { width: '100%', height: '100%', opacity: 0.5 },
-  box: { borderWidth: 1, borderStyle: 'dashed', borderColor: colors.line, borderRadius: 6, padding: 10 },
-  boxTitle: { fontSize: fontSizes.field, fontWeight: '600', color: colors.ink, marginBottom: 8 },
-  boxButtons: { flexDirection: 'row' },
-  slot: {
-    flex: 1,
-    height: 70,
-    marginHorizontal: 4,
-    borderRadius: 6,
-    backgroundColor: colors.tintPale,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // The picture shows above the box, so its buttons keep their glyphs, in a lower, paler slot.
+  box: { borderColor: colors.line, marginBottom: 0 },
+  slot: { height: 70, backgroundColor: colors.tintPale },
   bottomBar: {
     position: 'absolute',
     left: 0,

@@ -1,9 +1,8 @@
 import React, { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
 import { useNavigator } from '../app/navigation';
-import { LoadingIndicator } from '../shared/LoadingIndicator';
 import type { TransporterType } from '../api/contract';
 import { colors, fontSizes } from '../app/theme';
 import { useStableCallback } from '../app/hooks';
@@ -11,7 +10,7 @@ import { Button, WindowedList } from '../shared/ui';
 import { SuccessfulBidCard, useCardKeys } from './BidCards';
 import { useStripInputs, type BidsStripProps } from './ConfirmedBidsStrip';
 import { DELIVERY_DELAY_MS, SUCCESSFUL_STRIP_CARDS } from './fulfilmentRules';
-import { useBidHost } from './useBidHost';
+import { HostedStrip, useBidHost } from './useBidHost';
 
 const DETAILS_TABS = ['Bids', 'Loading'] as const;
 
@@ -32,7 +31,7 @@ function SuccessfulBidsStrip({ role, ...props }: BidsStripProps & { role: Transp
   const keys = useCardKeys(shownCards);
 
   return (
-    <View>
+    <HostedStrip host={host}>
       <WindowedList
         horizontal
         rows={shownCards}
@@ -53,9 +52,7 @@ function SuccessfulBidsStrip({ role, ...props }: BidsStripProps & { role: Transp
         }
         ListFooterComponentStyle={styles.row}
       />
-      {host.busy ? <LoadingIndicator /> : null}
-      {host.popups}
-    </View>
+    </HostedStrip>
   );
 }
 

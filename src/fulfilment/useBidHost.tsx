@@ -1,8 +1,10 @@
 import React, { type ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import type { FinalizedBid, TransporterType } from '../api/contract';
 import { useRunOnce } from '../app/hooks';
+import { LoadingIndicator } from '../shared/LoadingIndicator';
 import { stagePress } from './BidCards';
 import { BidConfirmationLayers } from './BidConfirmation';
 import { useCustomerDetails, type DetailsTab } from './CustomerDetails';
@@ -59,4 +61,15 @@ export function useBidHost({ role, allCrmd, sbids, tabs, deliveryDelayMs }: BidH
       </>
     ),
   };
+}
+
+/** A dashboard strip of the host's bids: its list, the busy sign while a request runs, and the host's layers. */
+export function HostedStrip({ host, children }: { host: BidHost; children: ReactNode }) {
+  return (
+    <View>
+      {children}
+      {host.busy ? <LoadingIndicator /> : null}
+      {host.popups}
+    </View>
+  );
 }

@@ -12,20 +12,17 @@ export { DATE_TIME_PICKER_TEST_ID, combinePick } from './DateTimePickerRules';
  * clock. The caller unmounts it after `onPick` or `onDismiss`.
  */
 export function DateTimePicker(props: DateTimePickerProps) {
-  const { mode, value, minimumDate, maximumDate, onPick, onDismiss, display = 'spinner', is24Hour = false } = props;
+  const { onPick, onDismiss, display = 'spinner', is24Hour = false, ...dates } = props;
   // The device dialog opens again whenever its callbacks change, so hand it stable ones.
   const handleValue = useStableCallback((_event: unknown, date?: Date) => {
-    if (date instanceof Date && !Number.isNaN(date.getTime())) onPick(combinePick(mode, value, date));
+    if (date instanceof Date && !Number.isNaN(date.getTime())) onPick(combinePick(dates.mode, dates.value, date));
     else onDismiss();
   });
   const handleDismiss = useStableCallback(() => onDismiss());
   return (
     <RNDateTimePicker
       testID={DATE_TIME_PICKER_TEST_ID}
-      mode={mode}
-      value={value}
-      minimumDate={minimumDate}
-      maximumDate={maximumDate}
+      {...dates}
       display={display}
       is24Hour={is24Hour}
       onValueChange={handleValue}

@@ -4,7 +4,7 @@ import { MaterialCommunityIcons } from './icons';
 
 import { shown } from '../api/read';
 import type { UserProfile, BidListing } from '../api/contract';
-import { colors, fontSizes } from '../app/theme';
+import { colors, dashedBox, fontSizes } from '../app/theme';
 import { Button, DashedRule, LabelValue } from './ui';
 
 /**
@@ -167,14 +167,7 @@ export const PersonalDetailRows = memo(function PersonalDetailRows({
 
 /** The dashed box, its heading and a line of the detail tabs, for the rows a host draws itself. */
 export const detailStyles = StyleSheet.create({
-  box: {
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.rule,
-    borderRadius: 6,
-    padding: 10,
-    marginVertical: 6,
-  },
+  box: { ...dashedBox, marginVertical: 6 },
   heading: { fontSize: fontSizes.field, fontWeight: '700', color: colors.ink },
   line: { fontSize: fontSizes.body, color: colors.text, marginVertical: 2 },
 });

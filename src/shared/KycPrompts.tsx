@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from './icons';
 
 import { useNavigator } from '../app/navigation';
 import type { RouteName } from '../app/routes';
 import { roles } from './roles';
 import type { TransporterType } from '../api/contract';
 import { colors, fontSizes } from '../app/theme';
+import { CloseCross } from './OtpSheet';
 import { Button, PopupDialog } from './ui';
 
 export interface KycAlertModalProps {
@@ -63,14 +63,7 @@ export function KycIsNotVerified({ setIsKycNotVerified, role }: KycIsNotVerified
   const navigator = useNavigator();
   return (
     <View style={styles.strip} testID="kyc-not-verified">
-      <Button
-        variant="plain"
-        accessibilityLabel="Close"
-        style={styles.close}
-        onPress={() => setIsKycNotVerified(false)}
-      >
-        <MaterialCommunityIcons name="close" size={16} color={colors.surface} />
-      </Button>
+      <CloseCross onPress={() => setIsKycNotVerified(false)} style={styles.close} hitSlop={0} />
       <View style={styles.stripBox}>
         <Text style={styles.stripTitle}>Kyc Pandding</Text>
         <Text style={styles.stripLine}>please complete your kyc to verified customer</Text>
@@ -116,17 +109,8 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.15,
     shadowRadius: 6,
   },
-  close: {
-    position: 'absolute',
-    right: 8,
-    top: -14,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: colors.textSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // The strip's cross sits nearer the corner, in the strip's own stacking order.
+  close: { right: 8, zIndex: 0 },
   stripBox: {
     flex: 1,
     borderWidth: 1,

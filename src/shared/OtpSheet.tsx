@@ -3,12 +3,29 @@ import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { MaterialCommunityIcons } from './icons';
 
 import { colors, fontSizes } from '../app/theme';
-import { BottomLayer, Button, TextField } from './ui';
+import { BottomLayer, Button, TextField, type ButtonProps } from './ui';
 
-/** The small round cross at the top right corner of a sheet or panel. */
-export function CloseCross({ onPress }: { onPress: () => void }) {
+/**
+ * The small round cross at the top right corner of a sheet or panel; `style` is laid over its
+ * look, and it takes presses a little beyond its edge unless told otherwise.
+ */
+export function CloseCross({
+  onPress,
+  style,
+  hitSlop = 8,
+}: {
+  onPress: () => void;
+  style?: ButtonProps['style'];
+  hitSlop?: ButtonProps['hitSlop'];
+}) {
   return (
-    <Button variant="plain" accessibilityLabel="Close" onPress={onPress} style={styles.close} hitSlop={8}>
+    <Button
+      variant="plain"
+      accessibilityLabel="Close"
+      onPress={onPress}
+      style={[styles.close, style]}
+      hitSlop={hitSlop}
+    >
       <MaterialCommunityIcons name="close" size={16} color={colors.surface} />
     </Button>
   );
@@ -37,8 +54,8 @@ export interface OtpSheetProps {
  * typed lives with the caller.
  */
 export function OtpSheet(props: OtpSheetProps) {
-  const { visible, veil, icon, sentence, label, placeholder, button, keyboardType, onChangeText, onSubmit, onClose } =
-    props;
+  // The placeholder, keyboard and typing go to the field as they are.
+  const { visible, veil, icon, sentence, label, button, onSubmit, onClose, ...field } = props;
   return (
     <BottomLayer
       visible={visible}
@@ -54,11 +71,9 @@ export function OtpSheet(props: OtpSheetProps) {
       <Text style={styles.sentence}>{sentence}</Text>
       <Text style={styles.label}>{label}</Text>
       <TextField
+        {...field}
         containerStyle={styles.field}
-        placeholder={placeholder}
         placeholderTextColor={colors.faint}
-        keyboardType={keyboardType}
-        onChangeText={onChangeText}
         accessibilityLabel={label}
       />
       <Button size="large" label={button} onPress={onSubmit} style={styles.button} />

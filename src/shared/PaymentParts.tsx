@@ -6,6 +6,7 @@ import { colors, fontSizes } from '../app/theme';
 import { Button, DialogButtons, PopupDialog, BackHeader as SharedBackHeader } from './ui';
 import { showAlert } from '../platform/alert';
 import { shownAmount } from '../bids/paymentGateway';
+import type { GatewayPayment, PaymentDialogs } from '../bids/useGatewayPayment';
 
 /** What the two payment screens ("Payments", "Loading Confirmation") have in common. */
 
@@ -127,6 +128,45 @@ export function PaymentDoneDialog({ visible, text, onDone }: { visible: boolean;
     >
       <Text style={styles.dialogText}>{text}</Text>
     </PopupDialog>
+  );
+}
+
+/** What a payment screen's foot says: the confirmation's question and button, and the notice once paid. */
+export interface PaymentFooterWords {
+  confirm: string;
+  confirmText: string;
+  done: string;
+}
+
+/**
+ * The foot of a payment screen: "Pay Amount" fixed at the bottom, the confirmation it opens (its
+ * "Pay" runs the gateway), and the notice once the instalment is paid.
+ */
+export function PaymentFooter(props: {
+  amount: number;
+  gateway: GatewayPayment;
+  dialogs: PaymentDialogs;
+  words: PaymentFooterWords;
+  payingBar?: boolean;
+  onPay: () => void;
+  onConfirm: () => void;
+}) {
+  const { amount, gateway, dialogs, words, payingBar, onPay, onConfirm } = props;
+  return (
+    <>
+      <PayAmountButton amount={amount} paying={gateway.paying} paid={gateway.paid} onPress={onPay} />
+      <ConfirmPaymentDialog
+        visible={dialogs.confirming}
+        text={words.confirm}
+        confirmText={words.confirmText}
+        paying={gateway.paying}
+        payingBar={payingBar}
+        awaitingReport={gateway.awaitingReport}
+        onConfirm={onConfirm}
+        onClose={() => dialogs.setConfirming(false)}
+      />
+      <PaymentDoneDialog visible={dialogs.done} text={words.done} onDone={dialogs.finish} />
+    </>
   );
 }
 

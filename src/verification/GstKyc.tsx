@@ -32,6 +32,16 @@ export function GstKyc({ userType }: { userType: UserType }) {
 
   const edit = (field: 'gst' | 'firm') => (value: string) => flow.edit(field, value);
   const openChooser = () => flow.open('chooser');
+  const businessForm = (verb: BusinessVerb) => (
+    <BusinessForm
+      verb={verb}
+      panelWords={panelWords}
+      state={state}
+      verifiedMark={verb === 'Update' && shows.gstVerifiedMark}
+      onEdit={edit}
+      onPicture={openChooser}
+    />
+  );
 
   return (
     <View style={kycStyles.page}>
@@ -49,28 +59,8 @@ export function GstKyc({ userType }: { userType: UserType }) {
             <ChoiceRow label="I Do not have GST Number" onPress={() => flow.open('pan-sheet')} />
           </View>
         ) : null}
-        {shows.addForm ? (
-          <BusinessForm
-            verb="Add"
-            panelWords={panelWords}
-            state={state}
-            caption="Upload GST IMAGE"
-            onEdit={edit}
-            onPicture={openChooser}
-          />
-        ) : null}
-        {shows.updateForm ? (
-          <BusinessForm
-            verb="Update"
-            panelWords={panelWords}
-            state={state}
-            caption="Update GST IMAGE"
-            verifiedMark={shows.gstVerifiedMark}
-            showPicture
-            onEdit={edit}
-            onPicture={openChooser}
-          />
-        ) : null}
+        {shows.addForm ? businessForm('Add') : null}
+        {shows.updateForm ? businessForm('Update') : null}
         {shows.panField ? (
           <View style={kycStyles.card}>
             <Text style={styles.title}>Update your Business Details.</Text>
@@ -138,17 +128,22 @@ function DetailsPanel({ details, flow }: { details: GstinDetails; flow: GstKycFl
 }
 
 /** The GST form: empty to add the data, or showing what is on file to update it. */
+type BusinessVerb = 'Add' | 'Update';
+
+/** The picture box's caption on each form. */
+const PICTURE_CAPTIONS: Record<BusinessVerb, string> = { Add: 'Upload GST IMAGE', Update: 'Update GST IMAGE' };
+
+/** The business form: adding it the first time, or updating what is on file (with its stored picture). */
 function BusinessForm(props: {
-  verb: 'Add' | 'Update';
+  verb: BusinessVerb;
   panelWords: string;
   state: GstScreenState;
-  caption: string;
-  verifiedMark?: boolean;
-  showPicture?: boolean;
+  verifiedMark: boolean;
   onEdit: (field: 'gst' | 'firm') => (value: string) => void;
   onPicture: () => void;
 }) {
-  const { verb, panelWords, state, caption, verifiedMark, showPicture, onEdit, onPicture } = props;
+  const { verb, panelWords, state, verifiedMark, onEdit, onPicture } = props;
+  const caption = PICTURE_CAPTIONS[verb];
   return (
     <View style={kycStyles.card}>
       <Text style={styles.title}>{`${verb} your Business Details.`}</Text>
@@ -158,7 +153,7 @@ function BusinessForm(props: {
       <TextField containerStyle={styles.gap} placeholder="Firm Name" value={state.firm} onChangeText={onEdit('firm')} />
       <PictureBox
         caption={state.pictureTaken ? '(Image Uploded Successfully)' : caption}
-        picture={showPicture ? state.picture : undefined}
+        picture={verb === 'Update' ? state.picture : undefined}
         onPress={onPicture}
       />
     </View>

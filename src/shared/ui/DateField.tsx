@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import { MaterialCommunityIcons } from '../icons';
 
 import { DateTimePicker, type DateTimePickerProps } from '../../platform/DateTimePicker';
-import { colors, fontSizes } from '../../app/theme';
+import { colors, fieldBox, fontSizes } from '../../app/theme';
 
 export interface DateFieldProps {
   /** What the field shows: the chosen date as the screen words it, or its placeholder. */
@@ -27,7 +27,7 @@ export interface DateFieldProps {
  * which closes again on a choice or a dismissal.
  */
 export function DateField(props: DateFieldProps) {
-  const { text, value, mode = 'date', display, is24Hour, minimumDate, maximumDate, onPick, onDismiss, style } = props;
+  const { text, mode = 'date', onPick, onDismiss, style, ...picker } = props;
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -37,12 +37,8 @@ export function DateField(props: DateFieldProps) {
       </Pressable>
       {open ? (
         <DateTimePicker
+          {...picker}
           mode={mode}
-          display={display}
-          is24Hour={is24Hour}
-          value={value}
-          minimumDate={minimumDate}
-          maximumDate={maximumDate}
           onPick={(date) => {
             setOpen(false);
             onPick(date);
@@ -58,16 +54,6 @@ export function DateField(props: DateFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    marginBottom: 12,
-  },
+  row: { ...fieldBox, paddingVertical: 12, marginBottom: 12 },
   text: { fontSize: fontSizes.field, color: colors.text },
 });

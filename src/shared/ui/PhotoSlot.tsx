@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MaterialCommunityIcons } from '../icons';
 
 import { showAlert } from '../../platform/alert';
@@ -10,7 +10,7 @@ import {
   type PickOptions,
   type PickOutcome,
 } from '../../platform/imagePicker';
-import { colors, fontSizes } from '../../app/theme';
+import { colors, dashedBox, fontSizes } from '../../app/theme';
 
 /** The alert a refused permission brings when the screen gives none of its own. */
 const DENIED_TITLE = 'Permission Denied';
@@ -29,6 +29,12 @@ export interface PhotoSlotProps {
   onCamera?: () => void;
   /** Replaces the default gallery press. */
   onGallery?: () => void;
+  /** The buttons' names, when the screen gives its own. */
+  labels?: { camera: string; gallery: string };
+  /** Laid over the box's look. */
+  style?: StyleProp<ViewStyle>;
+  /** Laid over each button's look. */
+  buttonStyle?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -36,37 +42,38 @@ export interface PhotoSlotProps {
  * buttons show their icons; then both show the picture. By default a press asks for the
  * permission, opens the camera or the gallery, and hands the picture to `onPicked`.
  */
-export function PhotoSlot({ title, picture, onPicked, options, onCamera, onGallery }: PhotoSlotProps) {
+export function PhotoSlot(props: PhotoSlotProps) {
+  const { title, picture, onPicked, options, onCamera, onGallery, style, buttonStyle } = props;
+  const labels = props.labels ?? { camera: `${title} camera`, gallery: `${title} gallery` };
   const take = async (pick: (options?: PickOptions) => Promise<PickOutcome>) => {
     const outcome = await pick(options);
     if (outcome === 'denied') showAlert(DENIED_TITLE, DENIED_TEXT);
     else if (outcome) onPicked?.(outcome);
   };
+  const button = (label: string, icon: 'camera' | 'image', onPress: () => void) => (
+    <SlotButton label={label} icon={icon} picture={picture} onPress={onPress} style={buttonStyle} />
+  );
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, style]}>
       <Text style={styles.title}>{title}</Text>
       <View style={styles.buttons}>
-        <SlotButton
-          label={`${title} camera`}
-          icon="camera"
-          picture={picture}
-          onPress={onCamera ?? (() => void take(pickFromCamera))}
-        />
-        <SlotButton
-          label={`${title} gallery`}
-          icon="image"
-          picture={picture}
-          onPress={onGallery ?? (() => void take(pickFromGallery))}
-        />
+        {button(labels.camera, 'camera', onCamera ?? (() => void take(pickFromCamera)))}
+        {button(labels.gallery, 'image', onGallery ?? (() => void take(pickFromGallery)))}
       </View>
     </View>
   );
 }
 
-function SlotButton(props: { label: string; icon: 'camera' | 'image'; picture: string | null; onPress: () => void }) {
-  const { label, icon, picture, onPress } = props;
+function SlotButton(props: {
+  label: string;
+  icon: 'camera' | 'image';
+  picture: string | null;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+}) {
+  const { label, icon, picture, onPress, style } = props;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.button, style]}>
       {picture ? (
         <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" testID={`${label} picture`} />
       ) : (
@@ -77,14 +84,7 @@ function SlotButton(props: { label: string; icon: 'camera' | 'image'; picture: s
 }
 
 const styles = StyleSheet.create({
-  box: {
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.rule,
-    borderRadius: 6,
-    padding: 10,
-    marginBottom: 10,
-  },
+  box: { ...dashedBox, marginBottom: 10 },
   title: { fontSize: fontSizes.field, fontWeight: '600', color: colors.ink, marginBottom: 8 },
   buttons: { flexDirection: 'row' },
   button: {

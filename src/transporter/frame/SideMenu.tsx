@@ -1,11 +1,9 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { RouteName } from '../../app/routes';
-import { settings } from '../../app/settings';
-import { openLink } from '../../platform/links';
 import { FontAwesome, Ionicons } from '../../shared/icons';
-import { MenuHeading } from '../../shared/MenuHeading';
+import { MakerCredit, MenuEntry, SideMenuFrame } from '../../shared/SideMenuParts';
 import { transporterRoles } from '../../shared/roles';
 import { colors, fontSizes } from '../../app/theme';
 import { Button } from '../../shared/ui';
@@ -36,11 +34,12 @@ function Row({
   chevron: Chevron;
   onPress: () => void;
 }) {
+  const end = <Ionicons name={CHEVRON_GLYPH[chevron]} size={14} color={colors.surface} />;
+  if (glyph) return <MenuEntry label={label} glyph={glyph} chevron={end} onPress={onPress} />;
   return (
-    <Button variant="plain" onPress={onPress} style={glyph ? styles.row : styles.subRow}>
-      {glyph ? <FontAwesome name={glyph} size={18} color={colors.surface} style={styles.glyph} /> : null}
-      <Text style={glyph ? styles.rowText : styles.subText}>{label}</Text>
-      <Ionicons name={CHEVRON_GLYPH[chevron]} size={14} color={colors.surface} />
+    <Button variant="plain" onPress={onPress} style={styles.subRow}>
+      <Text style={styles.subText}>{label}</Text>
+      {end}
     </Button>
   );
 }
@@ -61,13 +60,7 @@ export function SideMenu({ role, email, open, onToggle, onOpen }: SideMenuInputs
   };
 
   return (
-    <View
-      style={styles.menu}
-      testID="side-menu"
-      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-      accessibilityElementsHidden={!open}
-    >
-      <MenuHeading role={transporterRoles[role].label} email={email ?? ''} />
+    <SideMenuFrame open={open} role={transporterRoles[role].label} email={email ?? ''} style={styles.menu}>
       <ScrollView>
         <Row label="Dashboard" glyph="pencil" chevron="right" onPress={onToggle} />
         <Row
@@ -93,24 +86,14 @@ export function SideMenu({ role, email, open, onToggle, onOpen }: SideMenuInputs
             onPress={() => openEntry(entry)}
           />
         ))}
-        <Button
-          variant="plain"
-          accessibilityRole="link"
-          label="Website Designed & Maintained by Osmira Technologies"
-          onPress={() => void openLink(settings.makerWebsiteUrl)}
-          style={styles.credit}
-          labelStyle={styles.creditText}
-        />
+        <MakerCredit style={styles.credit} labelStyle={styles.creditText} />
       </ScrollView>
-    </View>
+    </SideMenuFrame>
   );
 }
 
 const styles = StyleSheet.create({
   menu: { ...StyleSheet.absoluteFill, width: 260, paddingTop: 10, backgroundColor: colors.navy },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  glyph: { width: 26 },
-  rowText: { flex: 1, color: colors.surface, fontSize: fontSizes.field },
   subRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 58, paddingRight: 16, paddingVertical: 9 },
   subText: { flex: 1, color: colors.surface, fontSize: fontSizes.body },
   credit: { marginTop: 20, marginHorizontal: 16, paddingVertical: 10, alignItems: 'center' },

@@ -110,33 +110,19 @@ export interface QuotedBid {
 
 /** The pre-check's twelve values as one record. */
 export function quotedBidOf(...values: ReturnType<typeof sendBidArguments>): QuotedBid {
-  const [
-    email,
-    bidId,
-    currentMinuts,
-    vehicleNum,
-    startLocation,
-    endLocation,
-    material,
-    productName,
-    productTon,
-    distance,
-    vehicle,
-    isConfirmationPaym,
-  ] = values;
   return {
-    email,
-    bidId: idOf(bidId) ?? '',
-    currentMinuts,
-    vehicleNum,
-    startLocation,
-    endLocation,
-    material,
-    productName,
-    productTon,
-    distance,
-    vehicle,
-    isConfirmationPaym,
+    email: values[0],
+    bidId: idOf(values[1]) ?? '',
+    currentMinuts: values[2],
+    vehicleNum: values[3],
+    startLocation: values[4],
+    endLocation: values[5],
+    material: values[6],
+    productName: values[7],
+    productTon: values[8],
+    distance: values[9],
+    vehicle: values[10],
+    isConfirmationPaym: values[11],
   };
 }
 
