@@ -50,3 +50,27 @@ export function launch() {
 }
 
 export const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+/** Headers that let the page read a reply the benchmark scripts answer themselves. */
+export const cors = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+};
+
+/** The Lorry Wala's login and dashboard chain, every list empty; `extra` adds or replaces replies. */
+export function lorryWalaReplies(extra = {}) {
+  return {
+    '/user/login': { status_code: 200, type: 'LorryWala', client_id: 42, location: 'Maharashtra' },
+    '/users/kyc/status': { status: 200, isAadhar: 1, isAddGst: 1 },
+    '/transporter/bids-status/expired': [],
+    '/transporter/bids-status/confirmed': { status: 200, result: [] },
+    '/profile/lorry-wala': { status: 200, data: [{ first_name: 'Ravi', last_name: 'Kumar' }] },
+    '/transporter/bids-status/successful': { status: 200, result: [] },
+    '/transporter-bids/all-acc-b-in-number': { status: 200, accNum: 0 },
+    '/transporter-bids/participating-bids': { status: 200, data: [] },
+    '/transporter/bids-status/current': [],
+    '/transporter-bids/user-failed-bids': { data: [] },
+    ...extra,
+  };
+}

@@ -13,7 +13,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { exportWeb, launch, root, served } from './browser.mjs';
+import { cors, exportWeb, launch, lorryWalaReplies, root, served } from './browser.mjs';
 
 const buildDir = process.env.BENCH_BUILD_DIR ?? join(root, '.tmp', 'bench', 'app');
 const [SHORT, LONG] = (process.env.BENCH_SIZES ?? '10,10000').split(',').map(Number);
@@ -82,23 +82,6 @@ const vehicle = (id, type = 'Open Truck') => ({
   vehicleCapacity: `${id} Ton`,
   RegNum: 'MH12AB1234',
 });
-
-/** The Lorry Wala's login and dashboard chain; `extra` adds or replaces replies. */
-function lorryWala(extra = {}) {
-  return {
-    '/user/login': { status_code: 200, type: 'LorryWala', client_id: 42, location: 'Maharashtra' },
-    '/users/kyc/status': { status: 200, isAadhar: 1, isAddGst: 1 },
-    '/transporter/bids-status/expired': [],
-    '/transporter/bids-status/confirmed': { status: 200, result: [] },
-    '/profile/lorry-wala': { status: 200, data: [{ first_name: 'Ravi', last_name: 'Kumar' }] },
-    '/transporter/bids-status/successful': { status: 200, result: [] },
-    '/transporter-bids/all-acc-b-in-number': { status: 200, accNum: 0 },
-    '/transporter-bids/participating-bids': { status: 200, data: [] },
-    '/transporter/bids-status/current': [],
-    '/transporter-bids/user-failed-bids': { data: [] },
-    ...extra,
-  };
-}
 
 /** The customer's login and home chain; `extra` adds or replaces replies. */
 function customer(extra = {}) {
@@ -191,7 +174,9 @@ const SCREENS = [
     name: 'dash-confirmed',
     title: '"Lorry Wala Dash", confirmed strip',
     replies: (n) =>
-      lorryWala({ '/transporter/bids-status/confirmed': { status: 200, result: many(n, (id) => finalized(id)) } }),
+      lorryWalaReplies({
+        '/transporter/bids-status/confirmed': { status: 200, result: many(n, (id) => finalized(id)) },
+      }),
     rows: (page) => page.getByText(/Failed In :/).first(),
     menu: true,
   },
@@ -199,7 +184,7 @@ const SCREENS = [
     name: 'dash-successful',
     title: '"Lorry Wala Dash", successful strip',
     replies: (n) =>
-      lorryWala({
+      lorryWalaReplies({
         '/transporter/bids-status/successful': {
           status: 200,
           result: many(n, (id) => finalized(200000 + id, { isSuccessBids: 1 })),
@@ -211,7 +196,7 @@ const SCREENS = [
     name: 'more-successful',
     title: '"More Successfully Close Bids"',
     replies: (n) =>
-      lorryWala({
+      lorryWalaReplies({
         '/transporter/bids-status/successful': {
           status: 200,
           result: many(n, (id) => finalized(200000 + id, { isSuccessBids: 1 })),
@@ -231,7 +216,7 @@ const SCREENS = [
   {
     name: 'drivers',
     title: 'driver list',
-    replies: (n) => lorryWala({ '/driver/data/show-all': { result: many(n, driver) } }),
+    replies: (n) => lorryWalaReplies({ '/driver/data/show-all': { result: many(n, driver) } }),
     before: (page) => toRegistry(page, 'Driver Details', 'Show Driver'),
     press: (page) => text(page, 'Show Driver').click(),
     rows: (page) => text(page, 'Driver Name: Driver 1'),
@@ -239,7 +224,7 @@ const SCREENS = [
   {
     name: 'vehicles',
     title: 'vehicle list',
-    replies: (n) => lorryWala({ '/vehicle/data/show': { result: many(n, (id) => vehicle(id, `Type ${id}`)) } }),
+    replies: (n) => lorryWalaReplies({ '/vehicle/data/show': { result: many(n, (id) => vehicle(id, `Type ${id}`)) } }),
     before: (page) => toRegistry(page, 'Vehicle Details', 'Show Vehicle'),
     press: (page) => text(page, 'Show Vehicle').click(),
     rows: (page) => text(page, 'Vehicle Name: Type 1'),
@@ -248,7 +233,7 @@ const SCREENS = [
     name: 'confirm-drivers',
     title: '"Confirm the bid", driver sheet',
     replies: (n) =>
-      lorryWala({
+      lorryWalaReplies({
         '/transporter/bids-status/confirmed': { status: 200, result: [finalized(801)] },
         '/driver/data/show-all': { result: many(n, driver) },
         '/transporter-bids/vehicle-check-validation': { data: [vehicle(1)] },
@@ -261,7 +246,7 @@ const SCREENS = [
     name: 'confirm-vehicles',
     title: '"Confirm the bid", vehicle sheet',
     replies: (n) =>
-      lorryWala({
+      lorryWalaReplies({
         '/transporter/bids-status/confirmed': { status: 200, result: [finalized(801)] },
         '/driver/data/show-all': { result: [driver(1)] },
         '/transporter-bids/vehicle-check-validation': { data: many(n, (id) => vehicle(id)) },
@@ -274,7 +259,7 @@ const SCREENS = [
     name: 'customer-details',
     title: '"Customer Details" dialog',
     replies: (n) =>
-      lorryWala({
+      lorryWalaReplies({
         '/transporter/bids-status/confirmed': {
           status: 200,
           result: [finalized(801, { isSuccessBids: 1, isLodingConfirm: 1 })],
@@ -293,7 +278,7 @@ const SCREENS = [
   {
     name: 'expired',
     title: 'expired bids',
-    replies: (n) => lorryWala({ '/transporter/bids-status/expired': many(n, (id) => finalized(300000 + id)) }),
+    replies: (n) => lorryWalaReplies({ '/transporter/bids-status/expired': many(n, (id) => finalized(300000 + id)) }),
     before: bidsMenu,
     press: (page) => text(page, 'Expired Bids').click(),
     rows: (page) => text(page, '300001'),
@@ -302,7 +287,7 @@ const SCREENS = [
     name: 'failed',
     title: 'failed bids',
     replies: (n) =>
-      lorryWala({
+      lorryWalaReplies({
         '/transporter-bids/failed-bids': {
           data: many(n, (id) => ({
             id,
@@ -322,7 +307,8 @@ const SCREENS = [
   {
     name: 'month',
     title: 'bids for month',
-    replies: (n) => lorryWala({ '/transporter-bids/all-bids-for-month': many(n, (id) => finalized(500000 + id)) }),
+    replies: (n) =>
+      lorryWalaReplies({ '/transporter-bids/all-bids-for-month': many(n, (id) => finalized(500000 + id)) }),
     before: async (page) => {
       await bidsMenu(page);
       await text(page, 'Bids For Month').click();
@@ -396,12 +382,6 @@ const SCREENS = [
     rows: (page) => text(page, 'Type 1'),
   },
 ];
-
-const cors = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-};
 
 /** Opens one screen with `n` rows; resolves to the time its rows took and, if asked, the menu's. */
 async function measure(browser, baseUrl, screen, n) {

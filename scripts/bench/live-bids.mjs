@@ -10,7 +10,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { exportWeb, launch, root, served } from './browser.mjs';
+import { cors, exportWeb, launch, lorryWalaReplies, root, served } from './browser.mjs';
 
 const buildDir = process.env.BENCH_BUILD_DIR ?? join(root, 'dist-bench');
 // 0 gives the dashboard's own cost (its clock ticks too), for comparison.
@@ -49,25 +49,9 @@ function liveBid(id) {
   };
 }
 
-const cors = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-};
-
 function answers(count) {
   const live = Array.from({ length: count }, (_, index) => liveBid(1000 + index));
-  return {
-    '/user/login': { status_code: 200, type: 'LorryWala', client_id: 42, location: 'Maharashtra' },
-    '/users/kyc/status': { status: 200, isAadhar: 1, isAddGst: 1 },
-    '/transporter/bids-status/expired': [],
-    '/transporter/bids-status/confirmed': { status: 200, result: [] },
-    '/profile/lorry-wala': { status: 200, data: [{ first_name: 'Ravi', last_name: 'Kumar' }] },
-    '/transporter/bids-status/successful': { status: 200, result: [] },
-    '/transporter-bids/all-acc-b-in-number': { status: 200, accNum: 0 },
-    '/transporter-bids/participating-bids': { status: 200, data: [] },
-    '/transporter/bids-status/current': live,
-  };
+  return lorryWalaReplies({ '/transporter/bids-status/current': live });
 }
 
 async function measure(browser, baseUrl, count) {

@@ -17,6 +17,9 @@
 export const RUPEES_PER_KM = 40;
 /** Quotes and price edits go in steps of this many rupees. */
 export const PRICE_STEP = 500;
+/** The materials a vehicle line of a bid request may carry. */
+export const MATERIALS = ['Non-Perishable Goods', 'Perishable Goods', 'Agri Products', 'Other'] as const;
+export type Material = (typeof MATERIALS)[number];
 
 /** The three user types as requests and replies spell them. */
 export type UserType = 'Customer' | 'LorryBroker' | 'LorryWala';

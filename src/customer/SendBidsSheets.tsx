@@ -4,13 +4,8 @@ import { MaterialIcons } from '../shared/icons';
 
 import { colors, fontSizes } from '../app/theme';
 import { Button, DashedRule } from '../shared/ui';
-import {
-  MATERIALS,
-  VEHICLE_COUNTS,
-  type Material,
-  type VehicleCapacityOption,
-  type VehicleTypeOption,
-} from './bidRequest';
+import { MATERIALS, type Material } from '../api/contract';
+import { VEHICLE_COUNTS, type VehicleCapacityOption, type VehicleTypeOption } from './bidRequest';
 import type { Sheet } from './sendBidsForm';
 import type { SendBidsFlow } from './useSendBids';
 

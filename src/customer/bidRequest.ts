@@ -1,14 +1,11 @@
 /** The bid request a customer sends, its vehicle items and the choices of the vehicle lists. */
-import type { BidRequest as ApiBidRequest, BidRequestItem as ApiBidRequestItem } from '../api/contract';
+import type { BidRequest as ApiBidRequest, BidRequestItem as ApiBidRequestItem, Material } from '../api/contract';
 import { recordOf, shown } from '../api/read';
 
 export { buildBidRequest } from '../api/customerBids';
 
 export type { VehicleCapacityOption, VehicleTypeOption } from '../api/vehicles';
 export { capacitiesOf, vehicleTypesOf } from '../api/vehicles';
-
-export const MATERIALS = ['Non-Perishable Goods', 'Perishable Goods', 'Agri Products', 'Other'] as const;
-export type Material = (typeof MATERIALS)[number];
 
 export const VEHICLE_COUNTS = [
   { label: 'One Vehicle', count: 1 },

@@ -3,7 +3,8 @@
  * of its selectors, the dispatch picker, the open sheet or review, and the "Creating.." mark. One
  * pure function moves it.
  */
-import { distanceText, newItem, type BidRequestItem, type Material } from './bidRequest';
+import type { Material } from '../api/contract';
+import { distanceText, newItem, type BidRequestItem } from './bidRequest';
 import { formatDispatchTime, isInDispatchWindow, toMinute } from './dispatchWindow';
 
 export type Sheet = 'type' | 'capacity' | 'material' | 'count';

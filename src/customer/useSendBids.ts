@@ -1,5 +1,6 @@
 import { useEffect, useReducer } from 'react';
 
+import type { Material } from '../api/contract';
 import { sendBids } from '../api/customerBids';
 import { personOf } from '../api/profile';
 import { useAction, useLatest, useRead } from '../api/requests';
@@ -15,7 +16,6 @@ import {
   itemSummary,
   TONS_MESSAGE,
   type BidRequestItem,
-  type Material,
   type VehicleCapacityOption,
   type VehicleTypeOption,
 } from './bidRequest';

@@ -1,10 +1,8 @@
 /** The customer's bid request: every vehicle line becomes a bid of its own. */
-import type { BidRequest } from '../../../../src/api/contract';
+import { MATERIALS, type BidRequest } from '../../../../src/api/contract';
 import { field, idText, jsonBody, ok, refused } from '../../http';
 import { VEHICLE_TYPES, type Model } from '../../model';
 import type { Checked } from '../operation';
-
-const MATERIALS = ['Non-Perishable Goods', 'Perishable Goods', 'Agri Products', 'Other'];
 
 export const bidRequestSchema = jsonBody({
   startLocation: field.required(300),
@@ -30,7 +28,7 @@ export const bidRequestSchema = jsonBody({
       properties: {
         vehicleType: field.required(60),
         vehicleCapacity: field.required(30),
-        material: { type: 'string', enum: MATERIALS },
+        material: { type: 'string', enum: [...MATERIALS] },
         vehicleNumber: {
           anyOf: [
             { type: 'integer', minimum: 1, maximum: 4 },
