@@ -291,6 +291,19 @@ describe('Loading Confirmation', () => {
     const FINALIZED = '/send/bids/finalized-bids';
     const tenReport = { bidId: 213, hamm: 50, rMoney: 450, transporterId: 31 };
     const finalizedRow = { id: 1, send_bids_id: 213, TransporterId: 31, isSuccessBids: 1, isLodingConfirm: 0 };
+    const advance = { name: 'Payments' as const, params: { pay: 50, money: 450, bid_id: 213, transporterId: 31 } };
+
+    /** Pays the 10% of bid 213, whose report's reply is lost, and opens its loading confirmation. */
+    async function payAdvanceThenOpenLoading() {
+      const app = await renderScreen(advance);
+      fireEvent.press(screen.getByText('Pay Amount'));
+      fireEvent.press(screen.getByText('Payyy'));
+      await flush();
+      expect(screen.getByText(awaitingReportText('Payyy'))).toBeTruthy();
+      act(() => app.navigation.navigate('Loading Confirmation', loadingFor(213).params));
+      await flush();
+      return app;
+    }
 
     it.each<[string, (backend: ReturnType<typeof scriptBackend>) => unknown, unknown]>([
       [
@@ -315,17 +328,7 @@ describe('Loading Confirmation', () => {
         .reply(UPLOAD, { status: 200 })
         .reply(REPORT, { status: 200 });
       answerFinalized(backend);
-      const app = await renderScreen({
-        name: 'Payments',
-        params: { pay: 50, money: 450, bid_id: 213, transporterId: 31 },
-      });
-      fireEvent.press(screen.getByText('Pay Amount'));
-      fireEvent.press(screen.getByText('Payyy'));
-      await flush();
-      expect(screen.getByText(awaitingReportText('Payyy'))).toBeTruthy();
-
-      act(() => app.navigation.navigate('Loading Confirmation', loadingFor(213).params));
-      await flush();
+      await payAdvanceThenOpenLoading();
       // The 10% report is not this screen's: the 90% needs its date and photograph.
       fireEvent.press(screen.getByText('Pay Amount'));
       expect(screen.getByText(MISSING)).toBeTruthy();
@@ -357,16 +360,7 @@ describe('Loading Confirmation', () => {
         .reply(UPLOAD, { status: 200 })
         .fail(REPORT, 'network')
         .reply(REPORT, { status: 200 });
-      const app = await renderScreen({
-        name: 'Payments',
-        params: { pay: 50, money: 450, bid_id: 213, transporterId: 31 },
-      });
-      fireEvent.press(screen.getByText('Pay Amount'));
-      fireEvent.press(screen.getByText('Payyy'));
-      await flush();
-
-      act(() => app.navigation.navigate('Loading Confirmation', loadingFor(213).params));
-      await flush();
+      const app = await payAdvanceThenOpenLoading();
       await readyToPay();
       await payNow();
       expect(screen.getByText(awaitingReportText('Pay'))).toBeTruthy();
@@ -386,7 +380,7 @@ describe('Loading Confirmation', () => {
       expect(screen.getByText('90% Payment done successfully!')).toBeTruthy();
 
       // The accepted 90% does not make the 10% paid: its screen still offers the kept 10% report.
-      act(() => app.navigation.navigate('Payments', { pay: 50, money: 450, bid_id: 213, transporterId: 31 }));
+      act(() => app.navigation.navigate('Payments', advance.params));
       await flush();
       expect(screen.queryByText('10% Payment done successfully!')).toBeNull();
       fireEvent.press(screen.getByText('Pay Amount'));
