@@ -169,20 +169,24 @@ export function gatewayTookPayment(result: unknown): boolean {
 }
 
 /**
- * Sends the payment report. True when the backend accepted it (its body's `status` is 200).
+ * How the backend took a payment report: accepted (its body's `status` is 200), refused (a reply
+ * with another `status`), or not reached (no reply, or an HTTP status outside 200 to 299).
  */
-export async function sendPaymentReport(report: PaymentReport): Promise<boolean> {
+export type ReportReply = 'accepted' | 'refused' | 'failed';
+
+/** Sends the payment report. */
+export async function sendPaymentReport(report: PaymentReport): Promise<ReportReply> {
   const reply = await sendReport(report);
   if (!reply.ok) {
     reportException(`Error making callback API request: ${failureMessage(reply)}`);
-    return false;
+    return 'failed';
   }
   if (reply.body.status !== 200) {
     reportException(`Error in callback API: ${jsonText(reply.body.body)}`);
-    return false;
+    return 'refused';
   }
   reportMessage('Payment successful callback API response', 'info');
-  return true;
+  return 'accepted';
 }
 
 /**
@@ -213,6 +217,6 @@ export async function PayThroughGateway(run: GatewayRun): Promise<GatewayOutcome
     return { kind: 'not-paid' };
   }
   reportMessage('Payment successful, proceeding to API call', 'info');
-  const recorded = await sendPaymentReport(run.report);
-  return recorded ? { kind: 'recorded' } : { kind: 'unreported', report: run.report };
+  const reply = await sendPaymentReport(run.report);
+  return reply === 'accepted' ? { kind: 'recorded' } : { kind: 'unreported', report: run.report };
 }

@@ -3,29 +3,39 @@ import { recordOf, shown } from '../api/read';
 import { store, type StoreKey } from '../app/store';
 
 /**
- * The payments of each bid, shared by every payment screen of that bid: whether a run is under
- * way, the report of a payment the gateway took but the backend has not accepted yet, and which
- * instalments the backend has accepted. A run, a kept report and an accepted payment belong to
- * the bid, not to a screen, so leaving a screen and opening another one for the same bid never
- * starts a second transaction, and an instalment once accepted is never offered again while the
- * app runs. Kept reports are written to the store (under `payment_reports`, as
- * `{ [bid]: { path, fields } }`) so they outlive a restart; accepted instalments live in memory
- * (after a restart the backend's lists say what is paid).
+ * The payments of each bid, shared by every payment screen of that bid, one slot per instalment
+ * (told apart by the path its report goes to): whether a run is under way, the report of a
+ * payment the gateway took but the backend has not accepted yet, whether the backend refused that
+ * report when it went again, and which instalments the backend has accepted. A run, a kept report
+ * and an accepted payment belong to the bid and its instalment, not to a screen, so leaving a
+ * screen and opening another one for the same instalment never starts a second transaction, an
+ * instalment once accepted is never offered again while the app runs, and one instalment's report
+ * never stands in for the other's. Kept reports are written to the store (under
+ * `payment_reports`, as `{ [bid]: [{ path, fields }, ...] }`, one report per instalment) so they
+ * outlive a restart; the rest lives in memory (after a restart the backend's lists say what is
+ * paid).
  */
 
 /**
  * What a payment screen of a bid offers for its instalment: a fresh payment, nothing while one
- * runs, the kept report, or nothing at all once the backend accepted that instalment.
+ * runs, the kept report, the kept report the backend refused and does not show recorded, or
+ * nothing at all once the backend accepted that instalment.
  */
-export type BidPaymentState = 'idle' | 'paying' | 'awaiting-report' | 'paid';
+export type BidPaymentState = 'idle' | 'paying' | 'awaiting-report' | 'unrecorded' | 'paid';
 
 const STORE_KEY: StoreKey = 'payment_reports';
 
 /** The only paths a kept report may go to; anything else read back from the store is dropped. */
 const REPORT_PATHS: readonly string[] = [TEN_PERCENT_REPORT_PATH, NINETY_PERCENT_REPORT_PATH];
 
+/** Kept reports: by bid, then by report path. */
+export type KeptReports = Map<string, Map<string, PaymentReport>>;
+
+/** The slots (bid and report path) with a run under way. */
 const running = new Set<string>();
-const reports = new Map<string, PaymentReport>();
+const reports: KeptReports = new Map();
+/** The slots whose kept report the backend refused while its lists did not show it paid. */
+const unrecorded = new Set<string>();
 /** By bid, the report paths (one per instalment) whose report the backend accepted. */
 const accepted = new Map<string, Set<string>>();
 const listeners = new Set<() => void>();
@@ -36,13 +46,30 @@ export function bidKey(bidId: unknown): string {
   return shown(bidId);
 }
 
+/** One instalment of one bid. */
+function slotKey(bid: string, reportPath: string): string {
+  return JSON.stringify([bid, reportPath]);
+}
+
 function changed(): void {
   listeners.forEach((listener) => listener());
 }
 
-/** The kept reports as stored: only well-formed reports to one of the report paths. */
-export function parseKeptReports(text: string | null): Map<string, PaymentReport> {
-  const kept = new Map<string, PaymentReport>();
+/** A stored report to one of the report paths, or null. */
+function storedReport(entry: unknown): PaymentReport | null {
+  const { path, fields } = recordOf(entry);
+  if (typeof path !== 'string' || !REPORT_PATHS.includes(path)) return null;
+  if (typeof fields !== 'object' || fields === null || Array.isArray(fields)) return null;
+  return { path, fields: { ...(fields as Record<string, unknown>) } };
+}
+
+/**
+ * The kept reports as stored: only well-formed reports to one of the report paths, each under the
+ * instalment its path names. A bid holds a list of reports; a bid holding one report itself (the
+ * form written before instalments were kept apart) is read the same way.
+ */
+export function parseKeptReports(text: string | null): KeptReports {
+  const kept: KeptReports = new Map();
   if (!text) return kept;
   let value: unknown;
   try {
@@ -51,10 +78,14 @@ export function parseKeptReports(text: string | null): Map<string, PaymentReport
     return kept;
   }
   Object.entries(recordOf(value)).forEach(([bid, entry]) => {
-    const { path, fields } = recordOf(entry);
-    if (typeof path !== 'string' || !REPORT_PATHS.includes(path)) return;
-    if (typeof fields !== 'object' || fields === null || Array.isArray(fields)) return;
-    kept.set(bid, { path, fields: { ...(fields as Record<string, unknown>) } });
+    const entries: unknown[] = Array.isArray(entry) ? entry : [entry];
+    entries.forEach((stored) => {
+      const report = storedReport(stored);
+      if (!report) return;
+      const paths = kept.get(bid) ?? new Map<string, PaymentReport>();
+      if (!paths.has(report.path)) paths.set(report.path, report);
+      kept.set(bid, paths);
+    });
   });
   return kept;
 }
@@ -64,10 +95,12 @@ export function ledgerLoaded(): Promise<void> {
   if (!loaded) {
     loaded = store.get(STORE_KEY).then((text) => {
       let added = false;
-      parseKeptReports(text).forEach((report, bid) => {
-        if (reports.has(bid)) return;
-        reports.set(bid, report);
-        added = true;
+      parseKeptReports(text).forEach((paths, bid) => {
+        paths.forEach((report, path) => {
+          if (keptReport(bid, path) || isPaid(bid, path)) return;
+          setReport(bid, report);
+          added = true;
+        });
       });
       if (added) changed();
     });
@@ -75,9 +108,24 @@ export function ledgerLoaded(): Promise<void> {
   return loaded;
 }
 
+function setReport(bid: string, report: PaymentReport): void {
+  const paths = reports.get(bid) ?? new Map<string, PaymentReport>();
+  paths.set(report.path, report);
+  reports.set(bid, paths);
+}
+
+/** Forgets the kept report of the slot; true when there was one. */
+function deleteReport(bid: string, reportPath: string): boolean {
+  const paths = reports.get(bid);
+  if (!paths?.delete(reportPath)) return false;
+  if (paths.size === 0) reports.delete(bid);
+  return true;
+}
+
 function persist(): Promise<boolean> {
   if (reports.size === 0) return store.remove(STORE_KEY);
-  return store.set(STORE_KEY, JSON.stringify(Object.fromEntries(reports)));
+  const stored = Object.fromEntries([...reports].map(([bid, paths]) => [bid, [...paths.values()]]));
+  return store.set(STORE_KEY, JSON.stringify(stored));
 }
 
 export function subscribeLedger(listener: () => void): () => void {
@@ -90,31 +138,45 @@ export function subscribeLedger(listener: () => void): () => void {
 /** The state of the bid's instalment whose report goes to `reportPath`. */
 export function bidPaymentState(bid: string, reportPath: string): BidPaymentState {
   if (isPaid(bid, reportPath)) return 'paid';
-  if (running.has(bid)) return 'paying';
-  return reports.has(bid) ? 'awaiting-report' : 'idle';
+  const slot = slotKey(bid, reportPath);
+  if (running.has(slot)) return 'paying';
+  if (!keptReport(bid, reportPath)) return 'idle';
+  return unrecorded.has(slot) ? 'unrecorded' : 'awaiting-report';
 }
 
-/** Marks a run of the bid under way; false when one already is (the press is to be ignored). */
-export function claimRun(bid: string): boolean {
-  if (running.has(bid)) return false;
-  running.add(bid);
+/** Marks a run of the instalment under way; false when one already is (the press is to be ignored). */
+export function claimRun(bid: string, reportPath: string): boolean {
+  const slot = slotKey(bid, reportPath);
+  if (running.has(slot)) return false;
+  running.add(slot);
   changed();
   return true;
 }
 
-export function endRun(bid: string): void {
-  if (running.delete(bid)) changed();
+export function endRun(bid: string, reportPath: string): void {
+  if (running.delete(slotKey(bid, reportPath))) changed();
 }
 
-export function keptReport(bid: string): PaymentReport | undefined {
-  return reports.get(bid);
+/** The kept report of the bid's instalment whose report goes to `reportPath`. */
+export function keptReport(bid: string, reportPath: string): PaymentReport | undefined {
+  return reports.get(bid)?.get(reportPath);
 }
 
 /** Keeps the report of a taken payment until the backend accepts it, in memory and in the store. */
 export function keepReport(bid: string, report: PaymentReport): Promise<boolean> {
-  reports.set(bid, report);
+  setReport(bid, report);
   changed();
   return persist();
+}
+
+/**
+ * The backend refused the kept report of the instalment again and its lists do not show the
+ * instalment paid: the report stays kept, and the screens say it could not be recorded.
+ */
+export function reportUnrecorded(bid: string, reportPath: string): void {
+  if (!keptReport(bid, reportPath)) return;
+  unrecorded.add(slotKey(bid, reportPath));
+  changed();
 }
 
 /** The backend accepted the report to `reportPath` of this bid: that instalment is paid. */
@@ -123,16 +185,15 @@ export function isPaid(bid: string, reportPath: string): boolean {
 }
 
 /**
- * The backend accepted this report of the bid: its instalment is paid from now on, and a kept
- * copy of the report is forgotten.
+ * The backend accepted this report of the bid, or its lists show the instalment paid: that
+ * instalment is paid from now on, and a kept copy of its report is forgotten.
  */
 export function reportAccepted(bid: string, report: PaymentReport): Promise<boolean> {
   const paths = accepted.get(bid) ?? new Set<string>();
   paths.add(report.path);
   accepted.set(bid, paths);
-  const kept = reports.get(bid);
-  const wasKept = kept !== undefined && kept.path === report.path;
-  if (wasKept) reports.delete(bid);
+  unrecorded.delete(slotKey(bid, report.path));
+  const wasKept = deleteReport(bid, report.path);
   changed();
   return wasKept ? persist() : Promise.resolve(true);
 }
@@ -141,6 +202,7 @@ export function reportAccepted(bid: string, report: PaymentReport): Promise<bool
 export function forgetLedgerMemory(): void {
   running.clear();
   reports.clear();
+  unrecorded.clear();
   accepted.clear();
   loaded = null;
   changed();

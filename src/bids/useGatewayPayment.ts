@@ -14,6 +14,7 @@ import {
   keptReport,
   ledgerLoaded,
   reportAccepted,
+  reportUnrecorded,
   subscribeLedger,
 } from './paymentLedger';
 import {
@@ -22,7 +23,9 @@ import {
   transactionId,
   type GatewayRun,
   type Instalment,
+  type PaymentReport,
 } from './paymentGateway';
+import { instalmentRecorded } from './paymentStanding';
 
 /** Where each instalment's report goes: the ledger tells the instalments of a bid apart by it. */
 const REPORT_PATH: Record<Instalment, string> = {
@@ -36,32 +39,55 @@ export interface PaymentStart extends Omit<GatewayRun, 'transactionId'> {
 }
 
 export interface GatewayPayment {
-  /** A run for this bid is under way (on this screen or another): "Paying.." and presses ignored. */
+  /**
+   * A run for this instalment of the bid is under way (on this screen or another): "Paying.."
+   * and presses ignored.
+   */
   paying: boolean;
-  /** The gateway took this bid's payment and the report still has to be accepted. */
+  /** The gateway took this instalment's payment and its report still has to be accepted. */
   awaitingReport: boolean;
+  /**
+   * The kept report of this instalment was refused when it went again, and the backend's lists
+   * do not show the instalment paid: the payment was taken but could not be recorded.
+   */
+  unrecorded: boolean;
   /**
    * The backend accepted this instalment of the bid (through this screen or another): it is
    * never offered again while the app runs.
    */
   paid: boolean;
   /**
-   * Pays (or, after a taken but unrecorded payment, re-sends its report) and calls `onRecorded`
-   * once the backend has accepted the report. Presses while a run of the bid is under way, on
-   * any screen, and presses once the instalment is paid, are ignored.
+   * Pays (or, after a taken but unrecorded payment of this instalment, re-sends its report) and
+   * calls `onRecorded` once the backend has accepted the report. Presses while a run of the
+   * instalment is under way, on any screen, and presses once it is paid, are ignored.
    */
   pay(start: () => PaymentStart, onRecorded: () => void): Promise<void>;
 }
 
-/** Sends the bid's kept report, or pays and keeps the report when the backend does not accept it. */
-async function payOrReport(bid: string, start: () => PaymentStart): Promise<boolean> {
-  await ledgerLoaded();
-  const kept = keptReport(bid);
-  if (kept) {
-    if (!(await sendPaymentReport(kept))) return false;
-    await reportAccepted(bid, kept);
-    return true;
+/**
+ * Sends a kept report again. Refused, it is settled by the backend's lists: an instalment they
+ * show paid is paid (the first reply was lost), otherwise the report stays kept as unrecorded.
+ * True when the instalment is paid.
+ */
+async function resendKept(bid: string, kept: PaymentReport): Promise<boolean> {
+  const reply = await sendPaymentReport(kept);
+  if (reply === 'failed') return false;
+  if (reply === 'refused' && (await instalmentRecorded(bid, kept.path)) !== true) {
+    reportUnrecorded(bid, kept.path);
+    return false;
   }
+  await reportAccepted(bid, kept);
+  return true;
+}
+
+/**
+ * Sends the instalment's kept report, or pays and keeps the report when the backend does not
+ * accept it.
+ */
+async function payOrReport(bid: string, reportPath: string, start: () => PaymentStart): Promise<boolean> {
+  await ledgerLoaded();
+  const kept = keptReport(bid, reportPath);
+  if (kept) return resendKept(bid, kept);
   const { before, ...gatewayRun } = start();
   if (before && !(await before())) return false;
   const outcome = await PayThroughGateway({ ...gatewayRun, transactionId: transactionId(gatewayRun.instalment) });
@@ -71,8 +97,25 @@ async function payOrReport(bid: string, start: () => PaymentStart): Promise<bool
 }
 
 /**
+ * A 10% report still kept for a bid at its 90% payment: once the backend lists the bid among the
+ * customer's finalized bids the 10% was recorded (only its reply was lost), so the report is
+ * dropped and the 10% is paid. Otherwise it stays kept for the 10% screen. Nothing is sent
+ * again, and the 90% never waits for this.
+ */
+async function settleKeptAdvance(bid: string): Promise<void> {
+  await ledgerLoaded();
+  if (!keptReport(bid, TEN_PERCENT_REPORT_PATH) || !claimRun(bid, TEN_PERCENT_REPORT_PATH)) return;
+  try {
+    const kept = keptReport(bid, TEN_PERCENT_REPORT_PATH);
+    if (kept && (await instalmentRecorded(bid, kept.path)) === true) await reportAccepted(bid, kept);
+  } finally {
+    endRun(bid, TEN_PERCENT_REPORT_PATH);
+  }
+}
+
+/**
  * The busy guard, the kept report and the accepted state around `PayThroughGateway` for one
- * instalment of one bid, shared by every screen of that bid.
+ * instalment of one bid, shared by every screen of that instalment.
  */
 export function useGatewayPayment(bidId: unknown, instalment: Instalment): GatewayPayment {
   const bid = bidKey(bidId);
@@ -82,17 +125,18 @@ export function useGatewayPayment(bidId: unknown, instalment: Instalment): Gatew
   useEffect(() => {
     // Reports kept before a restart show on the first screen that needs them.
     void ledgerLoaded();
-  }, []);
+    if (instalment === 'ninety') void settleKeptAdvance(bid);
+  }, [bid, instalment]);
 
-  // One run per bid at a time: this screen's guard holds two presses in one frame, the ledger's
-  // holds a press on another screen of the same bid.
+  // One run per instalment at a time: this screen's guard holds two presses in one frame, the
+  // ledger's holds a press on another screen of the same instalment.
   const run = useAction(async (start: () => PaymentStart, onRecorded: () => void) => {
-    if (isPaid(bid, reportPath) || !claimRun(bid)) return;
+    if (isPaid(bid, reportPath) || !claimRun(bid, reportPath)) return;
     let recorded: boolean;
     try {
-      recorded = await payOrReport(bid, start);
+      recorded = await payOrReport(bid, reportPath, start);
     } finally {
-      endRun(bid);
+      endRun(bid, reportPath);
     }
     if (recorded && mounted()) onRecorded();
   });
@@ -107,7 +151,8 @@ export function useGatewayPayment(bidId: unknown, instalment: Instalment): Gatew
   const paid = state === 'paid';
   return {
     paying: !paid && (run.busy || state === 'paying'),
-    awaitingReport: state === 'awaiting-report',
+    awaitingReport: state === 'awaiting-report' || state === 'unrecorded',
+    unrecorded: state === 'unrecorded',
     paid,
     pay,
   };

@@ -286,36 +286,109 @@ describe('Loading Confirmation', () => {
     expect(gateway.startTransaction).toHaveBeenCalledTimes(1);
   });
 
-  it('with a 10% report of the bid still waiting, "Pay Amount" offers it and "Pay" sends only that report', async () => {
-    const gateway = installFakeGateway();
+  describe('with the 10% report of the bid still kept (its reply was lost)', () => {
     const TEN = '/payment/successful/10pre';
-    const backend = scriptBackend().reply(TEN, { status: 500 }).reply(TEN, { status: 200 });
-    const app = await renderScreen({
-      name: 'Payments',
-      params: { pay: 50, money: 450, bid_id: 213, transporterId: 31 },
+    const FINALIZED = '/send/bids/finalized-bids';
+    const tenReport = { bidId: 213, hamm: 50, rMoney: 450, transporterId: 31 };
+    const finalizedRow = { id: 1, send_bids_id: 213, TransporterId: 31, isSuccessBids: 1, isLodingConfirm: 0 };
+    const advance = { name: 'Payments' as const, params: { pay: 50, money: 450, bid_id: 213, transporterId: 31 } };
+
+    /** Pays the 10% of bid 213, whose report's reply is lost, and opens its loading confirmation. */
+    async function payAdvanceThenOpenLoading() {
+      const app = await renderScreen(advance);
+      fireEvent.press(screen.getByText('Pay Amount'));
+      fireEvent.press(screen.getByText('Payyy'));
+      await flush();
+      expect(screen.getByText(awaitingReportText('Payyy'))).toBeTruthy();
+      act(() => app.navigation.navigate('Loading Confirmation', loadingFor(213).params));
+      await flush();
+      return app;
+    }
+
+    it.each<[string, (backend: ReturnType<typeof scriptBackend>) => unknown, unknown]>([
+      [
+        'the backend lists the bid as finalized: the 10% report is dropped',
+        (backend) => backend.reply(FINALIZED, { data: [finalizedRow] }),
+        null,
+      ],
+      [
+        'the backend does not list the bid: the 10% report stays kept',
+        (backend) => backend.reply(FINALIZED, { data: [] }),
+        { '213': [{ path: TEN, fields: tenReport }] },
+      ],
+      [
+        'the finalized bids cannot be read: the 10% report stays kept',
+        (backend) => backend.fail(FINALIZED, 'network'),
+        { '213': [{ path: TEN, fields: tenReport }] },
+      ],
+    ])('pays the 90% through the gateway on its own; %s', async (_label, answerFinalized, keptAfter) => {
+      const gateway = installFakeGateway();
+      const backend = scriptBackend()
+        .fail(TEN, 'network')
+        .reply(UPLOAD, { status: 200 })
+        .reply(REPORT, { status: 200 });
+      answerFinalized(backend);
+      await payAdvanceThenOpenLoading();
+      // The 10% report is not this screen's: the 90% needs its date and photograph.
+      fireEvent.press(screen.getByText('Pay Amount'));
+      expect(screen.getByText(MISSING)).toBeTruthy();
+      expect(screen.queryByText('PAY NOW')).toBeNull();
+      await readyToPay();
+      fireEvent.press(screen.getByText('Pay Amount'));
+      expect(screen.getByText('PAY NOW')).toBeTruthy();
+      expect(screen.queryByText(/you will not be charged again/)).toBeNull();
+      fireEvent.press(screen.getByText('Pay'));
+      await flush();
+
+      expect(gateway.startTransaction).toHaveBeenCalledTimes(2);
+      expect(gateway.payload(1)).toMatchObject({ amount: 45000 });
+      expect(backend.requestsTo(UPLOAD)).toHaveLength(1);
+      expect(backend.requestsTo(REPORT).map((request) => request.json)).toEqual([
+        { bidId: 213, sendBidsNumber: 1, client_id: '12' },
+      ]);
+      expect(backend.requestsTo(TEN).map((request) => request.json)).toEqual([tenReport]);
+      expect(backend.requestsTo(FINALIZED).map((request) => request.json)).toEqual([{ client_id: '12' }]);
+      expect(screen.getByText('90% Payment done successfully!')).toBeTruthy();
+      expect(JSON.parse((await store.get('payment_reports')) ?? 'null')).toEqual(keptAfter);
     });
-    fireEvent.press(screen.getByText('Pay Amount'));
-    fireEvent.press(screen.getByText('Payyy'));
-    await flush();
-    expect(screen.getByText(awaitingReportText('Payyy'))).toBeTruthy();
 
-    act(() => app.navigation.navigate('Loading Confirmation', loadingFor(213).params));
-    await flush();
-    // No photograph or date yet: the waiting report needs neither.
-    fireEvent.press(screen.getByText('Pay Amount'));
-    expect(screen.queryByText(MISSING)).toBeNull();
-    expect(screen.getByText(awaitingReportText('Pay'))).toBeTruthy();
-    fireEvent.press(screen.getByText('Pay'));
-    await flush();
+    it('a 90% payment whose report is lost is kept beside it, and neither stands in for the other', async () => {
+      const gateway = installFakeGateway();
+      const backend = scriptBackend()
+        .fail(TEN, 'network')
+        .reply(FINALIZED, { data: [] })
+        .reply(UPLOAD, { status: 200 })
+        .fail(REPORT, 'network')
+        .reply(REPORT, { status: 200 });
+      const app = await payAdvanceThenOpenLoading();
+      await readyToPay();
+      await payNow();
+      expect(screen.getByText(awaitingReportText('Pay'))).toBeTruthy();
+      expect(JSON.parse((await store.get('payment_reports')) ?? 'null')).toEqual({
+        '213': [
+          { path: TEN, fields: tenReport },
+          { path: REPORT, fields: { bidId: 213, sendBidsNumber: 1, client_id: '12' } },
+        ],
+      });
 
-    expect(gateway.startTransaction).toHaveBeenCalledTimes(1);
-    expect(backend.requestsTo(UPLOAD)).toEqual([]);
-    expect(backend.requestsTo(REPORT)).toEqual([]);
-    expect(backend.requestsTo(TEN).map((request) => request.json)).toEqual([
-      { bidId: 213, hamm: 50, rMoney: 450, transporterId: 31 },
-      { bidId: 213, hamm: 50, rMoney: 450, transporterId: 31 },
-    ]);
-    expect(screen.getByText('90% Payment done successfully!')).toBeTruthy();
+      // "Pay" sends the kept 90% report again, never the 10% one, and no second 90% transaction.
+      fireEvent.press(screen.getByText('Pay'));
+      await flush();
+      expect(gateway.startTransaction).toHaveBeenCalledTimes(2);
+      expect(backend.requestsTo(REPORT)).toHaveLength(2);
+      expect(backend.requestsTo(TEN)).toHaveLength(1);
+      expect(screen.getByText('90% Payment done successfully!')).toBeTruthy();
+
+      // The accepted 90% does not make the 10% paid: its screen still offers the kept 10% report.
+      act(() => app.navigation.navigate('Payments', advance.params));
+      await flush();
+      expect(screen.queryByText('10% Payment done successfully!')).toBeNull();
+      fireEvent.press(screen.getByText('Pay Amount'));
+      expect(screen.getByText(awaitingReportText('Payyy'))).toBeTruthy();
+      expect(JSON.parse((await store.get('payment_reports')) ?? 'null')).toEqual({
+        '213': [{ path: TEN, fields: tenReport }],
+      });
+    });
   });
 
   it.each([

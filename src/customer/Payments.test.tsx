@@ -260,7 +260,7 @@ describe('Payments', () => {
     // What the store keeps is the report alone: no checksum, no salt key.
     const kept = JSON.parse((await store.get('payment_reports')) ?? 'null');
     expect(kept).toEqual({
-      '109': { path: REPORT, fields: { bidId: 109, hamm: 50, rMoney: 450, transporterId: 31 } },
+      '109': [{ path: REPORT, fields: { bidId: 109, hamm: 50, rMoney: 450, transporterId: 31 } }],
     });
 
     // The app closes: memory is gone, the store stays.
@@ -274,6 +274,45 @@ describe('Payments', () => {
     expect(reports[1].json).toEqual({ bidId: 109, hamm: 50, rMoney: 450, transporterId: 31 });
     expect(screen.getByText('10% Payment done successfully!')).toBeTruthy();
     expect(await store.get('payment_reports')).toBeNull();
+  });
+
+  it('reads reports kept in the older form back under the instalment their path names', async () => {
+    const gateway = installFakeGateway();
+    const backend = scriptBackend().reply(REPORT, { status: 200 });
+    const ninety = { path: '/payment/90pre/payment', fields: { bidId: 121, sendBidsNumber: 1, client_id: '12' } };
+    await store.set(
+      'payment_reports',
+      JSON.stringify({
+        '120': { path: REPORT, fields: { bidId: 120, hamm: 50, rMoney: 450, transporterId: 31 } },
+        '121': ninety,
+      }),
+    );
+
+    // The 10% kept for bid 120 goes again, with no new transaction.
+    const first = await renderScreen(paymentsFor(120));
+    fireEvent.press(screen.getByText('Pay Amount'));
+    expect(screen.getByText(awaitingReportText('Payyy'))).toBeTruthy();
+    fireEvent.press(screen.getByText('Payyy'));
+    await flush();
+    expect(gateway.startTransaction).not.toHaveBeenCalled();
+    expect(screen.getByText('10% Payment done successfully!')).toBeTruthy();
+    first.unmount();
+
+    // The 90% kept for bid 121 is not its 10%: that one is paid anew.
+    await renderScreen(paymentsFor(121));
+    fireEvent.press(screen.getByText('Pay Amount'));
+    expect(screen.queryByText(/you will not be charged again/)).toBeNull();
+    fireEvent.press(screen.getByText('Payyy'));
+    await flush();
+
+    expect(gateway.startTransaction).toHaveBeenCalledTimes(1);
+    expect(backend.requestsTo(REPORT).map((request) => request.json)).toEqual([
+      { bidId: 120, hamm: 50, rMoney: 450, transporterId: 31 },
+      { bidId: 121, hamm: 50, rMoney: 450, transporterId: 31 },
+    ]);
+    expect(screen.getByText('10% Payment done successfully!')).toBeTruthy();
+    // What is still kept is written back in the present form.
+    expect(JSON.parse((await store.get('payment_reports')) ?? 'null')).toEqual({ '121': [ninety] });
   });
 
   it('drops a kept entry that names another path or is not a report', async () => {

@@ -4,6 +4,7 @@ import { MaterialCommunityIcons } from './icons';
 
 import { colors, fontSizes } from '../app/theme';
 import { Button, DialogButtons, PopupDialog, BackHeader as SharedBackHeader } from './ui';
+import { settings } from '../app/settings';
 import { showAlert } from '../platform/alert';
 import { shownAmount } from '../bids/paymentGateway';
 import type { GatewayPayment, PaymentDialogs } from '../bids/useGatewayPayment';
@@ -13,6 +14,14 @@ import type { GatewayPayment, PaymentDialogs } from '../bids/useGatewayPayment';
 /** The text the confirmation dialog adds once the money is taken and the report still has to go. */
 export function awaitingReportText(confirmText: string): string {
   return `Your payment has been received and is being recorded. Press "${confirmText}" to finish recording it; you will not be charged again.`;
+}
+
+/**
+ * The text the confirmation dialog adds instead once the backend refused the kept report again
+ * and does not show the instalment paid: the money is taken, and support has to record it.
+ */
+export function unrecordedText(): string {
+  return `Your payment has been received but could not be recorded. Please contact support at ${settings.supportEmail} or ${settings.supportPhone}; you will not be charged again.`;
 }
 
 /** Said instead of opening a payment whose amount is not a positive whole number of rupees. */
@@ -92,12 +101,15 @@ export interface ConfirmPaymentDialogProps {
   /** While paying, one "Paying.." bar stands in place of the buttons. */
   payingBar?: boolean;
   awaitingReport: boolean;
+  /** The kept report was refused and the instalment is not shown paid: the support notice. */
+  unrecorded?: boolean;
   onConfirm: () => void;
   onClose: () => void;
 }
 
 export function ConfirmPaymentDialog(props: ConfirmPaymentDialogProps) {
-  const { visible, text, confirmText, paying, payingBar, awaitingReport, onConfirm, onClose } = props;
+  const { visible, text, confirmText, paying, payingBar, awaitingReport, unrecorded, onConfirm, onClose } = props;
+  const notice = unrecorded ? unrecordedText() : awaitingReportText(confirmText);
   const footer =
     paying && payingBar ? (
       <View style={styles.payingBar}>
@@ -114,7 +126,7 @@ export function ConfirmPaymentDialog(props: ConfirmPaymentDialogProps) {
   return (
     <PopupDialog visible={visible} title="Pay Now" footer={footer}>
       <Text style={styles.dialogText}>{text}</Text>
-      {awaitingReport ? <Text style={styles.notice}>{awaitingReportText(confirmText)}</Text> : null}
+      {awaitingReport ? <Text style={styles.notice}>{notice}</Text> : null}
     </PopupDialog>
   );
 }
@@ -162,6 +174,7 @@ export function PaymentFooter(props: {
         paying={gateway.paying}
         payingBar={payingBar}
         awaitingReport={gateway.awaitingReport}
+        unrecorded={gateway.unrecorded}
         onConfirm={onConfirm}
         onClose={() => dialogs.setConfirming(false)}
       />

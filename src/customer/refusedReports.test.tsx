@@ -1,0 +1,171 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+
+import { settings } from '../app/settings';
+import { store } from '../app/store';
+import { forgetLedgerMemory } from '../bids/paymentLedger';
+import { pickDateTime } from '../platform/datePickerTesting';
+import { permission, picked } from '../platform/imagePickerTesting';
+import { awaitingReportText, PAID_TEXT } from '../shared/PaymentParts';
+import { scriptBackend, type ScriptedBackend } from '../test/backend';
+import { installFakeGateway, removeFakeGateway } from '../test/gateway';
+import { renderScreen } from '../test/render';
+import { flush } from '../test/timers';
+
+// A payment the gateway took whose report's reply was lost, though the backend recorded it: the
+// report goes again and the backend refuses it, as it does a payment it already has. What the
+// backend's lists then show decides, so the screen never offers the same refusal for ever.
+
+jest.mock('expo-image-picker', () =>
+  (
+    jest.requireActual('../platform/imagePickerTesting') as typeof import('../platform/imagePickerTesting')
+  ).pickerLibraryMock(),
+);
+
+const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
+const FINALIZED = '/send/bids/finalized-bids';
+const UPLOAD = '/vantrel/image/api/upload-loading-image';
+const BID = 301;
+
+const UNRECORDED =
+  'Your payment has been received but could not be recorded. Please contact support at help@example.in ' +
+  'or +91 98765 43210; you will not be charged again.';
+
+interface Instalment {
+  route: Parameters<typeof renderScreen>[0];
+  report: string;
+  body: Record<string, unknown>;
+  confirmText: string;
+  doneText: string;
+  /** The backend's refusal of a report it cannot take again. */
+  refusal: Record<string, unknown>;
+  /** The bid as the customer's finalized bids list it once the instalment is recorded, and before. */
+  recorded: Record<string, unknown>[];
+  notRecorded: Record<string, unknown>[];
+  /** What the customer does on the screen before "Pay Amount". */
+  prepare(): Promise<void>;
+}
+
+const finalizedRow = { id: 4, send_bids_id: BID, TransporterId: 31, isSuccessBids: 1 };
+
+const instalments: [string, Instalment][] = [
+  [
+    'the 10%',
+    {
+      route: { name: 'Payments', params: { pay: 50, money: 450, bid_id: BID, transporterId: 31 } },
+      report: '/payment/successful/10pre',
+      body: { bidId: BID, hamm: 50, rMoney: 450, transporterId: 31 },
+      confirmText: 'Payyy',
+      doneText: '10% Payment done successfully!',
+      refusal: { status: 409, message: 'The bid cannot be paid now' },
+      recorded: [{ ...finalizedRow, isLodingConfirm: 0 }],
+      notRecorded: [],
+      async prepare() {},
+    },
+  ],
+  [
+    'the 90%',
+    {
+      route: { name: 'Loading Confirmation', params: { money: 500, bidId: BID } },
+      report: '/payment/90pre/payment',
+      body: { bidId: BID, sendBidsNumber: 1, client_id: '12' },
+      confirmText: 'Pay',
+      doneText: '90% Payment done successfully!',
+      refusal: { status: 409, message: 'The balance is already paid' },
+      recorded: [{ ...finalizedRow, isLodingConfirm: 1 }],
+      notRecorded: [{ ...finalizedRow, isLodingConfirm: 0 }],
+      async prepare() {
+        fireEvent.press(screen.getByText('Loading Date'));
+        pickDateTime(new Date(2027, 2, 5));
+        await flush();
+        picker.launchImageLibraryAsync.mockResolvedValueOnce(picked({ uri: 'file:///cache/goods.jpg' }));
+        fireEvent.press(screen.getByLabelText('Loading Image gallery'));
+        await flush();
+      },
+    },
+  ],
+];
+
+beforeEach(async () => {
+  await store.set('client_id', '12');
+  jest.replaceProperty(settings, 'supportEmail', 'help@example.in');
+  jest.replaceProperty(settings, 'supportPhone', '+91 98765 43210');
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(permission(true));
+});
+afterEach(() => {
+  forgetLedgerMemory();
+  removeFakeGateway();
+  jest.restoreAllMocks();
+});
+
+const keptInStore = async () => JSON.parse((await store.get('payment_reports')) ?? 'null');
+
+describe.each(instalments)('a refused report of %s sent again', (_label, instalment) => {
+  let gateway: ReturnType<typeof installFakeGateway>;
+  let backend: ScriptedBackend;
+
+  /** Pays; the report's reply is lost, so the screen keeps it and offers to send it again. */
+  async function payWithLostReply() {
+    gateway = installFakeGateway();
+    backend = scriptBackend().reply(UPLOAD, { status: 200 }).fail(instalment.report, 'network');
+    backend.reply(instalment.report, instalment.refusal);
+    await renderScreen(instalment.route);
+    await instalment.prepare();
+    fireEvent.press(screen.getByText('Pay Amount'));
+    fireEvent.press(screen.getByText(instalment.confirmText));
+    await flush();
+    expect(screen.getByText(awaitingReportText(instalment.confirmText))).toBeTruthy();
+  }
+
+  async function sendAgain() {
+    fireEvent.press(screen.getByText(instalment.confirmText));
+    await flush();
+  }
+
+  it('is paid once the backend lists the instalment as recorded: the report is dropped', async () => {
+    await payWithLostReply();
+    backend.reply(FINALIZED, { data: instalment.recorded });
+
+    await sendAgain();
+
+    expect(backend.requests.map((request) => request.path).slice(-2)).toEqual([instalment.report, FINALIZED]);
+    expect(backend.requestsTo(FINALIZED).map((request) => request.json)).toEqual([{ client_id: '12' }]);
+    expect(screen.getByText(instalment.doneText)).toBeTruthy();
+    expect(screen.getByText(PAID_TEXT)).toBeTruthy();
+    expect(await keptInStore()).toBeNull();
+    expect(gateway.startTransaction).toHaveBeenCalledTimes(1);
+    expect(backend.requestsTo(instalment.report).map((request) => request.json)).toEqual([
+      instalment.body,
+      instalment.body,
+    ]);
+  });
+
+  it.each<[string, (backend: ScriptedBackend, listed: Record<string, unknown>[]) => unknown]>([
+    ['the backend does not list it as recorded', (b, listed) => b.reply(FINALIZED, { data: listed })],
+    ['the finalized bids cannot be read', (b) => b.fail(FINALIZED, 'network')],
+  ])(
+    'when %s, says the payment could not be recorded, with the support contact, and keeps it',
+    async (_case, answer) => {
+      await payWithLostReply();
+      // The first reading does not show the instalment recorded; the one after it does.
+      answer(backend, instalment.notRecorded);
+      backend.reply(FINALIZED, { data: instalment.recorded });
+
+      await sendAgain();
+
+      expect(screen.getByText(UNRECORDED)).toBeTruthy();
+      expect(screen.queryByText(awaitingReportText(instalment.confirmText))).toBeNull();
+      expect(screen.queryByText(instalment.doneText)).toBeNull();
+      expect(await keptInStore()).toEqual({ [String(BID)]: [{ path: instalment.report, fields: instalment.body }] });
+      expect(gateway.startTransaction).toHaveBeenCalledTimes(1);
+
+      // The report is still there to settle: once the backend shows the instalment, it is paid.
+      await sendAgain();
+      expect(screen.getByText(instalment.doneText)).toBeTruthy();
+      expect(await keptInStore()).toBeNull();
+      expect(gateway.startTransaction).toHaveBeenCalledTimes(1);
+    },
+  );
+});
