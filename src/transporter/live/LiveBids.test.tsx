@@ -174,13 +174,13 @@ describe('inside the dashboard', () => {
     let live = [listing(101, { currentMinuts: 65 }), listing(102)];
     const backend = answerDashboard(scriptBackend(), 'LorryWala', { live: () => live });
     await openDashboard('Lorry Wala Dash');
+    const before = dashboardPaths(backend).length;
     const sent = () => dashboardPaths(backend).slice(before);
     const pullToRefresh = async () => {
       act(() => screen.getByTestId('dashboard-scroll').props.refreshControl.props.onRefresh());
       await advance(800);
       await flush();
     };
-    const before = dashboardPaths(backend).length;
     // Its time runs out, and the lists it reloads still hold it with no time left.
     live = [listing(101, { currentMinuts: 0 }), listing(102)];
     await advance(15_000);
