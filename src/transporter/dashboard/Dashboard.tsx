@@ -1,4 +1,4 @@
-import React, { useCallback, useReducer, useRef, useState, type ComponentType } from 'react';
+import React, { useCallback, useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
 import { Animated, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { searchByRoute } from '../../api/transporterBids';
@@ -79,9 +79,13 @@ export function Dashboard({ role }: { role: DashboardRole }) {
   const later = useScreenTimers();
   const mounted = useMounted();
   const route = useRef({ origin: '', destination: '' });
-  const [bidExpired] = useState(() => expiryGuard(() => loads.expiryReload()));
+  const [liveExpiry] = useState(() => expiryGuard(() => loads.expiryReload()));
+  const bidExpired = liveExpiry.expired;
   // The participating sheet's rows reload the live list without its retry.
   const [sheetRowExpired] = useState(() => expiryGuard(() => loads.sheetExpiryReload()));
+
+  // A bid gone from the live list has ended its listing: listed again, it reloads again at zero.
+  useEffect(() => liveExpiry.listed(state.live), [liveExpiry, state.live]);
 
   useOnFocus(() => {
     void store.get('email').then((email) => {
@@ -114,7 +118,7 @@ export function Dashboard({ role }: { role: DashboardRole }) {
     role,
     ParticipateBids: loads.ParticipateBids,
     allBidsCurrent1: loads.allBidsCurrent1,
-    bidExpired: sheetRowExpired,
+    bidExpired: sheetRowExpired.expired,
   };
 
   const refresh = () => {

@@ -43,9 +43,10 @@ export type ShowParticipatingBids = (bidId: BidId) => void;
 
 /**
  * What a Lorry Wala countdown calls when its time is up, with the bid's id. The dashboard runs the
- * live-list reload and then the participating-list reload, at most once per bid while the screen
- * lives, one such reload at a time (expiries that fall meanwhile are folded into one more). The
- * broker countdowns take no action at zero and do not call it.
+ * live-list reload and then the participating-list reload, at most once per listing of the bid in
+ * the live list (for the participating sheet's rows, once per bid while the screen lives), one
+ * such reload at a time (expiries that fall meanwhile are folded into one more). The broker
+ * countdowns take no action at zero and do not call it.
  */
 export type BidExpired = (bidId: BidId) => void;
 

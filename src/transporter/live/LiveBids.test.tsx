@@ -169,6 +169,40 @@ describe('inside the dashboard', () => {
     expect(dashboardPaths(backend).slice(before)).toEqual([LIVE, PARTICIPATING, LIVE]);
   });
 
+  it('on the Lorry Wala dashboard reloads once per listing: again for a bid listed anew, not while it stays', async () => {
+    useFakeClock(at('10:15:50'));
+    let live = [listing(101, { currentMinuts: 65 }), listing(102)];
+    const backend = answerDashboard(scriptBackend(), 'LorryWala', { live: () => live });
+    await openDashboard('Lorry Wala Dash');
+    const before = dashboardPaths(backend).length;
+    const sent = () => dashboardPaths(backend).slice(before);
+    const pullToRefresh = async () => {
+      act(() => screen.getByTestId('dashboard-scroll').props.refreshControl.props.onRefresh());
+      await advance(800);
+      await flush();
+    };
+    // Its time runs out, and the lists it reloads still hold it with no time left.
+    live = [listing(101, { currentMinuts: 0 }), listing(102)];
+    await advance(15_000);
+    await flush();
+    expect(sent()).toEqual([LIVE, PARTICIPATING, LIVE]);
+    await advance(60_000);
+    await pullToRefresh();
+    expect(sent()).toEqual([LIVE, PARTICIPATING, LIVE, LIVE]);
+    // It leaves the list and is later listed again, live once more (its new end 23 s away).
+    live = [listing(102)];
+    await pullToRefresh();
+    expect(screen.queryByTestId('live-bid-101')).toBeNull();
+    live = [listing(101, { currentMinuts: 30 }), listing(102)];
+    await pullToRefresh();
+    expect(card(101).getByText(line(0, 0, 23), exact)).toBeTruthy();
+    await advance(22_000);
+    expect(sent()).toEqual([LIVE, PARTICIPATING, LIVE, LIVE, LIVE, LIVE]);
+    await advance(2000);
+    await flush();
+    expect(sent()).toEqual([LIVE, PARTICIPATING, LIVE, LIVE, LIVE, LIVE, LIVE, PARTICIPATING, LIVE]);
+  });
+
   it('draws only the cards near the screen of a long list, yet a bid far down still reloads when its time is up', async () => {
     useFakeClock(at('10:15:50'));
     const live = Array.from({ length: 200 }, (_, i) => listing(1000 + i, { currentMinuts: i === 199 ? 65 : 3600 }));

@@ -24,6 +24,7 @@ import {
   answerQuotes,
   chooseCount,
   confirmButtons,
+  EDIT,
   FAILED,
   fillForm,
   pressConfirm,
@@ -406,6 +407,73 @@ describe('the quote', () => {
     await pressConfirm();
     expect(screen.queryByTestId('quote-form')).toBeNull();
     expect(confirmButtons()).toEqual(['Quote', 'Cancel']);
+    expect(backend.requestsTo(ACCEPT)).toHaveLength(0);
+  });
+});
+
+describe('a truck check of the opening form that answers late', () => {
+  const WARNING = 'Please add or register Truck Details to participate in the Live Bidding..';
+
+  /** Opens the form with its truck check held back; the checks after it pass. */
+  async function openHeld(role: DashboardRole) {
+    const { backend } = await openWith(role, {}, [TRUCK]);
+    const first = backend.hold(TRUCK);
+    backend.reply(TRUCK, { status: 200 });
+    await pressQuote();
+    await first.requested;
+    return { backend, first };
+  }
+
+  it.each(DASHBOARDS)(
+    'on the %s dashboard, refusing after the quote was taken, leaves the success notice and its reloads',
+    async (role) => {
+      const { backend, first } = await openHeld(role);
+      await fillForm();
+      const before = dashboardPaths(backend).length;
+      await pressConfirm();
+      expect(screen.getByText('Your Bid Quoted Successfully')).toBeTruthy();
+      await advance(8000);
+      first.release({ status: 403 });
+      await flush();
+      expect(screen.queryByText(WARNING)).toBeNull();
+      expect(backend.requestsTo(ACCEPT)).toHaveLength(1);
+      await expectQuotedThenOkReloads(backend, before, [TRUCK, ACCEPT]);
+    },
+  );
+
+  it.each(DASHBOARDS)(
+    'on the %s dashboard, refusing after the form was closed, leaves an open price edit as it is',
+    async (role) => {
+      const { backend, first } = await openHeld(role);
+      fireEvent.press(screen.getByLabelText('Close'));
+      fireEvent.press(screen.getByText(/^Steel -- \(/));
+      await flush();
+      fireEvent.press(screen.getByText('Edit Price'));
+      await advance(8000);
+      first.release({ status: 403 });
+      await flush();
+      expect(screen.queryByText(WARNING)).toBeNull();
+      const dialog = within(screen.getByTestId('price-edit-dialog'));
+      fireEvent.press(dialog.getByText('Submit'));
+      await flush();
+      expect(backend.requestsTo(EDIT).map((request) => request.json)).toEqual([{ id: 7, editPrice: 1000 }]);
+      expect(screen.getByText('Your Bid Price Edited Successfully')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['the form', async () => {}],
+    ['the vehicle-count chooser', async () => fireEvent.press(screen.getByText('Select Vehicle Number'))],
+    ['the confirmation popup', async () => fillForm()],
+  ])('still stops the quote while %s is up: the warning shows and nothing is sent', async (_case, meanwhile) => {
+    const { backend, first } = await openHeld('LorryWala');
+    await meanwhile();
+    await advance(8000);
+    first.release({ status: 403 });
+    await flush();
+    expect(screen.getByText(WARNING)).toBeTruthy();
+    expect(screen.queryByTestId('quote-layer')).toBeNull();
+    expect(confirmButtons()).toBeUndefined();
     expect(backend.requestsTo(ACCEPT)).toHaveLength(0);
   });
 });

@@ -24,8 +24,33 @@ describe('the one dialog of the quote sequence', () => {
     [
       'a refused truck check warns in place of the confirmation',
       confirming,
-      [{ type: 'truck refused' }],
+      [{ type: 'truck refused', opening: false }],
       'warning',
+      'none',
+    ],
+    [
+      'a refused opening check warns while the quote is under way',
+      confirming,
+      [{ type: 'truck refused', opening: true }],
+      'warning',
+      'none',
+    ],
+    [
+      'a refused opening check after the quote was taken leaves the quoted popup',
+      confirming,
+      [{ type: 'quote taken' }, { type: 'truck refused', opening: true }],
+      'quoted',
+      'none',
+    ],
+    [
+      'a refused opening check after the form was closed leaves the price-edit dialog',
+      run([{ type: 'form open', open: false }], formOpen),
+      [
+        { type: 'sheet loaded', items: [] },
+        { type: 'dialog opened', dialog: 'price edit' },
+        { type: 'truck refused', opening: true },
+      ],
+      'price edit',
       'none',
     ],
     [

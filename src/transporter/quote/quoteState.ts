@@ -77,7 +77,8 @@ export type QuoteEvent =
   | { type: 'step message'; shown: boolean }
   | { type: 'dialog opened'; dialog: Exclude<QuoteDialog, 'none' | 'price edited'> }
   | { type: 'dialog closed'; dialog: Exclude<QuoteDialog, 'none'> }
-  | { type: 'truck refused' }
+  /** `opening`: the check sent when the form opened, as against the one before the quote. */
+  | { type: 'truck refused'; opening: boolean }
   | { type: 'truck check failed' }
   | { type: 'quote taken' }
   | { type: 'quote not taken'; unanswered: boolean }
@@ -100,6 +101,12 @@ const closing = (state: QuoteState, dialog: QuoteDialog): QuoteDialog =>
 /** Takes the price-edited popup away, leaving the price-edit dialog beneath it. */
 const priceEditedCleared = (state: QuoteState): QuoteDialog =>
   state.dialog === 'price edited' ? 'price edit' : state.dialog;
+
+/**
+ * The quote of the bid being quoted is still under way: its form or chooser is up, or its
+ * confirmation popup. Once the quote was taken or its form closed, it has ended.
+ */
+const quoteUnderWay = (state: QuoteState): boolean => state.layer !== 'none' || state.dialog === 'confirm';
 
 export function quoteReducer(state: QuoteState, event: QuoteEvent): QuoteState {
   const edit = (change: Partial<PriceEdit>): QuoteState => ({ ...state, edit: { ...state.edit, ...change } });
@@ -136,6 +143,9 @@ export function quoteReducer(state: QuoteState, event: QuoteEvent): QuoteState {
       // The price-edited popup's "OK" closes the price-edit dialog beneath it too.
       return { ...state, dialog: closing(state, event.dialog) };
     case 'truck refused':
+      // The opening check may answer long after: once its quote has ended (taken, after a later
+      // check passed, or given up) its refusal is old news and takes no dialog away.
+      if (event.opening && !quoteUnderWay(state)) return state;
       return { ...state, layer: 'none', dialog: 'warning' };
     case 'truck check failed':
       return { ...state, layer: formClosed };

@@ -117,10 +117,11 @@ export function useQuoteSequence(inputs: QuoteSequenceInputs): QuoteSequence {
   );
 
   /**
-   * The truck check of the bid being quoted, when the form opens and again before the quote goes
-   * out; false when it stopped the quote. A reply for a bid no longer being quoted is dropped.
+   * The truck check of the bid being quoted, when the form opens (`opening`) and again before the
+   * quote goes out; false when it stopped the quote. A reply for a bid no longer being quoted is
+   * dropped, and so is a refusal of the opening check that comes after its quote has ended.
    */
-  const checkTruck = useStableCallback(async (bid: QuotedBid, ticket: number) => {
+  const checkTruck = useStableCallback(async (bid: QuotedBid, ticket: number, opening: boolean) => {
     const result = await truckCheck(bid.bidId, inputs.clientId);
     if (!bids.isLatest(ticket)) return false;
     if (!result.ok) {
@@ -128,7 +129,7 @@ export function useQuoteSequence(inputs: QuoteSequenceInputs): QuoteSequence {
       return false;
     }
     if (result.body !== 200) {
-      dispatch({ type: 'truck refused' });
+      dispatch({ type: 'truck refused', opening });
       return false;
     }
     return true;
@@ -176,14 +177,14 @@ export function useQuoteSequence(inputs: QuoteSequenceInputs): QuoteSequence {
     dispatch({ type: 'may quote', bid, ticket: bidTicket });
     setWaiting(false);
     // The form is usable while the first truck check runs; the pre-check ends here.
-    void checkTruck(bid, bidTicket);
+    void checkTruck(bid, bidTicket, true);
   });
 
   const confirm = useAction(async () => {
     const { state: now } = latest.current;
     const { bid, bidTicket: ticket, vehicleCount } = now;
     if (bid === undefined || ticket === undefined || vehicleCount === undefined) return;
-    const truckOk = await checkTruck(bid, ticket);
+    const truckOk = await checkTruck(bid, ticket, false);
     if (!truckOk) return;
     if (now.unanswered) {
       // The last quote got no answer and may have been taken: ask before sending another.
