@@ -76,6 +76,28 @@ function scriptServices(app: App) {
   );
 }
 
+/** A bid request as a month's list carries it. */
+const monthBid = (id: number) => ({
+  send_bids_id: id,
+  material: 'Steel',
+  productName: 'Rods',
+  vehicle: 'Open Truck',
+  capacity: '9 Ton',
+  date: '2/3/2027',
+  dispatchTime: '4/3/2027 10:00',
+});
+
+/** From the dashboard's side menu, the bids of the month of `day` (yyyy-mm-dd) set in the date dialog. */
+async function openMonthOf(app: App, day: string) {
+  const { page } = app;
+  await page.getByLabel('Open menu').click();
+  await page.getByText('Bids', { exact: true }).click();
+  await page.getByText('Bids For Month', { exact: true }).click();
+  await page.getByText('Select date').waitFor();
+  await page.getByLabel('Date').fill(day);
+  await page.getByText('OK', { exact: true }).click();
+}
+
 /** A Lorry Broker's login and his dashboard's load chain with empty lists. */
 function scriptBroker(app: App) {
   app.reply('/user/login', { status_code: 200, type: 'LorryBroker', client_id: 43, location: 'Maharashtra' });
@@ -153,27 +175,12 @@ describe('the route filter in the browser', () => {
     const app = await openApp();
     try {
       scriptServices(app);
-      app.reply('/transporter-bids/all-bids-for-month', [
-        {
-          send_bids_id: 911,
-          material: 'Steel',
-          productName: 'Rods',
-          vehicle: 'Open Truck',
-          capacity: '9 Ton',
-          date: '2/3/2027',
-          dispatchTime: '4/3/2027 10:00',
-        },
-      ]);
+      app.reply('/transporter-bids/all-bids-for-month', [monthBid(911)]);
       const { page } = app;
       await app.logIn('ravi@example.com');
       await page.getByTestId('route-search-card').waitFor();
 
-      await page.getByLabel('Open menu').click();
-      await page.getByText('Bids', { exact: true }).click();
-      await page.getByText('Bids For Month', { exact: true }).click();
-      await page.getByText('Select date').waitFor();
-      await page.getByLabel('Date').fill('2027-03-09');
-      await page.getByText('OK', { exact: true }).click();
+      await openMonthOf(app, '2027-03-09');
       await page.getByText(' Bids For Month - 9/3/2027').waitFor();
       await page.getByText('Steel  - Rods').waitFor();
       expect(app.requestsTo('/transporter-bids/all-bids-for-month').map((request) => request.json)).toEqual([
@@ -208,23 +215,11 @@ describe('the bids of a month in the browser', () => {
       scriptBroker(app);
       app.reply(
         '/send/bids/all-bids-for-month',
-        Array.from({ length: 10 }, (_, i) => ({
-          send_bids_id: 901 + i,
-          material: 'Steel',
-          productName: 'Rods',
-          vehicle: 'Open Truck',
-          capacity: '9 Ton',
-          date: '2/3/2027',
-          dispatchTime: '4/3/2027 10:00',
-        })),
+        Array.from({ length: 10 }, (_, i) => monthBid(901 + i)),
       );
       const { page } = app;
       await app.logIn('mohan@example.com');
-      await page.getByLabel('Open menu').click();
-      await page.getByText('Bids', { exact: true }).click();
-      await page.getByText('Bids For Month', { exact: true }).click();
-      await page.getByLabel('Date').fill('2027-03-09');
-      await page.getByText('OK', { exact: true }).click();
+      await openMonthOf(app, '2027-03-09');
       await page.getByText('901', { exact: true }).waitFor();
 
       // The cards drawn with the first one already reach past the bottom of the list.
