@@ -76,6 +76,57 @@ function scriptServices(app: App) {
   );
 }
 
+/** A bid request as a month's list carries it. */
+const monthBid = (id: number) => ({
+  send_bids_id: id,
+  material: 'Steel',
+  productName: 'Rods',
+  vehicle: 'Open Truck',
+  capacity: '9 Ton',
+  date: '2/3/2027',
+  dispatchTime: '4/3/2027 10:00',
+});
+
+/** From the dashboard's side menu, the bids of the month of `day` (yyyy-mm-dd) set in the date dialog. */
+async function openMonthOf(app: App, day: string) {
+  const { page } = app;
+  await page.getByLabel('Open menu').click();
+  await page.getByText('Bids', { exact: true }).click();
+  await page.getByText('Bids For Month', { exact: true }).click();
+  await page.getByText('Select date').waitFor();
+  await page.getByLabel('Date').fill(day);
+  await page.getByText('OK', { exact: true }).click();
+}
+
+/** A Lorry Broker's login and his dashboard's load chain with empty lists. */
+function scriptBroker(app: App) {
+  app.reply('/user/login', { status_code: 200, type: 'LorryBroker', client_id: 43, location: 'Maharashtra' });
+  app.reply('/users/kyc/status', { status: 200, isAadhar: 1, isAddGst: 1 });
+  app.reply('/transporter/bids-status/confirmed', { status: 200, result: [] });
+  app.reply('/profile/lorry-broker', { status: 200, data: [{ first_name: 'Mohan', last_name: 'Das' }] });
+  app.reply('/transporter/bids-status/successful', { status: 200, result: [] });
+  app.reply('/transporter-bids/all-acc-b-in-number', { status: 200, accNum: 0 });
+  app.reply('/transporter-bids/participating-bids', { status: 200, data: [] });
+  app.reply('/transporter/bids-status/current', []);
+  app.reply('/transporter/bids-status/expired', []);
+}
+
+/**
+ * The list around the card showing `text`: its scrolling element's height, the height of what it
+ * holds, how far it is scrolled, and how many of its cards are drawn.
+ */
+function listAround(app: App, text: string) {
+  return app.page.evaluate((wanted) => {
+    const card = Array.from(document.querySelectorAll('div')).find((element) => element.textContent === wanted);
+    let list = card?.parentElement ?? null;
+    while (list && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) list = list.parentElement;
+    if (!list) throw new Error(`No scrolling list around "${wanted}"`);
+    const ids = Array.from(list.querySelectorAll('div'), (element) => element.textContent ?? '');
+    const cards = new Set(ids.filter((id) => /^9\d\d$/.test(id))).size;
+    return { height: list.clientHeight, content: list.scrollHeight, top: list.scrollTop, cards };
+  }, text);
+}
+
 describe('the route filter in the browser', () => {
   it('a Lorry Wala picks the states of his route, sees them on the dashboard card and searches that route', async () => {
     const app = await openApp();
@@ -124,27 +175,12 @@ describe('the route filter in the browser', () => {
     const app = await openApp();
     try {
       scriptServices(app);
-      app.reply('/transporter-bids/all-bids-for-month', [
-        {
-          send_bids_id: 911,
-          material: 'Steel',
-          productName: 'Rods',
-          vehicle: 'Open Truck',
-          capacity: '9 Ton',
-          date: '2/3/2027',
-          dispatchTime: '4/3/2027 10:00',
-        },
-      ]);
+      app.reply('/transporter-bids/all-bids-for-month', [monthBid(911)]);
       const { page } = app;
       await app.logIn('ravi@example.com');
       await page.getByTestId('route-search-card').waitFor();
 
-      await page.getByLabel('Open menu').click();
-      await page.getByText('Bids', { exact: true }).click();
-      await page.getByText('Bids For Month', { exact: true }).click();
-      await page.getByText('Select date').waitFor();
-      await page.getByLabel('Date').fill('2027-03-09');
-      await page.getByText('OK', { exact: true }).click();
+      await openMonthOf(app, '2027-03-09');
       await page.getByText(' Bids For Month - 9/3/2027').waitFor();
       await page.getByText('Steel  - Rods').waitFor();
       expect(app.requestsTo('/transporter-bids/all-bids-for-month').map((request) => request.json)).toEqual([
@@ -166,6 +202,41 @@ describe('the route filter in the browser', () => {
       // Its back control opens the dashboard again.
       await page.getByText('Expired Bids', { exact: true }).locator('visible=true').click();
       await page.getByTestId('route-search-card').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the bids of a month in the browser', () => {
+  it('"Search Bids for month" with ten short cards draws enough of them to fill its height, so the first wheel turn scrolls it', async () => {
+    const app = await openApp();
+    try {
+      scriptBroker(app);
+      app.reply(
+        '/send/bids/all-bids-for-month',
+        Array.from({ length: 10 }, (_, i) => monthBid(901 + i)),
+      );
+      const { page } = app;
+      await app.logIn('mohan@example.com');
+      await openMonthOf(app, '2027-03-09');
+      await page.getByText('901', { exact: true }).waitFor();
+
+      // The cards drawn with the first one already reach past the bottom of the list.
+      const first = await listAround(app, '901');
+      expect(first.content).toBeGreaterThan(first.height);
+      expect(first.top).toBe(0);
+
+      await page.getByText('901', { exact: true }).hover();
+      await page.mouse.wheel(0, 300);
+      // The wheel's scroll lands within a few frames: the list had something to scroll to.
+      let moved = first;
+      for (let frame = 0; frame < 20 && moved.top === 0; frame += 1) {
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+        moved = await listAround(app, '901');
+      }
+      expect(moved.top).toBeGreaterThan(0);
+      expect(moved.cards).toBe(10);
     } finally {
       await app.close();
     }

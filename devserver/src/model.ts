@@ -189,6 +189,8 @@ interface PasswordLink {
 interface OtpAttempt {
   aadhaar: string;
   tries: number;
+  /** The account that asked for the OTP, when one can be told (`aadhaarScreenOpened`). */
+  askedBy: string | undefined;
 }
 
 const CHANGE_AFTER_VERIFY_MS = 10 * 60 * 1000;
@@ -204,8 +206,10 @@ export class Model {
   readonly pictures = new Map<string, Picture>();
   private readonly links = new Map<string, PasswordLink>();
   private readonly otpAttempts = new Map<string, OtpAttempt>();
-  /** Masked Aadhaar numbers whose OTP was accepted, with the time. */
-  private readonly verifiedAadhaar: { masked: string; at: number }[] = [];
+  /** Masked Aadhaar numbers whose OTP was accepted, with the time and the account that asked. */
+  private readonly verifiedAadhaar: { masked: string; at: number; askedBy: string | undefined }[] = [];
+  /** The account whose Aadhaar record was read last for its verification screen, and when. */
+  private aadhaarScreen: { clientId: string; at: number } | undefined;
   private nextNumber = 1001;
 
   constructor(readonly options: DevServerOptions) {}
@@ -285,9 +289,20 @@ export class Model {
 
   // ---- identity service ----
 
+  /**
+   * The account's Aadhaar verification screen has read its record. The identity service's
+   * requests carry no account, so an OTP asked for after this counts as asked by that account
+   * (until another account's screen reads its record, or for 30 minutes).
+   */
+  aadhaarScreenOpened(clientId: string): void {
+    this.aadhaarScreen = { clientId, at: this.now() };
+  }
+
   startOtp(aadhaar: string): string {
     const id = `aadhaar_v2_${randomBytes(9).toString('hex')}`;
-    this.otpAttempts.set(id, { aadhaar, tries: 0 });
+    const screen = this.aadhaarScreen;
+    const askedBy = screen && this.now() - screen.at <= AADHAAR_PROOF_MS ? screen.clientId : undefined;
+    this.otpAttempts.set(id, { aadhaar, tries: 0, askedBy });
     return id;
   }
 
@@ -298,14 +313,20 @@ export class Model {
     attempt.tries += 1;
     if (otp !== this.options.developmentOtp) return 'rejected';
     this.otpAttempts.delete(attemptId);
-    this.verifiedAadhaar.push({ masked: maskAadhaar(attempt.aadhaar), at: this.now() });
+    this.verifiedAadhaar.push({ masked: maskAadhaar(attempt.aadhaar), at: this.now(), askedBy: attempt.askedBy });
     return 'accepted';
   }
 
-  /** Whether an OTP was accepted lately for an Aadhaar number with this masked form (used up). */
-  takeAadhaarProof(masked: string): boolean {
+  /**
+   * Whether an OTP was accepted lately for an Aadhaar number with this masked form (used up);
+   * with `askedBy`, only an OTP that this account asked for counts.
+   */
+  takeAadhaarProof(masked: string, askedBy?: string): boolean {
     const at = this.verifiedAadhaar.findIndex(
-      (entry) => entry.masked === masked && this.now() - entry.at <= AADHAAR_PROOF_MS,
+      (entry) =>
+        entry.masked === masked &&
+        this.now() - entry.at <= AADHAAR_PROOF_MS &&
+        (askedBy === undefined || entry.askedBy === askedBy),
     );
     if (at < 0) return false;
     this.verifiedAadhaar.splice(at, 1);

@@ -1,6 +1,7 @@
 /**
  * KYC and business data on the backend, and the identity-verification service (Aadhaar OTP,
- * GSTIN lookup) it trusts: an Aadhaar number is recorded only after its OTP was accepted.
+ * GSTIN lookup) it trusts: an Aadhaar number is recorded only after an OTP that its account asked
+ * for was accepted.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { field, HttpError, idText, jsonBody, ok, readForm, refused, sendError, type Body } from './http';
@@ -36,8 +37,10 @@ export function verificationOperations(app: FastifyInstance, model: Model) {
     app.post(
       path,
       { schema: jsonBody({ client_id: field.id(), dataReq: field.text(40) }) },
-      async (request: Body<{ client_id: string }>) => {
+      async (request: Body<{ client_id: string; dataReq: string }>) => {
         const account = owner(request.body.client_id, userType);
+        // The Aadhaar screen reads the number on file before it asks for an OTP.
+        if (account && request.body.dataReq === 'aadhar_number') model.aadhaarScreenOpened(account.clientId);
         return ok({ data: account ? [{ id: Number(account.clientId), aadhar_card: account.aadhar }] : [] });
       },
     );
@@ -55,7 +58,9 @@ export function verificationOperations(app: FastifyInstance, model: Model) {
     async (request: Body<{ Aadhar: string; client_id: string; userType: UserType }>) => {
       const account = owner(request.body.client_id, request.body.userType);
       if (!account) return refused(404, 'No such user');
-      if (!model.takeAadhaarProof(request.body.Aadhar)) return refused(403, 'Verify the Aadhaar number by OTP first');
+      if (!model.takeAadhaarProof(request.body.Aadhar, account.clientId)) {
+        return refused(403, 'Verify the Aadhaar number by OTP first');
+      }
       account.aadhar = request.body.Aadhar;
       return ok();
     },

@@ -155,6 +155,8 @@ describe('identity verification and KYC', () => {
     expect((await identity('/api/v1/aadhaar-v2/generate-otp', { id_number: '1234-5678-9012-3456' })).statusCode).toBe(
       200,
     );
+    // His Aadhaar screen reads the number on file, then asks for the OTP.
+    await server.post('/users/lorry_wala', { client_id: clientId, dataReq: 'aadhar_number' });
     const generated = JSON.parse(
       (await identity('/api/v1/aadhaar-v2/generate-otp', { id_number: '123456789012' })).body,
     );
@@ -172,6 +174,72 @@ describe('identity verification and KYC', () => {
     expect((await server.post('/users/customer', { client_id: clientId, dataReq: 'aadhar_number' })).body.data).toEqual(
       [],
     );
+  });
+
+  describe('an OTP counts only for the account that asked for it', () => {
+    const masked = 'XXXX XXXX 9012';
+    let otherId: string;
+    beforeEach(async () => {
+      otherId = await signUp(server, 'Customer', 'asha@example.com');
+    });
+    const openScreen = (id: string, path: string) => server.post(path, { client_id: id, dataReq: 'aadhar_number' });
+    /** Asks for an OTP for the number and hands in the development OTP. */
+    const passOtp = async () => {
+      const generated = JSON.parse(
+        (await identity('/api/v1/aadhaar-v2/generate-otp', { id_number: '1234 5678 9012' })).body,
+      );
+      expect(await otpStatus(generated.data.client_id, '123456')).toBe(200);
+    };
+    const save = (id: string, userType: string) =>
+      statusOf(server, '/users/kyc', { Aadhar: masked, client_id: id, userType });
+    const kycFlag = async (email: string, type: string) =>
+      (await server.post('/users/kyc/status', { email, type })).body.isAadhar;
+
+    it('another account with the same number is refused, and the one that asked still saves', async () => {
+      await openScreen(clientId, '/users/lorry_wala');
+      await passOtp();
+      // Her own screen opening after the OTP was asked for gives her nothing of it.
+      await openScreen(otherId, '/users/customer');
+      expect(await save(otherId, 'Customer')).toBe(403);
+      expect(await kycFlag('asha@example.com', 'Customer')).toBe(0);
+
+      expect(await save(clientId, 'LorryWala')).toBe(200);
+      expect(await kycFlag('ravi@example.com', 'LorryWala')).toBe(1);
+      // The OTP is used up.
+      expect(await save(clientId, 'LorryWala')).toBe(403);
+    });
+
+    it('each of two accounts verifying the same number saves with its own OTP', async () => {
+      await openScreen(clientId, '/users/lorry_wala');
+      await passOtp();
+      await openScreen(otherId, '/users/customer');
+      await passOtp();
+      expect(await save(otherId, 'Customer')).toBe(200);
+      expect(await save(otherId, 'Customer')).toBe(403);
+      expect(await save(clientId, 'LorryWala')).toBe(200);
+    });
+
+    it.each([
+      ['no Aadhaar screen read its record', async () => undefined],
+      [
+        'the screen read its record more than 30 minutes before',
+        async () => {
+          await openScreen(clientId, '/users/lorry_wala');
+          server.clock.advance(30 * 60 + 1);
+        },
+      ],
+      [
+        'another role fetch named no Aadhaar number',
+        async () => {
+          await server.post('/users/lorry_wala', { client_id: clientId, dataReq: 'profile' });
+        },
+      ],
+    ])("an OTP is nobody's when %s", async (_name, before) => {
+      await before();
+      await passOtp();
+      expect(await save(clientId, 'LorryWala')).toBe(403);
+      expect(await save(otherId, 'Customer')).toBe(403);
+    });
   });
 
   it('stops taking OTPs for an attempt after five wrong ones', async () => {

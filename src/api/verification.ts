@@ -1,5 +1,5 @@
 import type { UserType } from './contract';
-import { mapResult, postForm, postJson, type CallResult, type FormPart } from './client';
+import { answered, mapResult, postForm, postJson, type CallResult, type FormPart } from './client';
 import { picturePart } from './picturePart';
 import { recordOf, recordsOf, statusOf } from './read';
 
@@ -154,7 +154,10 @@ export const addBusinessData = (data: BusinessUpload) => upload('/business/data/
 /** POST /business/data/update (multipart, the picture after the address). */
 export const updateBusinessData = (data: BusinessUpload) => upload('/business/data/update', updateParts(data));
 
-/** POST /business/data/no-gst {email, userType, pan}: records a PAN without GST; the body is not read. */
+/**
+ * POST /business/data/no-gst {email, userType, pan}: records a PAN without GST. The body is not
+ * read: any reply in 200-299 is the PAN saved (none, text or JSON alike).
+ */
 export async function saveWithoutGst(email: string | null, userType: UserType, pan: string): Promise<CallResult> {
-  return postJson('backend', '/business/data/no-gst', { email, userType, pan });
+  return answered(await postJson('backend', '/business/data/no-gst', { email, userType, pan }));
 }

@@ -145,13 +145,13 @@ describe('More Successfully Close Bids', () => {
   it('lists every bid under its header; an empty list shows the header only', async () => {
     useFakeClock(new Date(2027, 0, 4, 10, 0, 0));
     fleetBackend();
-    await renderAll(rows(12));
+    await renderAll(rows(60));
     expect(screen.getByText('Succesful Bids')).toBeTruthy();
     expect(screen.getByText('Bid ID: 501')).toBeTruthy();
     // Only the cards near the screen are drawn: the last shows once the list is scrolled down.
-    expect(screen.queryByText('Bid ID: 512')).toBeNull();
+    expect(screen.queryByText('Bid ID: 560')).toBeNull();
     await scrollList('successful-bids-list', 3000);
-    expect(screen.getByText('Bid ID: 512')).toBeTruthy();
+    expect(screen.getByText('Bid ID: 560')).toBeTruthy();
     screen.unmount();
 
     fleetBackend();

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes } from '../app/theme';
-import { DashedRule, PopupDialog } from './ui';
+import { DashedRule, PopupDialog, WindowedList } from './ui';
 
 /** One record of a tab as a windowed dialog list draws it. */
 export interface TabRow {
@@ -10,7 +10,7 @@ export interface TabRow {
   draw: () => React.ReactElement;
 }
 
-const drawRow = ({ item }: { item: TabRow }) => item.draw();
+const drawRow = (row: TabRow) => row.draw();
 const keyOfRow = (row: TabRow) => row.key;
 
 /**
@@ -43,15 +43,7 @@ export function TabbedDetails<T extends string>({
       <Tabs tabs={tabs} selected={selected} onSelect={onSelect} />
       <DashedRule />
       {rows ? (
-        <FlatList
-          style={styles.scroll}
-          data={rows}
-          keyExtractor={keyOfRow}
-          renderItem={drawRow}
-          initialNumToRender={4}
-          maxToRenderPerBatch={4}
-          windowSize={5}
-        />
+        <WindowedList style={styles.scroll} rows={rows} keyOf={keyOfRow} renderRow={drawRow} />
       ) : (
         <ScrollView style={styles.scroll}>{children}</ScrollView>
       )}

@@ -138,6 +138,7 @@ describe('Aadhaar verification screens', () => {
     type(NUMBER_FIELD, '999988887777');
     generate.release(sent('attempt_1'));
     await flush();
+    type(OTP_FIELD, '424242');
     await press(' Verify OTP ');
 
     expect(backend.requestsTo(GENERATE).map((r) => r.json.id_number)).toEqual(['111122223333']);
@@ -191,6 +192,51 @@ describe('Aadhaar verification screens', () => {
     expect(backend.requestsTo(SUBMIT)).toHaveLength(1);
     expect(backend.requestsTo(SAVE)).toHaveLength(1);
     expect(alert.mock.calls.filter(([title]) => title === 'Aadhar KYC')).toHaveLength(1);
+  });
+
+  it.each<[string, string[]]>([
+    ['an OTP never typed', []],
+    ['an OTP typed and cleared', ['424242', '']],
+    ['blanks alone', ['   ']],
+  ])('" Verify OTP " with %s sends nothing and keeps the OTP step open', async (_name, typing) => {
+    const backend = scriptBackend().reply(GENERATE, sent('attempt_1')).reply(SUBMIT, {}).reply(SAVE, { status: 200 });
+    await openEntryView(backend);
+    type(NUMBER_FIELD, '111122223333');
+    // Presses meant for " GET OTP " land on " Verify OTP " as the step opens.
+    fireEvent.press(screen.getByText(' GET OTP ', exactly));
+    await flush();
+    typing.forEach((text) => type(OTP_FIELD, text));
+    for (let i = 0; i < 4; i += 1) fireEvent.press(screen.getByText(' Verify OTP ', exactly));
+    await flush();
+
+    expect(backend.requestsTo(SUBMIT)).toEqual([]);
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText(OTP_FIELD)).toBeTruthy();
+
+    type(OTP_FIELD, '424242');
+    await press(' Verify OTP ');
+    expect(backend.requestsTo(SUBMIT).map((r) => r.json)).toEqual([{ client_id: 'attempt_1', otp: '424242' }]);
+    expect(backend.requestsTo(SAVE)).toHaveLength(1);
+  });
+
+  it('the OTP step of a new attempt checks only what is typed into it', async () => {
+    const backend = scriptBackend()
+      .reply(GENERATE, sent('attempt_1'))
+      .reply(GENERATE, sent('attempt_2'))
+      .fail(SUBMIT, 'http', 400);
+    await openEntryView(backend);
+    type(NUMBER_FIELD, '111122223333');
+    await press(' GET OTP ');
+    type(OTP_FIELD, '111111');
+    await press(' Verify OTP ');
+    expect(alerts.plain()).toEqual([OTP_TIME_OUT]);
+
+    fireEvent.press(screen.getByLabelText('Close'));
+    await press(' GET OTP ');
+    expect(screen.getByPlaceholderText(OTP_FIELD).props.value).toBeUndefined();
+    await press(' Verify OTP ');
+    expect(backend.requestsTo(SUBMIT).map((r) => r.json)).toEqual([{ client_id: 'attempt_1', otp: '111111' }]);
+    expect(screen.getByPlaceholderText(OTP_FIELD)).toBeTruthy();
   });
 
   it.each([
@@ -255,6 +301,7 @@ describe('Aadhaar verification screens', () => {
     await openEntryView(backend);
     type(NUMBER_FIELD, '123456789012');
     await press(' GET OTP ');
+    type(OTP_FIELD, '424242');
     await press(' Verify OTP ');
 
     expect(alert).not.toHaveBeenCalled();
@@ -331,6 +378,7 @@ describe('Aadhaar verification screens', () => {
     // The field is drawn empty, yet the number typed before is still the one sent.
     expect(screen.getByPlaceholderText(NUMBER_FIELD).props.value).toBeUndefined();
     await press(' GET OTP ');
+    type(OTP_FIELD, '424242');
     await press(' Verify OTP ');
 
     expect(backend.requestsTo(GENERATE).map((r) => r.json.id_number)).toEqual(['123412341234', '123412341234']);
@@ -393,6 +441,7 @@ describe('Aadhaar verification screens', () => {
 
     type(NUMBER_FIELD, '123456789012');
     await press(' GET OTP ');
+    type(OTP_FIELD, '424242');
     await press(' Verify OTP ');
     expect(backend.requestsTo(rowsPath)).toHaveLength(2);
     expect(backend.requestsTo(SAVE)[0].json).toEqual({ Aadhar: 'XXXX XXXX 9012', client_id: '12', userType });

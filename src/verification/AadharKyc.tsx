@@ -15,7 +15,7 @@ import { shown } from '../api/read';
 import { colors } from '../app/theme';
 import { Card, PageFrame, TextField } from '../shared/ui';
 import { useAadhaarVerification } from '../shared/useAadhaarVerification';
-import { aadhaarScreenReducer, aadhaarView, initialAadhaarState } from './aadhaarRules';
+import { aadhaarScreenReducer, aadhaarView, initialAadhaarState, otpToCheck } from './aadhaarRules';
 import { FootBar, FootButton, KycHeader, VerifiedMark, kycStyles, type HeaderGlyph } from './kycParts';
 
 /** What the three Aadhaar screens do differently. */
@@ -93,7 +93,11 @@ export function AadharKyc({ userType }: { userType: UserType }) {
     const result = await verification.requestOtp(typedNumber.current);
     if (!mounted()) return;
     if (result === 'invalid') showAlert(aadhaarTimeOutMessage);
-    if (result === 'sent') dispatch({ type: 'otp-sent', open: fromEntry });
+    if (result === 'sent') {
+      // A new attempt's OTP step is drawn empty: what it checks is what is typed into it.
+      typedOtp.current = null;
+      dispatch({ type: 'otp-sent', open: fromEntry });
+    }
   });
 
   const save = async (masked: string) => {
@@ -108,9 +112,12 @@ export function AadharKyc({ userType }: { userType: UserType }) {
     ]);
   };
 
-  // The save belongs to the OTP's run, so an accepted OTP is recorded once.
+  // The save belongs to the OTP's run, so an accepted OTP is recorded once. An empty field sends
+  // nothing and the step stays open for the OTP.
   const verifyOtp = useAction(async () => {
-    const masked = await verification.submitOtp(typedOtp.current);
+    const otp = typedOtp.current;
+    if (!otpToCheck(otp)) return;
+    const masked = await verification.submitOtp(otp);
     if (masked === undefined || !mounted()) return;
     dispatch({ type: 'otp-accepted' });
     await save(masked);

@@ -408,6 +408,24 @@ describe('business data and GST screens', () => {
       expect(app.currentRoute()).toBe('Lorry Wala Dash');
     });
 
+    it.each<[string, (backend: ScriptedBackend) => void]>([
+      ['a JSON status', (backend) => backend.reply(NO_GST, { status: 200 })],
+      ['an empty body', (backend) => backend.replyRaw(NO_GST, '')],
+      ['the text "OK"', (backend) => backend.replyRaw(NO_GST, 'OK')],
+      ['no content (204)', (backend) => backend.replyRaw(NO_GST, '', 204)],
+    ])('takes a save answered with %s as saved, whatever its body', async (_name, answer) => {
+      const { backend } = await open('user_gst_not_verified', NOTHING_ON_FILE);
+      answer(backend);
+      await press('I Do not have GST Number');
+      fireEvent.changeText(screen.getByPlaceholderText('Enter Pan Card Number'), 'ABCDE1234F');
+      await press('Submit');
+
+      expect(backend.requestsTo(NO_GST)).toHaveLength(1);
+      expect(screen.queryByText('Loading...')).toBeNull();
+      expect(screen.queryByPlaceholderText('Enter Pan Card Number')).toBeNull();
+      expect(alert).toHaveBeenCalledWith('Successful', 'Your Business Data added Successfully !', expect.any(Array));
+    });
+
     it('a PAN-only user sends his stored PAN again, and a failed save keeps the loader', async () => {
       const { backend } = await open('user_verified', PAN_ON_FILE);
       backend.fail(NO_GST, 'http', 500);

@@ -15,6 +15,11 @@ export function storedAfter(rows: AadhaarRow[], previous: StoredAadhaar): Stored
   return value === null ? { kind: 'none' } : { kind: 'on-file', value };
 }
 
+/** The OTP field holds something to check: an OTP never typed, or blanks alone, is not sent. */
+export function otpToCheck(typed: string | null): typed is string {
+  return typed !== null && typed.trim() !== '';
+}
+
 export interface AadhaarScreenState {
   stored: StoredAadhaar;
   rows: AadhaarRow[];

@@ -160,4 +160,22 @@ describe('bids for a month', () => {
     expect(screen.getByText(' Bids For Month - 7/8/2025', exact)).toBeTruthy();
     expect(screen.queryByText(/ Bid Create Date - /)).toBeNull();
   });
+
+  it.each([
+    ['ten short cards: all of them', 10, 10],
+    ['200 cards: a screenful of short ones and no more than a window', 200, 10],
+  ])('draws at its first drawing, of %s', async (_name, count, atLeast) => {
+    const ids = Array.from({ length: count }, (_, i) => 901 + i);
+    scriptBackend().reply(
+      PATHS.LorryBroker,
+      ids.map((id) => ({ ...ROWS[0], send_bids_id: id })),
+    );
+    await renderScreen({ name: 'Search Bids for month', params: { date: '9/3/2027' } });
+
+    // No layout or scroll has been reported yet: this is what the first drawing holds.
+    const drawn = ids.filter((id) => screen.queryByText(String(id), exact) !== null);
+    expect(drawn.length).toBeGreaterThanOrEqual(atLeast);
+    expect(drawn).toEqual(ids.slice(0, drawn.length));
+    if (count > atLeast) expect(drawn.length).toBeLessThan(count);
+  });
 });

@@ -1,11 +1,11 @@
 /** The small parts the history screens are drawn from: header bar, route ends, bands and rules. */
 import React, { type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View, type FlatListProps } from 'react-native';
+import { StyleSheet, Text, View, type FlatListProps } from 'react-native';
 import { FontAwesome } from '../../shared/icons';
 
 import { shown } from '../../api/read';
 import { colors, fontSizes } from '../../app/theme';
-import { Button } from '../../shared/ui';
+import { Button, WindowedList } from '../../shared/ui';
 
 /** A header bar whose whole width is the back control: a left chevron, an optional home glyph, the caption. */
 export function HistoryHeader({
@@ -87,8 +87,8 @@ function entryKey(entry: object, index: number): string {
 
 /**
  * A history screen's scrolling column: one card per entry, only those near the screen drawn,
- * however long the list. `Row` gets the entry as `item` and should be memoised, so that a card
- * is drawn again only when its entry changes.
+ * however long the list (a windowed list). `Row` gets the entry as `item` and should be memoised,
+ * so that a card is drawn again only when its entry changes.
  */
 export function HistoryList<T extends object, P extends object = object>({
   rows,
@@ -103,21 +103,14 @@ export function HistoryList<T extends object, P extends object = object>({
   rowProps?: P;
   header?: ReactElement | null;
 } & Pick<FlatListProps<T>, 'bounces' | 'overScrollMode' | 'testID'>) {
-  const renderItem = React.useCallback(
-    ({ item }: { item: T }) => <Row item={item} {...(rowProps as P)} />,
-    [Row, rowProps],
-  );
+  const renderRow = React.useCallback((item: T) => <Row item={item} {...(rowProps as P)} />, [Row, rowProps]);
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={entryKey}
-      renderItem={renderItem}
+    <WindowedList
+      rows={rows}
+      keyOf={entryKey}
+      renderRow={renderRow}
       ListHeaderComponent={header}
       contentContainerStyle={historyStyles.list}
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
-      windowSize={5}
-      removeClippedSubviews
       {...scroll}
     />
   );

@@ -1,11 +1,22 @@
 import React, { type ReactElement } from 'react';
-import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native';
+import { FlatList, useWindowDimensions, type FlatListProps, type ListRenderItem } from 'react-native';
 
 /**
- * How much of a list is drawn: the first rows, then a few per batch, and rows within two screens
- * either side of the visible one. Rows further off are not drawn at all.
+ * The shortest row a list draws, along its direction: a touch target. A list is never longer
+ * than the window, so this many rows' worth of the window is enough to fill it.
  */
-const WINDOW = { initialNumToRender: 6, maxToRenderPerBatch: 6, windowSize: 5 } as const;
+const SHORTEST_ROW = 48;
+/** Rows within two screens either side of the visible one are kept drawn; further ones are not. */
+const WINDOW_SIZE = 5;
+
+/**
+ * How many rows a list draws at once, first and in each later batch: enough of the shortest rows
+ * to span the window, so that a list of short rows fills its height at its first drawing and the
+ * first scroll moves at once, whatever the list's length.
+ */
+export function rowsToFill(windowExtent: number): number {
+  return Math.max(1, Math.ceil(windowExtent / SHORTEST_ROW));
+}
 
 export type WindowedListProps<T> = Omit<FlatListProps<T>, 'data' | 'renderItem' | 'keyExtractor'> & {
   rows: readonly T[];
@@ -21,6 +32,8 @@ export type WindowedListProps<T> = Omit<FlatListProps<T>, 'data' | 'renderItem' 
  * header; it never lies inside another list of the same direction.
  */
 export function WindowedList<T>({ rows, keyOf, renderRow, ...rest }: WindowedListProps<T>) {
+  const window = useWindowDimensions();
+  const fill = rowsToFill(rest.horizontal ? window.width : window.height);
   const renderItem: ListRenderItem<T> = ({ item, index }) => renderRow(item, index);
   return (
     <FlatList
@@ -29,7 +42,9 @@ export function WindowedList<T>({ rows, keyOf, renderRow, ...rest }: WindowedLis
       renderItem={renderItem}
       showsHorizontalScrollIndicator={false}
       removeClippedSubviews
-      {...WINDOW}
+      initialNumToRender={fill}
+      maxToRenderPerBatch={fill}
+      windowSize={WINDOW_SIZE}
       {...rest}
     />
   );
