@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { openApp, type App } from './harness';
 import { wonBid } from './transporterRows';
 
@@ -9,11 +11,29 @@ const PICTURE = Buffer.from(
 
 const SURESH = { id: 1, driver_id: 'D-11', dName: 'Suresh Patil' };
 
-/** The Lorry Wala's login and everything the dashboard asks for; the confirmed list is what `confirmed()` holds then. */
-function scriptLorryWala(app: App, confirmed: () => unknown[], drivers: unknown[] = [SURESH]) {
-  app.reply('/user/login', { status_code: 200, type: 'LorryWala', client_id: 'LW-7', location: 'Maharashtra' });
+type Transporter = 'LorryWala' | 'LorryBroker';
+
+const PROFILE_PATHS: Record<Transporter, string> = {
+  LorryWala: '/profile/lorry-wala',
+  LorryBroker: '/profile/lorry-broker',
+};
+
+/**
+ * A transporter's login and everything the dashboard asks for; the confirmed list is what
+ * `confirmed()` holds then.
+ */
+function scriptTransporter(
+  app: App,
+  confirmed: () => unknown[],
+  {
+    drivers = [SURESH],
+    role = 'LorryWala',
+    confirm = () => ({ status: 200 }),
+  }: { drivers?: unknown[]; role?: Transporter; confirm?: () => unknown } = {},
+) {
+  app.reply('/user/login', { status_code: 200, type: role, client_id: 'LW-7', location: 'Maharashtra' });
   app.reply('/users/kyc/status', { status: 200, isAadhar: 1, isAddGst: 1 });
-  app.reply('/profile/lorry-wala', { status: 200, data: [{ first_name: 'Ravi', last_name: 'Kumar' }] });
+  app.reply(PROFILE_PATHS[role], { status: 200, data: [{ first_name: 'Ravi', last_name: 'Kumar' }] });
   app.reply('/transporter/bids-status/confirmed', () => ({ status: 200, result: confirmed() }));
   app.reply('/transporter/bids-status/successful', { status: 200, result: [] });
   app.reply('/transporter/bids-status/expired', []);
@@ -24,7 +44,7 @@ function scriptLorryWala(app: App, confirmed: () => unknown[], drivers: unknown[
   app.reply('/transporter-bids/vehicle-check-validation', {
     data: [{ id: 1, vehicle_id: 'V-21', vehicleType: 'Open Truck', vehicleCapacity: '10 Ton' }],
   });
-  app.reply('/transporter-bids/confirm', { status: 200 });
+  app.reply('/transporter-bids/confirm', confirm);
   app.reply('/transporter-bids/loading-place', {
     status: 200,
     data1: [{ id: 1, LoadinImage: 'https://images.example/loading-801.png', loadingDate: '6/3/2027' }],
@@ -34,31 +54,35 @@ function scriptLorryWala(app: App, confirmed: () => unknown[], drivers: unknown[
   app.reply('/vantrel/image/api/upload-delivery-image', { status: 200 });
 }
 
+/** "Confirm" on the card, then the driver, the vehicle and an advance of `advance` in the dialog. */
+async function fillConfirmation(page: Page, advance: string) {
+  await page.getByText('Confirm', { exact: true }).click();
+  await page.getByText('Confirm the bid').waitFor();
+  await page.getByText('Select Driver', { exact: true }).click();
+  await page.getByText('Suresh Patil', { exact: true }).click();
+  await page.getByText('Select Vehicle (0-0 Ton)', { exact: true }).click();
+  await page.getByText('10 Ton', { exact: true }).click();
+  await page.getByText('Open Truck (10 Ton)', { exact: true }).waitFor();
+  await page.getByText('Advance Amount', { exact: true }).click();
+  await page.getByText('Yes', { exact: true }).click();
+  await page.getByPlaceholder('Enter amount').fill(advance);
+  await page.getByText('Submit', { exact: true }).click();
+  await page.getByText(advance, { exact: true }).waitFor();
+}
+
 describe('bid fulfilment in the browser', () => {
   it('a Lorry Wala confirms a won bid with a driver and a vehicle, then confirms its delivery with a photograph', async () => {
     const app = await openApp();
     try {
       let bid = wonBid({});
-      scriptLorryWala(app, () => [bid]);
+      scriptTransporter(app, () => [bid]);
       const { page } = app;
       await app.logIn('ravi@example.com');
 
       // The won bid waits for its confirmation, with the time left.
       await page.getByText('Bid ID: 801').waitFor();
       await page.getByText(/Failed In :/).waitFor();
-      await page.getByText('Confirm', { exact: true }).click();
-      await page.getByText('Confirm the bid').waitFor();
-
-      await page.getByText('Select Driver', { exact: true }).click();
-      await page.getByText('Suresh Patil', { exact: true }).click();
-      await page.getByText('Select Vehicle (0-0 Ton)', { exact: true }).click();
-      await page.getByText('10 Ton', { exact: true }).click();
-      await page.getByText('Open Truck (10 Ton)', { exact: true }).waitFor();
-      await page.getByText('Advance Amount', { exact: true }).click();
-      await page.getByText('Yes', { exact: true }).click();
-      await page.getByPlaceholder('Enter amount').fill('2500');
-      await page.getByText('Submit', { exact: true }).click();
-      await page.getByText('2500', { exact: true }).waitFor();
+      await fillConfirmation(page, '2500');
       // The backend records the confirmation, and meanwhile the customer confirms the loading.
       bid = wonBid({ isSuccessBids: 1, isLodingConfirm: 1 });
       await page.getByText('Confirm', { exact: true }).last().click();
@@ -110,7 +134,7 @@ describe('bid fulfilment in the browser', () => {
         driver_id: `D-${i + 1}`,
         dName: `Driver ${i + 1}`,
       }));
-      scriptLorryWala(app, () => [wonBid({})], drivers);
+      scriptTransporter(app, () => [wonBid({})], { drivers });
       const { page } = app;
       await app.logIn('ravi@example.com');
       await page.getByText('Confirm', { exact: true }).click();
@@ -131,4 +155,60 @@ describe('bid fulfilment in the browser', () => {
       await app.close();
     }
   });
+
+  it.each<[Transporter, string]>([
+    ['LorryWala', 'Lorry Wala Dash'],
+    ['LorryBroker', 'Broker Dash'],
+  ])(
+    'a %s confirmation refused while the bid still waits keeps its dialog and picks on "%s"; "Confirm" again sends the same',
+    async (role) => {
+      const app = await openApp();
+      try {
+        let recorded = false;
+        const confirmations: unknown[] = [{ status: 500 }, { status: 200 }];
+        scriptTransporter(app, () => [wonBid(recorded ? { isSuccessBids: 1 } : {})], {
+          role,
+          confirm: () => {
+            const reply = confirmations.shift();
+            recorded = confirmations.length === 0;
+            return reply;
+          },
+        });
+        const { page } = app;
+        await app.logIn('ravi@example.com');
+        await page.getByText('Bid ID: 801').waitFor();
+        await fillConfirmation(page, '1500');
+
+        const lists = () => app.requestsTo('/transporter/bids-status/current').length;
+        const listed = lists();
+        await page.getByText('Confirm', { exact: true }).last().click();
+
+        // Refused: the dashboard loads what the backend holds, which still lists the bid as waiting.
+        for (let turn = 0; turn < 50 && lists() === listed; turn += 1) await page.waitForTimeout(100);
+        expect(lists()).toBeGreaterThan(listed);
+        await page.getByTestId('dashboard-busy').waitFor({ state: 'detached' });
+        await page.getByTestId('confirmed-bids-strip').waitFor();
+        await page.waitForTimeout(300);
+        expect(await page.getByText('Confirm the bid').isVisible()).toBe(true);
+        const picks = { driver: 'Suresh Patil', vehicle: 'Open Truck (10 Ton)', advance: '1500' };
+        for (const [field, text] of Object.entries(picks)) {
+          const shown = page.getByTestId(`confirmation-${field}`).getByText(text, { exact: true });
+          expect(await shown.isVisible()).toBe(true);
+        }
+
+        await page.getByText('Confirm', { exact: true }).last().click();
+        await page.getByText('Thanks For The Bid Confirmation').waitFor();
+        await page.getByText('OK', { exact: true }).click();
+        const sent = app.requestsTo('/transporter-bids/confirm').map((request) => request.text);
+        expect(sent).toEqual([
+          '{"send_bids_id":801,"vehicle":"V-21","driver":"D-11","email":"asha@example.com","toRoute":"Nagpur, Maharashtra","fRoute":"Pune, Maharashtra","adv":"1500"}',
+          sent[0],
+        ]);
+        await page.getByText('Confirm the bid').waitFor({ state: 'detached' });
+        await page.getByText('Loading Details', { exact: true }).waitFor();
+      } finally {
+        await app.close();
+      }
+    },
+  );
 });

@@ -20,6 +20,8 @@ export interface BidsStripProps {
   sbids?: FinalizedBid[];
   /** The dashboard's reload; called only when given. */
   allCrmd?: () => void;
+  /** The dashboard's reload that leaves the strip standing (after a refused or failed confirmation). */
+  reloadKeepingStrips?: () => void;
 }
 
 /** The inputs given as properties, else as route parameters, else empty. */
@@ -91,6 +93,7 @@ function ConfirmedBidsStrip({ role, ...props }: BidsStripProps & { role: Transpo
     sbids: list,
     tabs: DETAILS_TABS,
     deliveryDelayMs: transporterRoles[role].dashboard.confirmedDeliveryDelayMs,
+    recheck: props.reloadKeepingStrips,
   });
   const onStage = useStableCallback(host.onStage);
   const latestReload = useStableCallback(() => reload?.());

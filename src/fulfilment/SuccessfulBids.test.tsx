@@ -80,8 +80,10 @@ describe('successful bids strip', () => {
     const backend = fleetBackend();
     const allCrmd = jest.fn();
     await renderStrip([wonBid(1)], allCrmd, 'LorryBroker');
-    expect(backend.requestsTo(DRIVERS).map((r) => r.json)).toEqual([{ client_id: 'LB-4', type: 'LorryBroker' }]);
+    // The strip itself asks for nothing; the confirmation asks for the drivers when first opened.
+    expect(backend.requests).toEqual([]);
     await pressStage('Confirm');
+    expect(backend.requestsTo(DRIVERS).map((r) => r.json)).toEqual([{ client_id: 'LB-4', type: 'LorryBroker' }]);
     expect(backend.requestsTo(VEHICLES).map((r) => r.json)).toEqual([
       { client_id: 'LB-4', type: 'LorryBroker', vehicle: 'Open Truck' },
     ]);
@@ -99,6 +101,12 @@ describe('successful bids strip', () => {
     ]);
     expect(alert()).toHaveBeenCalledWith('Thanks For The Bid Confirmation', undefined, undefined);
     expect(allCrmd).toHaveBeenCalledTimes(1);
+
+    // Opened again, it keeps the drivers it has.
+    await pressStage('Confirm');
+    expect(screen.getByText('Confirm the bid')).toBeTruthy();
+    expect(backend.requestsTo(DRIVERS)).toHaveLength(1);
+    expect(backend.requestsTo(VEHICLES)).toHaveLength(2);
   });
 
   it.each([

@@ -24,6 +24,9 @@ function SuccessfulBidsStrip({ role, ...props }: BidsStripProps & { role: Transp
     sbids: list,
     tabs: DETAILS_TABS,
     deliveryDelayMs: DELIVERY_DELAY_MS,
+    // The strip asks only for the customer's details; the drivers wait for a confirmation.
+    loadDrivers: 'when first opened',
+    recheck: props.reloadKeepingStrips,
   });
 
   const onStage = useStableCallback(host.onStage);

@@ -1,4 +1,4 @@
-import { useCallback, useReducer, type Dispatch } from 'react';
+import { useCallback, useReducer, useRef, type Dispatch } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 
 import { mapResult } from '../api/result';
@@ -36,18 +36,23 @@ export interface BidConfirmationOptions {
   role: TransporterType;
   /**
    * The dashboard's reload: run after a recorded confirmation, and after one that failed or was
-   * refused, so that a confirmation the backend did record shows as done.
+   * refused (unless `recheck` is given), so that a confirmation the backend did record shows as done.
    */
   allCrmd?: () => void;
+  /** The reload after a refused or failed confirmation, when it must leave the dialog standing. */
+  recheck?: () => void;
   /** The bids as the host last received them: a bid listed as confirmed closes its dialog. */
   listed?: readonly FinalizedBid[];
 }
 
 /** The bid confirmation's state and commands; `BidConfirmationLayers` draws them. */
 export interface BidConfirmation {
-  /** "Confirm" on a card: loads the transporter's vehicles of the bid's type and opens the dialog. */
+  /**
+   * "Confirm" on a card: loads the transporter's vehicles of the bid's type (and the driver list,
+   * unless it was asked for already) and opens the dialog.
+   */
   open(bid: FinalizedBid): void;
-  /** Loads the driver list; the host decides when. */
+  /** Loads the driver list, once: the host decides when, else the first opening does. */
   loadDrivers(): void;
   /** The vehicle list or the confirmation is on its way (the host shows its busy sign). */
   busy: boolean;
@@ -84,7 +89,7 @@ const ADD_DELAY_MS = 200;
  * advance. It draws nothing. Only the reply to the latest vehicle request counts, and no reply is
  * applied once the host is gone.
  */
-export function useBidConfirmation({ role, allCrmd, listed }: BidConfirmationOptions): BidConfirmation {
+export function useBidConfirmation({ role, allCrmd, recheck, listed }: BidConfirmationOptions): BidConfirmation {
   const { open: openRoute } = useNavigator();
   const later = useScreenTimers();
   const focused = useIsFocused();
@@ -99,12 +104,19 @@ export function useBidConfirmation({ role, allCrmd, listed }: BidConfirmationOpt
     [] as VehicleRecord[],
   );
   const sending = useAction(confirmBid);
+  const driversAsked = useRef(false);
+  const loadDrivers = () => {
+    if (driversAsked.current) return;
+    driversAsked.current = true;
+    void drivers.load();
+  };
 
   const pickDriver = useCallback((driver: DriverRecord) => dispatch({ type: 'pickDriver', driver }), []);
   const pickVehicle = useCallback((vehicle: VehicleRecord) => dispatch({ type: 'pickVehicle', vehicle }), []);
 
   const open = (row: FinalizedBid) => {
     const bid = confirmationBidOf(row);
+    loadDrivers();
     void vehicles.load(bid.vehicle);
     dispatch({ type: 'open', bid });
   };
@@ -121,9 +133,12 @@ export function useBidConfirmation({ role, allCrmd, listed }: BidConfirmationOpt
       if (reply.ok && reply.body.recorded) {
         dispatch({ type: 'confirmed' });
         showAlert('Thanks For The Bid Confirmation');
+        allCrmd?.();
+        return;
       }
-      // After a refusal or a lost reply nothing is shown; the backend may still have recorded it, so load what it holds.
-      allCrmd?.();
+      // After a refusal or a lost reply nothing is shown; the backend may still have recorded it,
+      // so load what it holds, keeping the dialog with its picks until the list shows it confirmed.
+      (recheck ?? allCrmd)?.();
     });
   };
 
@@ -138,7 +153,7 @@ export function useBidConfirmation({ role, allCrmd, listed }: BidConfirmationOpt
   const recorded = bid !== null && recordedIn(listed, bid.send_bids_id, 'isSuccessBids');
   return {
     open,
-    loadDrivers: () => void drivers.load(),
+    loadDrivers,
     busy: vehicles.loading || sending.busy,
     dialog: focused && !recorded && bid !== null ? state.dialog : 'none',
     bid,

@@ -23,6 +23,16 @@ export interface BidHostOptions {
   tabs: readonly DetailsTab[];
   /** Time between "Confirm Delivery" and the opening of "Delivery Confirmation". */
   deliveryDelayMs: number;
+  /**
+   * When the driver list is loaded, once per host: when the host is built (the default), or at
+   * the first "Confirm" on a card.
+   */
+  loadDrivers?: 'when built' | 'when first opened';
+  /**
+   * The reload after a refused or failed confirmation: the dashboard's reload that leaves this
+   * host standing, so that its dialog stays with its picks; `allCrmd` when not given.
+   */
+  recheck?: () => void;
 }
 
 export interface BidHost {
@@ -36,20 +46,31 @@ export interface BidHost {
 
 /**
  * What the strips and the list of all successful bids share: the bid confirmation (its driver
- * list loaded once, when the host is built), the customer's details and the way to "Delivery
- * Confirmation".
+ * list loaded once, when the host is built or when it is first opened), the customer's details
+ * and the way to "Delivery Confirmation".
  */
-export function useBidHost({ role, allCrmd, sbids, tabs, deliveryDelayMs }: BidHostOptions): BidHost {
+export function useBidHost({
+  role,
+  allCrmd,
+  sbids,
+  tabs,
+  deliveryDelayMs,
+  loadDrivers = 'when built',
+  recheck,
+}: BidHostOptions): BidHost {
   const { open } = useNavigator();
-  const confirmation = useBidConfirmation({ role, allCrmd, listed: sbids });
+  const confirmation = useBidConfirmation({ role, allCrmd, recheck, listed: sbids });
   const details = useCustomerDetails({
     tabs,
     deliveryDelayMs,
     onConfirmDelivery: (bidId) => open('Delivery Confirmation', allCrmd ? { bidId, allCrmd, role } : { bidId, role }),
   });
 
-  // Once per host: a driver registered meanwhile shows when the host is built again.
-  useRunOnce(confirmation.loadDrivers);
+  // Once per host: a driver registered meanwhile shows when the host is built again. Else the
+  // confirmation asks for them when it is first opened.
+  useRunOnce(() => {
+    if (loadDrivers === 'when built') confirmation.loadDrivers();
+  });
 
   return {
     onStage: stagePress(confirmation, details),

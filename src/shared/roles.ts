@@ -31,7 +31,8 @@ export interface DashboardDifferences {
   /**
    * The confirmed and successful strips are built anew by every load chain: they are taken down
    * while it runs and drawn afresh when it ends (initial state, a new driver list, new
-   * countdowns), while the rest of the body stays mounted beneath the cover.
+   * countdowns), while the rest of the body stays mounted beneath the cover. The reload after a
+   * refused or failed confirmation leaves them standing, so its dialog keeps its picks.
    */
   rebuildStripsOnReload: boolean;
   /** How long "Confirm Delivery" of the confirmed strip waits before "Delivery Confirmation" opens. */

@@ -17,7 +17,7 @@ import { BidStatusSummary } from '../frame/BidStatusSummary';
 import { Footer } from '../frame/Footer';
 import { SideMenu } from '../frame/SideMenu';
 import type { BidsStripInputs, DashboardRole } from './contract';
-import { dashboardReducer, initialDashboardState, isWaiting } from './dashboardState';
+import { dashboardReducer, initialDashboardState, isRebuildingStrips, isWaiting } from './dashboardState';
 import { expiryGuard } from './expiryReloads';
 import {
   BrokerConfirmedBidsStrip,
@@ -146,9 +146,10 @@ export function Dashboard({ role }: { role: DashboardRole }) {
 
   const busy = coverWhileBusy && (isWaiting(state) || state.searching);
   const { ConfirmedStrip, SuccessfulStrip } = ROLE_STRIPS[role];
-  const stripsDrawn = !(rebuildStripsOnReload && state.chains > 0);
-  // A new key for each chain, so that a rebuild happens even when the chain's renders were merged.
-  const stripBuild = rebuildStripsOnReload ? state.chainsStarted : 0;
+  const stripsDrawn = !(rebuildStripsOnReload && isRebuildingStrips(state));
+  // A new key after each chain that rebuilds, so that a rebuild happens even when the chain's renders were merged.
+  const stripBuild = rebuildStripsOnReload ? state.stripBuild : 0;
+  const stripInputs = { allCrmd: loads.allCrmd, reloadKeepingStrips: loads.reloadKeepingStrips };
 
   return (
     <View style={styles.page}>
@@ -222,15 +223,13 @@ export function Dashboard({ role }: { role: DashboardRole }) {
                 ) : null}
                 {state.confirmed.length > 0 ? (
                   <Band caption="Confirmed Bids">
-                    {stripsDrawn ? (
-                      <ConfirmedStrip key={stripBuild} sbids={state.confirmed} allCrmd={loads.allCrmd} />
-                    ) : null}
+                    {stripsDrawn ? <ConfirmedStrip key={stripBuild} sbids={state.confirmed} {...stripInputs} /> : null}
                   </Band>
                 ) : null}
                 {state.successful.length > 0 ? (
                   <Band caption="Succesful Bids">
                     {stripsDrawn ? (
-                      <SuccessfulStrip key={stripBuild} sbids={state.successful} allCrmd={loads.allCrmd} />
+                      <SuccessfulStrip key={stripBuild} sbids={state.successful} {...stripInputs} />
                     ) : null}
                   </Band>
                 ) : null}

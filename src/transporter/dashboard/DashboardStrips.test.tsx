@@ -1,19 +1,32 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { scriptBackend } from '../../test/backend';
+import type { FinalizedBid } from '../../api/contract';
+import { scriptBackend, type ScriptedBackend } from '../../test/backend';
 import { advance, flush, useFakeClock } from '../../test/timers';
 import { watchAlerts } from '../../test/watch';
 import {
   CONFIRM,
+  DETAILS,
   DRIVER_ROWS,
   exactly,
   fillAndConfirm,
+  pressLast,
   pressStage,
+  STAGE_FLAGS,
   VEHICLE_ROWS,
   VEHICLES,
   wonBid,
 } from '../../fulfilment/fulfilmentTesting';
-import { answerDashboard, CONFIRMED, DASHBOARDS, DRIVERS, openDashboard, storeLogin } from './dashboardTesting';
+import {
+  answerDashboard,
+  CONFIRMED,
+  covered,
+  DASHBOARDS,
+  DRIVERS,
+  openDashboard,
+  storeLogin,
+} from './dashboardTesting';
+import type { DashboardRole } from './contract';
 
 // The real strips inside the real dashboard: what a reload does to them.
 beforeEach(storeLogin);
@@ -58,5 +71,108 @@ describe.each(DASHBOARDS)('the confirmed strip of %s ("%s") across a reload', (r
     await pressStage('Confirm');
     const driverField = screen.getByTestId('confirmation-driver');
     expect(within(driverField).getByText(expected.driver, exactly)).toBeTruthy();
+  });
+});
+
+/** The dashboard with one won bid, listed as `after()` once a confirmation has been sent. */
+function dashboardWithWonBid(role: DashboardRole, after: () => FinalizedBid) {
+  const backend: ScriptedBackend = answerDashboard(scriptBackend(), role, {
+    confirmed: () => ({ status: 200, result: [backend.requestsTo(CONFIRM).length > 0 ? after() : wonBid(1)] }),
+    successful: { status: 200, result: [] },
+    participating: { status: 200, data: [] },
+    live: [],
+    drivers: { result: DRIVER_ROWS },
+  });
+  return backend.reply(VEHICLES, { data: VEHICLE_ROWS });
+}
+
+const PICKS = { driver: 'Sunil Rao', vehicle: ' 12 Ton ', advance: { typed: '1500' } } as const;
+const PICKED = { driver: 'Sunil Rao', vehicle: 'Open Truck (12 Ton)', advance: '1500' };
+
+function expectDialogWithPicks() {
+  expect(screen.getByText('Confirm the bid')).toBeTruthy();
+  Object.entries(PICKED).forEach(([field, text]) =>
+    expect(within(screen.getByTestId(`confirmation-${field}`)).getByText(text, exactly)).toBeTruthy(),
+  );
+}
+
+describe.each(DASHBOARDS)('a confirmation refused on %s ("%s")', (role, route) => {
+  it.each<[string, (backend: ScriptedBackend) => void]>([
+    ['with another status', (backend) => backend.reply(CONFIRM, { status: 500 })],
+    ['with an HTTP error', (backend) => backend.fail(CONFIRM, 'http', 500)],
+    ['by a lost reply', (backend) => backend.fail(CONFIRM)],
+  ])(
+    '%s while the bid still waits keeps the dialog with its picks; "Confirm" again sends the same',
+    async (_c, refuse) => {
+      useFakeClock(new Date(2027, 0, 4, 10, 15, 45));
+      const alerts = watchAlerts();
+      const backend = dashboardWithWonBid(role, () => wonBid(1));
+      refuse(backend);
+      backend.reply(CONFIRM, { status: 200 });
+      await openDashboard(route);
+      await advance(60_000);
+      const loaded = backend.requestsTo(CONFIRMED).length;
+
+      await pressStage('Confirm');
+      await fillAndConfirm(PICKS);
+      await flush(10);
+
+      // The dashboard loaded what the backend holds; the bid still waits, so the dialog stays.
+      expect(backend.requestsTo(CONFIRMED)).toHaveLength(loaded + 1);
+      expect(covered()).toBe(false);
+      expectDialogWithPicks();
+      expect(alerts).not.toHaveBeenCalled();
+      // The strip lived on through the reload: its driver list and its running countdown.
+      expect(backend.requestsTo(DRIVERS)).toHaveLength(1);
+      expect(screen.getByText(' Failed In :  28 min   15 sec ', exactly)).toBeTruthy();
+
+      pressLast('Confirm');
+      await flush(10);
+      const [first, second] = backend.requestsTo(CONFIRM);
+      expect(second.json).toEqual(first.json);
+      expect(second.fields).toEqual(first.fields);
+      expect(first.json).toMatchObject({ send_bids_id: 501, vehicle: 'V-22', driver: 'D-12', adv: '1500' });
+      expect(alerts.mock.calls.at(-1)![0]).toBe('Thanks For The Bid Confirmation');
+      expect(screen.queryByText('Confirm the bid')).toBeNull();
+    },
+  );
+
+  it('and recorded after all: the reloaded list shows it confirmed and the dialog closes', async () => {
+    useFakeClock(new Date(2027, 0, 4, 10, 15, 45));
+    const alerts = watchAlerts();
+    const backend = dashboardWithWonBid(role, () => wonBid(1, STAGE_FLAGS.awaitingLoading));
+    backend.reply(CONFIRM, { status: 409 });
+    await openDashboard(route);
+
+    await pressStage('Confirm');
+    await fillAndConfirm(PICKS);
+    await flush(10);
+
+    expect(backend.requestsTo(CONFIRM)).toHaveLength(1);
+    expect(screen.queryByText('Confirm the bid')).toBeNull();
+    expect(screen.getByText('Successful ', exactly)).toBeTruthy();
+    expect(screen.getByText('Loading Details', exactly)).toBeTruthy();
+    expect(alerts).not.toHaveBeenCalled();
+  });
+});
+
+describe.each(DASHBOARDS)('the successful strip of %s ("%s")', (role, route) => {
+  it('asks for nothing when built; "Succesful" asks only for the details', async () => {
+    const backend = answerDashboard(scriptBackend(), role, {
+      confirmed: { status: 200, result: [] },
+      successful: { status: 200, result: [wonBid(1, STAGE_FLAGS.closed)] },
+      participating: { status: 200, data: [] },
+      live: [],
+    }).reply(DETAILS, { status: 200, data1: [], data2: [], data3: [] });
+    await openDashboard(route);
+    expect(screen.getByText('Succesful', exactly)).toBeTruthy();
+    const built = backend.requests.length;
+    expect(backend.requestsTo(DRIVERS)).toEqual([]);
+
+    await pressStage('Succesful');
+    expect(backend.requests.slice(built).map((request) => [request.path, request.json])).toEqual([
+      [DETAILS, { bidId: 501, id: 71 }],
+    ]);
+    expect(screen.getByText('Customer Details')).toBeTruthy();
   });
 });

@@ -109,6 +109,11 @@ export interface BidsStripInputs {
   sbids?: FinalizedBid[];
   /** Runs the dashboard's whole load chain. */
   allCrmd?: () => void;
+  /**
+   * Runs it too, but leaves the strips standing where the dashboard builds them anew after a
+   * chain: the reload after a refused or failed confirmation, whose dialog stays with its picks.
+   */
+  reloadKeepingStrips?: () => void;
 }
 
 /** The bid-status summary under the search card. */

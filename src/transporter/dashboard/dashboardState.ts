@@ -26,8 +26,10 @@ export interface DashboardState {
   searching: boolean;
   /** Load chains under way; the first one starts with the screen. */
   chains: number;
-  /** Load chains started since the screen was first shown, the first one included. */
-  chainsStarted: number;
+  /** Of those, the chains that leave the strips standing (the reload after a refused confirmation). */
+  chainsKeepingStrips: number;
+  /** Raised when a chain that does not keep the strips ends: the key of strips built anew. */
+  stripBuild: number;
   /** Set by the quote sequence while its pre-check or the sheet request runs. */
   quoteWaiting: boolean;
   refreshing: boolean;
@@ -50,7 +52,8 @@ export const initialDashboardState: DashboardState = {
   resultsShown: false,
   searching: false,
   chains: 1,
-  chainsStarted: 1,
+  chainsKeepingStrips: 0,
+  stripBuild: 0,
   quoteWaiting: false,
   refreshing: false,
 };
@@ -58,8 +61,8 @@ export const initialDashboardState: DashboardState = {
 export type DashboardAction =
   | { type: 'email'; email: string }
   | { type: 'clientId'; clientId: string }
-  | { type: 'chainStarted' }
-  | { type: 'chainEnded' }
+  | { type: 'chainStarted'; keepStrips: boolean }
+  | { type: 'chainEnded'; keepStrips: boolean }
   | { type: 'confirmed'; list: FinalizedBid[] }
   | { type: 'names'; firstName: string; lastName: string }
   | { type: 'successfulLoading' }
@@ -83,9 +86,18 @@ export function dashboardReducer(state: DashboardState, action: DashboardAction)
     case 'clientId':
       return { ...state, clientId: action.clientId };
     case 'chainStarted':
-      return { ...state, chains: state.chains + 1, chainsStarted: state.chainsStarted + 1 };
+      return {
+        ...state,
+        chains: state.chains + 1,
+        chainsKeepingStrips: state.chainsKeepingStrips + (action.keepStrips ? 1 : 0),
+      };
     case 'chainEnded':
-      return { ...state, chains: Math.max(0, state.chains - 1) };
+      return {
+        ...state,
+        chains: Math.max(0, state.chains - 1),
+        chainsKeepingStrips: Math.max(0, state.chainsKeepingStrips - (action.keepStrips ? 1 : 0)),
+        stripBuild: state.stripBuild + (action.keepStrips ? 0 : 1),
+      };
     case 'confirmed':
       return { ...state, confirmed: action.list };
     case 'names':
@@ -117,6 +129,11 @@ export function dashboardReducer(state: DashboardState, action: DashboardAction)
     case 'refreshing':
       return { ...state, refreshing: action.refreshing };
   }
+}
+
+/** A load chain that builds the strips anew is under way. */
+export function isRebuildingStrips(state: DashboardState): boolean {
+  return state.chains > state.chainsKeepingStrips;
 }
 
 /** The wait flag: a load chain or a quote pre-check (or sheet request) is under way. */

@@ -20,6 +20,8 @@ import type { DashboardAction } from './dashboardState';
 export interface LoadChain {
   /** The whole chain from step 1 (the wait flag is set while it runs). */
   allCrmd: Reload;
+  /** The whole chain, leaving the strips standing where the dashboard builds them anew. */
+  reloadKeepingStrips: Reload;
   /** Steps 5 and 6. */
   ParticipateBids: Reload;
   /** Step 6 alone, with its one retry. */
@@ -86,47 +88,54 @@ export function useLoadChain(role: DashboardRole, dispatch: Dispatch<DashboardAc
     [dispatch, holdClientId, loadLive, mounted],
   );
 
-  const chain = useCallback(async () => {
-    try {
-      const clientId = (await store.get('client_id')) ?? '';
-      const confirmed = await confirmedBids(clientId);
-      if (!mounted() || !confirmed.ok || confirmed.body.status !== 200 || confirmed.body.result === undefined) return;
-      dispatch({ type: 'confirmed', list: confirmed.body.result });
-      const email = (await store.get('email')) ?? '';
-      if (!mounted()) return;
-      holdEmail(email);
+  const chain = useCallback(
+    async (keepStrips: boolean) => {
+      try {
+        const clientId = (await store.get('client_id')) ?? '';
+        const confirmed = await confirmedBids(clientId);
+        if (!mounted() || !confirmed.ok || confirmed.body.status !== 200 || confirmed.body.result === undefined) return;
+        dispatch({ type: 'confirmed', list: confirmed.body.result });
+        const email = (await store.get('email')) ?? '';
+        if (!mounted()) return;
+        holdEmail(email);
 
-      const profile = await profileName(transporterRoles[role].profilePath, email);
-      if (!profile.ok || !mounted()) return;
-      dispatch({ type: 'names', firstName: profile.body.first_name, lastName: profile.body.last_name });
+        const profile = await profileName(transporterRoles[role].profilePath, email);
+        if (!profile.ok || !mounted()) return;
+        dispatch({ type: 'names', firstName: profile.body.first_name, lastName: profile.body.last_name });
 
-      dispatch({ type: 'successfulLoading' });
-      const successful = await successfulBids(clientId);
-      if (!successful.ok || !mounted()) return;
-      dispatch({ type: 'successful', list: successful.body });
+        dispatch({ type: 'successfulLoading' });
+        const successful = await successfulBids(clientId);
+        if (!successful.ok || !mounted()) return;
+        dispatch({ type: 'successful', list: successful.body });
 
-      const accepted = await acceptedQuoteCount(role, clientId);
-      if (!accepted.ok || !mounted()) return;
-      if (accepted.body !== undefined) dispatch({ type: 'acceptedCount', count: accepted.body });
+        const accepted = await acceptedQuoteCount(role, clientId);
+        if (!accepted.ok || !mounted()) return;
+        if (accepted.body !== undefined) dispatch({ type: 'acceptedCount', count: accepted.body });
 
-      await participateAndLive(email);
-    } finally {
-      dispatch({ type: 'chainEnded' });
-    }
-  }, [dispatch, holdEmail, mounted, participateAndLive, role]);
+        await participateAndLive(email);
+      } finally {
+        dispatch({ type: 'chainEnded', keepStrips });
+      }
+    },
+    [dispatch, holdEmail, mounted, participateAndLive, role],
+  );
 
   return useMemo<LoadChain>(
     () => ({
       allCrmd: () => {
-        dispatch({ type: 'chainStarted' });
-        void chain();
+        dispatch({ type: 'chainStarted', keepStrips: false });
+        void chain(false);
+      },
+      reloadKeepingStrips: () => {
+        dispatch({ type: 'chainStarted', keepStrips: true });
+        void chain(true);
       },
       ParticipateBids: () => void participateAndLive(heldEmail.current),
       allBidsCurrent: () => void loadLive(heldEmail.current, true),
       allBidsCurrent1: () => void loadLive(heldEmail.current, false),
       expiryReload: () => Promise.all([loadLive(heldEmail.current, true), participateAndLive(heldEmail.current)]),
       sheetExpiryReload: () => Promise.all([loadLive(heldEmail.current, false), participateAndLive(heldEmail.current)]),
-      firstChain: chain,
+      firstChain: () => chain(false),
       holdEmail,
       holdClientId,
     }),
