@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { scriptCustomer } from './fixtures';
 import { openApp, type App } from './harness';
 import { answerPlaces, query } from './places';
@@ -39,6 +41,37 @@ function scriptServices(app: App) {
   app.reply('/send/bids', { status: 200 });
 }
 
+/**
+ * Fills the bid-request form with one open truck of `capacity` carrying 9 tons of `product`,
+ * dispatched eight hours ahead (picked in the browser's date and time dialogs); resolves to the
+ * dispatch time as the form writes it.
+ */
+async function fillForm(page: Page, product: string, capacity: string) {
+  await page.getByPlaceholder('Product Name').fill(product);
+  await page.getByPlaceholder('Product Ton').fill('9');
+  await page.getByText('Vehicle Type', { exact: true }).click();
+  await page.getByText('Open Truck', { exact: true }).click();
+  await page.getByText('Vehicle Capacity', { exact: true }).click();
+  await page.getByText(capacity, { exact: true }).click();
+  const target = await page.evaluate(() => {
+    const at = new Date(Date.now() + 8 * 3600_000);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return {
+      date: `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`,
+      time: `${two(at.getHours())}:${two(at.getMinutes())}`,
+      text: `${at.getDate()}-${at.getMonth() + 1}-${at.getFullYear()} T ${at.getHours()}:${at.getMinutes()} ${at.getHours() >= 12 ? 'PM' : 'AM'}`,
+    };
+  });
+  await page.getByText('Date', { exact: true }).click();
+  await page.getByLabel('Date', { exact: true }).fill(target.date);
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByText('Time', { exact: true }).click();
+  await page.getByLabel('Time', { exact: true }).fill(target.time);
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByText(`Dispatch Date & time : ${target.text}`).waitFor();
+  return target;
+}
+
 describe('creating a bid in the browser', () => {
   it('from Home Page through the route and the form to a sent request', async () => {
     const app = await openApp();
@@ -66,31 +99,7 @@ describe('creating a bid in the browser', () => {
       // Send Bids.
       await page.getByText('Next', { exact: true }).click();
       await page.getByText('Distance: 148 km').waitFor();
-      await page.getByPlaceholder('Product Name').fill('Onions');
-      await page.getByPlaceholder('Product Ton').fill('9');
-      await page.getByText('Vehicle Type', { exact: true }).click();
-      await page.getByText('Open Truck', { exact: true }).click();
-      await page.getByText('Vehicle Capacity', { exact: true }).click();
-      await page.getByText('11 Ton', { exact: true }).click();
-
-      // A dispatch time eight hours ahead, picked in the browser's date and time dialogs.
-      const target = await page.evaluate(() => {
-        const at = new Date(Date.now() + 8 * 3600_000);
-        const two = (n: number) => String(n).padStart(2, '0');
-        return {
-          date: `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`,
-          time: `${two(at.getHours())}:${two(at.getMinutes())}`,
-          text: `${at.getDate()}-${at.getMonth() + 1}-${at.getFullYear()} T ${at.getHours()}:${at.getMinutes()} ${at.getHours() >= 12 ? 'PM' : 'AM'}`,
-        };
-      });
-      await page.getByText('Date', { exact: true }).click();
-      await page.getByLabel('Date', { exact: true }).fill(target.date);
-      await page.getByText('OK', { exact: true }).click();
-      await page.getByText('Time', { exact: true }).click();
-      await page.getByLabel('Time', { exact: true }).fill(target.time);
-      await page.getByText('OK', { exact: true }).click();
-      await page.getByText(`Dispatch Date & time : ${target.text}`).waitFor();
-
+      const target = await fillForm(page, 'Onions', '11 Ton');
       await page.getByText('Submit', { exact: true }).click();
       await page.getByText('Cargo Vehicle :  Open Truck').waitFor();
       await page.getByText('Create Bid Request', { exact: true }).click();
@@ -135,6 +144,66 @@ describe('creating a bid in the browser', () => {
       await page.getByText('Bids request sent successfully').waitFor();
       await page.getByText('OK', { exact: true }).click();
       await page.getByText('Bids Status').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+  it('a request whose reply is lost after the backend recorded it is found among the live bids, not sent twice', async () => {
+    const backend = process.env.E2E_DEVSERVER_URL;
+    if (!backend) throw new Error('E2E_DEVSERVER_URL is not set: run through npm run test:e2e');
+    const customer = { email: 'customer@vantrel.dev', password: 'customer123' };
+    const product = `Lost reply ${Date.now().toString(36)}`;
+    const app = await openApp('/', { backend });
+    try {
+      const { page } = app;
+      // The first request reaches the backend, which records it; its reply never reaches the page.
+      const sends: string[] = [];
+      await page.route(
+        (url) => url.pathname === '/send/bids',
+        async (route) => {
+          if (route.request().method() !== 'POST') return route.fallback();
+          sends.push(route.request().postData() ?? '');
+          if (sends.length > 1) return route.fallback();
+          const recorded = await route.fetch({ url: `${backend}/send/bids` });
+          expect(recorded.status()).toBe(200);
+          return route.abort('failed');
+        },
+      );
+      await app.logIn(customer.email, customer.password);
+      await page.getByLabel('Create Bid', { exact: true }).click();
+      await page.getByPlaceholder('Origin').fill('pun');
+      await page.getByText('Pune, Maharashtra, India').click();
+      await page.getByPlaceholder('Destination').fill('mumb');
+      await page.getByText('Mumbai, Maharashtra, India').click();
+      await page.getByText(/^Distance: \d+\.\d\d km$/).waitFor();
+      await page.getByText('Next', { exact: true }).click();
+      await fillForm(page, product, '12 Ton');
+      await page.getByText('Submit', { exact: true }).click();
+
+      const alert = page.getByTestId('alert-dialog');
+      await page.getByText('Create Bid Request', { exact: true }).click();
+      await alert.waitFor();
+      expect(await alert.innerText()).toContain(
+        'No reply came, so the bids request may have been sent. Press "Create Bid Request" to look for it among your live bids: it is sent again only if it is not there.',
+      );
+      expect(await alert.innerText()).not.toContain('Bids request was not sent');
+      await alert.getByText('OK', { exact: true }).click();
+      await alert.waitFor({ state: 'detached' });
+
+      // The second press finds the bid among the live ones and sends nothing.
+      await page.getByText('Create Bid Request', { exact: true }).click();
+      await alert.getByText('Bids request sent successfully').waitFor();
+      expect(sends).toHaveLength(1);
+      await alert.getByText('OK', { exact: true }).click();
+      await page.getByText('Bids Status').waitFor();
+
+      const live = await fetch(`${backend}/customer/bids-status/current`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: customer.email }),
+      }).then((response) => response.json());
+      expect(live.res.filter((row: { productName?: string }) => row.productName === product)).toHaveLength(1);
+      expect(app.requestsTo('/customer/bids-status/current').length).toBeGreaterThanOrEqual(2);
     } finally {
       await app.close();
     }

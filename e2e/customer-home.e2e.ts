@@ -70,4 +70,47 @@ describe('the customer home in the browser', () => {
       await app.close();
     }
   });
+  it('a live card scrolled far away and back a minute later counts on to the end its bid was listed with', async () => {
+    const app = await openApp('/', { clock: true });
+    try {
+      const live = Array.from({ length: 30 }, (_, index) => bid(index + 1, { currentMinuts: 600 }));
+      scriptCustomer(app, { current: { res: live } });
+      const { page } = app;
+      await app.logIn();
+      await page.getByText('Bids Status').waitFor();
+
+      const strip = page.getByTestId('bid-strip-live');
+      const eleventh = page.getByTestId('bid-card-live').filter({ hasText: '511' });
+      // As a finger leaves it: the strip's own scroll position (the list draws what comes into view).
+      const scrollTo = (left: number) =>
+        strip.evaluate((element, x) => {
+          element.scrollLeft = x;
+        }, left);
+      /** The eleventh card's time left, in seconds, as its countdown line shows it. */
+      const secondsLeft = async () => {
+        const [, hours, minutes, seconds] = /(\d+) hrs : (\d+) min : (\d+) sec/.exec(
+          await eleventh.getByText(/Bid Expiry In/).innerText(),
+        )!;
+        return Number(hours) * 3600 + Number(minutes) * 60 + Number(seconds);
+      };
+
+      await scrollTo(10 * 338);
+      await eleventh.waitFor();
+      const before = await secondsLeft();
+      expect(before).toBeLessThanOrEqual(600);
+
+      await page.clock.runFor(60_000);
+      await scrollTo(1e6);
+      await page.getByTestId('bid-card-live').filter({ hasText: '530' }).waitFor();
+      await eleventh.waitFor({ state: 'detached' });
+      await scrollTo(10 * 338);
+      await eleventh.waitFor();
+      // A minute less than before (a second or two more passed on the page's own clock).
+      const after = await secondsLeft();
+      expect(before - after).toBeGreaterThanOrEqual(60);
+      expect(before - after).toBeLessThanOrEqual(63);
+    } finally {
+      await app.close();
+    }
+  });
 });

@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { store } from '../app/store';
 import { allowIncidental, CUSTOMER_HOME_LOADS, scriptBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
 import { BID_VIEW_PARAMS } from '../test/bidViewParams';
+import { scrollList } from '../shared/ui/listTesting';
 
 // Screens the tests pass through load these on their own.
 allowIncidental(...CUSTOMER_HOME_LOADS, '/customer/bids-status/view-accepted-bids');
@@ -58,6 +59,37 @@ describe('"Bids Offer"', () => {
     expect(screen.getByText(' Bid Expiry In:-  0 hrs : 9 min : 14 sec ', exact)).toBeTruthy();
     expect(screen.getByText(' Bid Expiry In:-  0 hrs : 0 min : 0 sec ', exact)).toBeTruthy();
     expect(backend.requestsTo(CURRENT)).toHaveLength(1);
+  });
+
+  it('a row scrolled away and back a minute later counts on to the end its bid was listed with', async () => {
+    useFakeClock(new Date('2026-03-02T10:00:00'));
+    const rows = Array.from({ length: 60 }, (_, i) => ({ ...liveRow, id: i + 1, send_bids_id: 2001 + i }));
+    scriptBackend().reply(CURRENT, { res: rows });
+    await renderScreen({ name: 'Bids Offer' }, { name: 'Welcome' });
+    await flush();
+    const drawn = () => screen.queryAllByTestId('bid-card-live');
+    const countdownOf = (bidId: string) => {
+      const card = drawn().find((each) => within(each).queryByText(bidId) !== null);
+      return card && within(card).getByText(/Bid Expiry In/).props.children;
+    };
+    /** Every drawn row is 180 high, as a phone lays it out, and the list is scrolled to `offset`. */
+    const scrollTo = async (offset: number) => {
+      for (const card of drawn()) {
+        const index = Number(within(card).getByText(/^20\d\d$/).props.children) - 2001;
+        fireEvent(card, 'layout', { nativeEvent: { layout: { x: 0, y: index * 180, width: 412, height: 180 } } });
+      }
+      await scrollList('bids-offer-list', offset);
+    };
+
+    // 600 s listed at 10:00:00 end at 10:10:00 for every bid; each scroll takes 100 ms.
+    await advance(25_600);
+    for (const offset of [900, 1800, 2700, 3600]) await scrollTo(offset);
+    expect(countdownOf('2021')).toBe(' Bid Expiry In:-  0 hrs : 9 min : 34 sec ');
+    await advance(59_300);
+    for (const offset of [5400, 7200, 9000, 10_620]) await scrollTo(offset);
+    expect(countdownOf('2021')).toBeUndefined();
+    for (const offset of [7200, 5400, 3600]) await scrollTo(offset);
+    expect(countdownOf('2021')).toBe(' Bid Expiry In:-  0 hrs : 8 min : 34 sec ');
   });
 
   it('draws only the entries that are records', async () => {

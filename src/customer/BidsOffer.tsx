@@ -5,8 +5,7 @@ import { currentBids } from '../api/customerBids';
 import { useRead } from '../api/requests';
 import { store } from '../app/store';
 import { BidPageHeader } from './BidPageHeader';
-import { cardKeys } from './bidLists';
-import { BidCard, EmptyBidsBox, LIVE_EMPTY_TEXT } from './CustomerBidLists';
+import { BidCard, EmptyBidsBox, LIVE_EMPTY_TEXT, useLiveBidEnds } from './CustomerBidLists';
 import { PageFrame } from '../shared/ui';
 
 /** The live bids of the stored customer. */
@@ -23,13 +22,15 @@ export function BidsOffer() {
     void load();
   }, [load]);
 
-  const keys = cardKeys(rows);
+  // Each bid's end is kept by the list, so a row scrolled away and back counts on to it.
+  const { keys, endOf } = useLiveBidEnds(rows);
   return (
     <PageFrame header={<BidPageHeader title="Live Bids" />} scroll={false}>
       <FlatList
+        testID="bids-offer-list"
         data={rows}
         keyExtractor={(_row, index) => keys[index]}
-        renderItem={({ item }) => <BidCard row={item} kind="live" wide />}
+        renderItem={({ item, index }) => <BidCard row={item} kind="live" wide end={endOf(keys[index])} />}
         windowSize={5}
         ListEmptyComponent={<EmptyBidsBox text={LIVE_EMPTY_TEXT} createBid />}
         contentContainerStyle={styles.list}

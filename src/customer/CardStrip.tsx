@@ -20,7 +20,8 @@ export interface CardStripProps<T extends object> {
   rows: readonly T[];
   /** Width of one card with its side margins: every card of a strip is as wide. */
   span: number;
-  renderCard: (row: T) => React.ReactElement;
+  /** Draws one card; `key` is the card's key in the strip (see `cardKeys`). */
+  renderCard: (row: T, key: string) => React.ReactElement;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -36,7 +37,10 @@ export function CardStrip<T extends object>({ rows, span, renderCard, ...listPro
     (_data: ArrayLike<T> | null | undefined, index: number) => ({ length: span, offset: span * index, index }),
     [span],
   );
-  const renderItem: ListRenderItem<T> = useCallback(({ item }) => renderCard(item), [renderCard]);
+  const renderItem: ListRenderItem<T> = useCallback(
+    ({ item, index }) => renderCard(item, keys[index]),
+    [renderCard, keys],
+  );
   return (
     <FlatList
       {...STRIP_SETTINGS}

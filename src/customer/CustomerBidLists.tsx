@@ -1,16 +1,16 @@
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { FontAwesome, MaterialCommunityIcons } from '../shared/icons';
 
 import { shown } from '../api/read';
 import { useNavigator } from '../app/navigation';
 import { settings } from '../app/settings';
-import { countdownEnd, secondsLeftOf, useCountdown } from '../shared/countdown';
+import { useCountdown } from '../shared/countdown';
 import { bidExpiryLine, closedViewParams, liveViewParams, quotedPill } from './bidLists';
 import { CardStrip } from './CardStrip';
 import type { BidListing } from '../api/contract';
 import { colors, fontSizes } from '../app/theme';
-import { Button, Card, DashedRule } from '../shared/ui';
+import { Button, Card, DashedRule, useExpiries } from '../shared/ui';
 
 /** A live bid's "Bid Expiry In:-" line, counting down to `expiryTimestamp` (ms since the epoch). */
 export function CustomerBidCountdown({ expiryTimestamp }: { expiryTimestamp: number }) {
@@ -32,17 +32,29 @@ export interface BidCardProps {
   kind: BidCardKind;
   /** Full width (the "Bids Offer" list) instead of the fixed width of the home's scrollers. */
   wide?: boolean;
+  /** A live card's countdown end (ms since the epoch), kept by its list (`useLiveBidEnds`). */
+  end?: number;
+}
+
+const liveIdentity = (row: BidListing) => row?.id;
+const liveSeconds = (row: BidListing) => row?.currentMinuts;
+
+/**
+ * The countdown ends of a list of live bids, under the keys of `cardKeys`: each bid's end is
+ * fixed when the list first holds it and kept while it stays listed, so a card that a windowed
+ * list drops and draws again counts on to the same end.
+ */
+export function useLiveBidEnds(rows: readonly BidListing[]) {
+  return useExpiries(rows, liveIdentity, liveSeconds);
 }
 
 /** Width of a home card with its side margins. */
 const NARROW_CARD_SPAN = 330 + 2 * 4;
 
 /** One bid of the customer's lists; "View" opens its detail screen. Drawn again only when its entry changes. */
-export const BidCard = memo(function BidCard({ row, kind, wide }: BidCardProps) {
+export const BidCard = memo(function BidCard({ row, kind, wide, end = NaN }: BidCardProps) {
   const navigator = useNavigator();
   const live = kind === 'live';
-  // The end is fixed when the card is first drawn and kept for the card's life.
-  const [expiry] = useState(() => countdownEnd(new Date(), secondsLeftOf(row.currentMinuts)).getTime());
   const view = () => {
     if (live) navigator.open('Crrent Data Veiw', liveViewParams(row));
     else navigator.open('Success Data Veiw', closedViewParams(row));
@@ -51,7 +63,7 @@ export const BidCard = memo(function BidCard({ row, kind, wide }: BidCardProps) 
     <Card bordered style={[styles.card, wide ? styles.wideCard : styles.narrowCard]} testID={`bid-card-${kind}`}>
       <View style={styles.cardHeader}>
         {live ? (
-          <CustomerBidCountdown expiryTimestamp={expiry} />
+          <CustomerBidCountdown expiryTimestamp={end} />
         ) : (
           <Text style={[styles.caption, { color: CAPTIONS[kind].colour }]}>{CAPTIONS[kind].text}</Text>
         )}
@@ -146,10 +158,18 @@ export interface CustomerBidListsProps {
   lbExp: BidListing[];
 }
 
+const NO_ROWS: BidListing[] = [];
+
 /** One section of the home: its title, and its cards in a strip or the empty box. */
 const BidSection = memo(function BidSection({ section, rows }: { section: Section; rows: BidListing[] }) {
   const { kind } = section;
-  const renderCard = useCallback((row: BidListing) => <BidCard row={row} kind={kind} />, [kind]);
+  const live = kind === 'live';
+  // Only live cards count down; the section keeps their ends, not the cards.
+  const { endOf } = useLiveBidEnds(live ? rows : NO_ROWS);
+  const renderCard = useCallback(
+    (row: BidListing, key: string) => <BidCard row={row} kind={kind} end={live ? endOf(key) : undefined} />,
+    [kind, live, endOf],
+  );
   return (
     <View style={styles.section} testID={`bid-section-${kind}`}>
       <Text style={styles.sectionTitle}>{section.title.toUpperCase()}</Text>

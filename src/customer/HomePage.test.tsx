@@ -9,6 +9,7 @@ import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
 import { useFinalizedBidDetails } from './FinalizedBidDetails';
 import { clockText } from '../shared/homeFrame';
+import { scrollList } from '../shared/ui/listTesting';
 
 jest.mock('../platform/links', () => ({ openLink: jest.fn(() => Promise.resolve(true)) }));
 
@@ -370,6 +371,13 @@ describe('the header, menu and bottom bar', () => {
 });
 
 /** Gives a card strip a width of `width` points and scrolls it to `x`, as the phone does. */
+/** The countdown line of the drawn live card of this bid id. */
+function liveCountdownOf(bidId: string) {
+  const card = screen.getAllByTestId('bid-card-live').find((each) => within(each).queryByText(bidId) !== null);
+  if (card === undefined) throw new Error(`no live card of bid ${bidId} is drawn`);
+  return within(card).getByText(/Bid Expiry In/).props.children;
+}
+
 async function layOutStrip(testID: string, width: number, x = 0) {
   const strip = screen.getByTestId(testID);
   fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 220 } } });
@@ -433,6 +441,24 @@ describe('the home body', () => {
     await layOutStrip('bid-strip-live', 412, 9998 * 338);
     expect(live().getByText('10099')).toBeTruthy();
     expect(live().queryByText('5100')).toBeNull();
+  });
+
+  it('a live card scrolled away and back a minute later counts on to the end its bid was listed with', async () => {
+    useFakeClock(new Date('2026-03-02T10:00:00'));
+    await openHome(answerChain(scriptBackend(), { counts: [30, 0, 0, 0, 0] }));
+    // 600 s listed at 10:00:00 end at 10:10:00 for every bid; the eleventh is bid 110.
+    await advance(26_000);
+    await scrollList('bid-strip-live', 10 * 338, true);
+    expect(liveCountdownOf('110')).toBe(' Bid Expiry In:-  0 hrs : 9 min : 34 sec ');
+
+    await advance(60_000);
+    await scrollList('bid-strip-live', 29 * 338, true);
+    expect(screen.queryByText('110')).toBeNull();
+    expect(liveCountdownOf('129')).toBe(' Bid Expiry In:-  0 hrs : 8 min : 34 sec ');
+    await scrollList('bid-strip-live', 10 * 338, true);
+    expect(liveCountdownOf('110')).toBe(' Bid Expiry In:-  0 hrs : 8 min : 34 sec ');
+    await advance(1000);
+    expect(liveCountdownOf('110')).toBe(' Bid Expiry In:-  0 hrs : 8 min : 33 sec ');
   });
 
   it.each([[0], [2]])('card %i shows the "Wait !" popup, which sends nothing', async (index) => {

@@ -1,11 +1,12 @@
 import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { settings } from '../app/settings';
 import { store } from '../app/store';
 import { dismissDateTimePicker, pickDateTime } from '../platform/datePickerTesting';
 import { allowIncidental, CUSTOMER_HOME_LOADS, scriptBackend, type Held, type RecordedRequest } from '../test/backend';
 import { renderScreen } from '../test/render';
-import { flush, useFakeClock } from '../test/timers';
+import { advance, flush, useFakeClock } from '../test/timers';
 import { DISPATCH_WINDOW_MESSAGE, lateDispatchMessage } from './dispatchWindow';
 
 // Screens the tests pass through load these on their own.
@@ -20,8 +21,18 @@ const TYPES = [
 ];
 const CAPACITIES: Record<string, string[]> = { 'Open Truck': ['9 Ton', '11 Ton'], Container: ['32 Ton'] };
 
-function answerBackend() {
+const CURRENT = '/customer/bids-status/current';
+
+/**
+ * Answers the form's reads; `liveReads` answers the reads of the live bids in turn (a list of
+ * bids, or a failure), the last one repeating: by default none are live.
+ */
+function answerBackend(...liveReads: (unknown[] | 'network' | 'http')[]) {
   const backend = scriptBackend();
+  for (const live of liveReads.length > 0 ? liveReads : [[]]) {
+    if (Array.isArray(live)) backend.reply(CURRENT, { res: live });
+    else backend.fail(CURRENT, live);
+  }
   backend.reply('/profile', { first_name: 'Asha', last_name: 'Rao', email: 'asha@example.in' });
   backend.reply('/vehicle/data/type', { status: 200, result: TYPES });
   backend.reply('/vehicle/data/capacity', (request: RecordedRequest) => ({
@@ -142,6 +153,9 @@ describe('Send Bids', () => {
 
     fireEvent.press(screen.getByText('Create Bid Request'));
     await flush();
+    // The live bids are read first, with the customer's e-mail.
+    expect(backend.paths().slice(-2)).toEqual([CURRENT, '/send/bids']);
+    expect(backend.requestsTo(CURRENT)[0].json).toEqual({ email: 'asha@example.in' });
     const [sent] = backend.requestsTo('/send/bids');
     expect(sent.fields).toEqual([
       'startLocation',
@@ -204,7 +218,6 @@ describe('Send Bids', () => {
   });
 
   it.each([
-    ['no reply', (held: Held) => held.fail('network')],
     ['an HTTP error', (held: Held) => held.fail('http', 500)],
     ['a refusal', (held: Held) => held.release({ status: 400, message: 'bad' })],
   ])('a send answered with %s says so, ends "Creating.." and keeps the items', async (_label, answer) => {
@@ -466,6 +479,179 @@ describe('Send Bids', () => {
     fireEvent.press(screen.getByText('Vehicle Type'));
     expect(screen.queryByText('Open Truck')).toBeNull();
     expect(screen.getByLabelText('Close')).toBeTruthy();
+  });
+});
+
+describe('Send Bids when the reply to a request is lost', () => {
+  const NO_REPLY = [
+    'No reply',
+    'No reply came, so the bids request may have been sent. Press "Create Bid Request" to look for it among your live bids: it is sent again only if it is not there.',
+  ];
+  const UNCHECKED = [
+    'Error',
+    'Your live bids could not be checked, so the bids request was not sent again. Please try again.',
+  ];
+  const SENT = ['Successful', 'Bids request sent successfully'];
+
+  /** A live bid as the backend lists the item the tests fill in; `extra` changes or adds fields. */
+  const listed = (id: number, extra: Record<string, unknown> = {}) => ({
+    id,
+    send_bids_id: 3000 + id,
+    email: 'asha@example.in',
+    startLocation: 'Pune, Maharashtra, India',
+    endLocation: 'Mumbai, Maharashtra, India',
+    vehicle: 'Open Truck',
+    capacity: '9 Ton',
+    material: 'Perishable Goods',
+    productName: 'Onions',
+    dispatchTime: '5-3-2026 T 16:0 PM',
+    currentMinuts: 300,
+    ...extra,
+  });
+
+  /** Opens the form with one item filled in and its review, ready for "Create Bid Request". */
+  async function openReview() {
+    const app = await open();
+    await fillItem({ product: 'Onions', tons: '9', type: 'Open Truck', capacity: '9 Ton', time: [16, 0] });
+    fireEvent.press(screen.getByText('Submit'));
+    return app;
+  }
+
+  /**
+   * The first request goes out and its reply is lost as `lose` loses it; requests sent after it
+   * are answered by `then` in turn (a body, or no reply).
+   */
+  async function sendAndLose(
+    backend: ReturnType<typeof answerBackend>,
+    lose: (held: Held) => Promise<void>,
+    ...then: unknown[]
+  ) {
+    const held = backend.hold('/send/bids');
+    for (const answer of then.length > 0 ? then : [{ status: 200 }]) {
+      if (answer === 'network') backend.fail('/send/bids', 'network');
+      else backend.reply('/send/bids', answer);
+    }
+    fireEvent.press(screen.getByText('Create Bid Request'));
+    await held.requested;
+    await lose(held);
+    await flush();
+  }
+
+  const noReply = async (held: Held) => held.fail('network');
+  const tooLate = async () => advance(settings.requestTimeoutMs);
+
+  it.each([
+    ['no reply', noReply],
+    ['no reply within the time limit', tooLate],
+  ])(
+    'after %s the request is looked for among the live bids, and one taken is not sent again',
+    async (_label, lose) => {
+      // Before the request the customer has an older bid on another route; afterwards it is listed too.
+      const older = listed(1, { endLocation: 'Nashik, Maharashtra, India' });
+      const backend = answerBackend([older], [older, listed(2)]);
+      const app = await openReview();
+      await sendAndLose(backend, lose);
+      expect(alerts()).toEqual([NO_REPLY]);
+      expect(screen.getByText('Create Bid Request')).toBeTruthy();
+      expect(screen.getByText('Cargo Vehicle :  Open Truck')).toBeTruthy();
+
+      fireEvent.press(screen.getByText('Create Bid Request'));
+      await flush();
+      expect(backend.paths().filter((path) => path === CURRENT || path === '/send/bids')).toEqual([
+        CURRENT,
+        '/send/bids',
+        CURRENT,
+      ]);
+      expect(backend.requestsTo(CURRENT)[1].json).toEqual({ email: 'asha@example.in' });
+      expect(alerts()).toEqual([NO_REPLY, SENT]);
+      pressAlertButton('Ok');
+      await flush();
+      expect(app.currentRoute()).toBe('Home Page');
+    },
+  );
+
+  it.each([
+    ['an older bid of the same description', [listed(1)], [listed(1)]],
+    ['a new bid at another dispatch time', [], [listed(2, { dispatchTime: '5-3-2026 T 16:5 PM' })]],
+    ['a new bid of another vehicle type', [], [listed(2, { vehicle: 'Container' })]],
+    ['a new bid of another capacity', [], [listed(2, { capacity: '11 Ton' })]],
+    ['a new bid from another start', [], [listed(2, { startLocation: 'Nagpur, Maharashtra, India' })]],
+    ['a new bid to another end', [], [listed(2, { endLocation: 'Nashik, Maharashtra, India' })]],
+  ])('when the live bids show only %s, the request is sent again', async (_label, before, after) => {
+    const backend = answerBackend(before, after);
+    await openReview();
+    await sendAndLose(backend, noReply);
+
+    fireEvent.press(screen.getByText('Create Bid Request'));
+    await flush();
+    const sends = backend.requestsTo('/send/bids');
+    expect(sends).toHaveLength(2);
+    expect(sends[1].json).toEqual(sends[0].json);
+    expect(alerts()).toEqual([NO_REPLY, SENT]);
+  });
+
+  it('a second lost reply is looked for against the bids listed just before it went', async () => {
+    // The second request goes after an unrelated bid (the customer's, from elsewhere) is listed.
+    const unrelated = listed(2, { capacity: '11 Ton' });
+    const backend = answerBackend([], [unrelated], [unrelated, listed(3)]);
+    await openReview();
+    await sendAndLose(backend, noReply, 'network', { status: 200 });
+    fireEvent.press(screen.getByText('Create Bid Request'));
+    await flush();
+    expect(alerts()).toEqual([NO_REPLY, NO_REPLY]);
+
+    fireEvent.press(screen.getByText('Create Bid Request'));
+    await flush();
+    expect(backend.requestsTo('/send/bids')).toHaveLength(2);
+    expect(alerts()).toEqual([NO_REPLY, NO_REPLY, SENT]);
+  });
+
+  it.each([
+    ['no reply', 'network'],
+    ['an HTTP error', 'http'],
+  ] as const)(
+    'when the live bids cannot be read (%s) nothing is sent again, and the next press looks again',
+    async (_label, kind) => {
+      const backend = answerBackend([], kind, [listed(2)]);
+      await openReview();
+      await sendAndLose(backend, noReply);
+
+      fireEvent.press(screen.getByText('Create Bid Request'));
+      await flush();
+      expect(alerts()).toEqual([NO_REPLY, UNCHECKED]);
+      expect(backend.requestsTo('/send/bids')).toHaveLength(1);
+      expect(screen.getByText('Create Bid Request')).toBeTruthy();
+
+      fireEvent.press(screen.getByText('Create Bid Request'));
+      await flush();
+      expect(backend.requestsTo('/send/bids')).toHaveLength(1);
+      expect(alerts()).toEqual([NO_REPLY, UNCHECKED, SENT]);
+    },
+  );
+
+  it("a refusal after a lost reply is the backend's answer: the request was not sent", async () => {
+    const backend = answerBackend();
+    await openReview();
+    await sendAndLose(backend, noReply, { status: 400, message: 'bad' }, { status: 200 });
+
+    fireEvent.press(screen.getByText('Create Bid Request'));
+    await flush();
+    expect(alerts()).toEqual([NO_REPLY, ['Error', 'Bids request was not sent. Please try again.']]);
+    // A refused request is no longer looked for: the next press sends at once after the live read.
+    fireEvent.press(screen.getByText('Create Bid Request'));
+    await flush();
+    expect(backend.requestsTo('/send/bids')).toHaveLength(3);
+    expect(alerts()[2]).toEqual(SENT);
+  });
+
+  it('when the live bids cannot be read before a first request, it is not sent and says so', async () => {
+    const backend = answerBackend('network');
+    await openReview();
+    fireEvent.press(screen.getByText('Create Bid Request'));
+    await flush();
+    expect(backend.requestsTo('/send/bids')).toHaveLength(0);
+    expect(alerts()).toEqual([['Error', 'Bids request was not sent. Please try again.']]);
+    expect(screen.getByText('Create Bid Request')).toBeTruthy();
   });
 });
 

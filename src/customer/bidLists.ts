@@ -49,8 +49,9 @@ export function liveViewParams(row: BidListing): LiveViewParams {
 }
 
 /**
- * Keys for the cards of one list: the entry's `id`, so a card keeps its countdown while its entry
- * stays; entries without an id, or repeating one, fall back to their place in the list.
+ * Keys for the cards of one list: the entry's `id`, so a card and its countdown end (kept by the
+ * list, `useLiveBidEnds`) stay with their entry; entries without an id, or repeating one, fall
+ * back to their place in the list.
  */
 export function cardKeys(rows: readonly ({ id?: unknown } | null | undefined)[]): string[] {
   return listKeys(rows, (row) => row?.id);

@@ -1,6 +1,12 @@
 /** The bid request a customer sends, its vehicle items and the choices of the vehicle lists. */
-import type { BidRequest as ApiBidRequest, BidRequestItem as ApiBidRequestItem, Material } from '../api/contract';
+import type {
+  BidListing,
+  BidRequest as ApiBidRequest,
+  BidRequestItem as ApiBidRequestItem,
+  Material,
+} from '../api/contract';
 import { recordOf, shown } from '../api/read';
+import { idOf } from '../bids/records';
 
 export { buildBidRequest } from '../api/customerBids';
 
@@ -80,4 +86,39 @@ export function distanceText(stored: string | null): string {
 export function customerNameOf(profile: unknown): string {
   const record = recordOf(profile);
   return `${shown(record.first_name)} ${shown(record.last_name)}`;
+}
+
+/** The bid a listing stands for (`send_bids_id`, else the entry's `id`), or undefined without either. */
+function listedBidKey(row: BidListing): string | undefined {
+  const id = idOf(row.send_bids_id) ?? idOf(row.id);
+  return id === undefined ? undefined : String(id);
+}
+
+/** The bids a live list holds, by `listedBidKey`. */
+export function listedBids(live: readonly BidListing[]): string[] {
+  return live.map(listedBidKey).filter((key): key is string => key !== undefined);
+}
+
+const same = (listed: unknown, sent: unknown) =>
+  typeof listed === 'string' && typeof sent === 'string' && listed.trim() === sent.trim();
+
+/**
+ * Whether the live list shows that the backend took `request`: a bid that was not among `before`
+ * (the bids listed when it was sent) on the request's route, with the dispatch time, vehicle type
+ * and capacity of one of its vehicle lines. The backend lists each vehicle line as a bid of its
+ * own, so one such bid is enough; an older bid of the same description does not count.
+ */
+export function isRequestListed(request: BidRequest, before: readonly string[], live: readonly BidListing[]): boolean {
+  const earlier = new Set(before);
+  return live.some((row) => {
+    const key = listedBidKey(row);
+    if (key === undefined || earlier.has(key)) return false;
+    if (!same(row.startLocation, request.startLocation) || !same(row.endLocation, request.endLocation)) return false;
+    return request.inPutlist.some(
+      (item) =>
+        same(row.dispatchTime, item.dispatchTime) &&
+        same(row.vehicle, item.vehicleType) &&
+        same(row.capacity, item.vehicleCapacity),
+    );
+  });
 }

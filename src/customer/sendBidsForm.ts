@@ -4,7 +4,7 @@
  * pure function moves it.
  */
 import type { Material } from '../api/contract';
-import { distanceText, newItem, type BidRequestItem } from './bidRequest';
+import { distanceText, newItem, type BidRequest, type BidRequestItem } from './bidRequest';
 import { formatDispatchTime, isInDispatchWindow, toMinute } from './dispatchWindow';
 
 export type Sheet = 'type' | 'capacity' | 'material' | 'count';
@@ -47,6 +47,16 @@ export const FIRST_CAPTIONS: Captions = {
 };
 export const ADDED_CAPTIONS: Captions = { ...FIRST_CAPTIONS, material: 'Matrial' };
 
+/**
+ * A request that went out and got no answer (no reply, or none in time): the backend may have
+ * taken it. It is looked for among the live bids before anything is sent again.
+ */
+export interface UnansweredRequest {
+  request: BidRequest;
+  /** The bids listed live just before it was sent. */
+  before: string[];
+}
+
 export interface SendBidsState {
   context: BidContext;
   /** Every item entered, the one on the form last. */
@@ -63,6 +73,8 @@ export interface SendBidsState {
   dialog: SendBidsDialog | null;
   /** "Creating.." shows and further presses are ignored until the outcome's alert is answered. */
   creating: boolean;
+  /** The last request sent, while its outcome is not known. */
+  unanswered: UnansweredRequest | null;
 }
 
 export function initialSendBids(now: Date = new Date()): SendBidsState {
@@ -76,6 +88,7 @@ export function initialSendBids(now: Date = new Date()): SendBidsState {
     windowError: false,
     dialog: null,
     creating: false,
+    unanswered: null,
   };
 }
 
@@ -94,7 +107,9 @@ export type SendBidsAction =
   /** The picker closed: with the value picked, or without one (the held value is checked again). */
   | { type: 'picker-closed'; value?: Date }
   | { type: 'window-missed' }
-  | { type: 'creating'; on: boolean };
+  | { type: 'creating'; on: boolean }
+  /** A request went unanswered (it is kept), or the outcome of the last one became known (null). */
+  | { type: 'unanswered'; request: UnansweredRequest | null };
 
 /** The form's current (last) item. */
 export function currentItem(state: SendBidsState): BidRequestItem {
@@ -165,5 +180,7 @@ export function sendBidsForm(state: SendBidsState, action: SendBidsAction): Send
       return { ...state, windowError: true };
     case 'creating':
       return { ...state, creating: action.on };
+    case 'unanswered':
+      return { ...state, unanswered: action.request };
   }
 }

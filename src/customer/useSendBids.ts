@@ -1,7 +1,7 @@
 import { useEffect, useReducer } from 'react';
 
 import type { Material } from '../api/contract';
-import { sendBids } from '../api/customerBids';
+import { currentBids, sendBids } from '../api/customerBids';
 import { personOf } from '../api/profile';
 import { useAction, useLatest, useRead } from '../api/requests';
 import { vehicleCapacities, vehicleTypes } from '../api/vehicles';
@@ -12,9 +12,12 @@ import {
   customerNameOf,
   distanceText,
   EMPTY_FIELDS_MESSAGE,
+  isRequestListed,
   itemProblem,
   itemSummary,
+  listedBids,
   TONS_MESSAGE,
+  type BidRequest,
   type BidRequestItem,
   type VehicleCapacityOption,
   type VehicleTypeOption,
@@ -27,10 +30,27 @@ import {
   type BidContext,
   type SendBidsDialog,
   type SendBidsState,
+  type UnansweredRequest,
 } from './sendBidsForm';
 import { useStableCallback } from '../app/hooks';
 
 export type ProductField = 'productName' | 'productTon';
+
+/**
+ * How a press of "Create Bid Request" ended: the backend took the request (its reply, or the
+ * request found among the live bids); it was not sent or was refused; it went out and no answer
+ * came; or an unanswered request could not be looked for, so nothing was sent again.
+ */
+type Submission =
+  | { outcome: 'sent' }
+  | { outcome: 'not-sent' }
+  | { outcome: 'unanswered'; unanswered: UnansweredRequest }
+  | { outcome: 'unchecked' };
+
+const NO_REPLY_MESSAGE =
+  'No reply came, so the bids request may have been sent. Press "Create Bid Request" to look for it among your live bids: it is sent again only if it is not there.';
+const UNCHECKED_MESSAGE =
+  'Your live bids could not be checked, so the bids request was not sent again. Please try again.';
 
 /** The "Send Bids" form as state and commands; it draws nothing. */
 export interface SendBidsFlow {
@@ -119,12 +139,17 @@ export function useSendBids(): SendBidsFlow {
   };
 
   // The checks and the request; undefined when a check stopped it.
-  const submission = useAction(async () => {
+  const submission = useAction(async (): Promise<Submission | undefined> => {
     if (creating) return undefined;
     setCreating(true);
     if (warnedAbout(current) || warnedAboutLateItem()) return undefined;
-    const clientId = await store.get('client_id');
-    return sendBids({
+    // The live bids before anything goes: a bid of the request listed later is one it made.
+    const live = await currentBids(context.email ?? '');
+    if (!live.ok) return { outcome: state.unanswered ? 'unchecked' : 'not-sent' };
+    if (state.unanswered && isRequestListed(state.unanswered.request, state.unanswered.before, live.body)) {
+      return { outcome: 'sent' };
+    }
+    const request: BidRequest = {
       startLocation: context.start,
       endLocation: context.end,
       email: context.email,
@@ -132,8 +157,13 @@ export function useSendBids(): SendBidsFlow {
       diraction: context.distance,
       inPutlist: items.map((item) => item.fields),
       despatchLocation: context.location,
-      client_id: clientId,
-    });
+      client_id: await store.get('client_id'),
+    };
+    const result = await sendBids(request);
+    if (result.ok) return { outcome: result.body ? 'sent' : 'not-sent' };
+    // An error status is the backend's answer; without one it may have taken the request.
+    if (result.reason === 'http') return { outcome: 'not-sent' };
+    return { outcome: 'unanswered', unanswered: { request, before: listedBids(live.body) } };
   });
 
   const send = async () => {
@@ -141,10 +171,17 @@ export function useSendBids(): SendBidsFlow {
     // Stopped by a check, a press while one runs, or the form is gone.
     if (result === undefined) return;
     setCreating(false);
-    if (result.ok && result.body) {
+    if (result.outcome !== 'unchecked') {
+      dispatch({ type: 'unanswered', request: result.outcome === 'unanswered' ? result.unanswered : null });
+    }
+    if (result.outcome === 'sent') {
       showAlert('Successful', 'Bids request sent successfully', [{ text: 'Ok', onPress: () => nav.open('Home Page') }]);
-    } else {
+    } else if (result.outcome === 'not-sent') {
       showAlert('Error', 'Bids request was not sent. Please try again.');
+    } else if (result.outcome === 'unanswered') {
+      showAlert('No reply', NO_REPLY_MESSAGE);
+    } else {
+      showAlert('Error', UNCHECKED_MESSAGE);
     }
   };
 
