@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { bid, scriptCustomer, scriptLorryWala } from './fixtures';
+import { HOME_CHAIN, bid, scriptCustomer, scriptLorryWala } from './fixtures';
 import { openApp, type App } from './harness';
 
 // Pull-to-refresh in the browser: a drag down from the top of a scrolling column, with the mouse
@@ -8,14 +8,6 @@ import { openApp, type App } from './harness';
 
 const LIVE = '/transporter/bids-status/current';
 const SEARCH = '/transporter-bids/search-by-route';
-const HOME_CHAIN = [
-  '/customer/bids-status/current',
-  '/customer/bids-status/accept',
-  '/customer/bids-status/successful',
-  '/customer/bids-status/expired',
-  '/profile',
-  '/send/bids/finalized-bids',
-];
 
 /** The middle of an element, where a person puts the pointer. */
 async function middleOf(element: Locator) {
@@ -67,9 +59,21 @@ async function sentSince(app: App, index: number, paths: string[]) {
   expect(pathsFrom(app, index)).toEqual(paths);
 }
 
-/** Puts a column back at its top (what a person does there is not under test). */
+/**
+ * Puts a column back at its top, and keeps it there until a fling a finger left has run out (what
+ * a person does there is not under test).
+ */
 async function toTop(column: Locator) {
-  await column.evaluate((node) => node.scrollTo({ top: 0 }));
+  let still = 0;
+  for (let tries = 0; tries < 60 && still < 3; tries += 1) {
+    const top = await column.evaluate((node) => {
+      const was = node.scrollTop;
+      node.scrollTo({ top: 0 });
+      return was;
+    });
+    still = top === 0 ? still + 1 : 0;
+    await column.page().waitForTimeout(100);
+  }
   await scrollUntil('the column back at its top', column, (top) => top === 0);
 }
 

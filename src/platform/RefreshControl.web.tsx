@@ -12,11 +12,13 @@ import { PULL_THRESHOLD_PX, nextPullPhase, pullRefreshes, type PullPhase } from 
  * pressed where the column is at its top and moved down past the threshold refreshes when let go,
  * and the spinner shows while the screen keeps `refreshing` set.
  *
- * The gesture listens on the page itself, so it sees presses on everything the column holds and
- * nothing of the layers drawn above it. It takes no press that starts in a text field or below
- * the top of the column (or of a scrolling box inside it), leaves sideways and upward drags to the
- * page, and swallows the click that ends a mouse pull, so that a pull starting on a button does
- * not press it.
+ * The gesture listens to the page's own pointer and touch events on the column's element, so it
+ * sees presses on everything the column holds and none on the dialogs and sheets (the page draws
+ * them outside the column). It takes no press that starts in a text field or below the top of the
+ * column (or of a scrolling box inside it), leaves sideways and upward drags to the page, and
+ * swallows the click that ends a mouse pull, so that a pull starting on a button does not press
+ * it; a click without a drag presses it as before. Only the spinner follows the pull: the
+ * column's content stays where it is.
  */
 
 /** What a pull on the column asks of the control. */
@@ -44,6 +46,15 @@ function pullMayStart(frame: HTMLElement, target: EventTarget | null): boolean {
     if (node.scrollTop > 0) return false;
   }
   return true;
+}
+
+type Listeners = { [Type in keyof WindowEventMap]?: (event: WindowEventMap[Type]) => void };
+
+/** Adds the listeners to `target`; returns what removes them again. */
+function listen(target: Window | HTMLElement, listeners: Listeners, options: AddEventListenerOptions): () => void {
+  const entries = Object.entries(listeners) as [string, EventListener][];
+  entries.forEach(([type, listener]) => target.addEventListener(type, listener, options));
+  return () => entries.forEach(([type, listener]) => target.removeEventListener(type, listener, options));
 }
 
 interface Press {
@@ -127,16 +138,9 @@ function watchPulls(frame: HTMLElement, handlers: PullHandlers): () => void {
     const onCancel = (event: PointerEvent) => {
       if (same(event)) giveUp();
     };
-    begin(down.target, down.clientX, down.clientY, () => {
-      window.addEventListener('pointermove', onMove, true);
-      window.addEventListener('pointerup', onUp, true);
-      window.addEventListener('pointercancel', onCancel, true);
-      return () => {
-        window.removeEventListener('pointermove', onMove, true);
-        window.removeEventListener('pointerup', onUp, true);
-        window.removeEventListener('pointercancel', onCancel, true);
-      };
-    });
+    begin(down.target, down.clientX, down.clientY, () =>
+      listen(window, { pointermove: onMove, pointerup: onUp, pointercancel: onCancel }, { capture: true }),
+    );
   };
 
   const onTouchStart = (start: TouchEvent) => {
@@ -157,25 +161,18 @@ function watchPulls(frame: HTMLElement, handlers: PullHandlers): () => void {
     const onEnd = (event: TouchEvent) => {
       if (event.touches.length === 0) release();
     };
-    begin(start.target, first.clientX, first.clientY, () => {
-      const active = { capture: true, passive: false };
-      window.addEventListener('touchmove', onMove, active);
-      window.addEventListener('touchend', onEnd, true);
-      window.addEventListener('touchcancel', giveUp, true);
-      return () => {
-        window.removeEventListener('touchmove', onMove, active);
-        window.removeEventListener('touchend', onEnd, true);
-        window.removeEventListener('touchcancel', giveUp, true);
-      };
-    });
+    begin(start.target, first.clientX, first.clientY, () =>
+      listen(window, { touchmove: onMove, touchend: onEnd, touchcancel: giveUp }, { capture: true, passive: false }),
+    );
   };
 
-  const watching = { capture: true, passive: true };
-  frame.addEventListener('pointerdown', onPointerDown, watching);
-  frame.addEventListener('touchstart', onTouchStart, watching);
+  const stopWatching = listen(
+    frame,
+    { pointerdown: onPointerDown, touchstart: onTouchStart },
+    { capture: true, passive: true },
+  );
   return () => {
-    frame.removeEventListener('pointerdown', onPointerDown, watching);
-    frame.removeEventListener('touchstart', onTouchStart, watching);
+    stopWatching();
     end();
     dropClickGuard?.();
   };
