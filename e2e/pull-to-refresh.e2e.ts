@@ -194,7 +194,17 @@ describe('pull-to-refresh in the browser', () => {
       await pastTheWait(page);
       expect(pathsFrom(app, before)).toEqual([]);
 
-      // A pull that starts on a button refreshes and does not press it...
+      // A pull that starts on a button does not press it, even when it comes back to let go there...
+      const { x, y } = await middleOf(search);
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y + 60, { steps: 6 });
+      await page.mouse.move(x, y, { steps: 6 });
+      await page.mouse.up();
+      await pastTheWait(page);
+      expect(pathsFrom(app, before)).toEqual([]);
+
+      // ...nor when it refreshes...
       await mouseDrag(page, search, 140);
       await page.getByTestId('refresh-spinner').waitFor();
       await pastTheWait(page);
@@ -219,7 +229,20 @@ describe('pull-to-refresh in the browser', () => {
       const tiles = page.getByTestId('status-tile-Live');
       const before = app.requests.length;
 
+      // A pull during which the column scrolls (a wheel turned meanwhile) is no pull.
       const { x, y } = await middleOf(tiles);
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y + 40, { steps: 4 });
+      await page.mouse.wheel(0, 300);
+      await scrollUntil('the column scrolled by the wheel during a pull', column, (top) => top > 100);
+      await page.mouse.move(x, y + 140, { steps: 8 });
+      await page.mouse.up();
+      await pastTheWait(page);
+      expect(await page.getByTestId('refresh-spinner').count()).toBe(0);
+      expect(pathsFrom(app, before)).toEqual([]);
+      await toTop(column);
+
       await page.mouse.move(x, y);
       await page.mouse.wheel(0, 600);
       await scrollUntil('the column scrolled by the wheel', column, (top) => top > 200);

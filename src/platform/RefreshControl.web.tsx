@@ -39,13 +39,17 @@ const SPINNER_BOX = 36;
 
 const TEXT_FIELD = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
 
-/** Whether a press on `target` may start a pull: inside the column, not in a text field, at the top. */
-function pullMayStart(frame: HTMLElement, target: EventTarget | null): boolean {
-  if (!(target instanceof Element) || !frame.contains(target) || target.closest(TEXT_FIELD)) return false;
+/** Whether every scrolling box from `target` up to the column itself is at its top. */
+function atTop(frame: HTMLElement, target: Element): boolean {
   for (let node: Element | null = target; node !== null && node !== frame; node = node.parentElement) {
     if (node.scrollTop > 0) return false;
   }
   return true;
+}
+
+/** Whether a press on `target` may start a pull: inside the column, not in a text field, at the top. */
+function pullMayStart(frame: HTMLElement, target: EventTarget | null): target is Element {
+  return target instanceof Element && frame.contains(target) && !target.closest(TEXT_FIELD) && atTop(frame, target);
 }
 
 type Listeners = { [Type in keyof WindowEventMap]?: (event: WindowEventMap[Type]) => void };
@@ -58,6 +62,7 @@ function listen(target: Window | HTMLElement, listeners: Listeners, options: Add
 }
 
 interface Press {
+  target: Element;
   x: number;
   y: number;
   phase: PullPhase;
@@ -83,6 +88,11 @@ function watchPulls(frame: HTMLElement, handlers: PullHandlers): () => void {
   /** Moves the press; true while it is a pull. */
   const move = (x: number, y: number): boolean => {
     if (press === null) return false;
+    // The column scrolled meanwhile (its scroll bar, a wheel): this is no pull.
+    if (!atTop(frame, press.target)) {
+      giveUp();
+      return false;
+    }
     press.phase = nextPullPhase(press.phase, x - press.x, y - press.y);
     press.distance = Math.max(0, y - press.y);
     if (press.phase === 'other') {
@@ -103,7 +113,7 @@ function watchPulls(frame: HTMLElement, handlers: PullHandlers): () => void {
     giveUp();
     dropClickGuard?.();
     if (!handlers.ready() || !pullMayStart(frame, target)) return;
-    press = { x, y, phase: 'pressed', distance: 0, stop: follow() };
+    press = { target, x, y, phase: 'pressed', distance: 0, stop: follow() };
   };
 
   /** The browser clicks what a mouse press started and ended on: after a pull, nothing is clicked. */
