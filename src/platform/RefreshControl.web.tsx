@@ -188,8 +188,6 @@ function watchPulls(frame: HTMLElement, handlers: PullHandlers): () => void {
   };
 }
 
-export type { RefreshControlProps } from 'react-native';
-
 /** The control as the browser's ScrollView draws it: the scroll view is its child. */
 export function RefreshControl(props: RefreshControlProps & { children?: ReactNode }) {
   const {
@@ -199,9 +197,13 @@ export function RefreshControl(props: RefreshControlProps & { children?: ReactNo
     colors: tints,
     tintColor,
     progressViewOffset,
-    style,
-    testID,
     children,
+    // Of the phone's controls only, as React Native Web's own control leaves them.
+    size: _size,
+    title: _title,
+    titleColor: _titleColor,
+    progressBackgroundColor: _background,
+    ...frameProps
   } = props;
   const frame = useRef<View>(null);
   const [pulled, setPulled] = useState(0);
@@ -228,7 +230,7 @@ export function RefreshControl(props: RefreshControlProps & { children?: ReactNo
     (refreshing ? SPINNER_REST : reach * (SPINNER_REST + SPINNER_BOX) - SPINNER_BOX) + (progressViewOffset ?? 0);
   const opacity = refreshing ? 1 : reach;
   return (
-    <View ref={frame} style={style} testID={testID}>
+    <View {...frameProps} ref={frame}>
       {children}
       {shown ? (
         <View style={[styles.holder, { top, opacity }]} testID="refresh-spinner">
