@@ -1,4 +1,4 @@
-import { bid, scriptCustomer } from './fixtures';
+import { HOME_CHAIN, bid, scriptCustomer } from './fixtures';
 import { openApp, type App } from './harness';
 
 function scriptHome(app: App) {
@@ -45,14 +45,7 @@ describe('the customer home in the browser', () => {
       const chain = app.requests
         .map((request) => request.path)
         .filter((path) => path !== '/users/kyc/status' && path !== '/user/login');
-      expect(chain).toEqual([
-        '/customer/bids-status/current',
-        '/customer/bids-status/accept',
-        '/customer/bids-status/successful',
-        '/customer/bids-status/expired',
-        '/profile',
-        '/send/bids/finalized-bids',
-      ]);
+      expect(chain).toEqual(HOME_CHAIN);
       expect(app.requestsTo('/send/bids/finalized-bids')[0].json).toEqual({ client_id: '12' });
       await page.getByText(/Hi, Mr\.\/Mrs\. Asha Rao/).waitFor();
       await page.getByText('Bid Expiry In:-', { exact: false }).first().waitFor();

@@ -33,6 +33,16 @@ export interface CustomerReplies {
   finalized?: unknown;
 }
 
+/** The home's load chain, in the order it sends its requests. */
+export const HOME_CHAIN = [
+  '/customer/bids-status/current',
+  '/customer/bids-status/accept',
+  '/customer/bids-status/successful',
+  '/customer/bids-status/expired',
+  '/profile',
+  '/send/bids/finalized-bids',
+];
+
 /** Answers the customer's login and everything the home asks for when it opens. */
 export function scriptCustomer(app: App, replies: CustomerReplies = {}) {
   app.reply('/user/login', { status_code: 200, type: 'Customer', client_id: 12, location: 'Maharashtra' });

@@ -1,8 +1,9 @@
 import React, { useCallback, useState } from 'react';
-import { Animated, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FontAwesome } from '../shared/icons';
 
 import { useNavigator, useOnFocus } from '../app/navigation';
+import { RefreshControl } from '../platform/RefreshControl';
 import { useScreenTimers } from '../app/screenTimers';
 import { Button, FullScreenLoading, type ButtonProps } from '../shared/ui';
 import { HomeBody } from './HomeBody';

@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
-import { Animated, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { searchByRoute } from '../../api/transporterBids';
 import { useMounted } from '../../api/requests';
 import { useRunOnce } from '../../app/hooks';
 import { useNavigator, useOnFocus } from '../../app/navigation';
+import { RefreshControl } from '../../platform/RefreshControl';
 import type { RouteName } from '../../app/routes';
 import { store } from '../../app/store';
 import { LoadingIndicator } from '../../shared/LoadingIndicator';
