@@ -36,11 +36,20 @@ const iconLibrary = {
   message: 'Import icon families from src/shared/icons (npm run icons adds new glyphs).',
 };
 
+// Pull-to-refresh comes from the device adapter, which gives the browser build its pull gesture;
+// React Native's own control draws nothing on the web.
+const refreshControl = {
+  name: 'react-native',
+  importNames: ['RefreshControl'],
+  message: 'Import RefreshControl from src/platform/RefreshControl (it also works in the browser build).',
+};
+
 // One object per folder, because a file matched by several gets only the last one's patterns.
 const banned = ({ names = [], icons = true, below, shell = false }) => ({
   'no-restricted-imports': [
     'error',
     {
+      paths: below === 'platform' ? [] : [refreshControl],
       patterns: [
         ...(icons ? [iconLibrary] : []),
         ...(names.length === 0
