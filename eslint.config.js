@@ -159,6 +159,21 @@ module.exports = defineConfig([
     ignores: name === 'app' ? [...appShellFiles, 'src/app/**/*.test.{ts,tsx}'] : [],
     rules: banned({ names: subsystems, below: name }),
   })),
+  // Every layer goes through src/platform/Modal.tsx, so the browser's back button reaches its close
+  // request. (Before the contract's rules, which hold their own restricted syntax.)
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/Modal.tsx', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name='Modal']",
+          message: 'Draw a layer with the Modal of src/platform/Modal.tsx.',
+        },
+      ],
+    },
+  },
   ...contractRules,
   // The one place that builds the icon families from the library.
   { files: ['src/shared/icons/*.ts'], rules: banned({ names: subsystems, icons: false, below: 'shared' }) },

@@ -1,0 +1,277 @@
+import type { Locator } from 'playwright-core';
+
+import { scriptCustomer, scriptLorryWala } from './fixtures';
+import { openApp, type App } from './harness';
+import { wonBid } from './transporterRows';
+
+/** Gives the page time to react to a history step that should change nothing. */
+async function settle(app: App) {
+  await app.page.waitForTimeout(400);
+}
+
+interface LayerCase {
+  name: string;
+  /** Scripts the replies and opens the screen; resolves to a sign that the screen is up. */
+  openScreen: (app: App) => Promise<Locator>;
+  /** Opens the layer on that screen; resolves to a sign that the layer is up. */
+  openLayer: (app: App) => Promise<Locator>;
+}
+
+/** "Login", from "Welcome". */
+async function openLogin({ page }: App) {
+  await page.getByText('Get Started').click();
+  const field = page.getByPlaceholder('Enter your email');
+  await field.waitFor();
+  return field;
+}
+
+/** The customer's home with one finalized bid in the stage `flags` give. */
+async function openCustomerHome(app: App, flags: Record<string, number>) {
+  scriptCustomer(app, { finalized: { data: [{ id: 2, send_bids_id: 9, TransporterId: 31, ...flags }] } });
+  app.reply('/vehicle/data/show-to-confirm', {
+    status: 200,
+    data: [{ money: 500 }],
+    data1: [{ id: 1, vehicleType: 'Tata 407', vehicleCapacity: '4 Ton', RegNum: 'MH12AB1234' }],
+    data2: [{ id: 2, first_name: 'Ravi', last_name: 'Kumar' }],
+    data3: [{ id: 3, dName: 'Suresh' }],
+  });
+  await app.logIn();
+  const home = app.page.getByText('Bids Status');
+  await home.waitFor();
+  return home;
+}
+
+/** Layers whose close request hides them: back closes them and the screen stays. */
+const CLOSING: LayerCase[] = [
+  {
+    name: 'the "Privacy Policy" dialog on "Login"',
+    openScreen: openLogin,
+    openLayer: async ({ page }) => {
+      await page.getByText('Privacy Policy', { exact: true }).click();
+      const dialog = page.getByTestId('legal-dialog');
+      await dialog.waitFor();
+      return dialog;
+    },
+  },
+  {
+    name: 'the "Wait !" popup on the customer\'s home',
+    openScreen: (app) => openCustomerHome(app, { isSuccessBids: 0 }),
+    openLayer: async ({ page }) => {
+      await page.getByText('Vehicle Details', { exact: true }).click();
+      const popup = page.getByText('Please wait till Transporter Confirmation');
+      await popup.waitFor();
+      return popup;
+    },
+  },
+];
+
+/** Layers without a close request: as on a phone, back does nothing while they are up. */
+const STAYING: LayerCase[] = [
+  {
+    name: '"Transporter Details" on the customer\'s home',
+    openScreen: (app) => openCustomerHome(app, { isSuccessBids: 1, isLodingConfirm: 0 }),
+    openLayer: async ({ page }) => {
+      await page.getByText('Vehicle Details', { exact: true }).click();
+      const details = page.getByText('Transporter Details');
+      await details.waitFor();
+      return details;
+    },
+  },
+  {
+    name: 'the driver sheet over "Confirm the bid" on the Lorry Wala dashboard',
+    openScreen: async (app) => {
+      app.reply('/user/login', { status_code: 200, type: 'LorryWala', client_id: 'LW-7', location: 'Maharashtra' });
+      app.reply('/users/kyc/status', { status: 200, isAadhar: 1, isAddGst: 1 });
+      app.reply('/profile/lorry-wala', { status: 200, data: [{ first_name: 'Ravi', last_name: 'Kumar' }] });
+      app.reply('/transporter/bids-status/confirmed', { status: 200, result: [wonBid({})] });
+      app.reply('/transporter/bids-status/successful', { status: 200, result: [] });
+      app.reply('/transporter/bids-status/expired', []);
+      app.reply('/transporter-bids/all-acc-b-in-number', { status: 200, accNum: 0 });
+      app.reply('/transporter-bids/participating-bids', { status: 200, data: [] });
+      app.reply('/transporter/bids-status/current', []);
+      app.reply('/driver/data/show-all', { result: [{ id: 1, driver_id: 'D-11', dName: 'Suresh Patil' }] });
+      await app.logIn('ravi@example.com');
+      const card = app.page.getByText('Bid ID: 801');
+      await card.waitFor();
+      return card;
+    },
+    openLayer: async ({ page }) => {
+      await page.getByText('Confirm', { exact: true }).click();
+      await page.getByText('Confirm the bid').waitFor();
+      await page.getByTestId('confirmation-driver').click();
+      const sheet = page.getByTestId('driver-sheet');
+      await sheet.waitFor();
+      return sheet;
+    },
+  },
+];
+
+describe("the browser's back button over a layer", () => {
+  it.each(CLOSING)('closes $name and leaves the screen beneath; forward opens nothing again', async (entry) => {
+    const app = await openApp();
+    try {
+      const screen = await entry.openScreen(app);
+      const layer = await entry.openLayer(app);
+
+      await app.page.goBack();
+      await layer.waitFor({ state: 'hidden' });
+      await settle(app);
+      await screen.waitFor();
+
+      // Forward neither opens the layer again nor the screen a second time.
+      await app.page.goForward();
+      await settle(app);
+      await screen.waitFor();
+      expect(await layer.isVisible()).toBe(false);
+
+      // The layer opens again as before, and back closes it again.
+      await entry.openLayer(app);
+      await app.page.goBack();
+      await layer.waitFor({ state: 'hidden' });
+      await settle(app);
+      await screen.waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each(STAYING)('leaves $name and the screen beneath as they are', async (entry) => {
+    const app = await openApp();
+    try {
+      const screen = await entry.openScreen(app);
+      const layer = await entry.openLayer(app);
+
+      for (const step of ['back', 'back', 'forward'] as const) {
+        if (step === 'back') await app.page.goBack();
+        else await app.page.goForward();
+        await settle(app);
+        await layer.waitFor();
+        await screen.waitFor();
+      }
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('from "Login" closes "Privacy Policy" first, then reaches "Welcome"', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      const [privacy] = CLOSING;
+      const login = await privacy.openScreen(app);
+      const dialog = await privacy.openLayer(app);
+      await page.goBack();
+      await dialog.waitFor({ state: 'hidden' });
+      await login.waitFor();
+
+      await page.goBack();
+      await page.getByText('Get Started').waitFor();
+      await login.waitFor({ state: 'hidden' });
+
+      // Forward shows "Login" again, without its dialog.
+      await page.goForward();
+      await login.waitFor();
+      await settle(app);
+      expect(await dialog.isVisible()).toBe(false);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('after a dialog closed by its own button, one back press goes back one screen, and forward one', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      const [privacy] = CLOSING;
+      const login = await privacy.openScreen(app);
+      const dialog = await privacy.openLayer(app);
+      await page.getByText('Close', { exact: true }).click();
+      await dialog.waitFor({ state: 'hidden' });
+
+      await page.goBack();
+      await page.getByText('Get Started').waitFor();
+      await login.waitFor({ state: 'hidden' });
+      await page.goForward();
+      await login.waitFor();
+      await page.goBack();
+      await page.getByText('Get Started').waitFor();
+      await login.waitFor({ state: 'hidden' });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('leaves an alert that cannot be dismissed, and the screen beneath, as they are', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      await page.getByText('Get Started').click();
+      await page.getByText('Forgot Password ?').click();
+      const field = page.getByPlaceholder('Username (login email)');
+      await field.fill('nobody@example.com');
+      // The reset link is not scripted: it fails, and the screen raises its alert.
+      await page.getByText('Submit', { exact: true }).click();
+      const alert = page.getByTestId('alert-dialog');
+      const message = alert.getByText('Email Is Not Exist', { exact: true });
+      await message.waitFor();
+
+      for (let press = 0; press < 2; press += 1) {
+        await page.goBack();
+        await settle(app);
+        await message.waitFor();
+        await field.waitFor();
+      }
+
+      await alert.getByText('OK', { exact: true }).click();
+      await alert.waitFor({ state: 'detached' });
+      await page.goBack();
+      await page.getByPlaceholder('Enter your email').waitFor();
+      await field.waitFor({ state: 'hidden' });
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe("the browser's history after a logout", () => {
+  it('shows no screen of the session that logged out, with back or forward', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      scriptLorryWala(app);
+      await app.logIn('ravi@example.com');
+      const dashboard = page.getByTestId('live-bid-501');
+      await dashboard.waitFor();
+      await page.getByLabel('Open menu').click();
+      await page.getByText('Profile', { exact: true }).first().click();
+      const logout = page.getByText('Logout', { exact: true });
+      await logout.waitFor();
+      // Back to the dashboard and forward again, so that the session has entries on both sides.
+      await page.goBack();
+      await dashboard.waitFor();
+      await page.goForward();
+      await logout.waitFor();
+
+      await logout.click();
+      const login = page.getByPlaceholder('Enter your email');
+      await login.waitFor();
+
+      for (const step of ['back', 'back', 'forward', 'back'] as const) {
+        if (step === 'back') await page.goBack();
+        else await page.goForward();
+        await settle(app);
+        await login.waitFor();
+        expect(await dashboard.isVisible()).toBe(false);
+        expect(await logout.isVisible()).toBe(false);
+      }
+
+      // The app goes on as after a launch's login.
+      await page.getByPlaceholder('Enter your email').fill('ravi@example.com');
+      await page.getByPlaceholder('Enter your password').fill('secret-password');
+      await page.getByText('Login', { exact: true }).last().click();
+      await dashboard.waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+});
