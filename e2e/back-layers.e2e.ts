@@ -201,6 +201,38 @@ describe("the browser's back button over a layer", () => {
     }
   });
 
+  it('on "Sign Up" closes the location picker as a phone does, with its alert, which back leaves up', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      await page.getByText('Get Started').click();
+      await page.getByText('Create an account').click();
+      const field = page.getByPlaceholder('Enter Your First Name *');
+      await field.fill('Road');
+      await page.getByTestId('location-button').click();
+      const picker = page.getByTestId('Select Location picker');
+      await picker.waitFor();
+
+      await page.goBack();
+      const alert = page.getByTestId('alert-dialog');
+      const message = alert.getByText('You want to close location box', { exact: true });
+      await message.waitFor();
+      await picker.waitFor({ state: 'hidden' });
+      await page.goBack();
+      await settle(app);
+      await message.waitFor();
+      expect(await field.inputValue()).toBe('Road');
+
+      await alert.getByText('OK', { exact: true }).click();
+      await alert.waitFor({ state: 'detached' });
+      await page.goBack();
+      await page.getByPlaceholder('Enter your email').waitFor();
+      await field.waitFor({ state: 'hidden' });
+    } finally {
+      await app.close();
+    }
+  });
+
   it('leaves an alert that cannot be dismissed, and the screen beneath, as they are', async () => {
     const app = await openApp();
     try {

@@ -89,6 +89,18 @@ describe("the browser's back button", () => {
       await page.goBack();
       await page.getByText('Bid ID: 801').waitFor();
 
+      // With the date picker open, back closes the picker and the delivery screen stays.
+      await page.goForward();
+      await deliveryDate.click();
+      const picker = page.getByText('Select date', { exact: true });
+      await picker.waitFor();
+      await page.goBack();
+      await picker.waitFor({ state: 'detached' });
+      await page.waitForTimeout(400);
+      await deliveryDate.waitFor();
+      await page.goBack();
+      await page.getByText('Bid ID: 801').waitFor();
+
       await page.reload();
       await page.getByText('Get Started').waitFor();
       await page.getByText('Bid ID: 801').waitFor({ state: 'detached' });
