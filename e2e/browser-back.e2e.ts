@@ -97,7 +97,8 @@ describe("the browser's back button", () => {
       await page.goBack();
       await picker.waitFor({ state: 'detached' });
       await page.waitForTimeout(400);
-      await deliveryDate.waitFor();
+      // (A dismissed picker fills in today's date, as on a phone.)
+      await page.getByText('Delivery Confirmation', { exact: true }).waitFor();
       await page.goBack();
       await page.getByText('Bid ID: 801').waitFor();
 
