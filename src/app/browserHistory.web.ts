@@ -28,14 +28,16 @@ export const browserHistory: LinkingOptions<RootStackParamList> = {
  * reaches the stack. The browser's back button only walks the history, so while a layer is open
  * the page keeps one entry of its own on top of the screen's entry, a guard. Back from the guard
  * lands on the screen's entry: this module takes that step before React Navigation hears of it,
- * calls the top layer's close request, and lays a new guard when the layer stays open.
+ * calls the top layer's close request, and steps forward onto the guard again when a layer is
+ * still open (the guard stays behind as an entry ahead, which forward passes over). A guard
+ * closed by its layer's own buttons stays too, and back passes over it in the same way.
  *
  * Every entry written in this page load carries a mark: its place in the order of entries (so a
  * step is known to go back or forward), the page load, the session (logging out starts a new one)
  * and whether it is a guard. React Navigation's own entries get the mark too, its own `id` left as
  * it is, and a guard copies the `id` of the screen's entry beneath it, so React Navigation takes
  * the two for one screen. The steps this module takes for itself never reach React Navigation:
- * - back from a guard with a layer open: the close request;
+ * - back from a guard with a layer open: the close request, and the step forward again if need be;
  * - any other step with a layer open, and any step onto an entry of a session that logged out:
  *   the step is undone, so history shows nothing new;
  * - a step between a guard whose layer has closed and its screen's entry (the same screen): the
@@ -62,6 +64,24 @@ const writeReplace = history.replaceState.bind(history);
 
 let session = 0;
 let lastOrder = 0;
+
+interface Layer {
+  close: () => void;
+  level: number;
+}
+
+/** The open layers in the order they opened; the top one has the highest level, then opened last. */
+const layers: Layer[] = [];
+
+function topLayer(): Layer | undefined {
+  return layers.reduce<Layer | undefined>((top, layer) => (top && top.level > layer.level ? top : layer), undefined);
+}
+
+/** The order of the entry a step of this module's own returns to, until it arrives. */
+let returning: number | undefined;
+/** Between a close request and its drawing. */
+let closing = false;
+const RETURN_LIMIT_MS = 1000;
 
 function nextOrder(): number {
   lastOrder = Math.max(Date.now(), lastOrder + 1);
@@ -96,6 +116,9 @@ function push(data: unknown, guard: boolean, url?: string | URL | null) {
 }
 
 history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
+  // A new screen: the entries ahead, and any step back to one of them, are gone.
+  returning = undefined;
+  closing = false;
   push(data, false, url);
   // A screen opened while a layer is up goes beneath it, as on a phone: back still closes the layer.
   syncGuard();
@@ -114,32 +137,43 @@ history.replaceState = (data: unknown, unused: string, url?: string | URL | null
   here = state;
 };
 
-interface Layer {
-  close: () => void;
-  level: number;
-}
-
-/** The open layers in the order they opened; the top one has the highest level, then opened last. */
-const layers: Layer[] = [];
-
-function topLayer(): Layer | undefined {
-  return layers.reduce<Layer | undefined>((top, layer) => (top && top.level > layer.level ? top : layer), undefined);
-}
-
-/** The order of the entry a step of this module's own returns to, until it arrives. */
-let returning: number | undefined;
-
 /** While a layer is open, the page stands on a guard. */
 function syncGuard() {
-  if (layers.length === 0 || returning !== undefined) return;
+  if (layers.length === 0 || returning !== undefined || closing) return;
   const mark = markOf(here);
   if (ownMark(mark) && mark.guard) return;
   push({ ...(here ?? {}) }, true);
 }
 
+/** Steps back to the entry of `order`, `delta` away; a step that never arrives is given up. */
+function returnTo(order: number, delta: number) {
+  returning = order;
+  history.go(delta);
+  setTimeout(() => {
+    if (returning !== order) return;
+    returning = undefined;
+    syncGuard();
+  }, RETURN_LIMIT_MS);
+}
+
 function undoStep(from: Mark, back: boolean) {
-  returning = from.order;
-  history.go(back ? 1 : -1);
+  returnTo(from.order, back ? 1 : -1);
+}
+
+/**
+ * Back from the guard: the top layer's close request. Once it has drawn, a layer still open (the
+ * same one, or one the request opened, such as an alert) sends the page forward to the guard again
+ * rather than writing a new one: an entry written without a press of the user's would make the
+ * browser's back button pass over the screen's entry.
+ */
+function closeByBack(guard: Mark) {
+  closing = true;
+  topLayer()?.close();
+  setTimeout(() => {
+    if (!closing) return;
+    closing = false;
+    if (layers.length > 0) returnTo(guard.order, 1);
+  }, 0);
 }
 
 window.addEventListener(
@@ -169,9 +203,7 @@ window.addEventListener(
     } else if (layers.length > 0) {
       event.stopImmediatePropagation();
       if (back && from.guard && sameScreen) {
-        topLayer()?.close();
-        // The close request has drawn by then; a layer that stayed open gets its guard again.
-        setTimeout(syncGuard, 0);
+        closeByBack(from);
       } else {
         undoStep(from, back);
       }
