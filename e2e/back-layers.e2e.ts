@@ -4,6 +4,12 @@ import { scriptCustomer, scriptLorryWala } from './fixtures';
 import { openApp, type App } from './harness';
 import { wonBid } from './transporterRows';
 
+// A 1x1 PNG picture for the GST document.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /** Gives the page time to react to a history step that should change nothing. */
 async function settle(app: App) {
   await app.page.waitForTimeout(400);
@@ -61,6 +67,38 @@ const CLOSING: LayerCase[] = [
       const popup = page.getByText('Please wait till Transporter Confirmation');
       await popup.waitFor();
       return popup;
+    },
+  },
+  {
+    name: 'the "Business Details" dialog on the GST screen',
+    openScreen: async (app) => {
+      const { page } = app;
+      app.reply('/user/login', { status_code: 200, type: 'LorryWala', client_id: 12, location: 'Maharashtra' });
+      app.reply('/users/kyc/status', { isAadhar: 1, isAddGst: 0 });
+      app.reply('/business/data/show', { gst: '', firm: '', pan: '', gstImage: '', isAddGst: 0 });
+      app.reply('/api/v1/corporate/gstin', {
+        status_code: 200,
+        data: { gstin: '27ABCDE1234F1Z5', pan_number: 'ABCDE1234F', business_name: 'Shree Transport Co' },
+      });
+      await app.logIn('ravi@example.com');
+      await page.getByText('KYC PENDING').first().click();
+      await page.getByText('Verify Business Details Or GST').click();
+      await page.getByText('I have GST Number').click();
+      const gstField = page.getByPlaceholder('Gst Number');
+      await gstField.fill('27ABCDE1234F1Z5');
+      await page.getByPlaceholder('Firm Name').fill('Shree');
+      await page.getByText('Upload GST IMAGE').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByLabel('Gallery').click();
+      await (await chooser).setFiles({ name: 'gst.png', mimeType: 'image/png', buffer: PICTURE });
+      await page.getByText('(Image Uploded Successfully)').waitFor();
+      return gstField;
+    },
+    openLayer: async ({ page }) => {
+      await page.getByText('Submit', { exact: true }).click();
+      const details = page.getByTestId('business-details');
+      await details.waitFor();
+      return details;
     },
   },
 ];
