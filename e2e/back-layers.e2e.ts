@@ -1,8 +1,7 @@
 import type { Locator } from 'playwright-core';
 
-import { scriptCustomer, scriptLorryWala } from './fixtures';
+import { scriptCustomer, scriptLorryWala, scriptWonBid } from './fixtures';
 import { openApp, type App } from './harness';
-import { wonBid } from './transporterRows';
 
 // A 1x1 PNG picture for the GST document.
 const PICTURE = Buffer.from(
@@ -118,16 +117,7 @@ const STAYING: LayerCase[] = [
   {
     name: 'the driver sheet over "Confirm the bid" on the Lorry Wala dashboard',
     openScreen: async (app) => {
-      app.reply('/user/login', { status_code: 200, type: 'LorryWala', client_id: 'LW-7', location: 'Maharashtra' });
-      app.reply('/users/kyc/status', { status: 200, isAadhar: 1, isAddGst: 1 });
-      app.reply('/profile/lorry-wala', { status: 200, data: [{ first_name: 'Ravi', last_name: 'Kumar' }] });
-      app.reply('/transporter/bids-status/confirmed', { status: 200, result: [wonBid({})] });
-      app.reply('/transporter/bids-status/successful', { status: 200, result: [] });
-      app.reply('/transporter/bids-status/expired', []);
-      app.reply('/transporter-bids/all-acc-b-in-number', { status: 200, accNum: 0 });
-      app.reply('/transporter-bids/participating-bids', { status: 200, data: [] });
-      app.reply('/transporter/bids-status/current', []);
-      app.reply('/driver/data/show-all', { result: [{ id: 1, driver_id: 'D-11', dName: 'Suresh Patil' }] });
+      scriptWonBid(app, {}, [{ id: 1, driver_id: 'D-11', dName: 'Suresh Patil' }]);
       await app.logIn('ravi@example.com');
       const card = app.page.getByText('Bid ID: 801');
       await card.waitFor();
@@ -141,6 +131,44 @@ const STAYING: LayerCase[] = [
       await sheet.waitFor();
       return sheet;
     },
+  },
+];
+
+interface AlertCase {
+  name: string;
+  /** From "Login", opens the screen and raises the alert; resolves to a field of the screen. */
+  raise: (app: App) => Promise<Locator>;
+  message: string;
+}
+
+/** Alerts, raised without `cancelable` as every alert of the app: back leaves them up. */
+const ALERTS: AlertCase[] = [
+  {
+    name: 'the alert of a failed reset link on "Forgot Password"',
+    raise: async ({ page }) => {
+      await page.getByText('Forgot Password ?').click();
+      const field = page.getByPlaceholder('Username (login email)');
+      await field.fill('nobody@example.com');
+      // The reset link is not scripted: it fails, and the screen raises its alert.
+      await page.getByText('Submit', { exact: true }).click();
+      return field;
+    },
+    message: 'Email Is Not Exist',
+  },
+  {
+    name: 'the alert that back over the location picker of "Sign Up" raises as it closes the picker',
+    raise: async ({ page }) => {
+      await page.getByText('Create an account').click();
+      const field = page.getByPlaceholder('Enter Your First Name *');
+      await field.fill('Road');
+      await page.getByTestId('location-button').click();
+      const picker = page.getByTestId('Select Location picker');
+      await picker.waitFor();
+      await page.goBack();
+      await picker.waitFor({ state: 'hidden' });
+      return field;
+    },
+    message: 'You want to close location box',
   },
 ];
 
@@ -191,98 +219,43 @@ describe("the browser's back button over a layer", () => {
     }
   });
 
-  it('from "Login" closes "Privacy Policy" first, then reaches "Welcome"', async () => {
+  it.each([
+    { closedBy: 'back', close: (app: App) => app.page.goBack() },
+    { closedBy: 'its "Close" button', close: (app: App) => app.page.getByText('Close', { exact: true }).click() },
+  ])('on "Login", with "Privacy Policy" closed by $closedBy, back then reaches "Welcome"', async ({ close }) => {
     const app = await openApp();
     try {
       const { page } = app;
       const [privacy] = CLOSING;
       const login = await privacy.openScreen(app);
       const dialog = await privacy.openLayer(app);
-      await page.goBack();
+      await close(app);
       await dialog.waitFor({ state: 'hidden' });
       await login.waitFor();
 
-      await page.goBack();
-      await page.getByText('Get Started').waitFor();
-      await login.waitFor({ state: 'hidden' });
-
-      // Forward shows "Login" again, without its dialog.
-      await page.goForward();
-      await login.waitFor();
-      await settle(app);
-      expect(await dialog.isVisible()).toBe(false);
+      // One press, one screen: back shows "Welcome", forward "Login" without its dialog, and again.
+      for (let round = 0; round < 2; round += 1) {
+        await page.goBack();
+        await page.getByText('Get Started').waitFor();
+        await login.waitFor({ state: 'hidden' });
+        await page.goForward();
+        await login.waitFor();
+        await settle(app);
+        expect(await dialog.isVisible()).toBe(false);
+      }
     } finally {
       await app.close();
     }
   });
 
-  it('after a dialog closed by its own button, one back press goes back one screen, and forward one', async () => {
-    const app = await openApp();
-    try {
-      const { page } = app;
-      const [privacy] = CLOSING;
-      const login = await privacy.openScreen(app);
-      const dialog = await privacy.openLayer(app);
-      await page.getByText('Close', { exact: true }).click();
-      await dialog.waitFor({ state: 'hidden' });
-
-      await page.goBack();
-      await page.getByText('Get Started').waitFor();
-      await login.waitFor({ state: 'hidden' });
-      await page.goForward();
-      await login.waitFor();
-      await page.goBack();
-      await page.getByText('Get Started').waitFor();
-      await login.waitFor({ state: 'hidden' });
-    } finally {
-      await app.close();
-    }
-  });
-
-  it('on "Sign Up" closes the location picker as a phone does, with its alert, which back leaves up', async () => {
+  it.each(ALERTS)('leaves $name, and the screen beneath, as they are', async (entry) => {
     const app = await openApp();
     try {
       const { page } = app;
       await page.getByText('Get Started').click();
-      await page.getByText('Create an account').click();
-      const field = page.getByPlaceholder('Enter Your First Name *');
-      await field.fill('Road');
-      await page.getByTestId('location-button').click();
-      const picker = page.getByTestId('Select Location picker');
-      await picker.waitFor();
-
-      await page.goBack();
+      const field = await entry.raise(app);
       const alert = page.getByTestId('alert-dialog');
-      const message = alert.getByText('You want to close location box', { exact: true });
-      await message.waitFor();
-      await picker.waitFor({ state: 'hidden' });
-      await page.goBack();
-      await settle(app);
-      await message.waitFor();
-      expect(await field.inputValue()).toBe('Road');
-
-      await alert.getByText('OK', { exact: true }).click();
-      await alert.waitFor({ state: 'detached' });
-      await page.goBack();
-      await page.getByPlaceholder('Enter your email').waitFor();
-      await field.waitFor({ state: 'hidden' });
-    } finally {
-      await app.close();
-    }
-  });
-
-  it('leaves an alert that cannot be dismissed, and the screen beneath, as they are', async () => {
-    const app = await openApp();
-    try {
-      const { page } = app;
-      await page.getByText('Get Started').click();
-      await page.getByText('Forgot Password ?').click();
-      const field = page.getByPlaceholder('Username (login email)');
-      await field.fill('nobody@example.com');
-      // The reset link is not scripted: it fails, and the screen raises its alert.
-      await page.getByText('Submit', { exact: true }).click();
-      const alert = page.getByTestId('alert-dialog');
-      const message = alert.getByText('Email Is Not Exist', { exact: true });
+      const message = alert.getByText(entry.message, { exact: true });
       await message.waitFor();
 
       for (let press = 0; press < 2; press += 1) {
