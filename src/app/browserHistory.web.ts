@@ -59,8 +59,9 @@ type EntryState = { id?: unknown; layerMark?: Mark } | null;
 
 const PAGE = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 const history = window.history;
-const writePush = history.pushState.bind(history);
-const writeReplace = history.replaceState.bind(history);
+// The browser's own writers, from the prototype: the ones set on `history` below wrap them.
+const writePush = History.prototype.pushState.bind(history);
+const writeReplace = History.prototype.replaceState.bind(history);
 
 let session = 0;
 let lastOrder = 0;
