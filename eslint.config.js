@@ -36,20 +36,11 @@ const iconLibrary = {
   message: 'Import icon families from src/shared/icons (npm run icons adds new glyphs).',
 };
 
-// Pull-to-refresh comes from the device adapter, which gives the browser build its pull gesture;
-// React Native's own control draws nothing on the web.
-const refreshControl = {
-  name: 'react-native',
-  importNames: ['RefreshControl'],
-  message: 'Import RefreshControl from src/platform/RefreshControl (it also works in the browser build).',
-};
-
 // One object per folder, because a file matched by several gets only the last one's patterns.
 const banned = ({ names = [], icons = true, below, shell = false }) => ({
   'no-restricted-imports': [
     'error',
     {
-      paths: below === 'platform' ? [] : [refreshControl],
       patterns: [
         ...(icons ? [iconLibrary] : []),
         ...(names.length === 0
@@ -168,6 +159,27 @@ module.exports = defineConfig([
     ignores: name === 'app' ? [...appShellFiles, 'src/app/**/*.test.{ts,tsx}'] : [],
     rules: banned({ names: subsystems, below: name }),
   })),
+  // Two controls come from their device adapters, which give the browser build what a phone does:
+  // every layer goes through src/platform/Modal.tsx, so the browser's back button reaches its close
+  // request, and every pull-to-refresh through src/platform/RefreshControl, which React Native Web
+  // would draw as nothing. (Before the contract's rules, which hold their own restricted syntax.)
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/Modal.tsx', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name='Modal']",
+          message: 'Draw a layer with the Modal of src/platform/Modal.tsx.',
+        },
+        {
+          selector: "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name='RefreshControl']",
+          message: 'Import RefreshControl from src/platform/RefreshControl (it also works in the browser build).',
+        },
+      ],
+    },
+  },
   ...contractRules,
   // The one place that builds the icon families from the library.
   { files: ['src/shared/icons/*.ts'], rules: banned({ names: subsystems, icons: false, below: 'shared' }) },

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 
+import { scriptWonBid } from './fixtures';
 import { openApp, type App } from './harness';
-import { wonBid } from './transporterRows';
 
 /** True when the element's centre is where a press lands: nothing is drawn over it. */
 function pressedThere(target: Locator) {
@@ -50,16 +50,7 @@ const CASES: SheetCase[] = [
     name: 'the "Confirm the bid" dialog',
     openSheet: async (app) => {
       const { page } = app;
-      app.reply('/user/login', { status_code: 200, type: 'LorryWala', client_id: 'LW-7', location: 'Maharashtra' });
-      app.reply('/users/kyc/status', { status: 200, isAadhar: 1, isAddGst: 1 });
-      app.reply('/profile/lorry-wala', { status: 200, data: [{ first_name: 'Ravi', last_name: 'Kumar' }] });
-      app.reply('/transporter/bids-status/confirmed', { status: 200, result: [wonBid({})] });
-      app.reply('/transporter/bids-status/successful', { status: 200, result: [] });
-      app.reply('/transporter/bids-status/expired', []);
-      app.reply('/transporter-bids/all-acc-b-in-number', { status: 200, accNum: 0 });
-      app.reply('/transporter-bids/participating-bids', { status: 200, data: [] });
-      app.reply('/transporter/bids-status/current', []);
-      app.reply('/driver/data/show-all', { result: [{ id: 1, driver_id: 'D-11', dName: 'Suresh Patil' }] });
+      scriptWonBid(app, {}, [{ id: 1, driver_id: 'D-11', dName: 'Suresh Patil' }]);
       await app.logIn('ravi@example.com');
       await page.getByText('Bid ID: 801').waitFor();
       await page.getByText('Confirm', { exact: true }).click();

@@ -1,20 +1,8 @@
+import { scriptWonBid } from './fixtures';
 import { openApp, type App } from './harness';
-import { wonBid } from './transporterRows';
 
 function scriptLorryWala(app: App) {
-  app.reply('/user/login', { status_code: 200, type: 'LorryWala', client_id: 'LW-7', location: 'Maharashtra' });
-  app.reply('/users/kyc/status', { status: 200, isAadhar: 1, isAddGst: 1 });
-  app.reply('/profile/lorry-wala', { status: 200, data: [{ first_name: 'Ravi', last_name: 'Kumar' }] });
-  app.reply('/transporter/bids-status/confirmed', {
-    status: 200,
-    result: [wonBid({ isSuccessBids: 1, isLodingConfirm: 1 })],
-  });
-  app.reply('/transporter/bids-status/successful', { status: 200, result: [] });
-  app.reply('/transporter/bids-status/expired', []);
-  app.reply('/transporter-bids/all-acc-b-in-number', { status: 200, accNum: 0 });
-  app.reply('/transporter-bids/participating-bids', { status: 200, data: [] });
-  app.reply('/transporter/bids-status/current', []);
-  app.reply('/driver/data/show-all', { result: [] });
+  scriptWonBid(app, { isSuccessBids: 1, isLodingConfirm: 1 }, []);
   app.reply('/transporter-bids/loading-place', {
     status: 200,
     data1: [{ id: 1, LoadinImage: 'https://images.example/loading-801.png', loadingDate: '6/3/2027' }],
@@ -86,6 +74,19 @@ describe("the browser's back button", () => {
       // Forward brings the delivery screen back; the in-app back control still closes it.
       await page.goForward();
       await deliveryDate.waitFor();
+      await page.goBack();
+      await page.getByText('Bid ID: 801').waitFor();
+
+      // With the date picker open, back closes the picker and the delivery screen stays.
+      await page.goForward();
+      await deliveryDate.click();
+      const picker = page.getByText('Select date', { exact: true });
+      await picker.waitFor();
+      await page.goBack();
+      await picker.waitFor({ state: 'detached' });
+      await page.waitForTimeout(400);
+      // (A dismissed picker fills in today's date, as on a phone.)
+      await page.getByText('Delivery Confirmation', { exact: true }).waitFor();
       await page.goBack();
       await page.getByText('Bid ID: 801').waitFor();
 

@@ -1,4 +1,5 @@
 import type { App } from './harness';
+import { wonBid } from './transporterRows';
 
 /** What the browser tests of the customer's pages answer alike. */
 
@@ -72,4 +73,18 @@ export function scriptLorryWala(app: App, replies: { participating?: unknown; li
     '/transporter/bids-status/current',
     replies.live ?? [bid(1, { currentMinuts: 3600 }), bid(2, { currentMinuts: 7200 })],
   );
+}
+
+/** Answers the login and dashboard of a Lorry Wala whose one won bid is `wonBid(flags)`, with `drivers` on file. */
+export function scriptWonBid(app: App, flags: Record<string, number>, drivers: unknown[]) {
+  app.reply('/user/login', { status_code: 200, type: 'LorryWala', client_id: 'LW-7', location: 'Maharashtra' });
+  app.reply('/users/kyc/status', { status: 200, isAadhar: 1, isAddGst: 1 });
+  app.reply('/profile/lorry-wala', { status: 200, data: [{ first_name: 'Ravi', last_name: 'Kumar' }] });
+  app.reply('/transporter/bids-status/confirmed', { status: 200, result: [wonBid(flags)] });
+  app.reply('/transporter/bids-status/successful', { status: 200, result: [] });
+  app.reply('/transporter/bids-status/expired', []);
+  app.reply('/transporter-bids/all-acc-b-in-number', { status: 200, accNum: 0 });
+  app.reply('/transporter-bids/participating-bids', { status: 200, data: [] });
+  app.reply('/transporter/bids-status/current', []);
+  app.reply('/driver/data/show-all', { result: drivers });
 }

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../app/settings';
 import { colors, fontSizes, lineHeights } from '../app/theme';
+import { Modal } from '../platform/Modal';
 import { DialogButtons } from '../shared/ui';
 
 /**

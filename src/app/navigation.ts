@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StackActions, useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { forgetBrowserHistory } from './browserHistory';
 import { useStableCallback } from './hooks';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -44,7 +45,11 @@ export function useNavigator(): Navigator {
       back: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },
-      resetTo: (name, ...args) => navigation.reset({ index: 0, routes: [{ name, params: args[0] } as never] }),
+      resetTo: (name, ...args) => {
+        // The screens before the reset (a session that logged out) are not to be seen again.
+        forgetBrowserHistory();
+        navigation.reset({ index: 0, routes: [{ name, params: args[0] } as never] });
+      },
     }),
     [navigation],
   );

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   combinePick,
@@ -9,6 +9,7 @@ import {
   type DateTimePickerProps,
 } from './DateTimePickerRules';
 import { colors, dialogBackdrop, fontSizes } from '../app/theme';
+import { Modal } from './Modal';
 
 export type { DateTimePickerProps } from './DateTimePickerRules';
 export { DATE_TIME_PICKER_TEST_ID, combinePick } from './DateTimePickerRules';

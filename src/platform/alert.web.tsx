@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alert';
+import { ALERT_LAYER, useBackLayer } from '../app/browserHistory';
 import { colors, fontSizes } from '../app/theme';
 
 export type { AlertButton } from './alert';
@@ -80,6 +81,9 @@ export function AlertHost() {
   const alerts = useSyncExternalStore(subscribe, snapshot);
   const current = alerts[0];
   const layer = useTopLayer(current !== undefined);
+  // The browser's back button goes to the alert before any Modal beneath, and, as a phone's back
+  // does with an alert raised without `cancelable` (every alert of the app), leaves it up.
+  useBackLayer(current !== undefined, undefined, ALERT_LAYER);
   if (!current) return null;
   const press = (button: AlertButton) => {
     publish(pending.filter((alert) => alert.id !== current.id));

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../shared/icons';
 
 import type { GstinDetails } from '../api/identity';
 import type { UserType } from '../api/contract';
 import { colors, fontSizes } from '../app/theme';
+import { Modal } from '../platform/Modal';
 import { CloseCross } from '../shared/OtpSheet';
 import { BottomLayer, Button, Card, FullScreenLoading, LabelValue, TextField } from '../shared/ui';
 import type { GstScreenState } from './gstRules';

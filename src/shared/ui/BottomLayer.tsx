@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../app/theme';
+import { Modal } from '../../platform/Modal';
 
 export interface BottomLayerProps {
   visible: boolean;

@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../icons';
 
 import { colors, fontSizes } from '../../app/theme';
+import { Modal } from '../../platform/Modal';
 
 export interface Choice {
   label: string;

@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, dialogBackdrop, fontSizes } from '../../app/theme';
+import { Modal } from '../../platform/Modal';
 import { ModalListScope } from './ListScope';
 
 export interface PopupDialogProps {
