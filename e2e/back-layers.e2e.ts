@@ -1,13 +1,8 @@
 import type { Locator } from 'playwright-core';
 
-import { scriptCustomer, scriptLorryWala, scriptWonBid } from './fixtures';
+import { scriptCustomer, scriptLorryWala, scriptVehicleToConfirm, scriptWonBid } from './fixtures';
 import { openApp, type App } from './harness';
-
-// A 1x1 PNG picture for the GST document.
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { fillGstForm } from './roadSteps';
 
 /** Gives the page time to react to a history step that should change nothing. */
 async function settle(app: App) {
@@ -33,13 +28,7 @@ async function openLogin({ page }: App) {
 /** The customer's home with one finalized bid in the stage `flags` give. */
 async function openCustomerHome(app: App, flags: Record<string, number>) {
   scriptCustomer(app, { finalized: { data: [{ id: 2, send_bids_id: 9, TransporterId: 31, ...flags }] } });
-  app.reply('/vehicle/data/show-to-confirm', {
-    status: 200,
-    data: [{ money: 500 }],
-    data1: [{ id: 1, vehicleType: 'Tata 407', vehicleCapacity: '4 Ton', RegNum: 'MH12AB1234' }],
-    data2: [{ id: 2, first_name: 'Ravi', last_name: 'Kumar' }],
-    data3: [{ id: 3, dName: 'Suresh' }],
-  });
+  scriptVehicleToConfirm(app);
   await app.logIn();
   const home = app.page.getByText('Bids Status');
   await home.waitFor();
@@ -71,7 +60,6 @@ const CLOSING: LayerCase[] = [
   {
     name: 'the "Business Details" dialog on the GST screen',
     openScreen: async (app) => {
-      const { page } = app;
       app.reply('/user/login', { status_code: 200, type: 'LorryWala', client_id: 12, location: 'Maharashtra' });
       app.reply('/users/kyc/status', { isAadhar: 1, isAddGst: 0 });
       app.reply('/business/data/show', { gst: '', firm: '', pan: '', gstImage: '', isAddGst: 0 });
@@ -80,18 +68,7 @@ const CLOSING: LayerCase[] = [
         data: { gstin: '27ABCDE1234F1Z5', pan_number: 'ABCDE1234F', business_name: 'Shree Transport Co' },
       });
       await app.logIn('ravi@example.com');
-      await page.getByText('KYC PENDING').first().click();
-      await page.getByText('Verify Business Details Or GST').click();
-      await page.getByText('I have GST Number').click();
-      const gstField = page.getByPlaceholder('Gst Number');
-      await gstField.fill('27ABCDE1234F1Z5');
-      await page.getByPlaceholder('Firm Name').fill('Shree');
-      await page.getByText('Upload GST IMAGE').click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByLabel('Gallery').click();
-      await (await chooser).setFiles({ name: 'gst.png', mimeType: 'image/png', buffer: PICTURE });
-      await page.getByText('(Image Uploded Successfully)').waitFor();
-      return gstField;
+      return fillGstForm(app);
     },
     openLayer: async ({ page }) => {
       await page.getByText('Submit', { exact: true }).click();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { scriptTransporterDashboard, type Transporter } from './fixtures';
 import { openApp, type App } from './harness';
 import { wonBid } from './transporterRows';
 
@@ -11,16 +12,9 @@ const PICTURE = Buffer.from(
 
 const SURESH = { id: 1, driver_id: 'D-11', dName: 'Suresh Patil' };
 
-type Transporter = 'LorryWala' | 'LorryBroker';
-
-const PROFILE_PATHS: Record<Transporter, string> = {
-  LorryWala: '/profile/lorry-wala',
-  LorryBroker: '/profile/lorry-broker',
-};
-
 /**
- * A transporter's login and everything the dashboard asks for; the confirmed list is what
- * `confirmed()` holds then.
+ * A transporter's login and everything the dashboard and the fulfilment steps ask for; the
+ * confirmed list is what `confirmed()` holds then.
  */
 function scriptTransporter(
   app: App,
@@ -31,16 +25,7 @@ function scriptTransporter(
     confirm = () => ({ status: 200 }),
   }: { drivers?: unknown[]; role?: Transporter; confirm?: () => unknown } = {},
 ) {
-  app.reply('/user/login', { status_code: 200, type: role, client_id: 'LW-7', location: 'Maharashtra' });
-  app.reply('/users/kyc/status', { status: 200, isAadhar: 1, isAddGst: 1 });
-  app.reply(PROFILE_PATHS[role], { status: 200, data: [{ first_name: 'Ravi', last_name: 'Kumar' }] });
-  app.reply('/transporter/bids-status/confirmed', () => ({ status: 200, result: confirmed() }));
-  app.reply('/transporter/bids-status/successful', { status: 200, result: [] });
-  app.reply('/transporter/bids-status/expired', []);
-  app.reply('/transporter-bids/all-acc-b-in-number', { status: 200, accNum: 0 });
-  app.reply('/transporter-bids/participating-bids', { status: 200, data: [] });
-  app.reply('/transporter/bids-status/current', []);
-  app.reply('/driver/data/show-all', { result: drivers });
+  scriptTransporterDashboard(app, { role, confirmed, drivers });
   app.reply('/transporter-bids/vehicle-check-validation', {
     data: [{ id: 1, vehicle_id: 'V-21', vehicleType: 'Open Truck', vehicleCapacity: '10 Ton' }],
   });

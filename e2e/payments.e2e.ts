@@ -1,4 +1,4 @@
-import { bid, scriptCustomer } from './fixtures';
+import { bid, scriptCustomer, scriptVehicleToConfirm } from './fixtures';
 import { openApp, type App } from './harness';
 
 // The browser build pays through the simulated gateway (see globalSetup), which completes every
@@ -133,13 +133,7 @@ describe('payments in the browser', () => {
     const app = await openApp();
     try {
       scriptPayments(app, [confirmedBid]);
-      app.reply('/vehicle/data/show-to-confirm', {
-        status: 200,
-        data: [{ money: 500 }],
-        data1: [{ id: 1, vehicleType: 'Tata 407', vehicleCapacity: '4 Ton', RegNum: 'MH12AB1234' }],
-        data2: [{ id: 2, first_name: 'Ravi', last_name: 'Kumar' }],
-        data3: [{ id: 3, dName: 'Suresh' }],
-      });
+      scriptVehicleToConfirm(app);
       app.reply('/vantrel/image/api/upload-loading-image', { status: 200 });
       app.reply('/payment/90pre/payment', { status: 200 });
       const { page } = app;

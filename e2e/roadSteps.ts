@@ -1,4 +1,6 @@
-/** Steps of the whole road that a transporter takes on his own screens. */
+/** Steps a transporter takes on his own screens, in the whole road and the other browser tests. */
+import type { Locator } from 'playwright-core';
+
 import type { App } from './harness';
 
 // A 1x1 PNG picture for every photograph and document.
@@ -107,4 +109,24 @@ export async function confirmDelivery(app: App, isoDate: string) {
   await page.getByText('Confirm', { exact: true }).last().click();
   await page.getByText('Delivery confirmed successfully !').waitFor();
   await page.getByText('Done', { exact: true }).click();
+}
+
+/**
+ * From the home's "KYC PENDING": the business step with a GST number (27ABCDE1234F1Z5), the firm
+ * "Shree" and the GST picture uploaded, ready to submit. Resolves to the GST number field.
+ */
+export async function fillGstForm(app: App): Promise<Locator> {
+  const { page } = app;
+  await page.getByText('KYC PENDING').first().click();
+  await page.getByText('Verify Business Details Or GST').click();
+  await page.getByText('I have GST Number').click();
+  const gstField = page.getByPlaceholder('Gst Number');
+  await gstField.fill('27ABCDE1234F1Z5');
+  await page.getByPlaceholder('Firm Name').fill('Shree');
+  await page.getByText('Upload GST IMAGE').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('Gallery').click();
+  await (await chooser).setFiles({ name: 'gst.png', mimeType: 'image/png', buffer: PICTURE });
+  await page.getByText('(Image Uploded Successfully)').waitFor();
+  return gstField;
 }

@@ -1,10 +1,5 @@
 import { openApp } from './harness';
-
-// A 1x1 PNG picture for the gallery.
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { fillGstForm } from './roadSteps';
 
 describe('KYC in the browser', () => {
   it('a lorry wala verifies his Aadhaar number with an OTP and adds his GST business data', async () => {
@@ -75,16 +70,7 @@ describe('KYC in the browser', () => {
 
       // Home, and the hub anew: it reads the status again and opens the business step.
       await page.getByText('HOME', { exact: true }).click();
-      await page.getByText('KYC PENDING').first().click();
-      await page.getByText('Verify Business Details Or GST').click();
-      await page.getByText('I have GST Number').click();
-      await page.getByPlaceholder('Gst Number').fill('27ABCDE1234F1Z5');
-      await page.getByPlaceholder('Firm Name').fill('Shree');
-      await page.getByText('Upload GST IMAGE').click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByLabel('Gallery').click();
-      await (await chooser).setFiles({ name: 'gst.png', mimeType: 'image/png', buffer: PICTURE });
-      await page.getByText('(Image Uploded Successfully)').waitFor();
+      await fillGstForm(app);
 
       await page.getByText('Submit', { exact: true }).click();
       await page.getByText('Business Details', { exact: true }).waitFor();

@@ -1,18 +1,19 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as ImagePicker from 'expo-image-picker';
 
 import { store } from '../app/store';
-import { pickDateTime } from '../platform/datePickerTesting';
-import { permission, picked } from '../platform/imagePickerTesting';
-import { forgetLedgerMemory } from '../bids/paymentLedger';
 import { PAID_TEXT } from '../shared/PaymentParts';
 import { scriptBackend, type Held, type ScriptedBackend } from '../test/backend';
 import { BID_VIEW_PARAMS } from '../test/bidViewParams';
-import { installFakeGateway, removeFakeGateway, type FakeGateway } from '../test/gateway';
+import { installFakeGateway, type FakeGateway } from '../test/gateway';
 import { renderScreen } from '../test/render';
 import { advance, flush, useFakeClock } from '../test/timers';
-import { answerHome as answerCustomerHome } from './customerTesting';
+import {
+  answerHome as answerCustomerHome,
+  fillLoadingConfirmation,
+  resetPaymentsEachTest,
+  UPLOAD_LOADING_IMAGE as UPLOAD,
+} from './customerTesting';
 
 // A bid whose payment the backend accepted is paid on every payment screen of it: the road a
 // customer takes from the live view ("Pay") or from the home's finalized card ("Confirm
@@ -24,12 +25,9 @@ jest.mock('expo-image-picker', () =>
   ).pickerLibraryMock(),
 );
 
-const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
-
 const QUOTES = '/customer/bids-status/view-accepted-bids';
 const CHECK = '/customer/bids-status/check180min';
 const SHOW = '/vehicle/data/show-to-confirm';
-const UPLOAD = '/vantrel/image/api/upload-loading-image';
 
 const BID = BID_VIEW_PARAMS.bid_id;
 const LIVE_VIEW = { ...BID_VIEW_PARAMS, productName: 'Onions', productTon: '9' };
@@ -97,14 +95,7 @@ const roads: [string, Road][] = [
         fireEvent.press(screen.getByText('Confirm Loading'));
         await advance(200);
       },
-      async prepare() {
-        fireEvent.press(screen.getByText('Loading Date'));
-        pickDateTime(new Date(2026, 2, 5));
-        await flush();
-        picker.launchImageLibraryAsync.mockResolvedValueOnce(picked({ uri: 'file:///cache/goods.jpg' }));
-        fireEvent.press(screen.getByLabelText('Loading Image gallery'));
-        await flush();
-      },
+      prepare: () => fillLoadingConfirmation(new Date(2026, 2, 5)),
     },
   ],
 ];
@@ -116,15 +107,8 @@ beforeEach(async () => {
   await store.set('email', 'asha@example.in');
   await store.set('client_id', '77');
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(permission(true));
 });
-afterEach(() => {
-  forgetLedgerMemory();
-  removeFakeGateway();
-  jest.restoreAllMocks();
-});
+resetPaymentsEachTest();
 
 describe.each(roads)('a paid bid: %s', (_label, road) => {
   let gateway: FakeGateway;

@@ -1,16 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as ImagePicker from 'expo-image-picker';
 
 import { settings } from '../app/settings';
 import { store } from '../app/store';
-import { forgetLedgerMemory } from '../bids/paymentLedger';
-import { pickDateTime } from '../platform/datePickerTesting';
-import { permission, picked } from '../platform/imagePickerTesting';
 import { awaitingReportText, PAID_TEXT } from '../shared/PaymentParts';
 import { scriptBackend, type ScriptedBackend } from '../test/backend';
-import { installFakeGateway, removeFakeGateway } from '../test/gateway';
+import { installFakeGateway } from '../test/gateway';
 import { renderScreen } from '../test/render';
 import { flush } from '../test/timers';
+import { fillLoadingConfirmation, resetPaymentsEachTest, UPLOAD_LOADING_IMAGE as UPLOAD } from './customerTesting';
 
 // A payment the gateway took whose report's reply was lost, though the backend recorded it: the
 // report goes again and the backend refuses it, as it does a payment it already has. What the
@@ -22,9 +19,7 @@ jest.mock('expo-image-picker', () =>
   ).pickerLibraryMock(),
 );
 
-const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 const FINALIZED = '/send/bids/finalized-bids';
-const UPLOAD = '/vantrel/image/api/upload-loading-image';
 const BID = 301;
 
 const UNRECORDED =
@@ -74,14 +69,7 @@ const instalments: [string, Instalment][] = [
       refusal: { status: 409, message: 'The balance is already paid' },
       recorded: [{ ...finalizedRow, isLodingConfirm: 1 }],
       notRecorded: [{ ...finalizedRow, isLodingConfirm: 0 }],
-      async prepare() {
-        fireEvent.press(screen.getByText('Loading Date'));
-        pickDateTime(new Date(2027, 2, 5));
-        await flush();
-        picker.launchImageLibraryAsync.mockResolvedValueOnce(picked({ uri: 'file:///cache/goods.jpg' }));
-        fireEvent.press(screen.getByLabelText('Loading Image gallery'));
-        await flush();
-      },
+      prepare: () => fillLoadingConfirmation(new Date(2027, 2, 5)),
     },
   ],
 ];
@@ -90,15 +78,8 @@ beforeEach(async () => {
   await store.set('client_id', '12');
   jest.replaceProperty(settings, 'supportEmail', 'help@example.in');
   jest.replaceProperty(settings, 'supportPhone', '+91 98765 43210');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(permission(true));
 });
-afterEach(() => {
-  forgetLedgerMemory();
-  removeFakeGateway();
-  jest.restoreAllMocks();
-});
+resetPaymentsEachTest();
 
 const keptInStore = async () => JSON.parse((await store.get('payment_reports')) ?? 'null');
 

@@ -19,16 +19,21 @@ const unscripted: string[] = [];
 /** Paths the current test file named as incidental. */
 const incidentalPaths = new Set<string>();
 
-/** What the customer home asks for by itself when a test only passes through it. */
-export const CUSTOMER_HOME_LOADS = [
+/**
+ * The customer home's load chain, in the order it sends its requests. (The browser tests read it
+ * too, so this file imports nothing.)
+ */
+export const CUSTOMER_HOME_CHAIN = [
   '/customer/bids-status/current',
   '/customer/bids-status/accept',
   '/customer/bids-status/successful',
   '/customer/bids-status/expired',
   '/profile',
   '/send/bids/finalized-bids',
-  '/users/kyc/status',
 ] as const;
+
+/** What the customer home asks for by itself when a test only passes through it. */
+export const CUSTOMER_HOME_LOADS = [...CUSTOMER_HOME_CHAIN, '/users/kyc/status'] as const;
 
 /** What a transporter dashboard asks for by itself when a test only passes through it. */
 export const DASHBOARD_LOADS = [
