@@ -170,7 +170,8 @@ export function gatewayTookPayment(result: unknown): boolean {
 
 /**
  * How the backend took a payment report: accepted (its body's `status` is 200), refused (a reply
- * with another `status`), or not reached (no reply, or an HTTP status outside 200 to 299).
+ * with another `status`, or with an HTTP status outside 200 to 299), or not answered (no reply,
+ * none in time, or one that cannot be read).
  */
 export type ReportReply = 'accepted' | 'refused' | 'failed';
 
@@ -179,7 +180,7 @@ export async function sendPaymentReport(report: PaymentReport): Promise<ReportRe
   const reply = await sendReport(report);
   if (!reply.ok) {
     reportException(`Error making callback API request: ${failureMessage(reply)}`);
-    return 'failed';
+    return reply.reason === 'http' ? 'refused' : 'failed';
   }
   if (reply.body.status !== 200) {
     reportException(`Error in callback API: ${jsonText(reply.body.body)}`);

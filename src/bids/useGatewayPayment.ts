@@ -66,15 +66,17 @@ export interface GatewayPayment {
 
 /**
  * Sends a kept report again. Refused, it is settled by the backend's lists: an instalment they
- * show paid is paid (the first reply was lost), otherwise the report stays kept as unrecorded.
- * True when the instalment is paid.
+ * show paid is paid (the first reply was lost), one they do not show stays kept as unrecorded,
+ * and when the lists cannot be read the report stays kept as it was. True when the instalment is
+ * paid.
  */
 async function resendKept(bid: string, kept: PaymentReport): Promise<boolean> {
   const reply = await sendPaymentReport(kept);
   if (reply === 'failed') return false;
-  if (reply === 'refused' && (await instalmentRecorded(bid, kept.path)) !== true) {
-    reportUnrecorded(bid, kept.path);
-    return false;
+  if (reply === 'refused') {
+    const recorded = await instalmentRecorded(bid, kept.path);
+    if (recorded === false) reportUnrecorded(bid, kept.path);
+    if (recorded !== true) return false;
   }
   await reportAccepted(bid, kept);
   return true;

@@ -87,11 +87,14 @@ describe.each(instalments)('a refused report of %s sent again', (_label, instalm
   let gateway: ReturnType<typeof installFakeGateway>;
   let backend: ScriptedBackend;
 
-  /** Pays; the report's reply is lost, so the screen keeps it and offers to send it again. */
-  async function payWithLostReply() {
+  /**
+   * Pays; the report's reply is lost, so the screen keeps it and offers to send it again. The
+   * backend refuses it the next time, in its body unless `refuse` says otherwise.
+   */
+  async function payWithLostReply(refuse = (b: ScriptedBackend) => b.reply(instalment.report, instalment.refusal)) {
     gateway = installFakeGateway();
     backend = scriptBackend().reply(UPLOAD, { status: 200 }).fail(instalment.report, 'network');
-    backend.reply(instalment.report, instalment.refusal);
+    refuse(backend);
     await renderScreen(instalment.route);
     await instalment.prepare();
     fireEvent.press(screen.getByText('Pay Amount'));
@@ -105,48 +108,62 @@ describe.each(instalments)('a refused report of %s sent again', (_label, instalm
     await flush();
   }
 
-  it('is paid once the backend lists the instalment as recorded: the report is dropped', async () => {
-    await payWithLostReply();
-    backend.reply(FINALIZED, { data: instalment.recorded });
-
-    await sendAgain();
-
-    expect(backend.requests.map((request) => request.path).slice(-2)).toEqual([instalment.report, FINALIZED]);
-    expect(backend.requestsTo(FINALIZED).map((request) => request.json)).toEqual([{ client_id: '12' }]);
-    expect(screen.getByText(instalment.doneText)).toBeTruthy();
-    expect(screen.getByText(PAID_TEXT)).toBeTruthy();
-    expect(await keptInStore()).toBeNull();
-    expect(gateway.startTransaction).toHaveBeenCalledTimes(1);
-    expect(backend.requestsTo(instalment.report).map((request) => request.json)).toEqual([
-      instalment.body,
-      instalment.body,
-    ]);
-  });
-
-  it.each<[string, (backend: ScriptedBackend, listed: Record<string, unknown>[]) => unknown]>([
-    ['the backend does not list it as recorded', (b, listed) => b.reply(FINALIZED, { data: listed })],
-    ['the finalized bids cannot be read', (b) => b.fail(FINALIZED, 'network')],
+  it.each<[string, ((b: ScriptedBackend) => unknown) | undefined]>([
+    ['in its body', undefined],
+    ['with an HTTP error status', (b) => b.fail(instalment.report, 'http', 409)],
   ])(
-    'when %s, says the payment could not be recorded, with the support contact, and keeps it',
-    async (_case, answer) => {
-      await payWithLostReply();
-      // The first reading does not show the instalment recorded; the one after it does.
-      answer(backend, instalment.notRecorded);
+    'refused %s, is paid once the backend lists the instalment as recorded: the report is dropped',
+    async (_how, refuse) => {
+      await payWithLostReply(refuse);
       backend.reply(FINALIZED, { data: instalment.recorded });
 
       await sendAgain();
 
-      expect(screen.getByText(UNRECORDED)).toBeTruthy();
-      expect(screen.queryByText(awaitingReportText(instalment.confirmText))).toBeNull();
-      expect(screen.queryByText(instalment.doneText)).toBeNull();
-      expect(await keptInStore()).toEqual({ [String(BID)]: [{ path: instalment.report, fields: instalment.body }] });
-      expect(gateway.startTransaction).toHaveBeenCalledTimes(1);
-
-      // The report is still there to settle: once the backend shows the instalment, it is paid.
-      await sendAgain();
+      expect(backend.requests.map((request) => request.path).slice(-2)).toEqual([instalment.report, FINALIZED]);
+      expect(backend.requestsTo(FINALIZED).map((request) => request.json)).toEqual([{ client_id: '12' }]);
       expect(screen.getByText(instalment.doneText)).toBeTruthy();
+      expect(screen.getByText(PAID_TEXT)).toBeTruthy();
       expect(await keptInStore()).toBeNull();
       expect(gateway.startTransaction).toHaveBeenCalledTimes(1);
+      expect(backend.requestsTo(instalment.report).map((request) => request.json)).toEqual([
+        instalment.body,
+        instalment.body,
+      ]);
     },
   );
+
+  it.each<[string, (backend: ScriptedBackend, listed: Record<string, unknown>[]) => unknown, string]>([
+    [
+      'the backend does not list it as recorded, says the payment could not be recorded, with the support contact,',
+      (b, listed) => b.reply(FINALIZED, { data: listed }),
+      UNRECORDED,
+    ],
+    // Nothing is known of the instalment then: it is still being recorded, not lost.
+    [
+      'the finalized bids cannot be read, still says it is being recorded',
+      (b) => b.fail(FINALIZED, 'network'),
+      awaitingReportText(instalment.confirmText),
+    ],
+  ])('when %s and keeps it', async (_case, answer, notice) => {
+    await payWithLostReply();
+    // The first reading does not show the instalment recorded; the one after it does.
+    answer(backend, instalment.notRecorded);
+    backend.reply(FINALIZED, { data: instalment.recorded });
+
+    await sendAgain();
+
+    expect(screen.getByText(notice)).toBeTruthy();
+    expect(
+      screen.queryAllByText(notice === UNRECORDED ? awaitingReportText(instalment.confirmText) : UNRECORDED),
+    ).toEqual([]);
+    expect(screen.queryByText(instalment.doneText)).toBeNull();
+    expect(await keptInStore()).toEqual({ [String(BID)]: [{ path: instalment.report, fields: instalment.body }] });
+    expect(gateway.startTransaction).toHaveBeenCalledTimes(1);
+
+    // The report is still there to settle: once the backend shows the instalment, it is paid.
+    await sendAgain();
+    expect(screen.getByText(instalment.doneText)).toBeTruthy();
+    expect(await keptInStore()).toBeNull();
+    expect(gateway.startTransaction).toHaveBeenCalledTimes(1);
+  });
 });
