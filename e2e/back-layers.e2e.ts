@@ -276,13 +276,21 @@ describe("the browser's history after a logout", () => {
       const login = page.getByPlaceholder('Enter your email');
       await login.waitFor();
 
-      for (const step of ['back', 'back', 'forward', 'back'] as const) {
+      const session = () =>
+        page.evaluate(() => (history.state as { layerMark?: { session?: number } }).layerMark?.session);
+      const loggedOut = await session();
+      // The history menu's jump of several entries at once, into the old session and back out.
+      const jumps = ['back', 'back', 'forward', 'back', -3, 'back', 'forward', 2] as const;
+      for (const step of jumps) {
         if (step === 'back') await page.goBack();
-        else await page.goForward();
+        else if (step === 'forward') await page.goForward();
+        else await page.evaluate((delta) => history.go(delta), step);
         await settle(app);
         await login.waitFor();
         expect(await dashboard.isVisible()).toBe(false);
         expect(await logout.isVisible()).toBe(false);
+        // The page stands on an entry of the session that follows the logout, never an old one.
+        expect(await session()).toBe(loggedOut);
       }
 
       // The app goes on as after a launch's login.

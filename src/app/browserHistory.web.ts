@@ -48,6 +48,8 @@ export const browserHistory: LinkingOptions<RootStackParamList> = {
 interface Mark {
   /** Place in the order of entries: a later entry has a larger one. */
   order: number;
+  /** Place in the browser's list of entries, counted from where this page load began. */
+  index: number;
   /** The page load that wrote the entry. */
   page: string;
   /** The session the entry belongs to. */
@@ -111,7 +113,8 @@ let here: EntryState = entryState(history.state);
 lastOrder = Math.max(lastOrder, markOf(here)?.order ?? 0);
 
 function push(data: unknown, guard: boolean, url?: string | URL | null) {
-  const state = marked(data, { order: nextOrder(), page: PAGE, session, guard });
+  const index = (markOf(here)?.index ?? 0) + 1;
+  const state = marked(data, { order: nextOrder(), index, page: PAGE, session, guard });
   writePush(state, '', url);
   here = state;
 }
@@ -130,6 +133,7 @@ history.replaceState = (data: unknown, unused: string, url?: string | URL | null
   const sameEntry = entryState(data)?.id === here?.id;
   const state = marked(data, {
     order: current?.order ?? nextOrder(),
+    index: current?.index ?? 0,
     page: PAGE,
     session,
     guard: ownMark(current) && current.guard && sameEntry,
@@ -157,8 +161,9 @@ function returnTo(order: number, delta: number) {
   }, RETURN_LIMIT_MS);
 }
 
-function undoStep(from: Mark, back: boolean) {
-  returnTo(from.order, back ? 1 : -1);
+/** Undoes a step from `from` to `to`, however many entries it jumped (the history menu). */
+function undoStep(from: Mark, to: Mark) {
+  returnTo(from.order, from.index - to.index);
 }
 
 /**
@@ -200,13 +205,13 @@ window.addEventListener(
     const sameScreen = fromState?.id === here?.id;
     if (to.session !== session) {
       event.stopImmediatePropagation();
-      undoStep(from, back);
+      undoStep(from, to);
     } else if (layers.length > 0) {
       event.stopImmediatePropagation();
       if (back && from.guard && sameScreen) {
         closeByBack(from);
       } else {
-        undoStep(from, back);
+        undoStep(from, to);
       }
     } else if (sameScreen) {
       event.stopImmediatePropagation();

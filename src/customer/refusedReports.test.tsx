@@ -91,7 +91,9 @@ describe.each(instalments)('a refused report of %s sent again', (_label, instalm
    * Pays; the report's reply is lost, so the screen keeps it and offers to send it again. The
    * backend refuses it the next time, in its body unless `refuse` says otherwise.
    */
-  async function payWithLostReply(refuse = (b: ScriptedBackend) => b.reply(instalment.report, instalment.refusal)) {
+  async function payWithLostReply(
+    refuse: (b: ScriptedBackend) => unknown = (b) => b.reply(instalment.report, instalment.refusal),
+  ) {
     gateway = installFakeGateway();
     backend = scriptBackend().reply(UPLOAD, { status: 200 }).fail(instalment.report, 'network');
     refuse(backend);
