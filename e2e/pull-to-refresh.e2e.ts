@@ -137,6 +137,11 @@ describe('pull-to-refresh in the browser', () => {
       const { page } = app;
       const before = app.requests.length;
       live = [...live, bid(3, { currentMinuts: 5400, distance: '95 km' })];
+      // A phone's browser must not take the pull for its own, which would load the page again.
+      const overscroll = await page.evaluate(() =>
+        [document.documentElement, document.body].map((root) => getComputedStyle(root).overscrollBehaviorY),
+      );
+      expect(overscroll).toEqual(['contain', 'contain']);
 
       await mouseDrag(page, page.getByText('Bids Status'), 140);
       const released = Date.now();

@@ -188,6 +188,24 @@ function watchPulls(frame: HTMLElement, handlers: PullHandlers): () => void {
   };
 }
 
+/** How many columns with this control are drawn. */
+let columns = 0;
+
+/**
+ * While a column with this control is drawn, the page keeps its overscroll to itself: a phone's
+ * browser would otherwise take a finger's pull at the top for its own pull-to-refresh and load
+ * the whole page again, back to "Welcome".
+ */
+function keepOverscroll(): () => void {
+  const roots = [document.documentElement, document.body];
+  if (columns === 0) roots.forEach((root) => root.style.setProperty('overscroll-behavior-y', 'contain'));
+  columns += 1;
+  return () => {
+    columns -= 1;
+    if (columns === 0) roots.forEach((root) => root.style.removeProperty('overscroll-behavior-y'));
+  };
+}
+
 /** The control as the browser's ScrollView draws it: the scroll view is its child. */
 export function RefreshControl(props: RefreshControlProps & { children?: ReactNode }) {
   const {
@@ -213,7 +231,8 @@ export function RefreshControl(props: RefreshControlProps & { children?: ReactNo
     // In the browser a View's ref is its element.
     const node = frame.current as unknown as HTMLElement | null;
     if (node === null) return undefined;
-    return watchPulls(node, {
+    const releaseOverscroll = keepOverscroll();
+    const stopWatching = watchPulls(node, {
       ready: () => latest.current.enabled !== false && !latest.current.refreshing && !!latest.current.onRefresh,
       moved: setPulled,
       released: (phase, distance) => {
@@ -221,6 +240,10 @@ export function RefreshControl(props: RefreshControlProps & { children?: ReactNo
         if (pullRefreshes(phase, distance)) latest.current.onRefresh?.();
       },
     });
+    return () => {
+      stopWatching();
+      releaseOverscroll();
+    };
   }, [latest]);
 
   const shown = refreshing || pulled > 0;
