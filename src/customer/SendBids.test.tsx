@@ -644,14 +644,117 @@ describe('Send Bids when the reply to a request is lost', () => {
     expect(alerts()[2]).toEqual(SENT);
   });
 
-  it('when the live bids cannot be read before a first request, it is not sent and says so', async () => {
-    const backend = answerBackend('network');
+  it.each([
+    ['no reply', 'network'],
+    ['an HTTP error', 'http'],
+  ] as const)(
+    'when the live bids cannot be read (%s) before a first request, it is sent all the same',
+    async (_label, kind) => {
+      const backend = answerBackend(kind);
+      backend.reply('/send/bids', { status: 200 });
+      await openReview();
+      fireEvent.press(screen.getByText('Create Bid Request'));
+      await flush();
+      expect(backend.paths().filter((path) => path === CURRENT || path === '/send/bids')).toEqual([
+        CURRENT,
+        '/send/bids',
+      ]);
+      expect(alerts()).toEqual([SENT]);
+    },
+  );
+
+  it.each([
+    ['any listed bid of its description is taken for it', [listed(1)], 1],
+    ['a bid of another vehicle type is not, and it is sent again', [listed(1, { vehicle: 'Container' })], 2],
+  ])('a lost first request sent without the live bids: %s', async (_label, after, sends) => {
+    const backend = answerBackend('network', after);
     await openReview();
+    await sendAndLose(backend, noReply);
+    expect(alerts()).toEqual([NO_REPLY]);
+
     fireEvent.press(screen.getByText('Create Bid Request'));
     await flush();
-    expect(backend.requestsTo('/send/bids')).toHaveLength(0);
-    expect(alerts()).toEqual([['Error', 'Bids request was not sent. Please try again.']]);
-    expect(screen.getByText('Create Bid Request')).toBeTruthy();
+    expect(backend.requestsTo('/send/bids')).toHaveLength(sends);
+    expect(alerts()).toEqual([NO_REPLY, SENT]);
+  });
+
+  describe('and the form is changed after it', () => {
+    const EARLIER = [
+      'Earlier request found',
+      'Your earlier bids request is among your live bids, but without the changes you made to the form since then: those changes were not sent. Press "Create Bid Request" again to send the form as it is now as a new request, with all its items.',
+    ];
+
+    /**
+     * Sends the onions item and loses the reply, then makes `edit` on the form and reviews it
+     * again; requests sent later are answered by `then` in turn (a body, or no reply).
+     */
+    async function loseThenEdit(
+      backend: ReturnType<typeof answerBackend>,
+      edit: () => Promise<void>,
+      ...then: unknown[]
+    ) {
+      await openReview();
+      await sendAndLose(backend, noReply, ...then);
+      expect(alerts()).toEqual([NO_REPLY]);
+      fireEvent.press(screen.getByText('Cancel'));
+      await edit();
+      fireEvent.press(screen.getByText('Submit'));
+    }
+
+    const addContainer = async () => {
+      fireEvent.press(screen.getByText('+ Add'));
+      await fillItem({ product: 'Rice', tons: '30', type: 'Container', capacity: '32 Ton', time: [18, 30] });
+    };
+    const changeTons = async () => {
+      fireEvent.changeText(screen.getByPlaceholderText('Product Ton'), '7');
+    };
+    const ITEM_TONS = (body: unknown) =>
+      (body as { inPutlist: { productName: string; productTon: string }[] }).inPutlist.map(
+        (item) => `${item.productName} ${item.productTon}`,
+      );
+
+    it.each([
+      ['a second item is added', addContainer, ['Onions 9', 'Rice 30']],
+      ['the item is changed', changeTons, ['Onions 7']],
+    ])(
+      'when %s and the earlier request is listed, it says the changes were not sent, and the next press sends the form',
+      async (_label, edit, sentItems) => {
+        const backend = answerBackend([], [listed(1)], [listed(1)]);
+        await loseThenEdit(backend, edit, { status: 200 });
+
+        fireEvent.press(screen.getByText('Create Bid Request'));
+        await flush();
+        expect(alerts()).toEqual([NO_REPLY, EARLIER]);
+        expect(backend.requestsTo('/send/bids')).toHaveLength(1);
+        // The form stays as it is, ready to be sent.
+        expect(screen.getByText('Create Bid Request')).toBeTruthy();
+
+        fireEvent.press(screen.getByText('Create Bid Request'));
+        await flush();
+        const sends = backend.requestsTo('/send/bids');
+        expect(sends.map((request) => ITEM_TONS(request.json))).toEqual([['Onions 9'], sentItems]);
+        expect(alerts()).toEqual([NO_REPLY, EARLIER, SENT]);
+      },
+    );
+
+    it('when the earlier request is not listed, the changed form is sent, and is the one looked for after its own lost reply', async () => {
+      const backend = answerBackend(
+        [],
+        [],
+        // Only the added item's line is listed: the changed request is the one looked for.
+        [{ ...listed(2), vehicle: 'Container', capacity: '32 Ton', dispatchTime: '5-3-2026 T 18:30 PM' }],
+      );
+      await loseThenEdit(backend, addContainer, 'network', { status: 200 });
+
+      fireEvent.press(screen.getByText('Create Bid Request'));
+      await flush();
+      expect(alerts()).toEqual([NO_REPLY, NO_REPLY]);
+      fireEvent.press(screen.getByText('Create Bid Request'));
+      await flush();
+      const sends = backend.requestsTo('/send/bids');
+      expect(sends.map((request) => ITEM_TONS(request.json))).toEqual([['Onions 9'], ['Onions 9', 'Rice 30']]);
+      expect(alerts()).toEqual([NO_REPLY, NO_REPLY, SENT]);
+    });
   });
 });
 

@@ -106,10 +106,15 @@ const same = (listed: unknown, sent: unknown) =>
  * Whether the live list shows that the backend took `request`: a bid that was not among `before`
  * (the bids listed when it was sent) on the request's route, with the dispatch time, vehicle type
  * and capacity of one of its vehicle lines. The backend lists each vehicle line as a bid of its
- * own, so one such bid is enough; an older bid of the same description does not count.
+ * own, so one such bid is enough; an older bid of the same description does not count. With
+ * `before` unknown (null), any listed bid of that description counts.
  */
-export function isRequestListed(request: BidRequest, before: readonly string[], live: readonly BidListing[]): boolean {
-  const earlier = new Set(before);
+export function isRequestListed(
+  request: BidRequest,
+  before: readonly string[] | null,
+  live: readonly BidListing[],
+): boolean {
+  const earlier = new Set(before ?? []);
   return live.some((row) => {
     const key = listedBidKey(row);
     if (key === undefined || earlier.has(key)) return false;
@@ -121,4 +126,18 @@ export function isRequestListed(request: BidRequest, before: readonly string[], 
         same(row.capacity, item.vehicleCapacity),
     );
   });
+}
+
+const ITEM_KEYS = Object.keys(newItem()) as (keyof BidRequestItem)[];
+
+/**
+ * Whether two requests carry the same route and the same vehicle lines in the same order. A count
+ * is compared as its text: the starting "1" and a chosen 1 ask for the same vehicle.
+ */
+export function isSameRequest(one: BidRequest, other: BidRequest): boolean {
+  if (one.startLocation !== other.startLocation || one.endLocation !== other.endLocation) return false;
+  if (one.inPutlist.length !== other.inPutlist.length) return false;
+  return one.inPutlist.every((item, index) =>
+    ITEM_KEYS.every((key) => String(item[key]) === String(other.inPutlist[index][key])),
+  );
 }

@@ -53,8 +53,8 @@ export const ADDED_CAPTIONS: Captions = { ...FIRST_CAPTIONS, material: 'Matrial'
  */
 export interface UnansweredRequest {
   request: BidRequest;
-  /** The bids listed live just before it was sent. */
-  before: string[];
+  /** The bids listed live just before it was sent; null when they could not be read. */
+  before: string[] | null;
 }
 
 export interface SendBidsState {

@@ -13,6 +13,7 @@ import {
   distanceText,
   EMPTY_FIELDS_MESSAGE,
   isRequestListed,
+  isSameRequest,
   itemProblem,
   itemSummary,
   listedBids,
@@ -38,17 +39,21 @@ export type ProductField = 'productName' | 'productTon';
 
 /**
  * How a press of "Create Bid Request" ended: the backend took the request (its reply, or the
- * request found among the live bids); it was not sent or was refused; it went out and no answer
- * came; or an unanswered request could not be looked for, so nothing was sent again.
+ * request found among the live bids); an unanswered request was found, but the form was changed
+ * since, so the form as it stands was not sent; it was not sent or was refused; it went out and no
+ * answer came; or an unanswered request could not be looked for, so nothing was sent again.
  */
 type Submission =
   | { outcome: 'sent' }
+  | { outcome: 'sent-before-changes' }
   | { outcome: 'not-sent' }
   | { outcome: 'unanswered'; unanswered: UnansweredRequest }
   | { outcome: 'unchecked' };
 
 const NO_REPLY_MESSAGE =
   'No reply came, so the bids request may have been sent. Press "Create Bid Request" to look for it among your live bids: it is sent again only if it is not there.';
+const BEFORE_CHANGES_MESSAGE =
+  'Your earlier bids request is among your live bids, but without the changes you made to the form since then: those changes were not sent. Press "Create Bid Request" again to send the form as it is now as a new request, with all its items.';
 const UNCHECKED_MESSAGE =
   'Your live bids could not be checked, so the bids request was not sent again. Please try again.';
 
@@ -143,12 +148,12 @@ export function useSendBids(): SendBidsFlow {
     if (creating) return undefined;
     setCreating(true);
     if (warnedAbout(current) || warnedAboutLateItem()) return undefined;
-    // The live bids before anything goes: a bid of the request listed later is one it made.
+    const { unanswered } = state;
+    // The live bids before anything goes: a bid of the request listed later is one it made. An
+    // unanswered request is looked for there before anything is sent again; a first request goes
+    // even when the list cannot be read.
     const live = await currentBids(context.email ?? '');
-    if (!live.ok) return { outcome: state.unanswered ? 'unchecked' : 'not-sent' };
-    if (state.unanswered && isRequestListed(state.unanswered.request, state.unanswered.before, live.body)) {
-      return { outcome: 'sent' };
-    }
+    if (!live.ok && unanswered) return { outcome: 'unchecked' };
     const request: BidRequest = {
       startLocation: context.start,
       endLocation: context.end,
@@ -159,11 +164,15 @@ export function useSendBids(): SendBidsFlow {
       despatchLocation: context.location,
       client_id: await store.get('client_id'),
     };
+    if (unanswered && live.ok && isRequestListed(unanswered.request, unanswered.before, live.body)) {
+      // The earlier request was taken; an edit made since went nowhere.
+      return { outcome: isSameRequest(unanswered.request, request) ? 'sent' : 'sent-before-changes' };
+    }
     const result = await sendBids(request);
     if (result.ok) return { outcome: result.body ? 'sent' : 'not-sent' };
     // An error status is the backend's answer; without one it may have taken the request.
     if (result.reason === 'http') return { outcome: 'not-sent' };
-    return { outcome: 'unanswered', unanswered: { request, before: listedBids(live.body) } };
+    return { outcome: 'unanswered', unanswered: { request, before: live.ok ? listedBids(live.body) : null } };
   });
 
   const send = async () => {
@@ -176,6 +185,8 @@ export function useSendBids(): SendBidsFlow {
     }
     if (result.outcome === 'sent') {
       showAlert('Successful', 'Bids request sent successfully', [{ text: 'Ok', onPress: () => nav.open('Home Page') }]);
+    } else if (result.outcome === 'sent-before-changes') {
+      showAlert('Earlier request found', BEFORE_CHANGES_MESSAGE);
     } else if (result.outcome === 'not-sent') {
       showAlert('Error', 'Bids request was not sent. Please try again.');
     } else if (result.outcome === 'unanswered') {
