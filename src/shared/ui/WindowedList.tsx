@@ -32,8 +32,8 @@ export type WindowedListProps<T> = Omit<FlatListProps<T>, 'data' | 'renderItem' 
  * header; it never lies inside another list of the same direction.
  */
 export function WindowedList<T>({ rows, keyOf, renderRow, ...rest }: WindowedListProps<T>) {
-  const window = useWindowDimensions();
-  const fill = rowsToFill(rest.horizontal ? window.width : window.height);
+  const { width, height } = useWindowDimensions();
+  const fill = rowsToFill(rest.horizontal ? width : height);
   const renderItem: ListRenderItem<T> = ({ item, index }) => renderRow(item, index);
   return (
     <FlatList

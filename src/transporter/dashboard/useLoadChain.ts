@@ -120,16 +120,14 @@ export function useLoadChain(role: DashboardRole, dispatch: Dispatch<DashboardAc
     [dispatch, holdEmail, mounted, participateAndLive, role],
   );
 
-  return useMemo<LoadChain>(
-    () => ({
-      allCrmd: () => {
-        dispatch({ type: 'chainStarted', keepStrips: false });
-        void chain(false);
-      },
-      reloadKeepingStrips: () => {
-        dispatch({ type: 'chainStarted', keepStrips: true });
-        void chain(true);
-      },
+  return useMemo<LoadChain>(() => {
+    const startChain = (keepStrips: boolean) => {
+      dispatch({ type: 'chainStarted', keepStrips });
+      void chain(keepStrips);
+    };
+    return {
+      allCrmd: () => startChain(false),
+      reloadKeepingStrips: () => startChain(true),
       ParticipateBids: () => void participateAndLive(heldEmail.current),
       allBidsCurrent: () => void loadLive(heldEmail.current, true),
       allBidsCurrent1: () => void loadLive(heldEmail.current, false),
@@ -138,7 +136,6 @@ export function useLoadChain(role: DashboardRole, dispatch: Dispatch<DashboardAc
       firstChain: () => chain(false),
       holdEmail,
       holdClientId,
-    }),
-    [chain, dispatch, holdClientId, holdEmail, loadLive, participateAndLive],
-  );
+    };
+  }, [chain, dispatch, holdClientId, holdEmail, loadLive, participateAndLive]);
 }
